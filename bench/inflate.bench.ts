@@ -1,0 +1,66 @@
+/**
+ * Inflating a ~2 MB zlib stream: our checked inflate (fflate plus the Adler-32 check) against Node's own zlib in the
+ * same process, which is the natural limit. Prints the median time of each and their ratio.
+ */
+import { inflateSync } from 'node:zlib';
+import { performance } from 'node:perf_hooks';
+import { Zlib } from '../src/platform/core/Zlib';
+
+/** Table-block-like bytes: records of small numbers and short texts, compressible but not trivial. */
+function makeData(size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  const words = ['q_name', 'q_id', '森林', 'village', 'street_lamp', 'mountain', '怪物', 'boss', 'reward', 'skill'].map(
+    (w) => new TextEncoder().encode(w),
+  );
+  let x = 0x2545f491;
+  let i = 0;
+  while (i < size) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    x >>>= 0;
+    if (x & 1) {
+      const w = words[x % words.length]!;
+      for (let k = 0; k < w.length && i < size; k++) out[i++] = w[k]!;
+    } else {
+      const n = (x >>> 8) & 0x3;
+      for (let k = 0; k <= n && i < size; k++) out[i++] = (x >>> (8 * k)) & 0xff;
+    }
+  }
+  return out;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[s.length >> 1]!;
+}
+
+function time(run: () => unknown, rounds: number): number {
+  const times: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const t0 = performance.now();
+    run();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+const raw = makeData(2 * 1024 * 1024);
+const stream = Zlib.deflate(raw, 6);
+const ours = Zlib.inflate(stream);
+const node = new Uint8Array(inflateSync(stream));
+if (ours.length !== raw.length || Buffer.compare(Buffer.from(ours), Buffer.from(node)) !== 0) {
+  throw new Error('The two inflaters disagree on the benchmark stream.');
+}
+console.log(`inflate input: ${(raw.length / 1048576).toFixed(2)} MB raw, ${(stream.length / 1048576).toFixed(2)} MB zlib`);
+
+for (let w = 0; w < 5; w++) {
+  Zlib.inflate(stream);
+  inflateSync(stream);
+}
+const rounds = 30;
+const oursMs = time(() => Zlib.inflate(stream), rounds);
+const limitMs = time(() => inflateSync(stream), rounds);
+const adlerMs = time(() => Zlib.adler32(raw), rounds);
+console.log(`inflate 2 MB: ours ${oursMs.toFixed(1)} ms, limit ${limitMs.toFixed(1)} ms, ratio ${(oursMs / limitMs).toFixed(2)}`);
+console.log(`  (of which the Adler-32 check: ${adlerMs.toFixed(1)} ms)`);

@@ -1,0 +1,22 @@
+import type { ConsoleSink } from './ConsoleSink';
+import { HostConsole } from './HostConsole';
+
+/**
+ * Holds the console sink in use, the host's console by default. Engine and game code log through
+ * `PlatformConsole.current`; tests install a recording one and put the old one back afterwards.
+ */
+export class PlatformConsole {
+  private static _current: ConsoleSink | null = null;
+
+  /** The sink in use (the host console until another is installed). */
+  static get current(): ConsoleSink {
+    return (PlatformConsole._current ??= new HostConsole());
+  }
+
+  /** Makes `sink` the sink in use and returns the one it replaces. */
+  static install(sink: ConsoleSink): ConsoleSink {
+    const previous = PlatformConsole.current;
+    PlatformConsole._current = sink;
+    return previous;
+  }
+}

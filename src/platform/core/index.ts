@@ -1,0 +1,23 @@
+/** The platform core: the one clock, timers, handlers, event dispatch and the host's small services. */
+export { FrameDriver, type FrameListener, type FrameDriverSources, type ManualDriverOptions } from './FrameDriver';
+export { Timer } from './Timer';
+export { Handler, type HandlerMethod } from './Handler';
+export { EventDispatcher } from './EventDispatcher';
+export { SeededRandom } from './SeededRandom';
+export type { ConsoleSink } from './ConsoleSink';
+export { HostConsole } from './HostConsole';
+export { RecordingConsole, type ConsoleLevel, type ConsoleLine } from './RecordingConsole';
+export { PlatformConsole } from './PlatformConsole';
+export type { KeyValueStorage } from './KeyValueStorage';
+export { MemoryStorage } from './MemoryStorage';
+export { BrowserStorage } from './BrowserStorage';
+export { PlatformStorage } from './PlatformStorage';
+export type { PageHost } from './PageHost';
+export { BrowserPage } from './BrowserPage';
+export { FakePage } from './FakePage';
+export { PlatformPage } from './PlatformPage';
+export { UriCodec } from './UriCodec';
+export { InflateError } from './InflateError';
+export { Zlib } from './Zlib';
+export { ZipReader, type ZipEntryInfo } from './ZipReader';
+export { ByteBuffer, type ByteOrder } from './ByteBuffer';
