@@ -67,6 +67,15 @@ describe('ByteBuffer', () => {
     expect(new Uint8Array(b.buffer)[1]).toBe(3);
   });
 
+  it('copies another buffer up to its length, not its spare storage', () => {
+    const a = new ByteBuffer();
+    a.writeUTFBytes('abc');
+    const b = new ByteBuffer(a);
+    b.pos = b.length;
+    b.writeArrayBuffer(a, 1);
+    expect([...b.readUint8Array(0, b.length)]).toEqual([0x61, 0x62, 0x63, 0x62, 0x63]);
+  });
+
   it('fills the gap with zeros when writing beyond the length, and truncation forgets old bytes', () => {
     const b = new ByteBuffer([1, 2, 3]);
     b.length = 1;

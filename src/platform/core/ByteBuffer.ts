@@ -44,10 +44,11 @@ export class ByteBuffer {
 
   /**
    * Makes a buffer at position 0, big-endian.
-   * @param data bytes to copy in (the buffer's length becomes their count), or a capacity in bytes to reserve (the
+   * @param data bytes to copy in (another buffer gives its bytes up to its length; the new buffer's length becomes
+   *   their count), or a capacity in bytes to reserve (the
    *   length stays 0), or nothing for an empty buffer.
    */
-  constructor(data?: ArrayBuffer | ArrayBufferView | ArrayLike<number> | number | null) {
+  constructor(data?: ArrayBuffer | ArrayBufferView | ArrayLike<number> | ByteBuffer | number | null) {
     if (typeof data === 'number') {
       if (!(data >= 0) || !Number.isFinite(data)) {
         throw new RangeError(`ByteBuffer capacity must be a non-negative number of bytes, got ${data}`);
@@ -304,7 +305,7 @@ export class ByteBuffer {
    * Block write: writes the bytes of `data` from `offset` for `length` bytes (`length` 0: to its end) at the
    * position, growing the buffer and advancing the position. Throws when the part asked for lies outside `data`.
    */
-  writeArrayBuffer(data: ArrayBuffer | ArrayBufferView | ArrayLike<number>, offset = 0, length = 0): void {
+  writeArrayBuffer(data: ArrayBuffer | ArrayBufferView | ArrayLike<number> | ByteBuffer, offset = 0, length = 0): void {
     const src = ByteBuffer._asBytes(data);
     const count = length === 0 ? src.length - offset : length;
     if (!(offset >= 0) || !(count >= 0) || offset + count > src.length) {
@@ -357,8 +358,9 @@ export class ByteBuffer {
   }
 
   /** A byte view of any accepted byte source, without copying when it already is one. */
-  protected static _asBytes(data: ArrayBuffer | ArrayBufferView | ArrayLike<number>): Uint8Array {
+  protected static _asBytes(data: ArrayBuffer | ArrayBufferView | ArrayLike<number> | ByteBuffer): Uint8Array {
     if (data instanceof Uint8Array) return data;
+    if (data instanceof ByteBuffer) return data._u8.subarray(0, data._length);
     if (data instanceof ArrayBuffer) return new Uint8Array(data);
     if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
     return Uint8Array.from(data as ArrayLike<number>);
