@@ -1,0 +1,27 @@
+/** The display tree: nodes, pictures, texts, filters, the stage and its input. */
+export { Sprite, type DragHost } from './Sprite';
+export { Graphics } from './Graphics';
+export type { GraphicsCommand, ColorValue } from './GraphicsCommand';
+export { Texture, type TextureImage } from './Texture';
+export { Text, type TextAlign, type TextVAlign } from './Text';
+export { BitmapFont, type BitmapGlyph } from './BitmapFont';
+export { Stage, type StageOptions, type StageFrameRate } from './Stage';
+export { StageLayout } from './StageLayout';
+export { StageScaleMode, type StageScaleModeName } from './StageScaleMode';
+export type { StageRenderer } from './StageRenderer';
+export { PointerInput, type InputModifiers } from './PointerInput';
+export { DisplayEvent } from './DisplayEvent';
+export { DisplayEventType, type DisplayEventName } from './DisplayEventType';
+export { DisplayFilter } from './DisplayFilter';
+export { BlendMode } from './BlendMode';
+export { CacheMode, type CacheModeName } from './CacheMode';
+export type { HitArea } from './HitArea';
+export { Point } from './Point';
+export { Rectangle } from './Rectangle';
+export { Color, type ResolvedColor } from './Color';
+export { BrowserStage, type BrowserStageOptions } from './BrowserStage';
+export { RichText, type RichTextLink } from './RichText';
+export { RichTextParser, type RichTextRun, type RichTextStyle } from './RichTextParser';
+export { ColorFilter } from './ColorFilter';
+export { GlowFilter } from './GlowFilter';
+export { BlurFilter } from './BlurFilter';
