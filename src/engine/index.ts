@@ -1,0 +1,12 @@
+/**
+ * The in-house engine. Its classes are reached by import, or by name through the namespace `engine`, made afresh
+ * when this module loads and holding every class of the engine's folders in module order. A folder that is added
+ * (map, animation) joins by spreading its exports into the sources below.
+ */
+import * as core from './core';
+import { EngineNamespace } from './core/EngineNamespace';
+
+export * from './core';
+
+/** Every engine class and enumeration under its own name, in module order. */
+export const engine = EngineNamespace.load({ ...core });
