@@ -1,11 +1,18 @@
-// Serves the built client (dist/) and the run-time resources (res/) on 127.0.0.1.
-// PORT sets the page port (default 8080).
+// `npm start` (after the build): serves the built client (dist/) and the run-time resources (res/) on 127.0.0.1
+// and starts the local game server (tools/server/main.ts) as a child process, then prints both addresses.
+// PORT sets the page port (default 8080); the game server reads its own settings (GAME_SERVER_PORT, default 8300).
+// SIGINT or SIGTERM stops both; if the game server ends by itself, the page server stops too.
+import { fork } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = Number(process.env.PORT ?? 8080);
+/** How long the game server may take to start listening, in milliseconds. */
+const SERVER_START_TIMEOUT = 60_000;
+/** How long the game server may take to stop before it is killed, in milliseconds. */
+const SERVER_STOP_TIMEOUT = 5_000;
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
   '.png': 'image/png', '.jpg': 'image/jpeg', '.xml': 'application/xml', '.map': 'application/json',
@@ -34,14 +41,88 @@ export function startPageServer(port = PORT) {
       res.writeHead(404).end('not found');
     }
   });
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      ok(server);
+    });
+  });
+}
+
+/**
+ * Starts tools/server/main.ts under tsx as a child with an IPC channel; resolves with the child and the address it
+ * reports once it listens, rejects when it exits or stays silent first. `env` adds to this process's environment.
+ */
+export function startGameServer(env = {}) {
+  const child = fork(join(ROOT, 'tools', 'server', 'main.ts'), [], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return new Promise((ok, fail) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      fail(new Error(`The game server did not start listening within ${SERVER_START_TIMEOUT / 1000} s.`));
+    }, SERVER_START_TIMEOUT);
+    const onExit = (code, signal) => {
+      clearTimeout(timer);
+      fail(new Error(`The game server exited before it listened (${signal ?? `code ${code}`}).`));
+    };
+    child.once('exit', onExit);
+    child.on('message', (m) => {
+      if (m && m.type === 'game-server-listening') {
+        clearTimeout(timer);
+        child.off('exit', onExit);
+        ok({ child, url: m.url });
+      }
+    });
+  });
+}
+
+/** Asks the game server child to stop; kills it when it takes too long. Resolves once it has exited. */
+export function stopGameServer(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((ok) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), SERVER_STOP_TIMEOUT);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      ok();
+    });
+    child.kill('SIGTERM');
+  });
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const server = await startPageServer();
-  const { port } = server.address();
+  let page;
+  let game;
+  try {
+    page = await startPageServer();
+    game = await startGameServer();
+  } catch (e) {
+    console.error(`start: ${e instanceof Error ? e.message : e}`);
+    page?.close();
+    process.exit(1);
+  }
+  const { port } = page.address();
   console.log(`client: http://127.0.0.1:${port}/`);
-  const stop = () => server.close(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  console.log(`game server: ${game.url}`);
+
+  let stopping = false;
+  const stop = async (code) => {
+    if (stopping) return;
+    stopping = true;
+    const pageClosed = new Promise((ok) => page.close(() => ok()));
+    page.closeAllConnections();
+    await Promise.all([stopGameServer(game.child), pageClosed]);
+    process.exit(code);
+  };
+  game.child.once('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`start: the game server ended (${signal ?? `code ${code}`}); stopping the page server.`);
+    stop(1);
+  });
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
 }

@@ -1,0 +1,221 @@
+import type { IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { ServerLog } from './log/ServerLog';
+import { GmCommandTable } from './modules/GmCommandTable';
+import { FrameCodec } from './net/FrameCodec';
+import { FrameError } from './net/FrameError';
+import { GameConnection } from './net/GameConnection';
+import { MessageRouter } from './net/MessageRouter';
+import { OriginPolicy } from './net/OriginPolicy';
+import { ServerMessageTable } from './net/ServerMessageTable';
+import type { RoleFactory } from './roles/RoleFactory';
+import type { RoleRecord } from './roles/RoleRecord';
+import type { RoleStore } from './roles/RoleStore';
+import type { ServerClock } from './ServerClock';
+import type { ServerContext } from './ServerContext';
+import type { ServerModule } from './ServerModule';
+import type { ServerSettings } from './ServerSettings';
+import type { TableBlockSource } from './tables/TableBlockSource';
+
+/** What a server is built from. */
+export interface GameServerParts {
+  settings: ServerSettings;
+  log: ServerLog;
+  clock: ServerClock;
+  roles: RoleStore;
+  roleFactory: RoleFactory;
+  tables: TableBlockSource;
+  /** The namespace modules, installed in this order. */
+  modules: ServerModule[];
+}
+
+/**
+ * The local game server: a WebSocket server on the loopback address that cuts each client message into game frames,
+ * decodes every request with the client's own id table and protocol module, and hands it to the handler a module
+ * installed for its class.
+ *
+ * Client input never brings it down: a message that is not whole, well-formed frames (declared length below 4 or
+ * above the limit, a frame cut short, a text message), an id the client cannot send, or a body that does not decode
+ * closes that one connection with a log line. A request no module handles yet is logged and ignored. A handler
+ * that throws is logged; its connection stays open.
+ */
+export class GameServer implements ServerContext {
+  readonly settings: ServerSettings;
+  readonly log: ServerLog;
+  readonly clock: ServerClock;
+  readonly router = new MessageRouter();
+  readonly gm = new GmCommandTable();
+  readonly roles: RoleStore;
+  readonly roleFactory: RoleFactory;
+  readonly tables: TableBlockSource;
+
+  private readonly _table = new ServerMessageTable();
+  private readonly _modules: ServerModule[];
+  private readonly _origins: OriginPolicy;
+  private readonly _connections = new Set<GameConnection>();
+  private _wss: WebSocketServer | null = null;
+  private _nextConnectionId = 1;
+  private _port = 0;
+
+  /** Builds the server and installs its modules; nothing listens until {@link GameServer.start}. */
+  constructor(parts: GameServerParts) {
+    this.settings = parts.settings;
+    this.log = parts.log;
+    this.clock = parts.clock;
+    this.roles = parts.roles;
+    this.roleFactory = parts.roleFactory;
+    this.tables = parts.tables;
+    this._modules = parts.modules;
+    this._origins = new OriginPolicy(parts.settings.allowedOrigins);
+    for (const m of this._modules) m.install(this);
+  }
+
+  /** The port listened on (the system's pick when the setting is 0); 0 before start. */
+  get port(): number {
+    return this._port;
+  }
+
+  /** The address clients connect to: "ws://127.0.0.1:8300/". */
+  get url(): string {
+    return `ws://${this.settings.host}:${this._port}/`;
+  }
+
+  connections(): Iterable<GameConnection> {
+    return this._connections;
+  }
+
+  roleOf(conn: GameConnection): RoleRecord | undefined {
+    return conn.roleSelected && conn.account !== null ? this.roles.get(conn.account) : undefined;
+  }
+
+  /** Starts listening; resolves once the port is bound, rejects (for example when the port is taken) otherwise. */
+  start(): Promise<void> {
+    if (this._wss) return Promise.reject(new Error('The game server is started already.'));
+    const { host, port, maxFrameLength } = this.settings;
+    return new Promise((resolveStart, rejectStart) => {
+      const wss = new WebSocketServer({
+        host,
+        port,
+        // A message may hold several frames; ws refuses (closing with 1009) anything far beyond one biggest frame.
+        maxPayload: 4 * (maxFrameLength + 8),
+        verifyClient: (info: { origin: string; req: IncomingMessage }) => {
+          const ok = this._origins.accepts(info.origin || undefined);
+          if (!ok) {
+            this.log.warn(`Refused a connection from page origin "${info.origin}" (not allowed by GAME_SERVER_ORIGINS).`);
+          }
+          return ok;
+        },
+      });
+      const onStartError = (e: Error): void => {
+        wss.close();
+        rejectStart(new Error(`The game server could not listen on ${host}:${port}: ${e.message}`, { cause: e }));
+      };
+      wss.once('error', onStartError);
+      wss.once('listening', () => {
+        wss.off('error', onStartError);
+        wss.on('error', (e) => this.log.error(`WebSocket server error: ${e.message}`));
+        this._wss = wss;
+        this._port = (wss.address() as AddressInfo).port;
+        this.log.info(`Game server listening on ${this.url}`);
+        resolveStart();
+      });
+      wss.on('connection', (ws, req) => this._accept(ws, req));
+    });
+  }
+
+  /** Closes every connection and stops listening; resolves when done. Safe to call twice. */
+  stop(): Promise<void> {
+    const wss = this._wss;
+    if (!wss) return Promise.resolve();
+    this._wss = null;
+    for (const conn of this._connections) conn.goAway('The server stops.');
+    return new Promise((resolveStop) => {
+      // Clients that do not answer the close handshake are cut after a short grace.
+      const force = setTimeout(() => {
+        for (const ws of wss.clients) ws.terminate();
+      }, 500);
+      wss.close(() => {
+        clearTimeout(force);
+        this.log.info('Game server stopped.');
+        resolveStop();
+      });
+    });
+  }
+
+  private _accept(ws: WebSocket, req: IncomingMessage): void {
+    const remote = `${req.socket.remoteAddress ?? '?'}:${req.socket.remotePort ?? '?'}`;
+    const conn = new GameConnection(ws, this._nextConnectionId++, remote, this._table, this.log, this.settings.verbose);
+    this._connections.add(conn);
+    this.log.info(`Connection ${conn.label} opened.`);
+    ws.on('message', (data, isBinary) => this._receive(conn, data, isBinary));
+    ws.on('error', (e) => this.log.warn(`Connection ${conn.label}: ${e.message}`));
+    ws.on('close', (code) => {
+      this._connections.delete(conn);
+      this.log.info(`Connection ${conn.label} closed (${code}).`);
+      for (const m of this._modules) {
+        try {
+          m.connectionClosed?.(conn);
+        } catch (e) {
+          this.log.error(`Module ${m.name} failed to forget connection ${conn.label}: ${errorText(e)}`);
+        }
+      }
+    });
+  }
+
+  private _receive(conn: GameConnection, data: RawData, isBinary: boolean): void {
+    if (!conn.open) return;
+    if (!isBinary) {
+      conn.refuse('It sent a text message; game frames are binary.');
+      return;
+    }
+    const bytes = toBytes(data);
+    let frames;
+    try {
+      frames = FrameCodec.decode(bytes, this.settings.maxFrameLength);
+    } catch (e) {
+      conn.refuse(e instanceof FrameError ? e.message : `Its message could not be cut into frames (${errorText(e)}).`);
+      return;
+    }
+    for (const frame of frames) {
+      if (!conn.open) return;
+      const cls = this._table.requestClass(frame.id);
+      if (!cls) {
+        conn.refuse(`It sent message id ${frame.id}, which names no request.`);
+        return;
+      }
+      const name = ServerMessageTable.nameOf(cls);
+      let message: unknown;
+      try {
+        message = cls.decode(frame.body);
+      } catch (e) {
+        conn.refuse(`The body of ${name} (${frame.id}) does not decode: ${errorText(e)}.`);
+        return;
+      }
+      if (this.settings.verbose) this.log.info(`${conn.label} -> ${name} (${frame.id}) ${GameConnection.describe(message)}`);
+      const handler = this.router.handlerFor(cls);
+      if (!handler) {
+        this.log.warn(`${conn.label} sent ${name} (${frame.id}), which this server does not handle yet; ignored.`);
+        continue;
+      }
+      try {
+        const done = handler(conn, message);
+        if (done instanceof Promise) {
+          done.catch((e: unknown) => this.log.error(`Handler of ${name} failed for ${conn.label}: ${errorText(e)}`));
+        }
+      } catch (e) {
+        this.log.error(`Handler of ${name} failed for ${conn.label}: ${errorText(e)}`);
+      }
+    }
+  }
+}
+
+function toBytes(data: RawData): Uint8Array {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return data;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

@@ -1,0 +1,102 @@
+import { resolve } from 'node:path';
+
+/** How a new role is filled: a sample player part-way through the game, or a player who has done nothing yet. */
+export type NewRolePreset = 'sample' | 'fresh';
+
+/** The folder of the repository, from which default paths are taken. */
+const ROOT = resolve(import.meta.dirname, '..', '..');
+
+/**
+ * Settings of the local game server, each with a default and an environment variable:
+ *
+ * | setting | variable | default |
+ * |---|---|---|
+ * | `port` | GAME_SERVER_PORT | 8300 (0 picks a free port) |
+ * | `rolesFile` | GAME_SERVER_ROLES | none: roles live in memory only |
+ * | `tablesDir` | GAME_SERVER_TABLES | tools/tables |
+ * | `maxFrameLength` | GAME_SERVER_MAX_FRAME | 1048576 bytes |
+ * | `allowedOrigins` | GAME_SERVER_ORIGINS | loopback pages only; "*" for any, or a comma list of origins |
+ * | `loginToken` | GAME_SERVER_TOKEN | none: any token is taken |
+ * | `newRole` | GAME_SERVER_NEW_ROLE | "sample" ("fresh" for a player with nothing done) |
+ * | `gm` | GAME_SERVER_GM | on ("0" or "off" refuses GM commands) |
+ * | `verbose` | GAME_SERVER_VERBOSE | off ("1" logs every message) |
+ *
+ * The server always listens on 127.0.0.1 (`host`); it is a development peer, never a public service.
+ */
+export class ServerSettings {
+  /** Address listened on; loopback only. */
+  host = '127.0.0.1';
+  /** TCP port; 0 lets the system pick a free one (tests). */
+  port = 8300;
+  /** JSON file that keeps the roles between runs, or null to keep them in memory. */
+  rolesFile: string | null = null;
+  /** Folder of the sample tables the table block is built from. */
+  tablesDir = resolve(ROOT, 'tools', 'tables');
+  /** Largest frame length (id plus body, bytes) a client may declare; a longer one closes its connection. */
+  maxFrameLength = 1024 * 1024;
+  /**
+   * Page origins allowed to open a connection: null means loopback pages only (and clients that send no origin,
+   * such as Node tools); ['*'] allows any.
+   */
+  allowedOrigins: string[] | null = null;
+  /** When set, a login must carry exactly this token (refused with code 7 otherwise). */
+  loginToken: string | null = null;
+  /** How new roles are filled. */
+  newRole: NewRolePreset = 'sample';
+  /** Whether GM commands are carried out (refused with "not GM" otherwise). */
+  gm = true;
+  /** Log every message received and sent. */
+  verbose = false;
+
+  /** Settings from the environment; a variable with a value that makes no sense throws an error naming it. */
+  static fromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+    const s = new ServerSettings();
+    const text = (name: string): string | undefined => {
+      const v = env[name];
+      return v === undefined || v.trim() === '' ? undefined : v.trim();
+    };
+    const port = text('GAME_SERVER_PORT');
+    if (port !== undefined) s.port = ServerSettings._integer('GAME_SERVER_PORT', port, 0, 65535);
+    const roles = text('GAME_SERVER_ROLES');
+    if (roles !== undefined) s.rolesFile = resolve(roles);
+    const tables = text('GAME_SERVER_TABLES');
+    if (tables !== undefined) s.tablesDir = resolve(tables);
+    const maxFrame = text('GAME_SERVER_MAX_FRAME');
+    if (maxFrame !== undefined) {
+      s.maxFrameLength = ServerSettings._integer('GAME_SERVER_MAX_FRAME', maxFrame, 4, 2 ** 31 - 1);
+    }
+    const origins = text('GAME_SERVER_ORIGINS');
+    if (origins !== undefined) {
+      s.allowedOrigins = origins.split(',').map((o) => o.trim()).filter((o) => o !== '');
+    }
+    const token = env['GAME_SERVER_TOKEN'];
+    if (token !== undefined && token !== '') s.loginToken = token;
+    const preset = text('GAME_SERVER_NEW_ROLE');
+    if (preset !== undefined) {
+      if (preset !== 'sample' && preset !== 'fresh') {
+        throw new Error(`GAME_SERVER_NEW_ROLE must be "sample" or "fresh"; got "${preset}".`);
+      }
+      s.newRole = preset;
+    }
+    const gm = text('GAME_SERVER_GM');
+    if (gm !== undefined) s.gm = ServerSettings._flag('GAME_SERVER_GM', gm);
+    const verbose = text('GAME_SERVER_VERBOSE');
+    if (verbose !== undefined) s.verbose = ServerSettings._flag('GAME_SERVER_VERBOSE', verbose);
+    return s;
+  }
+
+  private static _integer(name: string, value: string, min: number, max: number): number {
+    const n = /^\d+$/.test(value) ? Number(value) : NaN;
+    if (!Number.isSafeInteger(n) || n < min || n > max) {
+      throw new Error(`${name} must be a whole number from ${min} to ${max}; got "${value}".`);
+    }
+    return n;
+  }
+
+  private static _flag(name: string, value: string): boolean {
+    const v = value.toLowerCase();
+    if (['1', 'on', 'true', 'yes'].includes(v)) return true;
+    if (['0', 'off', 'false', 'no'].includes(v)) return false;
+    throw new Error(`${name} must be on or off (1/0); got "${value}".`);
+  }
+}

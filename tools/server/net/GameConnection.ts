@@ -1,0 +1,99 @@
+import type { WebSocket } from 'ws';
+import type { MessageClass } from '../../../src/game/net/MessageGamePool';
+import type { ServerLog } from '../log/ServerLog';
+import { FrameCodec } from './FrameCodec';
+import { ServerMessageTable } from './ServerMessageTable';
+
+/** WebSocket close code for a peer that broke the protocol. */
+const CLOSE_PROTOCOL_ERROR = 1002;
+/** WebSocket close code for a server that goes away (stop, or a newer login of the same account). */
+const CLOSE_GOING_AWAY = 1001;
+
+/**
+ * One client connection: frames and sends messages to it, closes it, and keeps the login state that every module
+ * reads (whether the version check passed, the logged-in account, whether its role was selected). Modules keep any
+ * further per-connection state of their own, keyed by the connection.
+ */
+export class GameConnection {
+  /** Running number of the connection, for log lines. */
+  readonly id: number;
+  /** The peer's address and port, for log lines. */
+  readonly remote: string;
+  /** True once a version check of this connection was answered with code 0. */
+  versionChecked = false;
+  /** The account logged in on this connection, or null before a successful login. */
+  account: string | null = null;
+  /** True once the account's role was sent to this connection. */
+  roleSelected = false;
+
+  private readonly _ws: WebSocket;
+  private readonly _table: ServerMessageTable;
+  private readonly _log: ServerLog;
+  private readonly _verbose: boolean;
+  private _closing = false;
+
+  constructor(ws: WebSocket, id: number, remote: string, table: ServerMessageTable, log: ServerLog, verbose: boolean) {
+    this._ws = ws;
+    this.id = id;
+    this.remote = remote;
+    this._table = table;
+    this._log = log;
+    this._verbose = verbose;
+  }
+
+  /** True until the connection is closed or being closed. */
+  get open(): boolean {
+    return !this._closing && this._ws.readyState === this._ws.OPEN;
+  }
+
+  /** A short name for log lines: "#3 (127.0.0.1:50412, account bob)". */
+  get label(): string {
+    return `#${this.id} (${this.remote}${this.account !== null ? `, account ${this.account}` : ''})`;
+  }
+
+  /**
+   * Encodes `message` with its response class, frames it and sends it as one WebSocket message. A closed
+   * connection sends nothing. Throws when the class has no response id (a server fault).
+   */
+  send<T>(cls: MessageClass<T>, message: T): void {
+    const id = this._table.responseId(cls);
+    if (!this.open) return;
+    const body = cls.encode(message).finish();
+    if (this._verbose) {
+      this._log.info(`${this.label} <- ${ServerMessageTable.nameOf(cls)} (${id}) ${GameConnection.describe(message)}`);
+    }
+    this._ws.send(FrameCodec.encode(id, body));
+  }
+
+  /** A message as JSON for log lines, with byte fields shown by their length only. */
+  static describe(message: unknown): string {
+    // The holder's own value, since JSON.stringify hands the replacer what a Buffer's toJSON made of it.
+    return JSON.stringify(message, function (this: Record<string, unknown>, key: string, value: unknown) {
+      const raw = this[key];
+      return raw instanceof Uint8Array ? `<${raw.length} bytes>` : value;
+    });
+  }
+
+  /** Closes the connection because the peer broke the protocol; logs why. Later calls do nothing. */
+  refuse(reason: string): void {
+    if (this._closing) return;
+    this._log.warn(`${this.label}: ${reason} Closing the connection.`);
+    this._close(CLOSE_PROTOCOL_ERROR, 'protocol error');
+  }
+
+  /** Closes the connection for a reason that is not the peer's fault (server stop, newer login). */
+  goAway(reason: string): void {
+    if (this._closing) return;
+    this._log.info(`${this.label}: ${reason}`);
+    this._close(CLOSE_GOING_AWAY, 'going away');
+  }
+
+  private _close(code: number, reason: string): void {
+    this._closing = true;
+    try {
+      this._ws.close(code, reason);
+    } catch {
+      this._ws.terminate();
+    }
+  }
+}

@@ -1,0 +1,75 @@
+/** One profession of a role, as kept by the server (the fields of `Game.Hero.HeroBean`). */
+export interface HeroRecord {
+  job: number;
+  lv: number;
+  attrLv: number;
+  unlockedEquipGrid: number;
+  talents: number[];
+  talentSetting: number[];
+}
+
+/** One stack in a bag (the fields of `Game.Packet.ItemBean`); times in milliseconds since the epoch, 0 for none. */
+export interface ItemRecord {
+  configId: number;
+  index: number;
+  num: number;
+  createTime: number;
+  overtime: number;
+  extraParam: string;
+}
+
+/** One bag: 1 props, 2 materials, 3 chips, 4 other (the fields of `Game.Packet.PacketBean`). */
+export interface BagRecord {
+  packetType: number;
+  capacity: number;
+  items: ItemRecord[];
+}
+
+/** One card deck (the fields of `Game.Card.CardDeckBean`). */
+export interface DeckRecord {
+  name: string;
+  cards: number[];
+}
+
+/** One task and its progress (the fields of `Game.Task.TaskBean`). */
+export interface TaskRecord {
+  id: number;
+  isFinished: boolean;
+  finishTimes: number;
+  progress: number;
+}
+
+/**
+ * A role as the server keeps it, in memory and in the roles file: plain JSON data, one per account. It holds what
+ * the role's init record (`Game.Account.InitBean`) carries, plus the server's own bookkeeping (`account`,
+ * `renamesLeft`). Times are milliseconds since the epoch.
+ */
+export interface RoleRecord {
+  /** The account that owns the role. */
+  account: string;
+  uid: number;
+  name: string;
+  gender: number;
+  roleCreateTime: number;
+  level: number;
+  fightPower: number;
+  heros: HeroRecord[];
+  /** Currencies by position: 0 diamonds, 1 gold, 2 materials. */
+  values: number[];
+  bags: BagRecord[];
+  cardDecks: DeckRecord[];
+  defaultIndex: number;
+  unlockCards: number[];
+  talents: number[];
+  /** The last stage passed, 0 before any. */
+  guanqia: number;
+  curCircle: number;
+  maxCircle: number;
+  tasks: TaskRecord[];
+  /** Ids of the game functions open to the role. */
+  systems: number[];
+  /** Tutorial groups completed. */
+  guideIndex: number[];
+  /** Renames the role may still make. */
+  renamesLeft: number;
+}

@@ -1,0 +1,123 @@
+import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, TaskRecord } from './RoleRecord';
+
+/**
+ * Checks JSON data read from the roles file and turns it into a {@link RoleRecord}. Every field is required and
+ * must have its type (whole numbers where the protocol has integers); the first problem found throws an Error
+ * naming the field's path, so a damaged entry is refused whole instead of reaching a client half-filled.
+ */
+export class RoleRecordReader {
+  /** Reads one role; `path` names it in error messages. */
+  static read(value: unknown, path: string): RoleRecord {
+    const o = obj(value, path);
+    return {
+      account: str(o, 'account', path),
+      uid: int(o, 'uid', path),
+      name: str(o, 'name', path),
+      gender: int(o, 'gender', path),
+      roleCreateTime: int(o, 'roleCreateTime', path),
+      level: int(o, 'level', path),
+      fightPower: int(o, 'fightPower', path),
+      heros: list(o, 'heros', path, readHero),
+      values: list(o, 'values', path, intAt),
+      bags: list(o, 'bags', path, readBag),
+      cardDecks: list(o, 'cardDecks', path, readDeck),
+      defaultIndex: int(o, 'defaultIndex', path),
+      unlockCards: list(o, 'unlockCards', path, intAt),
+      talents: list(o, 'talents', path, intAt),
+      guanqia: int(o, 'guanqia', path),
+      curCircle: int(o, 'curCircle', path),
+      maxCircle: int(o, 'maxCircle', path),
+      tasks: list(o, 'tasks', path, readTask),
+      systems: list(o, 'systems', path, intAt),
+      guideIndex: list(o, 'guideIndex', path, intAt),
+      renamesLeft: int(o, 'renamesLeft', path),
+    };
+  }
+}
+
+type Obj = Record<string, unknown>;
+
+function obj(value: unknown, path: string): Obj {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${path} must be an object.`);
+  return value as Obj;
+}
+
+function field(o: Obj, key: string, path: string): unknown {
+  if (!(key in o)) throw new Error(`${path}.${key} is missing.`);
+  return o[key];
+}
+
+function intAt(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new Error(`${path} must be a whole number.`);
+  return value;
+}
+
+function int(o: Obj, key: string, path: string): number {
+  return intAt(field(o, key, path), `${path}.${key}`);
+}
+
+function str(o: Obj, key: string, path: string): string {
+  const v = field(o, key, path);
+  if (typeof v !== 'string') throw new Error(`${path}.${key} must be a text.`);
+  return v;
+}
+
+function bool(o: Obj, key: string, path: string): boolean {
+  const v = field(o, key, path);
+  if (typeof v !== 'boolean') throw new Error(`${path}.${key} must be true or false.`);
+  return v;
+}
+
+function list<T>(o: Obj, key: string, path: string, item: (v: unknown, p: string) => T): T[] {
+  const v = field(o, key, path);
+  if (!Array.isArray(v)) throw new Error(`${path}.${key} must be a list.`);
+  return v.map((x, i) => item(x, `${path}.${key}[${i}]`));
+}
+
+function readHero(value: unknown, path: string): HeroRecord {
+  const o = obj(value, path);
+  return {
+    job: int(o, 'job', path),
+    lv: int(o, 'lv', path),
+    attrLv: int(o, 'attrLv', path),
+    unlockedEquipGrid: int(o, 'unlockedEquipGrid', path),
+    talents: list(o, 'talents', path, intAt),
+    talentSetting: list(o, 'talentSetting', path, intAt),
+  };
+}
+
+function readItem(value: unknown, path: string): ItemRecord {
+  const o = obj(value, path);
+  return {
+    configId: int(o, 'configId', path),
+    index: int(o, 'index', path),
+    num: int(o, 'num', path),
+    createTime: int(o, 'createTime', path),
+    overtime: int(o, 'overtime', path),
+    extraParam: str(o, 'extraParam', path),
+  };
+}
+
+function readBag(value: unknown, path: string): BagRecord {
+  const o = obj(value, path);
+  return {
+    packetType: int(o, 'packetType', path),
+    capacity: int(o, 'capacity', path),
+    items: list(o, 'items', path, readItem),
+  };
+}
+
+function readDeck(value: unknown, path: string): DeckRecord {
+  const o = obj(value, path);
+  return { name: str(o, 'name', path), cards: list(o, 'cards', path, intAt) };
+}
+
+function readTask(value: unknown, path: string): TaskRecord {
+  const o = obj(value, path);
+  return {
+    id: int(o, 'id', path),
+    isFinished: bool(o, 'isFinished', path),
+    finishTimes: int(o, 'finishTimes', path),
+    progress: int(o, 'progress', path),
+  };
+}

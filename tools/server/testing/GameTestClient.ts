@@ -1,0 +1,113 @@
+import WebSocket from 'ws';
+import { MessageGamePool, type MessageClass } from '../../../src/game/net/MessageGamePool';
+import { FrameCodec } from '../net/FrameCodec';
+
+/** One decoded message from the server. */
+export interface Received {
+  id: number;
+  cls: MessageClass;
+  message: unknown;
+}
+
+/**
+ * A protocol client for tests of the game server: frames requests with the client's id table, decodes every frame
+ * the server sends, and lets a test wait for the next message of a class or for the close. Waits fail after a
+ * timeout (milliseconds) instead of hanging the test run.
+ */
+export class GameTestClient {
+  /** Every message received, oldest first. */
+  readonly received: Received[] = [];
+  /** Resolves with the close code once the server closes the connection. */
+  readonly closed: Promise<number>;
+
+  private readonly _ws: WebSocket;
+  private readonly _pool = new MessageGamePool();
+  private readonly _taken = new Set<number>();
+  private _wake: (() => void) | null = null;
+
+  private constructor(ws: WebSocket) {
+    this._ws = ws;
+    this.closed = new Promise((resolve) => ws.once('close', (code) => resolve(code)));
+    ws.on('close', () => this._wake?.());
+    ws.on('message', (data: Buffer) => {
+      const bytes = new Uint8Array(data);
+      for (const frame of FrameCodec.decode(bytes, 2 ** 31 - 1)) {
+        const cls = this._pool.getMessageClassById(frame.id);
+        if (!cls) throw new Error(`The server sent id ${frame.id}, which names no response.`);
+        this.received.push({ id: frame.id, cls, message: cls.decode(frame.body) });
+      }
+      this._wake?.();
+    });
+  }
+
+  /** Opens a connection to `url` ("ws://127.0.0.1:port/"); `origin` is sent as the page origin when given. */
+  static connect(url: string, origin?: string): Promise<GameTestClient> {
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(url, origin !== undefined ? { origin } : {});
+      ws.once('open', () => resolve(new GameTestClient(ws)));
+      ws.once('error', reject);
+      ws.once('unexpected-response', (_req, res) => reject(new Error(`Handshake refused with HTTP ${res.statusCode}.`)));
+    });
+  }
+
+  /** Frames and sends one request of a class that has a request id. */
+  send<T>(cls: MessageClass<T>, message: T): void {
+    const id = this._pool.getMessageIdByClass(cls);
+    if (id === undefined) throw new Error(`${MessageGamePool.messageName(cls)} has no request id.`);
+    this.sendRaw(FrameCodec.encode(id, cls.encode(message).finish()));
+  }
+
+  /** Sends bytes as one binary WebSocket message, as they are. */
+  sendRaw(bytes: Uint8Array): void {
+    this._ws.send(bytes);
+  }
+
+  /** Sends a text WebSocket message. */
+  sendText(text: string): void {
+    this._ws.send(text);
+  }
+
+  /**
+   * The oldest message of class `cls` not taken yet (messages of other classes wait for their own call); fails
+   * after `timeoutMs` or when the connection closes first.
+   */
+  async next<T>(cls: { decode(bytes: Uint8Array): T }, timeoutMs = 3000): Promise<T> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const i = this.received.findIndex((r, k) => !this._taken.has(k) && r.cls === (cls as unknown));
+      if (i >= 0) {
+        this._taken.add(i);
+        return this.received[i]!.message as T;
+      }
+      if (this._ws.readyState !== WebSocket.OPEN) {
+        throw new Error(`The connection closed before a ${MessageGamePool.messageName(cls)} arrived.`);
+      }
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`No ${MessageGamePool.messageName(cls)} arrived within ${timeoutMs} ms.`);
+      await new Promise<void>((resolve) => {
+        const t = setTimeout(resolve, left);
+        this._wake = () => {
+          clearTimeout(t);
+          resolve();
+        };
+      });
+      this._wake = null;
+    }
+  }
+
+  /** Resolves with the close code, or fails when the server keeps the connection open past `timeoutMs`. */
+  closedWithin(timeoutMs = 3000): Promise<number> {
+    const late = new Promise<number>((_, reject) => {
+      const why = new Error(`The server did not close the connection within ${timeoutMs} ms.`);
+      setTimeout(() => reject(why), timeoutMs).unref();
+    });
+    return Promise.race([this.closed, late]);
+  }
+
+  /** Closes the connection from the client side and waits for the close. */
+  async close(): Promise<void> {
+    if (this._ws.readyState === WebSocket.CLOSED) return;
+    this._ws.close();
+    await this.closed;
+  }
+}
