@@ -212,3 +212,17 @@ describe('Sprite effects', () => {
     expect(s.view.blendMode).toBe('normal');
   });
 });
+
+describe('Sprite autoSize', () => {
+  it('measures the whole content when asked, including a texture and children', () => {
+    const s = new Sprite();
+    s.autoSize = true;
+    s.texture = Texture.empty(10, 10);
+    const c = new Sprite();
+    c.pos(30, 5).graphics.drawRect(0, 0, 20, 20, 0);
+    s.addChild(c);
+    expect([s.width, s.height]).toEqual([50, 25]);
+    s.autoSize = false;
+    expect([s.width, s.height]).toEqual([10, 10]);
+  });
+});

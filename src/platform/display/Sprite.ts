@@ -902,8 +902,11 @@ export class Sprite extends EventDispatcher {
   /** The node's own drawn area in local pixels (without children); subclasses add their content. */
   protected _ownBounds(): Rectangle {
     let r = new Rectangle();
-    if (this._widthSet || this._heightSet) r = new Rectangle(0, 0, Math.max(0, this.width), Math.max(0, this.height));
-    if (this._texture) r = r.union(new Rectangle(0, 0, this.width, this.height));
+    // Sizes are read without measuring: with autoSize, measuring is what calls this.
+    const tex = this._texture;
+    const w = this._widthSet ? this._width : tex ? tex.width : 0;
+    const h = this._heightSet ? this._height : tex ? tex.height : 0;
+    if (this._widthSet || this._heightSet || tex) r = new Rectangle(0, 0, Math.max(0, w), Math.max(0, h));
     if (this._graphics && !this._graphics.isEmpty) r = r.union(this._graphics.getBounds());
     return r;
   }
