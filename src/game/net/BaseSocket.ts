@@ -1,0 +1,672 @@
+import { AlertData } from '../base/AlertData';
+import { BaseLogger } from '../base/BaseLogger';
+import { EnumAlertType } from '../base/EnumAlertType';
+import { GameConfig } from '../base/GameConfig';
+import { LanguageMgr } from '../base/LanguageMgr';
+import { STimeManager } from '../base/STimeManager';
+import { TextUtil } from '../base/TextUtil';
+import { FrameDriver } from '../../platform/core/FrameDriver';
+import type { HandlerMethod } from '../../platform/core/Handler';
+import { PlatformConsole } from '../../platform/core/PlatformConsole';
+import { Timer } from '../../platform/core/Timer';
+import protobuf from '../../platform/net/ProtobufRuntime';
+import { Socket } from '../../platform/net/Socket';
+import type { WebSocketFactory } from '../../platform/net/WebSocketLike';
+import { ClientSendCmdFiltered } from './ClientSendCmdFiltered';
+import { FrameQueue, type QueuedFrame } from './FrameQueue';
+import { FrameReader, type FrameSink } from './FrameReader';
+import type { ISocketHost } from './ISocketHost';
+import type { MessageHandler } from './MessageHandler';
+import { type MessageClass, MessageGamePool } from './MessageGamePool';
+
+/** One registered handler of a response class. */
+interface CallbackEntry {
+  readonly handler: MessageHandler;
+  readonly owner: unknown;
+}
+
+/** A generated message class read as protobufjs reads nested messages: `length` bytes from the reader's position. */
+interface RangeDecoder {
+  decode(reader: protobuf.Reader, length: number): unknown;
+}
+
+/** A frame held in immediate mode because its id was not in the table. */
+interface HeldFrame {
+  readonly id: number;
+  readonly body: Uint8Array;
+}
+
+/** Closes in a row (without a successful opening between) that still reconnect; the next one alerts. */
+const RECONNECTS_BEFORE_ALERT = 3;
+/** Wait before a timed retry after a connection error, in milliseconds. */
+const RETRY_DELAY_MS = 2000;
+/** Keep-alive period of {@link BaseSocket.onTimerHandler}, in milliseconds. */
+const KEEP_ALIVE_MS = 60_000;
+/** Queue length from which the backlog warning hook is called. */
+const BACKLOG_WARNING = 30;
+/** Share of a frame's duration the drain may use, and its floor in milliseconds. */
+const BUDGET_SHARE = 0.7;
+const BUDGET_MIN_MS = 8;
+
+const TEXT_LOST = '服务器已断开连接，请重新登录。';
+const HEARTBEAT_REQUEST = 'ReqClientHeartBeat';
+const HEARTBEAT_RESPONSE = 'ResClientHeartBeat';
+
+/**
+ * The client's one connection to the game server: a WebSocket carrying binary frames, each a big-endian 32-bit
+ * length (4 plus the body length), a big-endian 32-bit message id and a Protocol Buffers body.
+ *
+ * Connection. {@link connect} replaces the WebSocket and opens it. The opening runs in steps (0 connecting,
+ * 1 opened, 2 completing, 3 ready), the last two deferred to the end of the frame; at step 3 the frame written while
+ * opening goes out, then the caller's callback runs, then the per-frame drain starts. The first three closes in a row
+ * reconnect through the platform login (`host.restSocket`); the fourth shows an alert whose button reloads the
+ * client. A successful opening sets the close count back to 0.
+ *
+ * Framing. {@link onRecv} cuts frames out of each message with a {@link FrameReader}: a frame cut across messages is
+ * completed by the next one; a frame declaring more than {@link BaseSocket.MAX_FRAME_LENGTH} bytes is logged and
+ * drops the connection through the normal close handling.
+ *
+ * Dispatch. Handlers are registered per response class. In immediate mode (login, {@link lockMessageReslove} true) a
+ * frame whose id is in the table is decoded and handled at once, and one whose id is not is held until the switch.
+ * In queued mode (game world) frames are queued undecoded and worked off on each frame within a time budget of 70 %
+ * of a frame (at least 8 ms). A handler that throws is logged and the next one still runs; a body that does not
+ * decode is logged in one line and dropped.
+ *
+ * Everything runs on the client's one thread: WebSocket events, deferred steps, timers and the drain.
+ */
+export class BaseSocket implements FrameSink {
+  /** Width of the id field, which the length counts, in bytes. */
+  static MIN_LEN = FrameReader.MIN_LEN;
+  /** Timed reconnection attempts after a connection error (none). */
+  static MAX_RECONNECT_COUNT = 0;
+  /** Largest declared frame length accepted, in bytes (16 MiB); a larger one drops the connection. */
+  static MAX_FRAME_LENGTH = FrameReader.DEFAULT_MAX_FRAME_LENGTH;
+  /** Write every message sent and handled (heartbeats excepted) to the console after the server time of day. */
+  static traceMessages = true;
+  /** Use "wss://" for new connections. */
+  static secure = false;
+  /** Makes the host WebSockets; the browser's WebSocket when unset. Tests put a fake here. */
+  static socketFactory: WebSocketFactory | undefined = undefined;
+  /** The services a lost connection calls (platform login, alerts); set by the start-up code. */
+  static host: ISocketHost | null = null;
+
+  /** The id that bypasses the queue (and is then ignored). */
+  readonly S2C_SubstituteMessageId = 0;
+
+  /** The server last connected to. */
+  host = '';
+  /** Port of the server last connected to. */
+  port = 0;
+  /** Closes since the last successful opening. */
+  count = 0;
+
+  private _socket: Socket | null = null;
+  private _sendBuf: Uint8Array | null = null;
+  private _callOnConnectSetp = 0;
+  private _connect_timer_inval = 0;
+  private _callbackFuncOnConnect: HandlerMethod | null = null;
+  private _callbackThisObject: unknown = null;
+  private _reConnectCount = 0;
+  private _isFaile = false;
+  private _lastKeepAlive = 0;
+  private readonly _reader = new FrameReader(this);
+  private readonly _commandFiltered = new ClientSendCmdFiltered();
+  private _secSendCmdHash = new Map<number, number>();
+
+  private _messagePool: MessageGamePool | null = null;
+  private readonly _classToCallbackHash = new Map<MessageClass, CallbackEntry[]>();
+  private _lockMessageReadReslove = true;
+  private _lockMessageSavePool: HeldFrame[] = [];
+  private readonly _frameResloveCmdList = new FrameQueue();
+  /** The received bytes the decode reader reads, and that reader: frames of one message share it. */
+  private _decodeData: Uint8Array | null = null;
+  /** Engine time at which the message being read arrived; -1 outside {@link onRecv}. */
+  private _recvTime = -1;
+  private _decodeReader: protobuf.Reader | null = null;
+  private _cmdFrameMaxFunc: ((queue: QueuedFrame[]) => void) | null = null;
+  private _tipNocticFunc: ((...args: unknown[]) => void) | null = null;
+  private _sendConmmandFuc: ((...args: unknown[]) => void) | null = null;
+
+  // ---- connection -------------------------------------------------------------------------------------------------
+
+  /** True when a WebSocket exists and is open. */
+  get connected(): boolean {
+    return this._socket !== null && this._socket.connected;
+  }
+
+  /** True once the connection was cleared (close, error), false again after {@link startConnect}. */
+  get isFaile(): boolean {
+    return this._isFaile;
+  }
+
+  /** The opening step: 0 connecting, 1 opened, 2 completing, 3 ready (-1 while a timed retry waits). */
+  get connectStep(): number {
+    return this._callOnConnectSetp;
+  }
+
+  /** 1 while a deferred opening step or a retry timer is pending, else 0. */
+  get connectTimerPending(): number {
+    return this._connect_timer_inval;
+  }
+
+  /** The frame written while the connection was still opening, sent first once it is ready (empty when none). */
+  get sendBuf(): Uint8Array {
+    return this._sendBuf ?? new Uint8Array(0);
+  }
+
+  /** The send filter table (nothing consults it). */
+  get commandFiltered(): ClientSendCmdFiltered {
+    return this._commandFiltered;
+  }
+
+  /** The frame reader of the current connection. */
+  get reader(): FrameReader {
+    return this._reader;
+  }
+
+  /**
+   * Connects to `host`:`port`, replacing any WebSocket (the old one's listeners are removed first, so closing it
+   * runs no close handling). `func` is called on `thisObject` once the new connection is ready, then forgotten.
+   */
+  connect(host: string, port: number, func: HandlerMethod | null = null, thisObject: unknown = null): void {
+    BaseLogger.LogDebug(`Start connecting to the server=>${host}:${port}.`);
+    this._dropSocket();
+    const socket = new Socket(BaseSocket.socketFactory);
+    socket.on(Socket.OPEN, this, this.onConnect);
+    socket.on(Socket.CLOSE, this, this.onClose);
+    socket.on(Socket.MESSAGE, this, this.onRecv);
+    socket.on(Socket.ERROR, this, this.onIOError);
+    this._socket = socket;
+    this._callbackFuncOnConnect = func;
+    this._callbackThisObject = thisObject;
+    this.startConnect(host, port);
+  }
+
+  /**
+   * Opens the current WebSocket to `host`:`port` from step 0: a new empty send buffer, pending opening steps and
+   * retry timers cancelled, the frame reader and any partial frame reset.
+   */
+  startConnect(host: string, port: number): void {
+    this.host = host;
+    this.port = port;
+    this._sendBuf = null;
+    this._callOnConnectSetp = 0;
+    Timer.main.clearAll(this);
+    this._connect_timer_inval = 0;
+    this._reader.reset();
+    this._reader.maxFrameLength = BaseSocket.MAX_FRAME_LENGTH;
+    if (!this._socket) {
+      this._socket = new Socket(BaseSocket.socketFactory);
+      this._socket.on(Socket.OPEN, this, this.onConnect);
+      this._socket.on(Socket.CLOSE, this, this.onClose);
+      this._socket.on(Socket.MESSAGE, this, this.onRecv);
+      this._socket.on(Socket.ERROR, this, this.onIOError);
+    }
+    this._isFaile = false;
+    this._socket.secure = BaseSocket.secure;
+    this._socket.connect(host, port);
+  }
+
+  /** Closes the WebSocket when it is open and clears the connection. Nothing in the client calls it. */
+  close(reason = ''): void {
+    if (this.connected) this._socket!.close(1000, reason);
+    this.clear();
+  }
+
+  /**
+   * Empties the send buffer, marks the connection failed and stops the per-frame drain. Queued frames, held frames,
+   * handlers and the reader survive it.
+   */
+  clear(): void {
+    this._sendBuf = null;
+    this._decodeData = null;
+    this._decodeReader = null;
+    this._isFaile = true;
+    Timer.main.clear(this, this.onSocketEnterFrame);
+  }
+
+  /** Restarts the client through the platform login (reload type 1). */
+  reload(): void {
+    const host = BaseSocket.host;
+    if (!host) {
+      BaseLogger.LogError('The client cannot be reloaded: no socket host has been set.');
+      return;
+    }
+    host.reload();
+  }
+
+  /** Puts the reader back to awaiting a header, forgetting any partial frame. */
+  resetTempSign(): void {
+    this._reader.reset();
+  }
+
+  /**
+   * Counts one send of `id` for the current keep-alive period: false (count unchanged) when the new count would be
+   * above `limit`, else true. Nothing calls it.
+   */
+  checkCanSend(id: number, limit: number): boolean {
+    const next = (this._secSendCmdHash.get(id) ?? 0) + 1;
+    if (next > limit) return false;
+    this._secSendCmdHash.set(id, next);
+    return true;
+  }
+
+  /**
+   * A keep-alive tick that nothing schedules: notes the time once a minute while connected, and empties the
+   * per-period send counts. The keep-alive frame itself is not sent: the one the protocol describes declares a body
+   * longer than it carries, which would desynchronise the server's reader.
+   */
+  onTimerHandler(): void {
+    const now = Timer.main.currTimer;
+    if (this.connected && now - this._lastKeepAlive > KEEP_ALIVE_MS) this._lastKeepAlive = now;
+    this._secSendCmdHash = new Map();
+  }
+
+  /** The WebSocket opened: step 1, then step 2 deferred to the end of the frame. */
+  onConnect(): void {
+    BaseLogger.LogDebug(`Server connection successful=>${this.host}:${this.port}.`);
+    this.count = 0;
+    if (this._callOnConnectSetp !== 0) return;
+    this._callOnConnectSetp = 1;
+    this._reConnectCount = 0;
+    this._connect_timer_inval = 1;
+    Timer.main.callLater(this, this.connectLater);
+  }
+
+  /** Step 2 of the opening. */
+  connectLater(): void {
+    if (this._callOnConnectSetp !== 1) return;
+    this._callOnConnectSetp = 2;
+    this._connect_timer_inval = 0;
+    this.connectSuccessLater();
+  }
+
+  /** Step 3: sends the frame written while opening, runs the callback once, starts the per-frame drain. */
+  connectSuccessLater(): void {
+    if (this._callOnConnectSetp !== 2) return;
+    this._callOnConnectSetp = 3;
+    this._connect_timer_inval = 0;
+    this.sendInitBytes();
+    const func = this._callbackFuncOnConnect;
+    const owner = this._callbackThisObject;
+    this._callbackFuncOnConnect = null;
+    this._callbackThisObject = null;
+    if (func) {
+      try {
+        func.call(owner);
+      } catch (e) {
+        BaseLogger.error(e);
+      }
+    }
+    if (this._callOnConnectSetp === 3 && this.connected) Timer.main.frameLoop(1, this, this.onSocketEnterFrame);
+  }
+
+  /** Sends the frame written while the connection was opening, if any, and empties the buffer. */
+  sendInitBytes(): void {
+    const pending = this._sendBuf;
+    this._sendBuf = null;
+    if (pending && pending.length > 0) this._socket?.send(pending);
+  }
+
+  /**
+   * The WebSocket closed (or the connection was dropped for a bad frame): clears the connection and counts the
+   * close. The first three closes in a row reconnect through the platform login; the fourth shows the
+   * "服务器已断开连接，请重新登录。" alert whose button reloads the client, and nothing reconnects.
+   */
+  onClose(): void {
+    this.clear();
+    this.count++;
+    const host = BaseSocket.host;
+    if (!host) {
+      BaseLogger.LogError(`The connection to ${this.host}:${this.port} closed and no socket host is set to reconnect.`);
+      return;
+    }
+    if (this.count <= RECONNECTS_BEFORE_ALERT) {
+      host.restSocket();
+      return;
+    }
+    const data = new AlertData();
+    data.closeBtn = false;
+    data.okFunc = () => this.reload();
+    host.showAlert(EnumAlertType.SINGLE_ALERT, String(LanguageMgr.Ins.getLang(TEXT_LOST)), data);
+  }
+
+  /**
+   * The WebSocket reported an error. With timed retries left (none by default) it retries 2000 ms later; otherwise
+   * the connection is marked failed and cleared. The loss is logged either way.
+   */
+  onIOError(): void {
+    if (!this.connected && this._reConnectCount < BaseSocket.MAX_RECONNECT_COUNT) {
+      this._reConnectCount++;
+      this._callOnConnectSetp = -1;
+      Timer.main.clearAll(this);
+      this._connect_timer_inval = 1;
+      Timer.main.once(RETRY_DELAY_MS, this, this.startConnect, [this.host, this.port]);
+    } else {
+      this.clear();
+    }
+    BaseLogger.LogError(`与服务器${this.host}:${this.port}断开连接`);
+  }
+
+  /**
+   * One WebSocket message. Text messages, and anything arriving while the WebSocket is not open, are ignored; the
+   * frames of a binary message go to {@link dispathCmd} in order.
+   */
+  onRecv(data: ArrayBuffer | string): void {
+    if (!(data instanceof ArrayBuffer) || !this.connected) return;
+    this._recvTime = FrameDriver.main.currTimer;
+    try {
+      this._reader.read(new Uint8Array(data));
+    } finally {
+      this._recvTime = -1;
+    }
+  }
+
+  /** {@link FrameSink}: a whole frame, its body the `length` bytes of `data` from `start` on. */
+  onFrame(id: number, data: Uint8Array, start: number, length: number): void {
+    this.dispathCmd(id, data, start, length);
+  }
+
+  /** {@link FrameSink}: a frame declaring fewer bytes than its id needs; logged, not handed on. */
+  onBadFrame(id: number, difference: number): void {
+    BaseLogger.LogError(`指令解析错误,指令ID=${id}，字节数差异=${difference}`);
+  }
+
+  /** {@link FrameSink}: a frame declaring more than the limit; logged, and the connection is dropped. */
+  onOversizeFrame(id: number, length: number): void {
+    BaseLogger.LogError(
+      `A frame from ${this.host}:${this.port} declared ${length} bytes (message id ${id}), above the limit of ` +
+        `${this._reader.maxFrameLength}; the connection is dropped.`,
+    );
+    this._dropSocket();
+    this.onClose();
+  }
+
+  // ---- sending ----------------------------------------------------------------------------------------------------
+
+  /**
+   * Sends one request: looks up the id of `messageClass`, encodes `message`, writes the frame (length, id, body) and
+   * sends it as one binary message. While the connection is still opening the frame is kept and goes out first once
+   * it is ready (only the last such frame is kept). A request on a closed connection is lost. A class without id
+   * or a message that does not encode is logged and nothing is sent; no failure leaves this method.
+   */
+  sendCommand(messageClass: MessageClass, message: unknown): void {
+    try {
+      const name = MessageGamePool.messageName(messageClass);
+      if (BaseSocket.traceMessages && name !== HEARTBEAT_REQUEST) this._trace(name, message);
+      const id = this._messagePool?.getMessageIdByClass(messageClass);
+      if (id === undefined) {
+        BaseLogger.LogError(`The request ${name || String(messageClass)} has no message id; it was not sent.`);
+        return;
+      }
+      const body = messageClass.encode(message).finish();
+      const frame = new Uint8Array(8 + body.length);
+      const view = new DataView(frame.buffer);
+      view.setUint32(0, body.length + BaseSocket.MIN_LEN);
+      view.setUint32(4, id);
+      frame.set(body, 8);
+      this._sendBuf = frame;
+      if (this._socket?.send(frame)) this._sendBuf = null;
+    } catch (e) {
+      BaseLogger.LogError(`A request could not be sent: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  // ---- dispatch ---------------------------------------------------------------------------------------------------
+
+  /** The id table in use. */
+  get messagePool(): MessageGamePool | null {
+    return this._messagePool;
+  }
+
+  set messagePool(pool: MessageGamePool | null) {
+    this._messagePool = pool;
+  }
+
+  /**
+   * True: immediate mode (login); false: queued mode (game world). Setting it from true to false first works off
+   * every held frame, in arrival order; setting the value it has does nothing.
+   */
+  get lockMessageReslove(): boolean {
+    return this._lockMessageReadReslove;
+  }
+
+  set lockMessageReslove(value: boolean) {
+    if (value === this._lockMessageReadReslove) return;
+    if (this._lockMessageReadReslove && !value) {
+      const held = this._lockMessageSavePool;
+      this._lockMessageSavePool = [];
+      for (const frame of held) this.resloveCmd(frame.id, frame.body);
+    }
+    this._lockMessageReadReslove = value;
+  }
+
+  /** Called with the queue when a frame starts with 30 or more queued frames. */
+  get cmdFrameMaxFunc(): ((queue: QueuedFrame[]) => void) | null {
+    return this._cmdFrameMaxFunc;
+  }
+
+  set cmdFrameMaxFunc(func: ((queue: QueuedFrame[]) => void) | null) {
+    this._cmdFrameMaxFunc = func;
+  }
+
+  /** A warning hook kept for later use; nothing calls it. */
+  get tipNocticFunc(): ((...args: unknown[]) => void) | null {
+    return this._tipNocticFunc;
+  }
+
+  set tipNocticFunc(func: ((...args: unknown[]) => void) | null) {
+    this._tipNocticFunc = func;
+  }
+
+  /** A warning hook kept for later use; nothing calls it. */
+  get sendConmmandFuc(): ((...args: unknown[]) => void) | null {
+    return this._sendConmmandFuc;
+  }
+
+  set sendConmmandFuc(func: ((...args: unknown[]) => void) | null) {
+    this._sendConmmandFuc = func;
+  }
+
+  /** Frames held in immediate mode (ids without class). */
+  getLockMessageSavePoolLength(): number {
+    return this._lockMessageSavePool.length;
+  }
+
+  /** Frames queued in queued mode. */
+  getFrameResloveCmdListLength(): number {
+    return this._frameResloveCmdList.length;
+  }
+
+  /** Appends (`handler`, `owner`) to the handlers of `messageClass`; a handler already listed is not added again. */
+  registerCommand<T>(messageClass: MessageClass<T>, handler: MessageHandler<T>, owner: unknown): void {
+    if (typeof handler !== 'function') {
+      throw new Error(`The handler of ${MessageGamePool.messageName(messageClass)} must be a function.`);
+    }
+    const key = messageClass as MessageClass;
+    const list = this._classToCallbackHash.get(key);
+    if (!list) {
+      this._classToCallbackHash.set(key, [{ handler, owner }]);
+      return;
+    }
+    if (list.some((e) => e.handler === handler)) return;
+    list.push({ handler, owner });
+  }
+
+  /** Whether `handler` is registered for `messageClass`. */
+  hasCommand<T>(messageClass: MessageClass<T>, handler: MessageHandler<T>): boolean {
+    return this._classToCallbackHash.get(messageClass as MessageClass)?.some((e) => e.handler === handler) ?? false;
+  }
+
+  /** Removes `handler` from the handlers of `messageClass`; an emptied list is dropped. */
+  removeCommand<T>(messageClass: MessageClass<T>, handler: MessageHandler<T>): void {
+    const key = messageClass as MessageClass;
+    const list = this._classToCallbackHash.get(key);
+    if (!list) return;
+    const kept = list.filter((e) => e.handler !== handler);
+    if (kept.length === 0) this._classToCallbackHash.delete(key);
+    else this._classToCallbackHash.set(key, kept);
+  }
+
+  /**
+   * One received frame, its body the `length` bytes of `data` from `start` on (the whole of `data` by default).
+   * Immediate mode: handled at once when its id is in the table, else held until the switch. Queued mode: id 0 is
+   * ignored, id 1 is logged and dropped, every other id is queued undecoded with its arrival time.
+   */
+  dispathCmd(id: number, data: Uint8Array, start = 0, length = data.length - start): void {
+    try {
+      if (this._lockMessageReadReslove) {
+        const messageClass = this._messagePool?.getMessageClassById(id);
+        if (messageClass) this._resolve(id, messageClass, data, start, length);
+        else this._lockMessageSavePool.push({ id, body: data.subarray(start, start + length) });
+        return;
+      }
+      if (id === this.S2C_SubstituteMessageId) {
+        this.resloveCmd(id, data.subarray(start, start + length));
+      } else if (id === 1) {
+        BaseLogger.LogError(String(LanguageMgr.Ins.getLang('lang_client_782')));
+      } else {
+        const time = this._recvTime >= 0 ? this._recvTime : FrameDriver.main.currTimer;
+        this._frameResloveCmdList.push(id, data, start, length, time);
+      }
+    } catch (e) {
+      BaseLogger.error(e);
+    }
+  }
+
+  /**
+   * Decodes a frame by its id and calls the handlers of its class in registration order, each on its owner. Id 0 is
+   * ignored; an id without class, and a body that does not decode, give one error line; a class without handlers
+   * is dropped silently. A handler that throws is reported and the next one still runs.
+   */
+  resloveCmd(id: number, body: Uint8Array): void {
+    if (id === this.S2C_SubstituteMessageId) return;
+    const messageClass = this._messagePool?.getMessageClassById(id);
+    if (!messageClass) {
+      BaseLogger.LogError(BaseSocket._fill(String(LanguageMgr.Ins.getLang('lang_client_793')), String(id)));
+      return;
+    }
+    this._resolve(id, messageClass, body, 0, body.length);
+  }
+
+  /** {@link resloveCmd} once the class of the id is known, the body being `length` bytes of `data` from `start`. */
+  private _resolve(id: number, messageClass: MessageClass, data: Uint8Array, start: number, length: number): void {
+    let message: unknown;
+    try {
+      message = this._decode(messageClass, data, start, length);
+    } catch (e) {
+      const name = MessageGamePool.messageName(messageClass);
+      BaseLogger.LogError(
+        `The body of message ${id} (${name}, ${length} bytes) could not be decoded: ` +
+          `${e instanceof Error ? e.message : String(e)}`,
+      );
+      return;
+    }
+    const list = this._classToCallbackHash.get(messageClass);
+    if (BaseSocket.traceMessages) {
+      const name = MessageGamePool.messageName(messageClass);
+      if (name !== HEARTBEAT_RESPONSE) this._trace(name, message);
+    }
+    if (!list) return;
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i]!;
+      try {
+        entry.handler.call(entry.owner, message);
+      } catch (e) {
+        BaseLogger.error(e);
+      }
+    }
+  }
+
+  /**
+   * The per-frame drain, run on every frame while the connection is ready: works off the frames queued when it
+   * starts, oldest first, until the frame's budget (70 % of a frame at `GameConfig.GetFPS()`, at least 8 ms) is
+   * spent; at least one frame is handled. Frames arriving meanwhile wait for the next frame.
+   */
+  onSocketEnterFrame(): void {
+    const queue = this._frameResloveCmdList;
+    const n = queue.length;
+    if (n === 0) return;
+    const clock = FrameDriver.main;
+    const start = clock.preciseNow();
+    if (n >= BACKLOG_WARNING && this._cmdFrameMaxFunc) {
+      try {
+        this._cmdFrameMaxFunc(queue.toArray());
+      } catch (e) {
+        BaseLogger.error(e);
+      }
+    }
+    const budget = BaseSocket.frameBudget();
+    const pool = this._messagePool;
+    for (let k = 1; k <= n; k++) {
+      const id = queue.frontId;
+      const data = queue.frontData;
+      const from = queue.frontStart;
+      const length = queue.frontLength;
+      queue.dropFront();
+      const messageClass = pool?.getMessageClassById(id);
+      if (messageClass) this._resolve(id, messageClass, data, from, length);
+      else this.resloveCmd(id, data.subarray(from, from + length));
+      if (k < n && clock.preciseNow() - start >= budget) {
+        BaseLogger.LogError(`总囤积消息${n}条，当前帧已处理${k}条消息后超时，将在下一帧到来后处理剩余囤积消息！`);
+        return;
+      }
+    }
+  }
+
+  /** The drain's budget per frame, in milliseconds: 70 % of a frame at the stage's rate, rounded up, at least 8. */
+  static frameBudget(): number {
+    const fps = GameConfig.GetFPS();
+    const frameMs = fps > 0 && Number.isFinite(fps) ? 1000 / fps : 1000 / 60;
+    return Math.max(BUDGET_MIN_MS, Math.ceil(frameMs * BUDGET_SHARE));
+  }
+
+  // ---- helpers ----------------------------------------------------------------------------------------------------
+
+  /** Detaches and closes the current WebSocket without close handling. */
+  private _dropSocket(): void {
+    const socket = this._socket;
+    if (!socket) return;
+    this._socket = null;
+    socket.offAllCaller(this);
+    socket.cleanSocket();
+  }
+
+  /**
+   * Decodes the `length` bytes of `data` from `start` with one reader per received message, instead of a view and a
+   * reader per frame. The decoder bounds the reader to the body (and a failed decode may leave it bounded, so every
+   * use resets the bound); a body whose fields run past its end is refused, as a decoder of the body alone would
+   * refuse it.
+   */
+  private _decode(messageClass: MessageClass, data: Uint8Array, start: number, length: number): unknown {
+    let reader = this._decodeReader;
+    if (data !== this._decodeData || reader === null) {
+      reader = protobuf.Reader.create(data);
+      this._decodeReader = reader;
+      this._decodeData = data;
+    }
+    reader.len = data.length;
+    reader.pos = start;
+    const message = (messageClass as unknown as RangeDecoder).decode(reader, length);
+    if (reader.pos !== start + length) {
+      throw new Error(`its fields run ${reader.pos - start - length} bytes past the end of the body`);
+    }
+    return message;
+  }
+
+  /** Writes a message to the console after the server time of day ("13:5:07.250"). */
+  private _trace(name: string, message: unknown): void {
+    const clock = STimeManager.Ins;
+    const ms = Math.floor(clock.serverTime % 1000);
+    PlatformConsole.current.log(`${TextUtil.GethoursTime(clock.getServerTime())}.${ms}`, name, message);
+  }
+
+  /**
+   * Fills the first placeholder of `text` with `value`, which is never itself translated (an id such as 10016
+   * must not be read as a text id); a text without placeholder gets the value appended.
+   */
+  private static _fill(text: string, value: string): string {
+    const filled = TextUtil.FormatStr(text, [value]);
+    return filled === text ? `${text}: ${value}` : String(filled);
+  }
+}
