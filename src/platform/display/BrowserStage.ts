@@ -1,10 +1,12 @@
 import { Application, Container, type Matrix, RenderTexture, UPDATE_PRIORITY, type Ticker } from 'pixi.js';
 import { FrameDriver } from '../core/FrameDriver';
 import { PlatformConsole } from '../core/PlatformConsole';
+import { LoaderManager } from '../loader/LoaderManager';
 import { Color } from './Color';
 import { DisplayEvent } from './DisplayEvent';
 import type { InputModifiers } from './PointerInput';
 import { Sprite } from './Sprite';
+import { Texture } from './Texture';
 import { Stage, type StageOptions } from './Stage';
 import type { StageLayout } from './StageLayout';
 import type { StageRenderer } from './StageRenderer';
@@ -60,6 +62,8 @@ export class BrowserStage extends Stage implements StageRenderer {
   /** Makes the pixi application, puts its canvas into the host and returns the running stage. */
   static async create(options: BrowserStageOptions = {}): Promise<BrowserStage> {
     const host = options.host ?? document.body;
+    // Images the loader decodes become display textures unless a caller chose another factory.
+    LoaderManager.defaultTextureFactory ??= (image, url) => Texture.fromImage(image as never, url);
     const app = new Application();
     const bg = Color.resolve(options.bgColor ?? '#000000');
     await app.init({

@@ -1,6 +1,7 @@
 import {
   BufferImageSource,
   CompressedSource,
+  ImageSource,
   Rectangle as PixiRectangle,
   Texture as PixiTexture,
   TextureSource,
@@ -60,7 +61,8 @@ export class Texture {
     const w = (image as { naturalWidth?: number }).naturalWidth || image.width;
     const h = (image as { naturalHeight?: number }).naturalHeight || image.height;
     if (!(w > 0 && h > 0)) throw new Error(`An image of size ${w} x ${h} cannot become a texture; was it loaded?`);
-    const source = new TextureSource({ resource: image as never, width: w, height: h, label: url || undefined });
+    // ImageSource (not a bare TextureSource) is what the renderer knows how to upload from an image element.
+    const source = new ImageSource({ resource: image as never, width: w, height: h, label: url || undefined });
     const t = new Texture(new PixiTexture({ source }), true, w, h);
     t.url = url;
     return t;
