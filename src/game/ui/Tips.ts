@@ -19,7 +19,9 @@ export class Tips extends BaseView {
 
   /** Shows `text` (as it is) and starts the fade. */
   changeTxt(text: string): void {
-    if (!this.view) this.init();
+    // Bound to a package item, the object is the component itself; otherwise its view is built here.
+    if (!this.txt) this.txt = this.getChild('txt');
+    if (!this.txt && !this.view) this.init();
     WidgetText.setPlain(this.txt, text);
     this.alpha = 1;
     Tween.to(this, { alpha: 0 }, 2000, Ease.cubicIn, () => {

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BaseLogger } from '../base/BaseLogger';
+import { AlertManager } from './AlertManager';
+import { CommonWidgetSetup } from './CommonWidgetSetup';
+import { LButton } from './LButton';
+import { NoticeErrorPanel } from './NoticeErrorPanel';
+import { RedDotManage } from './RedDotManage';
+import { Tips } from './Tips';
+import { TipsManager } from './TipsManager';
+import { UIHost } from './UIHost';
+import { UISkeletonEffects } from './UISkeletonEffects';
+import { setupWidgets, teardownWidgets, type WidgetTestContext } from './testing/WidgetTestEnv';
+
+let ctx: WidgetTestContext;
+beforeEach(() => {
+  ctx = setupWidgets();
+});
+afterEach(() => teardownWidgets());
+
+describe('CommonWidgetSetup', () => {
+  it('fills the alert, tip, red-dot and effect slots once; buttons then show their flow effect', () => {
+    CommonWidgetSetup.install();
+    CommonWidgetSetup.install();
+    expect(UIHost.alerts).toBe(AlertManager.Ins);
+    expect(UIHost.tips).toBe(TipsManager.Ins);
+    expect(UIHost.redDots).toBe(RedDotManage.Ins);
+    expect(UIHost.effects).toBeInstanceOf(UISkeletonEffects);
+    expect(BaseLogger.errorPanelClass).toBe(NoticeErrorPanel);
+    const btn = new LButton();
+    btn.setSize(100, 40);
+    btn.showFlowEffect(22, -1.5, 0.5);
+    const ani = btn.displayObject.children[btn.displayObject.children.length - 1]!;
+    expect([ani.x, ani.y]).toEqual([48.5, 20.5]);
+    btn.hide();
+    expect(ani.destroyed).toBe(true);
+    expect(ctx.manager).toBeTruthy();
+  });
+
+  it('Tips fades its text out over 2 s and then disposes itself', () => {
+    const t = new Tips();
+    ctx.manager.ui3Layer.addChild(t);
+    t.changeTxt('saved');
+    expect(t.txt!.text).toBe('saved');
+    ctx.advance(1000);
+    expect(t.alpha).toBeGreaterThan(0.5);
+    ctx.advance(1100);
+    expect(t.isDisposed).toBe(true);
+    expect(t.parent).toBeNull();
+  });
+});
