@@ -6,6 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
+import { median } from './timing';
 
 installHeadlessPixi();
 await usePixiFakeCanvas();
@@ -15,11 +16,6 @@ const { Sprite, Stage } = await import('../src/platform/display');
 const COUNT = 2000;
 const FRAMES = 1000;
 const ROUNDS = 25;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 
 const stage = new Stage();

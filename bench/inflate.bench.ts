@@ -3,8 +3,8 @@
  * same process, which is the natural limit. Prints the median time of each and their ratio.
  */
 import { inflateSync } from 'node:zlib';
-import { performance } from 'node:perf_hooks';
 import { Zlib } from '../src/platform/core/Zlib';
+import { medianTime as time } from './timing';
 
 /** Table-block-like bytes: records of small numbers and short texts, compressible but not trivial. */
 function makeData(size: number): Uint8Array {
@@ -30,20 +30,6 @@ function makeData(size: number): Uint8Array {
   return out;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[s.length >> 1]!;
-}
-
-function time(run: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    run();
-    times.push(performance.now() - t0);
-  }
-  return median(times);
-}
 
 const raw = makeData(2 * 1024 * 1024);
 const stream = Zlib.deflate(raw, 6);

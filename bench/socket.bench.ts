@@ -9,6 +9,7 @@
  */
 import type { ConsoleSink } from '../src/platform/core/ConsoleSink';
 import { installHeadlessPixi } from '../test/headless';
+import { collectGarbage } from './timing';
 
 // The game's logger reaches the display layer, which needs the headless stand-ins before pixi loads.
 installHeadlessPixi();
@@ -136,7 +137,6 @@ function roundLimit(): number {
   return performance.now() - start;
 }
 
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 /** Runs the four measurements interleaved, a garbage collection before each, and keeps each one's best time. */
 function measure(): { limit: number; immediate: number; queued: number; traced: number } {
   const runs: [keyof ReturnType<typeof measure>, () => number][] = [
@@ -154,7 +154,7 @@ function measure(): { limit: number; immediate: number; queued: number; traced: 
   const out = { limit: Infinity, immediate: Infinity, queued: Infinity, traced: Infinity };
   for (let r = 0; r <= ROUNDS; r++) {
     for (const [name, run] of runs) {
-      collect();
+      collectGarbage();
       const ms = run();
       if (r > 0) out[name] = Math.min(out[name], ms);
     }

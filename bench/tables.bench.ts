@@ -5,8 +5,8 @@
  * included), the plain block followed by a read of every text cell (texts are decoded on first use), and a plain byte
  * loop over the block.
  */
-import { performance } from 'node:perf_hooks';
 import { installHeadlessPixi } from '../test/headless';
+import { collectGarbage, medianTime } from './timing';
 
 // The loader logs through the game's logger, whose module graph reaches pixi; give pixi its browser stubs first.
 installHeadlessPixi();
@@ -24,24 +24,8 @@ const KEY_STEP = 1_000_000;
 
 PlatformConsole.install(new RecordingConsole());
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[s.length >> 1]!;
-}
-
-/** Collects garbage between rounds when the runner allows it (`--expose-gc`), so no round pays for another's. */
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
-
-function time(run: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    collect();
-    const t0 = performance.now();
-    run();
-    times.push(performance.now() - t0);
-  }
-  return median(times);
-}
+/** Median milliseconds of `rounds` runs, garbage collected before each so that no round pays for another's. */
+const time = (run: () => unknown, rounds: number): number => medianTime(run, rounds, collectGarbage);
 
 /** The sample set with every table's rows repeated `copies` times under shifted keys. */
 function scaled(copies: number): Record<string, Row[]> {

@@ -7,6 +7,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
+import { median } from './timing';
 
 installHeadlessPixi();
 await usePixiFakeCanvas();
@@ -17,11 +18,6 @@ const ui = await import('../src/platform/ui');
 const CHILDREN = 100;
 const BUILDS = 200;
 const ROUNDS = 15;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 // 40 graphs, 40 images and 20 texts on a grid, with one controller page that hides every fifth child.
 type Kind = 'graph' | 'image' | 'text';

@@ -3,6 +3,8 @@ export { GameProfileManager } from './GameProfileManager';
 export { ConfigGroup } from './ConfigGroup';
 export { TableContainer } from './TableContainer';
 export { ConfigRow } from './ConfigRow';
+export { IdRow } from './IdRow';
+export { ParamRow } from './ParamRow';
 export { TableTextSource } from './TableTextSource';
 export { TableBlockError } from './TableBlockError';
 export type { TableColumn, TableColumnType } from './TableColumn';

@@ -3,6 +3,7 @@ import type { DisplayEvent } from './DisplayEvent';
 import { RichText } from './RichText';
 import { RichTextParser, type RichTextStyle } from './RichTextParser';
 import { Stage } from './Stage';
+import { Text } from './Text';
 import { Texture } from './Texture';
 
 const BASE: RichTextStyle = { font: 'Arial', size: 10, color: '#000000', bold: false, italic: false, underline: false, href: null };
@@ -37,6 +38,24 @@ describe('RichTextParser', () => {
 });
 
 describe('RichText', () => {
+  it('starts from the defaults set on Text and wraps by default, unlike a plain Text', () => {
+    const saved = [Text.defaultFont, Text.defaultFontSize, Text.defaultColor] as const;
+    try {
+      Text.defaultFont = 'Serif';
+      Text.defaultFontSize = 30;
+      Text.defaultColor = '#123456';
+      const rt = new RichText();
+      expect([rt.font, rt.fontSize, rt.color, rt.wordWrap]).toEqual(['Serif', 30, '#123456', true]);
+      rt.font = '';
+      rt.fontSize = -1;
+      rt.color = '';
+      expect([rt.font, rt.fontSize, rt.color]).toEqual(['Serif', 30, '#123456']);
+      expect(new Text().wordWrap).toBe(false);
+    } finally {
+      [Text.defaultFont, Text.defaultFontSize, Text.defaultColor] = saved;
+    }
+  });
+
   it('shows outside text through `text` as it is, never as markup', () => {
     const rt = new RichText();
     rt.text = '<font color="#f00">red?</font><br/>';

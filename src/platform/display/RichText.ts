@@ -12,8 +12,7 @@ import { DisplayEventType } from './DisplayEventType';
 import { Point } from './Point';
 import { Rectangle } from './Rectangle';
 import { RichTextParser, type RichTextRun, type RichTextStyle } from './RichTextParser';
-import { Sprite } from './Sprite';
-import { Text, type TextAlign, type TextVAlign } from './Text';
+import { TextBase } from './TextBase';
 import type { Texture } from './Texture';
 
 /** A link area of a laid-out rich text, in the text's local pixels. */
@@ -55,30 +54,20 @@ const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
  * (between words, and between any two CJK characters). A click on a link dispatches LINK on the text with the
  * link's target in the event's `link`.
  */
-export class RichText extends Sprite {
+export class RichText extends TextBase {
   /** Finds the texture of an `<img src>`; the program installs one (the loader's cache). Null: images are skipped. */
   static imageResolver: ((src: string) => Texture | null) | null = null;
 
   private _html = '';
-  private _font = Text.defaultFont;
-  private _fontSize = Text.defaultFontSize;
-  private _color = Text.defaultColor;
-  private _bold = false;
-  private _italic = false;
-  private _align: TextAlign = 'left';
-  private _valign: TextVAlign = 'top';
-  private _wordWrap = true;
-  private _leading = 0;
-  private _textWidth = 0;
-  private _textHeight = 0;
   private _plain = '';
   private _links: RichTextLink[] = [];
   private _runs: RichTextRun[] = [];
   private _host: Container | null = null;
 
-  /** An empty rich text in the default font. */
+  /** An empty rich text in the default font, wrapping at a set width. */
   constructor() {
     super();
+    this._wordWrap = true;
     this.on(DisplayEventType.CLICK, this, this._onClick);
   }
 
@@ -110,90 +99,6 @@ export class RichText extends Sprite {
     this.html = RichTextParser.escape(v == null ? '' : String(v));
   }
 
-  /** Base font family. */
-  get font(): string {
-    return this._font;
-  }
-  set font(v: string) {
-    this._set('_font', v || Text.defaultFont);
-  }
-
-  /** Base font size in pixels. */
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._set('_fontSize', v > 0 ? v : Text.defaultFontSize);
-  }
-
-  /** Base colour. */
-  get color(): string {
-    return this._color;
-  }
-  set color(v: string) {
-    this._set('_color', v || Text.defaultColor);
-  }
-
-  /** Base bold face. */
-  get bold(): boolean {
-    return this._bold;
-  }
-  set bold(v: boolean) {
-    this._set('_bold', !!v);
-  }
-
-  /** Base italic face. */
-  get italic(): boolean {
-    return this._italic;
-  }
-  set italic(v: boolean) {
-    this._set('_italic', !!v);
-  }
-
-  /** Horizontal alignment of each line in the box. */
-  get align(): TextAlign {
-    return this._align;
-  }
-  set align(v: TextAlign) {
-    this._set('_align', v === 'center' || v === 'right' ? v : 'left');
-  }
-
-  /** Vertical alignment of the text in the box. */
-  get valign(): TextVAlign {
-    return this._valign;
-  }
-  set valign(v: TextVAlign) {
-    this._set('_valign', v === 'middle' || v === 'bottom' ? v : 'top');
-  }
-
-  /** Break lines at the set width (default on; without a set width lines only break where the text says). */
-  get wordWrap(): boolean {
-    return this._wordWrap;
-  }
-  set wordWrap(v: boolean) {
-    this._set('_wordWrap', !!v);
-  }
-
-  /** Extra pixels between lines. */
-  get leading(): number {
-    return this._leading;
-  }
-  set leading(v: number) {
-    this._set('_leading', Number.isFinite(v) ? v : 0);
-  }
-
-  /** Width of the laid-out text in pixels. */
-  get textWidth(): number {
-    this._flushLayout();
-    return this._textWidth;
-  }
-
-  /** Height of the laid-out text in pixels. */
-  get textHeight(): number {
-    this._flushLayout();
-    return this._textHeight;
-  }
-
   /** The parsed runs of the current markup. */
   get runs(): readonly RichTextRun[] {
     this._flushLayout();
@@ -212,49 +117,12 @@ export class RichText extends Sprite {
     return null;
   }
 
-  protected override _measureWidth(): number {
-    return this.textWidth;
-  }
-
-  protected override _measureHeight(): number {
-    return this.textHeight;
-  }
-
-  protected override _sizeChanged(): void {
-    super._sizeChanged();
-    this._requestLayout();
-  }
-
-  protected override _ownBounds(): Rectangle {
-    return super._ownBounds().union(new Rectangle(0, 0, this.width, this.height));
-  }
-
-  protected override _hitDrawn(x: number, y: number): boolean {
-    return (x >= 0 && y >= 0 && x < this.width && y < this.height) || super._hitDrawn(x, y);
-  }
-
   protected override _doLayout(): void {
-    const base: RichTextStyle = {
-      font: this._font,
-      size: this._fontSize,
-      color: this._color,
-      bold: this._bold,
-      italic: this._italic,
-      underline: false,
-      href: null,
-    };
-    this._runs = RichTextParser.parse(this._html, base);
+    this._runs = RichTextParser.parse(this._html, this._baseRunStyle());
     this._plain = this._runs.map((r) => (r.kind === 'text' ? r.text : r.kind === 'br' ? '\n' : '')).join('');
     const lines = this._breakLines();
     this._draw(lines);
     this._contentChanged();
-  }
-
-  private _set(key: string, v: unknown): void {
-    const self = this as unknown as Record<string, unknown>;
-    if (self[key] === v) return;
-    self[key] = v;
-    this._requestLayout();
   }
 
   private _breakLines(): Line[] {
@@ -324,10 +192,9 @@ export class RichText extends Sprite {
     this._textWidth = textW;
     this._textHeight = textH;
     const boxW = this._widthSet ? this._width : textW;
-    const boxH = this._heightSet ? this._height : textH;
-    let y = this._valign === 'middle' ? (boxH - textH) / 2 : this._valign === 'bottom' ? boxH - textH : 0;
+    let y = this._alignY(textH);
     for (const l of lines) {
-      let x = this._align === 'center' ? (boxW - l.width) / 2 : this._align === 'right' ? boxW - l.width : 0;
+      let x = this._lineX(boxW, l.width);
       for (const p of l.pieces) {
         const py = y + (l.ascent - p.ascent);
         if (p.kind === 'img') {
@@ -378,19 +245,17 @@ export class RichText extends Sprite {
     this.event(DisplayEventType.LINK, link);
   }
 
+  /** The style of text outside any markup: the base face, no underline, no link. */
+  private _baseRunStyle(): RichTextStyle {
+    return { font: this._font, size: this._fontSize, color: this._color, bold: this._bold, italic: this._italic, underline: false, href: null };
+  }
+
   private _baseStyle(): TextStyle {
-    return this._styleOf({ font: this._font, size: this._fontSize, color: this._color, bold: this._bold, italic: this._italic, underline: false, href: null });
+    return this._styleOf(this._baseRunStyle());
   }
 
   private _styleOf(s: RichTextStyle): TextStyle {
-    return new TextStyle({
-      fontFamily: s.font,
-      fontSize: s.size,
-      fill: Color.resolve(s.color).rgb,
-      fontWeight: s.bold ? 'bold' : 'normal',
-      fontStyle: s.italic ? 'italic' : 'normal',
-      whiteSpace: 'pre',
-    });
+    return new TextStyle(TextBase._faceOptions(s.font, s.size, s.color, s.bold, s.italic));
   }
 
   private static _measure(text: string, style: TextStyle): { width: number; height: number; ascent: number } {

@@ -8,13 +8,9 @@ import {
 } from 'pixi.js';
 import { BitmapFont } from './BitmapFont';
 import { Color } from './Color';
-import { Rectangle } from './Rectangle';
-import { Sprite } from './Sprite';
+import { TextBase } from './TextBase';
 
-/** Horizontal alignment of a text in its box. */
-export type TextAlign = 'left' | 'center' | 'right';
-/** Vertical alignment of a text in its box. */
-export type TextVAlign = 'top' | 'middle' | 'bottom';
+export type { TextAlign, TextVAlign } from './TextBase';
 
 /**
  * A plain text label. `text` is always shown as it is: markup in it is not read (use `RichText` for the client's
@@ -24,29 +20,33 @@ export type TextVAlign = 'top' | 'middle' | 'bottom';
  * placed in that box by `align` and `valign`, and `wordWrap` breaks lines at the box's width (between words, and
  * between any two CJK characters). `leading` adds pixels between lines. Measurements go through pixi's text metrics.
  */
-export class Text extends Sprite {
-  /** Font family of new texts (the client sets "Arial"). */
-  static defaultFont = 'Arial';
-  /** Font size in pixels of new texts. */
-  static defaultFontSize = 12;
-  /** Colour of new texts. */
-  static defaultColor = '#000000';
+export class Text extends TextBase {
+  /** Font family of new texts, plain and rich (the client sets "Arial"). */
+  static get defaultFont(): string {
+    return TextBase._defaultFont;
+  }
+  static set defaultFont(v: string) {
+    TextBase._defaultFont = v;
+  }
+  /** Font size in pixels of new texts, plain and rich. */
+  static get defaultFontSize(): number {
+    return TextBase._defaultFontSize;
+  }
+  static set defaultFontSize(v: number) {
+    TextBase._defaultFontSize = v;
+  }
+  /** Colour of new texts, plain and rich. */
+  static get defaultColor(): string {
+    return TextBase._defaultColor;
+  }
+  static set defaultColor(v: string) {
+    TextBase._defaultColor = v;
+  }
 
   private _text = '';
-  private _font = Text.defaultFont;
-  private _fontSize = Text.defaultFontSize;
-  private _color: string = Text.defaultColor;
-  private _bold = false;
-  private _italic = false;
-  private _align: TextAlign = 'left';
-  private _valign: TextVAlign = 'top';
-  private _wordWrap = false;
-  private _leading = 0;
   private _letterSpacing = 0;
   private _stroke = 0;
   private _strokeColor = '#000000';
-  private _textWidth = 0;
-  private _textHeight = 0;
   private _lines: string[] = [];
   private _pixiText: PixiText | null = null;
   private _glyphView: Container | null = null;
@@ -74,78 +74,6 @@ export class Text extends Sprite {
     this.text = text;
   }
 
-  /** Font family, or the name of a registered bitmap font. */
-  get font(): string {
-    return this._font;
-  }
-  set font(v: string) {
-    this._set('_font', v || Text.defaultFont);
-  }
-
-  /** Font size in pixels. */
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._set('_fontSize', v > 0 ? v : Text.defaultFontSize);
-  }
-
-  /** Text colour ("#rrggbb", "#aarrggbb", a number...). */
-  get color(): string {
-    return this._color;
-  }
-  set color(v: string) {
-    this._set('_color', typeof v === 'number' ? Color.toHex(v) : v || Text.defaultColor);
-  }
-
-  /** Bold face. */
-  get bold(): boolean {
-    return this._bold;
-  }
-  set bold(v: boolean) {
-    this._set('_bold', !!v);
-  }
-
-  /** Italic face. */
-  get italic(): boolean {
-    return this._italic;
-  }
-  set italic(v: boolean) {
-    this._set('_italic', !!v);
-  }
-
-  /** Horizontal alignment in the box: "left", "center" or "right". */
-  get align(): TextAlign {
-    return this._align;
-  }
-  set align(v: TextAlign) {
-    this._set('_align', v === 'center' || v === 'right' ? v : 'left');
-  }
-
-  /** Vertical alignment in the box: "top", "middle" or "bottom". */
-  get valign(): TextVAlign {
-    return this._valign;
-  }
-  set valign(v: TextVAlign) {
-    this._set('_valign', v === 'middle' || v === 'bottom' ? v : 'top');
-  }
-
-  /** Break lines at the set width. */
-  get wordWrap(): boolean {
-    return this._wordWrap;
-  }
-  set wordWrap(v: boolean) {
-    this._set('_wordWrap', !!v);
-  }
-
-  /** Extra pixels between lines. */
-  get leading(): number {
-    return this._leading;
-  }
-  set leading(v: number) {
-    this._set('_leading', Number.isFinite(v) ? v : 0);
-  }
-
   /** Extra pixels between characters. */
   get letterSpacing(): number {
     return this._letterSpacing;
@@ -170,18 +98,6 @@ export class Text extends Sprite {
     this._set('_strokeColor', v || '#000000');
   }
 
-  /** Width of the laid-out text in pixels (the longest line). */
-  get textWidth(): number {
-    this._flushLayout();
-    return this._textWidth;
-  }
-
-  /** Height of the laid-out text in pixels (all lines). */
-  get textHeight(): number {
-    this._flushLayout();
-    return this._textHeight;
-  }
-
   /** The laid-out lines, after wrapping. */
   get lines(): string[] {
     this._flushLayout();
@@ -198,25 +114,9 @@ export class Text extends Sprite {
     return new TextStyle(this._styleOptions());
   }
 
-  protected override _measureWidth(): number {
-    return this.textWidth;
-  }
-
-  protected override _measureHeight(): number {
-    return this.textHeight;
-  }
-
-  protected override _sizeChanged(): void {
-    super._sizeChanged();
-    this._requestLayout();
-  }
-
-  protected override _ownBounds(): Rectangle {
-    return super._ownBounds().union(new Rectangle(0, 0, this.width, this.height));
-  }
-
-  protected override _hitDrawn(x: number, y: number): boolean {
-    return (x >= 0 && y >= 0 && x < this.width && y < this.height) || super._hitDrawn(x, y);
+  /** Numbers are taken as 0xrrggbb colours. */
+  protected override _colorValue(v: string): string {
+    return typeof v === 'number' ? Color.toHex(v) : super._colorValue(v);
   }
 
   protected override _doLayout(): void {
@@ -226,29 +126,14 @@ export class Text extends Sprite {
     this._contentChanged();
   }
 
-  private _set(key: string, v: unknown): void {
-    const self = this as unknown as Record<string, unknown>;
-    if (self[key] === v) return;
-    self[key] = v;
-    this._requestLayout();
-  }
-
   private _styleOptions(): TextStyleOptions {
-    const c = Color.resolve(this._color);
-    const o: TextStyleOptions = {
-      fontFamily: this._font,
-      fontSize: this._fontSize,
-      fill: c.rgb,
-      fontWeight: this._bold ? 'bold' : 'normal',
-      fontStyle: this._italic ? 'italic' : 'normal',
-      align: this._align,
-      leading: this._leading,
-      letterSpacing: this._letterSpacing,
-      wordWrap: this._wordWrap && this._widthSet,
-      wordWrapWidth: Math.max(1, this._width),
-      breakWords: true,
-      whiteSpace: 'pre',
-    };
+    const o = TextBase._faceOptions(this._font, this._fontSize, this._color, this._bold, this._italic);
+    o.align = this._align;
+    o.leading = this._leading;
+    o.letterSpacing = this._letterSpacing;
+    o.wordWrap = this._wordWrap && this._widthSet;
+    o.wordWrapWidth = Math.max(1, this._width);
+    o.breakWords = true;
     if (this._stroke > 0) o.stroke = { color: Color.resolve(this._strokeColor).rgb, width: this._stroke };
     return o;
   }
@@ -316,7 +201,7 @@ export class Text extends Sprite {
     const boxW = this._widthSet ? this._width : textW;
     const top = this._alignY(textH);
     lines.forEach((line, row) => {
-      let x = this._align === 'center' ? (boxW - line.width) / 2 : this._align === 'right' ? boxW - line.width : 0;
+      let x = this._lineX(boxW, line.width);
       const y = top + row * (lineH + this._leading);
       for (const ch of line.chars) {
         const g = font.getGlyph(ch);
@@ -343,16 +228,6 @@ export class Text extends Sprite {
   }
 
   private _alignX(w: number): number {
-    if (!this._widthSet) return 0;
-    if (this._align === 'center') return (this._width - w) / 2;
-    if (this._align === 'right') return this._width - w;
-    return 0;
-  }
-
-  private _alignY(h: number): number {
-    if (!this._heightSet) return 0;
-    if (this._valign === 'middle') return (this._height - h) / 2;
-    if (this._valign === 'bottom') return this._height - h;
-    return 0;
+    return this._widthSet ? this._lineX(this._width, w) : 0;
   }
 }

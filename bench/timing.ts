@@ -1,0 +1,25 @@
+/**
+ * Timing helpers shared by the benchmarks. Not a benchmark itself: `bench/run.ts` runs only `*.bench.ts` scripts.
+ */
+import { performance } from 'node:perf_hooks';
+
+/** The middle value of a non-empty list (of two middles, the upper one); the list itself is left as it is. */
+export function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[s.length >> 1]!;
+}
+
+/** Collects garbage when the runner allows it (`--expose-gc`), so that no round pays for another's; else does nothing. */
+export const collectGarbage: () => void = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+/** Median time in milliseconds of `rounds` runs of `run`, calling `beforeRound` (when given) before each. */
+export function medianTime(run: () => unknown, rounds: number, beforeRound?: () => void): number {
+  const times: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    beforeRound?.();
+    const t0 = performance.now();
+    run();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
