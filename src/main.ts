@@ -1,13 +1,82 @@
-/** Page entry: starts the client in the #game element. */
-import { BrowserStage } from './platform/display';
+/**
+ * Page entry. The page shows the health notice and the progress bar (index.html); the page loader loads the
+ * libraries strictly one after another, the game bundle last, advancing the bar; the game bundle's start then
+ * creates `Main` on a browser stage in the #game element, and the loading view removes the page's notice and bar.
+ */
+import type { StageOptions } from './platform/display/Stage';
+import type { NativeGlobalNames } from './platform/native/BrowserNativeShell';
+import { PageLoader, type PageLoaderView } from './game/boot/PageLoader';
 
-const DESIGN_WIDTH = 720;
-const DESIGN_HEIGHT = 1280;
+/** The game bundle's path in the page loader's list; adding it starts the loading. */
+const GAME_PATH = 'game/boot/GameBundle';
+
+/** Where a native runtime hosting this page puts its pieces on the global object. */
+const NATIVE_GLOBALS: NativeGlobalNames = {
+  classBridge: 'NativeClassBridge',
+  config: 'nativeConfig',
+  loadingView: 'loadingView',
+  runtime: 'nativeRuntime',
+};
+
+/** Shapes the page's own objects the start-up reads. */
+interface StartupWindow {
+  __gameReady?: boolean;
+  __startup?: { panelShown(id: number): boolean; progress: number[] };
+}
+
+const win = window as unknown as StartupWindow;
+const progress: number[] = [];
+
+/** The page's progress bar and info line. */
+const view: PageLoaderView = {
+  setProgress(percent: number): void {
+    progress.push(percent);
+    const fill = document.getElementById('progressfill');
+    if (fill) fill.style.width = `${percent}%`;
+  },
+  setInfo(text: string): void {
+    const info = document.getElementById('progressinfo');
+    if (info) info.textContent = text;
+  },
+  setOrientation(): void {
+    // A plain browser page has no native shell whose screen orientation could be set.
+  },
+};
 
 async function start(): Promise<void> {
+  const loader = new PageLoader(view, GAME_PATH);
+  loader.loadLib('pixi.js', () => import('pixi.js'));
+  loader.loadLib('platform/display', () => import('./platform/display'));
+  loader.loadLib('platform/display/RichText', () => import('./platform/display/RichText'));
+  loader.loadLib('platform/core/Zlib', () => import('./platform/core/Zlib'));
+  loader.loadLib('platform/core/ZipReader', () => import('./platform/core/ZipReader'));
+  loader.loadLib('platform/skeleton', () => import('./platform/skeleton'));
+  loader.loadLib('spine-pixi-v8', () => import('@esotericsoftware/spine-pixi-v8'));
+  loader.loadLib('platform/ui', () => import('./platform/ui'));
+  loader.loadLib('engine', () => import('./engine'));
+  loader.loadLib('platform/net/ProtobufRuntime', () => import('./platform/net/ProtobufRuntime'));
+  loader.loadLib('game/net/proto', () => import('./game/net/proto/game'));
+  const done = loader.loadLib(GAME_PATH, () => import('./game/boot/GameBundle'));
+  const { GameBundle } = (await done) as typeof import('./game/boot/GameBundle');
+  const { BrowserStage } = await import('./platform/display/BrowserStage');
+  const { PageErrorSource } = await import('./platform/core/PageErrorSource');
+  const { BrowserNativeShell } = await import('./platform/native/BrowserNativeShell');
+  const { NativeShell } = await import('./game/boot/NativeShell');
+  const { ImportModule } = await import('./game/base/ImportModule');
+  NativeShell.install(new BrowserNativeShell(NATIVE_GLOBALS));
   const host = document.getElementById('game') ?? document.body;
-  await BrowserStage.create({ host, designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT, bgColor: '#000000' });
-  (window as unknown as { __gameReady?: boolean }).__gameReady = true;
+  let stage: { enableErrorAlert(on: boolean): void } | null = null;
+  const main = GameBundle.start({
+    createStage: async (options: StageOptions) => (stage = await BrowserStage.create({ ...options, host })),
+    screenSize: () => ({ width: document.documentElement.clientWidth, height: document.documentElement.clientHeight }),
+    errorSource: new PageErrorSource((on) => stage?.enableErrorAlert(on)),
+  });
+  await main.ready;
+  win.__startup = {
+    panelShown: (id: number) => ImportModule.fairyUIManager?.isShow(id) ?? false,
+    progress,
+  };
+  win.__gameReady = true;
 }
 
 void start();

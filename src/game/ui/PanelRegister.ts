@@ -1,7 +1,21 @@
 import { Dictionary } from '../../engine/core/Dictionary';
 import { type GObject, type UIObjectClass, UIObjectFactory, UIPackage } from '../../platform/ui';
 import { EnumFGUI } from '../base/EnumFGUI';
+import { CreatNamePanel } from '../boot/CreatNamePanel';
+import { LoginPanel } from '../boot/LoginPanel';
+import { NoticePanel } from '../boot/NoticePanel';
+import { SelServerPanel } from '../boot/SelServerPanel';
+import { SetupPanel } from '../boot/SetupPanel';
 import { BasePanel } from './BasePanel';
+import { CommonBottom } from './CommonBottom';
+import { GoodsItem } from './GoodsItem';
+import { HeadIcon } from './HeadIcon';
+import { ItemIcon } from './ItemIcon';
+import { MarqueeTip } from './MarqueeTip';
+import { RadioBtn } from './RadioBtn';
+import { RewardPanel } from './RewardPanel';
+import { SelectButton } from './SelectButton';
+import { TogItem } from './TogItem';
 import { EnumPanelID } from './EnumPanelID';
 import type { FairyUIManager } from './FairyUIManager';
 import { DTipsPanel } from './DTipsPanel';
@@ -40,8 +54,8 @@ export class PanelRegister {
     // The layers must exist: every row holds its layer.
     const m = PanelRegister._manager();
     const rows: PanelInfo[] = [
-      // new PanelInfo(EnumPanelID.LOGIN, 'login', '', LoginPanel, m.ui2Layer),
-      // new PanelInfo(EnumPanelID.SELSERVER, 'login', '', SelServerPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.LOGIN, 'login', '', LoginPanel, m.ui2Layer),
+      new PanelInfo(EnumPanelID.SELSERVER, 'login', '', SelServerPanel, m.ui3Layer),
       // new PanelInfo(EnumPanelID.FIGHT, 'ack', '', DAttackPanel, m.uiLayer),
       // new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
       // new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
@@ -89,13 +103,13 @@ export class PanelRegister {
       // new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
       // new PanelInfo(EnumPanelID.AlertAdPanel, 'adv', '', AlertAdvPanel, m.ui3Layer),
       // new PanelInfo(EnumPanelID.GuidePanel, 'guide', '', GuidePanel, m.guideLayer),
-      // new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
+      new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
       // new PanelInfo(EnumPanelID.DGuidePanel, 'common_main', '', DGuidePanel, m.guideLayer),
       // new PanelInfo(EnumPanelID.CardTipPanel, 'common_main', '', CardTipPanel, m.ui3Layer),
       // new PanelInfo(EnumPanelID.GuideFightPanel, 'guide', '', GuideFightPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.SetupPanel, 'setup', '', SetupPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.NoticePanel, 'login', '', NoticePanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.RewardTipPanel, 'common_tip', '', RewardPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.SetupPanel, 'setup', '', SetupPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.NoticePanel, 'login', '', NoticePanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.RewardTipPanel, 'common_tip', '', RewardPanel, m.ui3Layer),
     ];
     for (const row of rows) this.register(row.panelid, row);
     this.registerPop();
@@ -142,17 +156,17 @@ export class PanelRegister {
    * lines keep the places.
    */
   registerCommonClass(): void {
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'MarqueeTip', MarqueeTip);
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'HeadIcon', HeadIcon);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'MarqueeTip', MarqueeTip);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'HeadIcon', HeadIcon);
     // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'UserInfo', UserInfo);
     // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'ThingsItem', ThingsItem);
     // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'EquipItem', EquipItem);
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'TogItem', TogItem);
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'GoodsItem', GoodsItem);
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'ItemIcon', ItemIcon);
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'RadioBtn', RadioBtn);
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'SelectButton', SelectButton);
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'CommonBottom', CommonBottom);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'TogItem', TogItem);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'GoodsItem', GoodsItem);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'ItemIcon', ItemIcon);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'RadioBtn', RadioBtn);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'SelectButton', SelectButton);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'CommonBottom', CommonBottom);
   }
 
   /** Adds `id` to the ids the exclusive close of `ui2Layer` skips (`registerConList` of the UI manager). */

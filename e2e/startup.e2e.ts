@@ -1,0 +1,91 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OUT, buildPages, launchBrowser, serveDir } from './browser';
+import type { Browser, Page } from 'playwright-core';
+
+/** Login screen id (`EnumPanelID.LOGIN`). */
+const LOGIN = 1;
+/** Failed loads the page is expected to make: the boot file is not shipped (the paths then stay unversioned). */
+const EXPECTED_MISSING = /ver\.json/;
+
+interface StartupProbe {
+  __gameReady?: boolean;
+  __startup?: { panelShown(id: number): boolean; progress: number[] };
+  __barWidths?: string[];
+}
+
+describe('start-up page in chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  let close: () => Promise<void>;
+  const errors: string[] = [];
+  const failed: string[] = [];
+
+  beforeAll(async () => {
+    const dir = await buildPages('startup', []);
+    const server = await serveDir(dir);
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(r.url());
+    });
+    // Record every width the progress bar takes, from the first paint on.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __barWidths: string[] };
+      w.__barWidths = [];
+      new MutationObserver(() => {
+        const fill = document.getElementById('progressfill');
+        if (fill && w.__barWidths.at(-1) !== fill.style.width) w.__barWidths.push(fill.style.width);
+      }).observe(document, { subtree: true, attributes: true, childList: true });
+    });
+    await page.goto(`${server.url}/index.html`);
+    close = async () => {
+      await browser.close();
+      await server.close();
+    };
+  });
+  afterAll(async () => {
+    await close?.();
+  });
+
+  it('shows the health notice and the progress bar, which runs up to 100 %', async () => {
+    expect(await page.title()).toBe('Velmora');
+    await page.waitForFunction(() => (window as unknown as StartupProbe).__gameReady === true, null, { timeout: 60_000 });
+    const probe = await page.evaluate(() => {
+      const w = window as unknown as StartupProbe;
+      return { progress: w.__startup!.progress, widths: w.__barWidths ?? [] };
+    });
+    expect(probe.progress[0]).toBe(1);
+    expect(probe.progress.slice(1)).toEqual([16, 25, 33, 41, 50, 58, 66, 75, 83, 91, 100, 100]);
+    expect(probe.widths).toContain('1%');
+    expect(probe.widths.at(-1)).toBe('100%');
+  });
+
+  it('then removes the page loader and shows the login screen', async () => {
+    await page.waitForFunction((id) => (window as unknown as StartupProbe).__startup?.panelShown(id) === true, LOGIN, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(500);
+    expect(await page.$('#progressbar')).toBeNull();
+    expect(await page.$('#preloading')).toBeNull();
+    mkdirSync(OUT, { recursive: true });
+    await page.screenshot({ path: join(OUT, 'startup-login.png') });
+    // The start button's orange face, in the middle of the screen's lower half.
+    const rgba = await page.evaluate(() => {
+      const canvas = document.querySelector('canvas')!;
+      const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext;
+      const out = new Uint8Array(4);
+      gl.readPixels(250, canvas.height - 1000, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
+      return [...out];
+    });
+    expect(rgba[0]!).toBeGreaterThan(180);
+    expect(rgba[2]!).toBeLessThan(110);
+    expect(errors.filter((e) => !EXPECTED_MISSING.test(e))).toEqual([]);
+    expect(failed.filter((u) => !EXPECTED_MISSING.test(u))).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BaseCmdSender } from '../base/BaseCmdSender';
+import type { GameSocket } from '../net/GameSocket';
+import { PingTest } from '../net/PingTest';
+import { UIHost } from '../ui/UIHost';
+import { WidgetHost } from '../ui/WidgetHost';
+import { BootTestEnv } from './testing/BootTestEnv';
+import { FakeNativeShell } from './testing/FakeNativeShell';
+import { decodedInitBean } from './testing/initBeanFixture';
+import { AppBoot } from './AppBoot';
+import { BootServices } from './BootServices';
+import { LLoader } from './LLoader';
+import { NativeShell } from './NativeShell';
+import { NativeUtil } from './NativeUtil';
+import { ResLoaderManager } from './ResLoaderManager';
+import { WebParams } from './WebParams';
+
+describe('BootServices', () => {
+  let env: BootTestEnv;
+  beforeEach(() => {
+    env = BootTestEnv.setUp(true);
+    UIHost.reset();
+  });
+  afterEach(() => {
+    UIHost.reset();
+    WidgetHost.reset();
+    PingTest.reportPing = null;
+    env.tearDown();
+  });
+
+  it('fills the UI, widget, notice, ping and sender slots', () => {
+    BootServices.install();
+    expect(WidgetHost.resUrls?.getPanelRes('bg_mid_1')).toBe('res/image/panel/bg_mid_1.png');
+    expect(NativeUtil.showMiddleMessage).not.toBeNull();
+    expect(UIHost.resCounter).toBe(ResLoaderManager.Ins);
+    expect(UIHost.loaderClass).toBe(LLoader);
+    expect(UIHost.urls.FairyUiBitmapMap('hall')).toBe('res/uiform/hall.map');
+    WebParams.CDN = 'cdn/';
+    expect(UIHost.urls.CDN).toBe('cdn/');
+    const socket = {} as GameSocket;
+    AppBoot.g_socket = socket;
+    expect(BaseCmdSender.socketSource()).toBe(socket);
+
+    const shell = new FakeNativeShell();
+    NativeShell.install(shell);
+    NativeUtil.ConnectNative();
+    PingTest.reportPing?.(99);
+    expect(shell.sent.at(-1)).toEqual({ ping: 99, funcid: 25, msgid: 10001 });
+  });
+
+  it('serves the login host with the hub record, its filling and the local settings', () => {
+    const services = BootServices.loginServices();
+    AppBoot.init();
+    services.parseUserData(decodedInitBean());
+    expect(services.player).toBe(AppBoot.selfInfo);
+    expect(services.player.nick).toBe('勇者小明');
+    services.clearLocalData();
+    expect(env.storage.getItem('LocalData')).toBe('{}');
+  });
+});

@@ -1,0 +1,71 @@
+import { BaseCmdSender } from '../base/BaseCmdSender';
+import type { ILoginHost } from '../net/ILoginHost';
+import { PingTest } from '../net/PingTest';
+import type { IUIResUrls } from '../ui/IUIResUrls';
+import { Notice } from '../ui/Notice';
+import { UIHost } from '../ui/UIHost';
+import { WidgetHost } from '../ui/WidgetHost';
+import { AppBoot } from './AppBoot';
+import { DLocalDataManager } from './DLocalDataManager';
+import { LLoader } from './LLoader';
+import { NativeUtil } from './NativeUtil';
+import { ResLoaderManager } from './ResLoaderManager';
+import { ResUrl } from './ResUrl';
+import { SDKUtil } from './SDKUtil';
+import { WebParams } from './WebParams';
+
+/** The members of the login host that the classes of this folder serve. */
+export type BootLoginServices = Pick<
+  ILoginHost,
+  'player' | 'parseUserData' | 'clearLocalData' | 'getLocalData' | 'reportLogin' | 'reportGetCoins' | 'reportCostCoins'
+>;
+
+/**
+ * Puts the resource, player-record and analytics classes into the slots other subsystems left for them, and gives
+ * the part of the login host (`LoginCommandRegister.host`) that they serve; the start-up code joins it with the
+ * platform-login, UI and pipeline members into the whole host. Class-wide only; never instantiated.
+ */
+export class BootServices {
+  private constructor() {}
+
+  /** The resource paths as the UI core reads them (the resource root follows `WebParams.CDN`). */
+  static readonly uiResUrls: IUIResUrls = {
+    get CDN(): string {
+      return WebParams.CDN;
+    },
+    FairyUiBitmapMap: (pkgName) => ResUrl.FairyUiBitmapMap(pkgName),
+    FairyUiBitmapPng: (pkgName) => ResUrl.FairyUiBitmapPng(pkgName),
+    getEffectAudioUrl: (file) => ResUrl.getEffectAudioUrl(file),
+    getImgResUrl: (name, folder) => ResUrl.getImgResUrl(name, folder),
+  };
+
+  /**
+   * Fills the slots: the UI core's resource paths, package counter and loader class; the widgets' resource paths;
+   * the native bridge's middle message (the notice hub's); the ping label's analytics report; the protocol
+   * senders' socket (the app hub's). Run once by start-up, before the UI system starts.
+   */
+  static install(): void {
+    UIHost.resUrls = BootServices.uiResUrls;
+    UIHost.resCounter = ResLoaderManager.Ins;
+    UIHost.loaderClass = LLoader;
+    WidgetHost.resUrls = ResUrl;
+    NativeUtil.showMiddleMessage = (text) => Notice.Ins.showMiddleMessage(text);
+    PingTest.reportPing = (ping) => SDKUtil.ReportPing(ping);
+    BaseCmdSender.socketSource = () => AppBoot.g_socket;
+  }
+
+  /** The login host's members served here: the player record, its filling, the local settings and three reports. */
+  static loginServices(): BootLoginServices {
+    return {
+      get player() {
+        return AppBoot.selfInfo;
+      },
+      parseUserData: (initBean) => AppBoot.parseInitBean(initBean),
+      clearLocalData: () => DLocalDataManager.Ins.clearData(),
+      getLocalData: () => DLocalDataManager.Ins.getLocalData(),
+      reportLogin: () => SDKUtil.ReportLogin(),
+      reportGetCoins: (name, reson, resonType, num, curNum) => SDKUtil.ReportGetCoins(name, reson, resonType, num, curNum),
+      reportCostCoins: (name, reson, resonType, num, curNum) => SDKUtil.ReportCostCoins(name, reson, resonType, num, curNum),
+    };
+  }
+}

@@ -1,0 +1,8 @@
+/**
+ * The item counts the player record asks of the backpack (`BackpackMgr.Ins`, which fills
+ * {@link BootHooks.bagCounts} when it is made).
+ */
+export interface IBagCounts {
+  /** The count of `itemId` held in the bag of `bagType` (an `EnumBackpackType`); 0 when none. */
+  GetItemNum(bagType: number, itemId: number): number;
+}

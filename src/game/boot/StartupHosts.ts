@@ -1,0 +1,111 @@
+import type { AlertData } from '../base/AlertData';
+import { ImportModule } from '../base/ImportModule';
+import { BaseSocket } from '../net/BaseSocket';
+import type { ILoginHost } from '../net/ILoginHost';
+import type { ISocketHost } from '../net/ISocketHost';
+import { LoginCommandRegister } from '../net/LoginCommandRegister';
+import { AlertManager } from '../ui/AlertManager';
+import { EnumPanelID } from '../ui/EnumPanelID';
+import { Notice } from '../ui/Notice';
+import { AppBoot } from './AppBoot';
+import { BootServices } from './BootServices';
+import { LoginPanel } from './LoginPanel';
+import { PlatformLoginUtil } from './PlatformLoginUtil';
+import { PreloadManager } from './PreloadManager';
+
+/**
+ * Joins the services that the network layer asks for into its two hosts: the login host of the login handlers
+ * (`LoginCommandRegister.host`) and the socket host of a lost connection (`BaseSocket.host`). Each member forwards
+ * to the real service: the platform login, the alerts and notices, the UI manager, the player record, the start-up
+ * pipeline, the analytics.
+ *
+ * Three members belong to subsystems built later (the tutorial, the stage, the function unlocks); they install
+ * themselves in the slots below. While a slot is empty: a role counts as having tutorial progress (there is no
+ * tutorial to start), the stage's reconnect flag and the opened functions are dropped.
+ * Class-wide only; never instantiated.
+ */
+export class StartupHosts {
+  private constructor() {}
+
+  /** Whether the tutorial has a finished step (`GuideMgr.Ins.guideCache` not empty); empty until the tutorial sets it. */
+  static hasGuideProgress: (() => boolean) | null = null;
+  /** Marks the next stage-opening answer as resuming the stage (`MapManage.Ins.icCloseSocket`). */
+  static setMapReconnect: ((reconnect: boolean) => void) | null = null;
+  /** Marks game functions open (`NewFuncMgr.resFuncsOpen`). */
+  static resFuncsOpen: ((systems: readonly number[]) => void) | null = null;
+
+  /** The login host. */
+  static loginHost(): ILoginHost {
+    const boot = BootServices.loginServices();
+    return {
+      get account(): string {
+        return PlatformLoginUtil.vo.account ?? '';
+      },
+      get serverId(): number {
+        return PlatformLoginUtil.vo.server_id;
+      },
+      get token(): string | null | undefined {
+        return PlatformLoginUtil.login?.token;
+      },
+      get isRestSocket(): boolean {
+        return PlatformLoginUtil.isRestSocket;
+      },
+      set isRestSocket(value: boolean) {
+        PlatformLoginUtil.isRestSocket = value;
+      },
+      showAlert: (kind: number, text: string, data?: AlertData) => AlertManager.Ins.showAlert(kind, text, data ?? null),
+      showMiddleMessage: (text: string) => Notice.Ins.showMiddleMessage(text),
+      isPlayScreenShowing: () => {
+        const m = ImportModule.fairyUIManager;
+        return !!m && (m.isShow(EnumPanelID.HALL) || m.isShow(EnumPanelID.BottomUI));
+      },
+      setOpenMainPanel: (open: boolean) => {
+        if (AppBoot.ui) AppBoot.ui.isOpenMainPanel = open;
+      },
+      openGuidePanel: () => ImportModule.fairyUIManager?.openPanel(EnumPanelID.DGuidePanel),
+      enableLoginStart: () => {
+        const panel = ImportModule.fairyUIManager?.getPanel(EnumPanelID.LOGIN);
+        if (panel instanceof LoginPanel) panel.enableStart();
+      },
+      get player() {
+        return boot.player;
+      },
+      parseUserData: boot.parseUserData,
+      hasGuideProgress: () => StartupHosts.hasGuideProgress?.() ?? true,
+      setMapReconnect: (reconnect: boolean) => StartupHosts.setMapReconnect?.(reconnect),
+      resFuncsOpen: (systems: readonly number[]) => StartupHosts.resFuncsOpen?.(systems),
+      clearLocalData: boot.clearLocalData,
+      getLocalData: boot.getLocalData,
+      initGameWorld: () => {
+        const preload = ImportModule.preload;
+        if (preload instanceof PreloadManager) preload.initGameWorld();
+        else PreloadManager.openWorld(null);
+      },
+      reportLogin: boot.reportLogin,
+      reportGetCoins: boot.reportGetCoins,
+      reportCostCoins: boot.reportCostCoins,
+    };
+  }
+
+  /** The socket host. */
+  static socketHost(): ISocketHost {
+    return {
+      restSocket: () => PlatformLoginUtil.restSocket(),
+      reload: () => PlatformLoginUtil.Reload(1),
+      showAlert: (kind: number, text: string, data: AlertData) => AlertManager.Ins.showAlert(kind, text, data),
+    };
+  }
+
+  /** Installs both hosts. */
+  static install(): void {
+    LoginCommandRegister.host = StartupHosts.loginHost();
+    BaseSocket.host = StartupHosts.socketHost();
+  }
+
+  /** Empties the slots (for tests). */
+  static reset(): void {
+    StartupHosts.hasGuideProgress = null;
+    StartupHosts.setMapReconnect = null;
+    StartupHosts.resFuncsOpen = null;
+  }
+}
