@@ -98,7 +98,7 @@ describe('ToolBase points and angles', () => {
 
 describe('ToolBase.SortQuick', () => {
   type Row = { id: string; sortValue: number; hp?: number };
-  const rows = (spec: string): Row[] => spec.split(' ').map((s) => ({ id: s, sortValue: Number(s[0]) }));
+  const rows = (layout: string): Row[] => layout.split(' ').map((s) => ({ id: s, sortValue: Number(s[0]) }));
   const ids = (list: Row[]): string => list.map((r) => r.id).join(' ');
 
   it.each([
@@ -110,8 +110,8 @@ describe('ToolBase.SortQuick', () => {
     ['2a 2b 2c', 2, '2a 2b 2c'],
     ['2a 1a 2b 1b 2c', 1, '1b 1a 2b 2a 2c'],
     ['5a 4a 3a 2a 1a', 1, '1a 2a 3a 4a 5a'],
-  ])('sorts %s (type %d) as %s', (spec, type, out) => {
-    const list = rows(spec);
+  ])('sorts %s (type %d) as %s', (layout, type, out) => {
+    const list = rows(layout);
     T.SortQuick(list, null, type);
     expect(ids(list)).toBe(out);
   });
