@@ -18,6 +18,7 @@ export const OUT = join(ROOT, 'e2e', 'out');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
   '.png': 'image/png', '.jpg': 'image/jpeg', '.map': 'application/json', '.txt': 'text/plain', '.wasm': 'application/wasm',
+  '.wav': 'audio/wav', '.mp3': 'audio/mpeg',
 };
 
 /** The chromium to drive: CHROMIUM_PATH, else `chromium` or `chromium-browser` on the PATH; null when none. */
@@ -53,13 +54,19 @@ export async function buildPages(name: string, pages: string[]): Promise<string>
   return outDir;
 }
 
-/** Serves `dir` (and the project's res/ under /res/) on 127.0.0.1 at a free port; refuses paths that escape. */
+/** Files of the page's root that live in the project folder, not in the build: the boot file. */
+const ROOT_FILES = new Set(['ver.json']);
+
+/**
+ * Serves `dir` (and the project's res/ under /res/ and its boot file ver.json at the root) on 127.0.0.1 at a free
+ * port; refuses paths that escape.
+ */
 export async function serveDir(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const base = resolve(dir);
   const server: Server = createServer(async (req, res) => {
     try {
       const clean = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^([/\\])+/, '');
-      const root = clean === 'res' || clean.startsWith('res' + sep) ? ROOT : base;
+      const root = clean === 'res' || clean.startsWith('res' + sep) || ROOT_FILES.has(clean) ? ROOT : base;
       let file = resolve(root, clean || 'index.html');
       if (file !== root && !file.startsWith(root + sep)) {
         res.writeHead(403).end();

@@ -7,7 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 /** Login screen id (`EnumPanelID.LOGIN`). */
 const LOGIN = 1;
 /** Failed loads the page is expected to make: the boot file is not shipped (the paths then stay unversioned). */
-const EXPECTED_MISSING = /ver\.json/;
+// The page declares no icon; browsers ask for one anyway.
+const EXPECTED_MISSING = /favicon\.ico/;
 
 interface StartupProbe {
   __gameReady?: boolean;

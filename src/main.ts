@@ -18,14 +18,25 @@ const NATIVE_GLOBALS: NativeGlobalNames = {
   runtime: 'nativeRuntime',
 };
 
-/** Shapes the page's own objects the start-up reads. */
+/**
+ * The page's read-only test hooks: `__gameReady` once `Main` is ready; `__startup` then tells whether a panel is
+ * showing, the progress values the bar took, the world-entry events (`GAME_ENTER`) raised and a copy of the player
+ * record's name, id and level. Nothing in the game reads them.
+ */
 interface StartupWindow {
   __gameReady?: boolean;
-  __startup?: { panelShown(id: number): boolean; progress: number[] };
+  __startup?: {
+    panelShown(id: number): boolean;
+    progress: number[];
+    events: string[];
+    player(): { nick: string; uid: number; level: number };
+  };
 }
 
 const win = window as unknown as StartupWindow;
 const progress: number[] = [];
+/** The world-entry events raised so far, in order: what a browser test can see of the road past the login. */
+const events: string[] = [];
 
 /** The page's progress bar and info line. */
 const view: PageLoaderView = {
@@ -63,6 +74,10 @@ async function start(): Promise<void> {
   const { BrowserNativeShell } = await import('./platform/native/BrowserNativeShell');
   const { NativeShell } = await import('./game/boot/NativeShell');
   const { ImportModule } = await import('./game/base/ImportModule');
+  const { EventCenter } = await import('./game/base/EventCenter');
+  const { GameEvent } = await import('./game/base/GameEvent');
+  const { AppBoot } = await import('./game/boot/AppBoot');
+  EventCenter.addEventListener(GameEvent.GAME_ENTER, events, () => events.push(GameEvent.GAME_ENTER));
   NativeShell.install(new BrowserNativeShell(NATIVE_GLOBALS));
   const host = document.getElementById('game') ?? document.body;
   let stage: { enableErrorAlert(on: boolean): void } | null = null;
@@ -75,6 +90,8 @@ async function start(): Promise<void> {
   win.__startup = {
     panelShown: (id: number) => ImportModule.fairyUIManager?.isShow(id) ?? false,
     progress,
+    events,
+    player: () => ({ nick: AppBoot.selfInfo.nick, uid: AppBoot.selfInfo.uid, level: AppBoot.selfInfo.level }),
   };
   win.__gameReady = true;
 }

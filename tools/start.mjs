@@ -1,5 +1,6 @@
-// `npm start` (after the build): serves the built client (dist/) and the run-time resources (res/) on 127.0.0.1
-// and starts the local game server (tools/server/main.ts) as a child process, then prints both addresses.
+// `npm start` (after the build): serves the built client (dist/), the run-time resources (res/) and the boot file
+// (ver.json, whose empty "boot" leaves resource paths without version folders) on 127.0.0.1 and starts the local
+// game server (tools/server/main.ts) as a child process, then prints both addresses.
 // PORT sets the page port (default 8080); the game server reads its own settings (GAME_SERVER_PORT, default 8300).
 // SIGINT or SIGTERM stops both; if the game server ends by itself, the page server stops too.
 import { fork } from 'node:child_process';
@@ -20,9 +21,13 @@ const TYPES = {
   '.wav': 'audio/wav', '.fnt': 'text/plain',
 };
 
-/** Maps a request path to a file under dist/ or res/, refusing anything that escapes them. */
+/** Files of the page's root that live in the project folder, not in the build: the boot file. */
+const ROOT_FILES = new Set(['ver.json']);
+
+/** Maps a request path to a file under dist/ or res/ (or a root file), refusing anything that escapes them. */
 function toFile(urlPath) {
   const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
+  if (ROOT_FILES.has(clean)) return join(ROOT, clean);
   const base = clean.startsWith('res' + sep) || clean === 'res' ? ROOT : join(ROOT, 'dist');
   const file = resolve(base, clean || 'index.html');
   if (!file.startsWith(base + sep) && file !== base) return null;

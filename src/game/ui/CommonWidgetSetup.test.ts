@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseLogger } from '../base/BaseLogger';
 import { AlertManager } from './AlertManager';
 import { CommonWidgetSetup } from './CommonWidgetSetup';
@@ -9,6 +9,7 @@ import { Tips } from './Tips';
 import { TipsManager } from './TipsManager';
 import { UIHost } from './UIHost';
 import { UISkeletonEffects } from './UISkeletonEffects';
+import { WidgetHost } from './WidgetHost';
 import { setupWidgets, teardownWidgets, type WidgetTestContext } from './testing/WidgetTestEnv';
 
 let ctx: WidgetTestContext;
@@ -34,6 +35,23 @@ describe('CommonWidgetSetup', () => {
     btn.hide();
     expect(ani.destroyed).toBe(true);
     expect(ctx.manager).toBeTruthy();
+  });
+
+  it('fills emptied slots again with the same services, keeps a chosen error panel and leaves the game slots', () => {
+    class OwnErrorPanel extends NoticeErrorPanel {}
+    BaseLogger.errorPanelClass = OwnErrorPanel;
+    const init = vi.spyOn(TipsManager.prototype, 'init');
+    CommonWidgetSetup.install();
+    const first = [UIHost.alerts, UIHost.tips, UIHost.redDots, UIHost.effects];
+    UIHost.alerts = UIHost.tips = UIHost.redDots = null;
+    CommonWidgetSetup.install();
+    expect([UIHost.alerts, UIHost.tips, UIHost.redDots, UIHost.effects]).toEqual(first);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(BaseLogger.errorPanelClass).toBe(OwnErrorPanel);
+    expect(RedDotManage.sources).toBeNull();
+    expect(WidgetHost.services).toBe(ctx.services);
+    expect([WidgetHost.scene, WidgetHost.frameAnimations]).toEqual([null, null]);
+    init.mockRestore();
   });
 
   it('Tips fades its text out over 2 s and then disposes itself', () => {

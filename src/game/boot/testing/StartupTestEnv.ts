@@ -36,6 +36,8 @@ import { HeartMgr } from '../../net/HeartMgr';
 import { LoginCommandRegister } from '../../net/LoginCommandRegister';
 import { LoginCommandSender } from '../../net/LoginCommandSender';
 import { AlertManager } from '../../ui/AlertManager';
+import { RedDotManage } from '../../ui/RedDotManage';
+import { TipsManager } from '../../ui/TipsManager';
 import { BasePanel } from '../../ui/BasePanel';
 import { Notice } from '../../ui/Notice';
 import { PanelLoader } from '../../ui/PanelLoader';
@@ -182,6 +184,8 @@ export class StartupTestEnv {
     UIObjectFactory.reset();
     GRoot.install(null);
     AlertManager.resetInstance();
+    TipsManager.resetInstance();
+    RedDotManage.resetInstance();
     Notice.resetInstance();
     PanelLoader.reset();
     TOPFGUIManager.reset();

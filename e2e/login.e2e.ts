@@ -1,0 +1,206 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { OUT, ROOT, buildPages, launchBrowser, serveDir } from './browser';
+
+/** Login screen id (`EnumPanelID.LOGIN`). */
+const LOGIN = 1;
+/** Id of the first local server entry, the one that points at the local game server. */
+const LOCAL_SERVER_ID = 60019;
+/** Failed loads the page is expected to make: the boot file is not shipped (the paths then stay unversioned). */
+// The page declares no icon; browsers ask for one anyway.
+const EXPECTED_MISSING = /favicon\.ico/;
+/** How long the game server may take to generate its protocol module and listen, in milliseconds. */
+const SERVER_START_TIMEOUT = 60_000;
+/** How long the game server may take to stop before it is killed, in milliseconds. */
+const SERVER_STOP_TIMEOUT = 5_000;
+/** The account this run logs in with; the server keeps roles in memory, so it is new on every run. */
+const ACCOUNT = `e2e-login-${process.pid}`;
+
+/** What the page's read-only test hooks give (see src/main.ts). */
+interface LoginProbe {
+  __startup?: {
+    panelShown(id: number): boolean;
+    events: string[];
+    player(): { nick: string; uid: number; level: number };
+  };
+}
+
+/** The local game server as a child process, with every line it printed. */
+interface GameServerChild {
+  child: ChildProcess;
+  port: number;
+  lines: string[];
+}
+
+/**
+ * Starts tools/server/main.ts under tsx on a free port (GAME_SERVER_PORT=0) with every message logged; resolves
+ * once it reports its address over the IPC channel. Its output is kept, not shown, unless the test fails.
+ */
+function startGameServer(): Promise<GameServerChild> {
+  const lines: string[] = [];
+  // The server's own defaults, whatever this shell has set: roles in memory, the sample tables, no login token.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('GAME_SERVER_')));
+  const child = fork(join(ROOT, 'tools', 'server', 'main.ts'), [], {
+    cwd: ROOT,
+    env: { ...env, GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' },
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+  });
+  for (const stream of [child.stdout, child.stderr]) {
+    let rest = '';
+    stream?.setEncoding('utf8');
+    stream?.on('data', (chunk: string) => {
+      const parts = (rest + chunk).split('\n');
+      rest = parts.pop() ?? '';
+      lines.push(...parts);
+    });
+  }
+  return new Promise((ok, fail) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      fail(new Error(`The game server did not listen within ${SERVER_START_TIMEOUT / 1000} s:\n${lines.join('\n')}`));
+    }, SERVER_START_TIMEOUT);
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      fail(new Error(`The game server exited before it listened (${signal ?? `code ${code}`}):\n${lines.join('\n')}`));
+    });
+    child.on('message', (m: { type?: string; url?: string }) => {
+      if (m?.type !== 'game-server-listening' || !m.url) return;
+      clearTimeout(timer);
+      ok({ child, port: Number(new URL(m.url).port), lines });
+    });
+  });
+}
+
+/** Stops the game server with SIGTERM, killing it when it takes too long; resolves once it has exited. */
+function stopGameServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((ok) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), SERVER_STOP_TIMEOUT);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      ok();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/** The start button's centre in stage pixels, read from the login package's layout. */
+function startButtonCentre(): { x: number; y: number } {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'res', 'uiform', 'login.map'), 'utf8')) as {
+    items: Array<{ id: string; name?: string; width?: number; height?: number; children?: Array<Record<string, unknown>> }>;
+  };
+  const view = pkg.items.find((i) => i.name === 'LoginView');
+  const btn = view?.children?.find((c) => c.name === 'btn_start');
+  const face = pkg.items.find((i) => i.id === btn?.src);
+  if (!btn || !face) throw new Error('The login package has no LoginView with a btn_start.');
+  const width = Number(btn.width ?? face.width);
+  const height = Number(btn.height ?? face.height);
+  return { x: Number(btn.x) + width / 2, y: Number(btn.y) + height / 2 };
+}
+
+describe('login road in chromium against the local game server', () => {
+  let server: GameServerChild | undefined;
+  let browser: Browser | undefined;
+  let closePage: (() => Promise<void>) | undefined;
+  let page: Page;
+  const errors: string[] = [];
+  const failed: string[] = [];
+  const consoleLines: string[] = [];
+  // A crash of the test process must not leave the server running (it also stops when its IPC channel closes).
+  const killOnExit = (): void => void server?.child.kill('SIGKILL');
+
+  beforeAll(async () => {
+    process.once('exit', killOnExit);
+    // Build and server start side by side; a server that started is kept for afterAll even when the build failed.
+    const [built, started] = await Promise.allSettled([buildPages('login', []), startGameServer()]);
+    if (started.status === 'fulfilled') server = started.value;
+    if (built.status === 'rejected') throw built.reason;
+    if (started.status === 'rejected') throw started.reason;
+    const dir = built.value;
+    const http = await serveDir(dir);
+    closePage = http.close;
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      consoleLines.push(m.text());
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(r.url());
+    });
+    // The stored server choice the login screen restores: the local game server on this run's port, a new account.
+    await page.addInitScript(
+      ({ port, id, account }) => {
+        localStorage.setItem('serverhost', '127.0.0.1');
+        localStorage.setItem('serverport', String(port));
+        localStorage.setItem('serverid', String(id));
+        localStorage.setItem('servername', '自己的本地服');
+        localStorage.setItem('account', account);
+      },
+      { port: started.value.port, id: LOCAL_SERVER_ID, account: ACCOUNT },
+    );
+    await page.goto(`${http.url}/index.html`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await closePage?.();
+    if (server) await stopGameServer(server.child);
+    process.off('exit', killOnExit);
+  });
+
+  it('starts on the login screen with the stored local server chosen', async () => {
+    await page.waitForFunction((id) => (window as unknown as LoginProbe).__startup?.panelShown(id) === true, LOGIN, {
+      timeout: 60_000,
+    });
+    expect(await page.$('#progressbar')).toBeNull();
+    mkdirSync(OUT, { recursive: true });
+    await page.screenshot({ path: join(OUT, 'login-start.png') });
+  });
+
+  it('presses start, creates the role, selects it and enters the game world', async () => {
+    const { x, y } = startButtonCentre();
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
+    try {
+      await page.waitForFunction(() => ((window as unknown as LoginProbe).__startup?.events.length ?? 0) > 0, null, {
+        timeout: 30_000,
+      });
+    } catch (e) {
+      throw new Error(
+        `The game world was not entered.\n--- server ---\n${server!.lines.join('\n')}\n--- page ---\n${consoleLines.join('\n')}`,
+        { cause: e },
+      );
+    }
+    const state = await page.evaluate((id) => {
+      const s = (window as unknown as LoginProbe).__startup!;
+      return { events: [...s.events], loginShown: s.panelShown(id), player: s.player() };
+    }, LOGIN);
+    expect(state.events).toEqual(['GAME_ENTER']);
+    expect(state.loginShown).toBe(false);
+    // A new account's role is named after the account and starts at level 1 (the empty record holds -1).
+    expect(state.player.nick).toBe(ACCOUNT);
+    expect(state.player.uid).toBeGreaterThan(0);
+    expect(state.player.level).toBe(1);
+
+    // The server saw the whole road, in order: the table block goes out with the version check's answer and the
+    // client only logs in once it has parsed it; a new account asks for a role, which the server then selects.
+    const road = ['ReqVersionCheck', 'ResVersionCheck', 'ReqLogin', 'ResLogin', 'ReqCreateRole', 'ResCreateRole', 'ResSelectRole'];
+    const seen = server!.lines
+      .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => m[1]! + m[2]!)
+      .filter((n) => road.includes(n));
+    expect(seen).toEqual(road);
+    expect(server!.lines.some((l) => l.includes(`created role`) && l.includes(`"${ACCOUNT}"`))).toBe(true);
+
+    await page.screenshot({ path: join(OUT, 'login-world.png') });
+    expect(errors.filter((e) => !EXPECTED_MISSING.test(e))).toEqual([]);
+    expect(failed.filter((u) => !EXPECTED_MISSING.test(u))).toEqual([]);
+  });
+});
