@@ -57,4 +57,15 @@ describe('DLocalDataManager', () => {
     m.isAutoAtk = true;
     expect(env.storage.getItem('LocalData')).toBe('{"0":true}');
   });
+
+  it('keeps the record and the values it read before when the stored text turns unreadable', () => {
+    env.storage.setItem('LocalData', '{"1":false,"2":false}');
+    const m = DLocalDataManager.Ins;
+    m.getLocalData();
+    env.storage.setItem('LocalData', '{broken');
+    m.getLocalData();
+    expect([m.isShowAutoPanel, m.isShowCheckAutoPanel]).toEqual([false, false]);
+    m.isAutoAtk = true;
+    expect(env.storage.getItem('LocalData')).toBe('{"0":true,"1":false,"2":false}');
+  });
 });

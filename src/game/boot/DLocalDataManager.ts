@@ -13,8 +13,9 @@ const LOCAL_DATA = 'LocalData';
  * Every change of one of the three values writes the whole record; {@link getLocalData} reads it back after each role
  * selection.
  *
- * A stored text that is no object even as relaxed JSON is treated as an empty record and logged once; the values in
- * memory stay, and the next change writes a sound record over it. One instance, {@link DLocalDataManager.Ins}.
+ * A stored text that is no object even as relaxed JSON is logged once and ignored: the record and the values in
+ * memory keep what they held, and the next change writes a sound record over it. One instance,
+ * {@link DLocalDataManager.Ins}.
  */
 export class DLocalDataManager {
   private static _ins: DLocalDataManager | null = null;
@@ -43,11 +44,14 @@ export class DLocalDataManager {
 
   /**
    * Reads the record and takes keys 0, 1 and 2 into the three values; absent keys (and values that are not
-   * booleans) leave their value as it was; other keys are kept in the record but ignored.
+   * booleans) leave their value as it was; other keys are kept in the record but ignored. An unreadable stored
+   * text leaves the record and the values as they were.
    */
   getLocalData(): void {
     const text = PlatformStorage.current.getItem(LOCAL_DATA);
-    this._localData = this._parse(text);
+    const record = this._parse(text);
+    if (!record) return;
+    this._localData = record;
     for (const key of Object.keys(this._localData)) {
       const value = this._localData[key];
       if (typeof value !== 'boolean') continue;
@@ -110,8 +114,8 @@ export class DLocalDataManager {
     this.saveLocalData(EnumLocalData.checkAutoackTips, value);
   }
 
-  /** The stored text as a record: nothing stored gives an empty one; so does a text that is no object (logged once). */
-  private _parse(text: string | null): Record<string, unknown> {
+  /** The stored text as a record: nothing stored gives an empty one; a text that is no object gives null (logged once). */
+  private _parse(text: string | null): Record<string, unknown> | null {
     if (text == null || text === '') return {};
     let parsed: unknown;
     let problem: string | null = null;
@@ -124,8 +128,8 @@ export class DLocalDataManager {
     if (problem === null) return { ...(parsed as Record<string, unknown>) };
     if (this._badText !== text) {
       this._badText = text;
-      BaseLogger.LogError(`DLocalDataManager: the stored "${LOCAL_DATA}" cannot be read (${problem}); it counts as empty until the next change rewrites it.`);
+      BaseLogger.LogError(`DLocalDataManager: the stored "${LOCAL_DATA}" cannot be read (${problem}); the record in memory is kept until the next change rewrites it.`);
     }
-    return {};
+    return null;
   }
 }

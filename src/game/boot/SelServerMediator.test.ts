@@ -48,6 +48,9 @@ describe('server selection', () => {
     expect(med.curZone!.zoneName).toBe('外网测试服');
     expect(med.curZone!.servers.map((s) => [s.serverName, s.serverID, s.serverPort])).toEqual([['海外正式服', 50001, 50010]]);
     expect(med.acc).toBe('dev-42');
+    GameConfig.SIGN = 'v_1';
+    const direct = new SelServerOutTestMediator();
+    expect(direct.curZone!.servers.map((s) => s.serverName)).toEqual(['海外正式服']);
   });
 
   it('stores the choice at the start button and restores it on the next start, matching a listed server or not', () => {

@@ -6,13 +6,10 @@ import { StartupSettings } from './StartupSettings';
 
 /** Name of the overseas list. */
 const ZONE_NAME = '外网测试服';
-/** The sign of the overseas build. */
-const OVERSEAS_SIGN = 'v_haiwai';
 
 /**
- * The server choice of release builds: one group "外网测试服" holding one server, the overseas formal server when the
- * sign is the overseas one and the overseas test server otherwise; the account starts as the device id. The stored
- * choice still overrides both.
+ * The server choice of release builds: one group "外网测试服" holding the one overseas formal server ("海外正式服");
+ * the account starts as the device id. The stored choice still overrides the listed server.
  */
 export class SelServerOutTestMediator extends SelServerMediator {
   /** Builds the list and restores the stored choice. */
@@ -23,8 +20,7 @@ export class SelServerOutTestMediator extends SelServerMediator {
 
   /** Builds the list, takes the device id as the account, then {@link UpdateDefault}. */
   init(): void {
-    const server = GameConfig.SIGN === OVERSEAS_SIGN ? StartupSettings.overseasFormalServer : StartupSettings.overseasTestServer;
-    this.buildList(ZONE_NAME, [StartupSettings.resolve(server)]);
+    this.buildList(ZONE_NAME, [StartupSettings.resolve(StartupSettings.overseasFormalServer)]);
     this._acc = GameConfig.DEVICEID ?? '';
     this.UpdateDefault();
   }

@@ -15,6 +15,10 @@ export interface ConfigContainerClass {
   readonly KEY_FIELD: string;
   /** The rows in block order. */
   readonly list: readonly Bean[];
+  /** The rows by the decimal text of the key column. */
+  readonly dict: ReadonlyMap<string, Bean>;
+  /** The row whose key text equals the key's text form (12 and "12" are one key), or undefined. */
+  GetValue(key: number | string): Bean | undefined;
   /** Reads the table at the array's position and replaces the rows. */
   SetData(bytes: ByteArray): void;
   /** Empties the container. */

@@ -9,6 +9,7 @@ import { Q_uitips } from './Q_uitips';
 import { Q_profession_fight_powerContainer } from './Q_profession_fight_powerContainer';
 import { Q_uitipsContainer } from './Q_uitipsContainer';
 import { TableBlockError } from './TableBlockError';
+import { ConfigGroup } from './ConfigGroup';
 
 /** One table written by the writer, positioned at its start. */
 function tableBytes(name: string, rows: readonly TableRow[]): ByteArray {
@@ -19,6 +20,7 @@ function tableBytes(name: string, rows: readonly TableRow[]): ByteArray {
 }
 
 afterEach(() => {
+  for (const container of ConfigGroup.CONTAINERS) container.Clear();
   Q_uitipsContainer.Clear();
   Q_profession_fight_powerContainer.Clear();
   Q_monster_lootContainer.Clear();
@@ -115,4 +117,21 @@ describe('table containers', () => {
     buf.writeByte(0);
     expect(row.q_desc).toBe('hi');
   });
+  it.each(ConfigGroup.CONTAINERS.map((c) => [c.TABLE_NAME, c] as const))(
+    '%s: each getter gives its own column, read in the listed order',
+    (_, container) => {
+      // A distinct value per column, so a row class reading its columns out of order shows up as a wrong getter.
+      const columns = container.ROW_CLASS.COLUMNS;
+      const row: Record<string, unknown> = {};
+      columns.forEach((c, i) => {
+        row[c.name] = c.type === 'int' ? -1000 - i : c.type === 'text' ? `cell ${i}` : i % 2 === 1;
+      });
+      const buf = tableBytes(container.TABLE_NAME, [row]);
+      container.SetData(buf);
+      expect(buf.bytesAvailable).toBe(0);
+      const read = container.list[0] as unknown as Record<string, unknown>;
+      expect(Object.fromEntries(columns.map((c) => [c.name, read[c.name]]))).toEqual(row);
+      expect(container.GetValue(row[container.KEY_FIELD] as number)).toBe(read);
+    },
+  );
 });
