@@ -164,6 +164,26 @@ export class BaseSocket implements FrameSink {
     return this._reader;
   }
 
+  /** True while a header has been read and its body is awaited. */
+  get isCanReadCmd(): boolean {
+    return this._reader.isCanReadCmd;
+  }
+
+  /** Declared length of the frame whose body is awaited (0 while a header is awaited), in bytes. */
+  get totalMessageLength(): number {
+    return this._reader.totalMessageLength;
+  }
+
+  /** Message id of the frame whose body is awaited (0 while a header is awaited). */
+  get messgaeId(): number {
+    return this._reader.messgaeId;
+  }
+
+  /** Bytes the reader needs next: `MIN_LEN` when awaiting a header, else what is left of the header or body. */
+  get needBytesAvailableLength(): number {
+    return this._reader.needBytesAvailableLength;
+  }
+
   /**
    * Connects to `host`:`port`, replacing any WebSocket (the old one's listeners are removed first, so closing it
    * runs no close handling). `func` is called on `thisObject` once the new connection is ready, then forgotten.
