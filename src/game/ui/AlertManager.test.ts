@@ -77,6 +77,22 @@ describe('AlertManager', () => {
     expect(calls).toEqual(['ok']);
   });
 
+  it('an OK action that opens a follow-up alert of the same kind leaves that alert open', () => {
+    const m = AlertManager.Ins;
+    const calls: string[] = [];
+    m.showAlert(EnumAlertType.SINGLE_ALERT, 'first', data({ okFunc: () => {
+      calls.push('first');
+      m.showAlert(EnumAlertType.SINGLE_ALERT, 'second', data({ okFunc: () => calls.push('second') }));
+    } }));
+    const v = m.getView(EnumAlertType.SINGLE_ALERT) as AlertSingleView;
+    tap(v.btn_ok);
+    expect(v.visible).toBe(true);
+    expect(v.txt_content!.text).toBe('second');
+    tap(v.btn_ok);
+    expect(calls).toEqual(['first', 'second']);
+    expect(v.visible).toBe(false);
+  });
+
   it('two-button alert replaced in place: only the second one\'s actions run; OK tells whether the box is unticked', () => {
     const m = AlertManager.Ins;
     const calls: unknown[] = [];

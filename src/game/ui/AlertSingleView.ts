@@ -14,6 +14,7 @@ import { WidgetText } from './WidgetText';
  * the alert manager and reused. Its OK button runs the alert's OK action once and closes; the close button and the
  * dark mask close without running anything. When the alert hides its close button the mask does not close it
  * either: the player must answer. A second alert replaces the first in place; the first one's action is dropped.
+ * The box closes before its action runs, so an action that opens a follow-up alert of the same kind keeps it open.
  */
 export class AlertSingleView extends BaseSprite {
   /** The package component (bound by the alert manager). */
