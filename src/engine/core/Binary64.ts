@@ -1,4 +1,6 @@
 const TWO32 = 4294967296;
+/** 2^53, the largest whole number the arithmetic operands may reach. */
+const MAX_WHOLE = 9007199254740992;
 
 /**
  * An unsigned 64-bit value as two unsigned 32-bit halves, with the in-place arithmetic the radix texts of `UInt64`
@@ -26,11 +28,20 @@ export class Binary64 {
   }
 
   /**
-   * Replaces the value by its quotient by the whole number `n` (1 to 2^32), rounded down, and returns the remainder.
+   * Replaces the value by its quotient by the whole number `n` (1 to 2^53), rounded down, and returns the remainder.
    */
   div(n: number): number {
-    if (!(n >= 1 && n <= TWO32) || n !== Math.floor(n)) {
-      throw new RangeError(`Binary64 divisor must be a whole number from 1 to 2^32, got ${n}`);
+    if (!(n >= 1 && n <= MAX_WHOLE) || n !== Math.floor(n)) {
+      throw new RangeError(`Binary64 divisor must be a whole number from 1 to 2^53, got ${n}`);
+    }
+    if (n > TWO32) {
+      // Past 32 bits the 16-bit long division below would lose precision; exact big-integer arithmetic instead.
+      const v = (BigInt(this.internalHigh) << 32n) | BigInt(this.low);
+      const d = BigInt(n);
+      const q = v / d;
+      this.internalHigh = Number(q >> 32n);
+      this.low = Number(q & 0xffffffffn);
+      return Number(v % d);
     }
     const d = [this.internalHigh >>> 16, this.internalHigh & 0xffff, this.low >>> 16, this.low & 0xffff];
     let r = 0;
@@ -44,19 +55,17 @@ export class Binary64 {
     return r;
   }
 
-  /** Multiplies the value by the whole number `n` (0 to 2^32), modulo 2^64. */
+  /** Multiplies the value by the whole number `n` (0 to 2^53), modulo 2^64. */
   mul(n: number): void {
-    if (!(n >= 0 && n <= TWO32) || n !== Math.floor(n)) {
-      throw new RangeError(`Binary64 factor must be a whole number from 0 to 2^32, got ${n}`);
+    if (!(n >= 0 && n <= MAX_WHOLE) || n !== Math.floor(n)) {
+      throw new RangeError(`Binary64 factor must be a whole number from 0 to 2^53, got ${n}`);
     }
-    const nl = n % 65536;
-    const nh = Math.floor(n / 65536);
-    // Digits of the value, least significant first, times the two 16-bit digits of n.
+    // 16-bit digits, least significant first: every digit product and column sum stays an exact whole number.
+    const nd = [n % 65536, Math.floor(n / 65536) % 65536, Math.floor(n / 4294967296) % 65536, Math.floor(n / 281474976710656)];
     const a = [this.low & 0xffff, this.low >>> 16, this.internalHigh & 0xffff, this.internalHigh >>> 16];
     const out = [0, 0, 0, 0];
     for (let i = 0; i < 4; i++) {
-      out[i]! += a[i]! * nl;
-      if (i + 1 < 4) out[i + 1]! += a[i]! * nh;
+      for (let j = 0; i + j < 4; j++) out[i + j]! += a[i]! * nd[j]!;
     }
     let carry = 0;
     for (let i = 0; i < 4; i++) {
@@ -68,11 +77,13 @@ export class Binary64 {
     this.internalHigh = (out[3]! * 65536 + out[2]!) >>> 0;
   }
 
-  /** Adds the whole number `n` (0 to 2^53), modulo 2^64. */
+  /** Adds the whole number `n` (−2^53 to 2^53), modulo 2^64. */
   add(n: number): void {
-    const sum = this.low + (n % TWO32);
+    // Split n into a quotient rounded down and a remainder from 0 to 2^32 − 1, so a negative n borrows only once.
+    const q = Math.floor(n / TWO32);
+    const sum = this.low + (n - q * TWO32);
     this.low = sum % TWO32 >>> 0;
-    this.internalHigh = (this.internalHigh + Math.floor(n / TWO32) + Math.floor(sum / TWO32)) % TWO32 >>> 0;
+    this.internalHigh = (this.internalHigh + q + Math.floor(sum / TWO32)) % TWO32 >>> 0;
   }
 
   /** Inverts all 64 bits. */

@@ -57,6 +57,36 @@ describe('UInt64 and Binary64', () => {
     expect(big(w)).toBe(1n);
     w.bitwiseNot();
     expect(big(w)).toBe((1n << 64n) - 2n);
+  });
+
+  it.each([
+    ['mul', 2 ** 40],
+    ['mul', 2 ** 53],
+    ['mul', 0x1234567890abc],
+    ['div', 2 ** 32 + 1],
+    ['div', 2 ** 53],
+    ['div', 0x1234567890abc],
+    ['add', -1],
+    ['add', -(2 ** 32)],
+    ['add', -(2 ** 53)],
+  ] as const)('%s by the whole number %d keeps 64-bit unsigned arithmetic', (op, n) => {
+    const mask = (1n << 64n) - 1n;
+    for (const start of [0n, 1n, 0x0123456789abcdefn, mask]) {
+      const v = new Binary64(Number(start & 0xffffffffn), Number(start >> 32n));
+      if (op === 'mul') {
+        v.mul(n);
+        expect(big(v)).toBe((start * BigInt(n)) & mask);
+      } else if (op === 'div') {
+        expect(BigInt(v.div(n))).toBe(start % BigInt(n));
+        expect(big(v)).toBe(start / BigInt(n));
+      } else {
+        v.add(n);
+        expect(big(v)).toBe((start + BigInt(n)) & mask);
+      }
+    }
+  });
+
+  it('high reads and writes the high half', () => {
     const u = new UInt64(1, 2);
     u.high = 7;
     expect([u.high, u.internalHigh, UInt64.fromNumber(2 ** 53).high]).toEqual([7, 7, 2 ** 21]);
