@@ -17,7 +17,6 @@ import { WidgetStage } from './WidgetStage';
 interface BottomRow {
   readonly box: GComponent;
   readonly text: string;
-  gone: boolean;
 }
 
 /**
@@ -149,25 +148,22 @@ export class BottomMessageView extends BaseSprite {
     box.setSize(bgW, H);
     box.setXY((180 - bgW) / 2 + 35, -this._rows.length * H);
     this._holder.addChild(box);
-    const row: BottomRow = { box, text, gone: false };
+    const row: BottomRow = { box, text };
     this._rows.push(row);
     this._moveRows();
     Tween.to(box, { alpha: 0 }, 100, Ease.elasticOut, () => this._removeRow(row), 4000);
   }
 
   private _removeRow(row: BottomRow): void {
-    if (row.gone) return;
-    row.gone = true;
+    // A row is on the strip exactly while it is listed, so a second removal (fade end after an early one) is a no-op.
     const i = this._rows.indexOf(row);
-    if (i >= 0) this._rows.splice(i, 1);
+    if (i < 0) return;
+    this._rows.splice(i, 1);
     Tween.clearAll(row.box);
     row.box.removeFromParent();
     row.box.dispose();
     this._moveRows();
-    if (this._rows.length === 0) {
-      this._rows = [];
-      this.removeFromParent();
-    }
+    if (this._rows.length === 0) this.removeFromParent();
   }
 
   /** Row i (oldest 0) to y = -i x 40 over 100 ms. */

@@ -37,7 +37,6 @@ export class MiddleMessageView extends BaseSprite {
   private _texts: string[] = [];
   private _colors: string[] = [];
   private _index = 0;
-  private _count = 0;
   private _entries: MiddleEntry[] = [];
   private readonly _pool: GRichTextField[] = [];
   /** Holds the prompts (a plain component, so they are not tracked children of the sprite). */
@@ -81,19 +80,18 @@ export class MiddleMessageView extends BaseSprite {
   }
 
   private _addNext(): void {
-    if (this._count >= MiddleMessageView.TOTALNUM || this._index >= this._texts.length) return;
+    if (this._entries.length >= MiddleMessageView.TOTALNUM || this._index >= this._texts.length) return;
     const text = this._texts[this._index]!;
     const color = this._colors[this._index] || NoticeColor.MIDDLE_COLOR;
     this._index++;
     const entry = this._makeEntry(text, color);
     this._entries.push(entry);
-    this._count++;
     this._moveRows();
     const box = entry.box;
     const bgW = entry.bg.width;
-    box.setXY((this.width - bgW) / 2, (this._count - 1) * MiddleMessageView.H);
+    box.setXY((this.width - bgW) / 2, (this._entries.length - 1) * MiddleMessageView.H);
     Tween.to(box, { x: (this.width - 2 * bgW) / 2 }, 100, Ease.elasticOut, () => {
-      Tween.to(box, { x: (this.width - bgW) / 2, y: this._count * MiddleMessageView.H }, 100, Ease.elasticOut, () => {
+      Tween.to(box, { x: (this.width - bgW) / 2, y: this._entries.length * MiddleMessageView.H }, 100, Ease.elasticOut, () => {
         this._moveRows();
         Timer.main.once(MiddleMessageView.DELAYTIME, this, this._addNext);
       });
@@ -136,19 +134,14 @@ export class MiddleMessageView extends BaseSprite {
     const i = this._entries.indexOf(entry);
     if (i < 0) return;
     this._entries.splice(i, 1);
-    this._count--;
     Tween.clearAll(entry.box);
     entry.field.removeFromParent();
     this._pool.push(entry.field);
     entry.box.removeFromParent();
     entry.box.dispose();
     this._moveRows();
-    if (this._count > 0) {
-      Timer.main.once(MiddleMessageView.DELAYTIME, this, this._addNext);
-      return;
-    }
     // A prompt still waiting (one that came while the last one faded) is shown, not dropped.
-    if (this._index < this._texts.length) {
+    if (this._entries.length > 0 || this._index < this._texts.length) {
       Timer.main.once(MiddleMessageView.DELAYTIME, this, this._addNext);
       return;
     }

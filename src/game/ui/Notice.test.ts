@@ -154,6 +154,13 @@ describe('top marquee', () => {
     n.showTopMessage('repeat', undefined, 3);
     at(95000);
     expect(shown).toEqual(['repeat', 'repeat', 'repeat']);
+    // A new repeating text takes over: the earlier one's remaining showings are dropped.
+    shown.length = 0;
+    n.showTopMessage('first', undefined, 3);
+    at(126000);
+    n.showTopMessage('second', undefined, 2);
+    at(300000);
+    expect(shown).toEqual(['first', 'first', 'second', 'second']);
   });
 });
 

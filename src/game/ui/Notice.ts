@@ -61,7 +61,8 @@ export class Notice {
   private readonly _mouseList: Array<[text: string, color: string, anchor: GObject | null]> = [];
   private readonly _mousePool: MousePosMessageView[] = [];
   private readonly _bottomTimes = new Map<string, number>();
-  private readonly _topRepeats = new Map<number, number>();
+  /** Showings still due of the repeating top text; a new repeating text replaces the count and the timer loop. */
+  private _topRepeatsLeft = 0;
   private readonly _values = new Map<string, string>();
   private _lastMouseText = '';
   private _lastMouseTime = Number.NEGATIVE_INFINITY;
@@ -146,12 +147,9 @@ export class Notice {
       this.topView.showTopMessage(text, color);
       return;
     }
-    const timer = Timer.main;
-    const key = timer.currTimer;
-    this._topRepeats.clear();
-    this._topRepeats.set(key, count - 1);
+    this._topRepeatsLeft = count - 1;
     this.topView.showTopMessage(text, color);
-    timer.loop(Notice.TOP_REPEAT_MS, this, this._repeatTop, [key, text, color]);
+    Timer.main.loop(Notice.TOP_REPEAT_MS, this, this._repeatTop, [text, color]);
   }
 
   /**
@@ -263,14 +261,12 @@ export class Notice {
   /** Does nothing. */
   removeCornerView(..._args: unknown[]): void {}
 
-  private _repeatTop(key: number, text: string, color: string): void {
-    const left = this._topRepeats.get(key);
-    if (left === undefined || left <= 0) {
-      this._topRepeats.delete(key);
+  private _repeatTop(text: string, color: string): void {
+    if (this._topRepeatsLeft <= 0) {
       Timer.main.clear(this, this._repeatTop);
       return;
     }
-    this._topRepeats.set(key, left - 1);
+    this._topRepeatsLeft--;
     this.topView.showTopMessage(text, color);
   }
 

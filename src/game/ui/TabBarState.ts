@@ -2,6 +2,7 @@ import type { GComponent } from '../../platform/ui/GComponent';
 import type { GList } from '../../platform/ui/GList';
 import { BaseLogger } from '../base/BaseLogger';
 import type { BaseView } from './BaseView';
+import { LButton } from './LButton';
 import type { TabbarData } from './TabbarData';
 
 /**
@@ -29,12 +30,44 @@ export class TabBarState {
     return i === undefined ? undefined : this.tabList[i];
   }
 
+  /** Forgets every tab and page without disposing them: the fresh start of a bar's `init`. */
+  reset(): void {
+    this.tabList = [];
+    this.showList = [];
+    this.viewMap = new Map();
+  }
+
+  /** Shows every registered tab, in order, and gives `list` one button each. */
+  listAll(list: GList | null): void {
+    this.showList = this.tabList.map((_, i) => i);
+    if (list) list.numItems = this.showList.length;
+  }
+
+  /** Clears every button of `list` (effect and red-dot ids dropped), removes them and shows no tab. */
+  clearButtons(list: GList | null): void {
+    if (list) {
+      for (const child of list.children) if (child instanceof LButton) child.clear();
+      list.numItems = 0;
+    }
+    this.showList = [];
+  }
+
+  /** The page of a tab, made on first request and kept under its key; null when the tab has no page class. */
+  pageOf(tab: TabbarData): BaseView | null {
+    let page = this.viewMap.get(tab.className) ?? null;
+    if (!page && tab.classDef) {
+      page = new tab.classDef();
+      this.viewMap.set(tab.className, page);
+    }
+    return page;
+  }
+
   /**
    * Shows the page of the tab at `index` inside `area` with `param` (else the tab's own param). A page shared with
    * the page shown is shown again with the new data (made invisible while it still loads). Throws when the tab has
    * no page class.
    */
-  showPage(index: number, param: unknown, area: GComponent | null, list: GList | null): void {
+  showPage(index: number, param: unknown, area: GComponent | null): void {
     const tab = this.tabAt(index)!;
     const data = param !== undefined ? param : tab.param;
     const existing = this.viewMap.get(tab.className);
@@ -48,15 +81,10 @@ export class TabBarState {
     }
     this.clearTabrView(area);
     this.selectTabbarViewIndex = index;
-    let page = existing;
-    if (!page && tab.classDef) {
-      page = new tab.classDef();
-      this.viewMap.set(tab.className, page);
-    }
+    const page = existing ?? this.pageOf(tab);
     if (!page) throw new Error('TabBarV1Base.switchTabbarView Error: view[' + index + '] is null!');
     this.showTabbarView = page;
     if (area) page.loadUIByShow(area, data);
-    void list;
   }
 
   /** Hides the page shown (a loading one is only made invisible) and forgets the choice. */

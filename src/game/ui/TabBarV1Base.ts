@@ -65,9 +65,7 @@ export class TabBarV1Base extends BasePanel {
   /** Builds the view, empties the tabs, sets the button renderer and declares the click and rebuild listeners. */
   override init(): void {
     super.init();
-    this.tabs.tabList = [];
-    this.tabs.showList = [];
-    this.tabs.viewMap = new Map();
+    this.tabs.reset();
     const list = this.list_tabBtn;
     if (list) {
       list.itemRenderer = (i: number, obj: GObject) => this.renderTabBtn(i, obj);
@@ -102,18 +100,12 @@ export class TabBarV1Base extends BasePanel {
 
   /** Lists every registered tab and renders one button each. */
   setupTabBtnList(): void {
-    this.tabs.showList = this.tabs.tabList.map((_, i) => i);
-    if (this.list_tabBtn) this.list_tabBtn.numItems = this.tabs.showList.length;
+    this.tabs.listAll(this.list_tabBtn);
   }
 
   /** Clears every button (effect and red-dot ids dropped), removes them and hides the page. */
   clearTabbarBtnList(): void {
-    const list = this.list_tabBtn;
-    if (list) {
-      for (const child of list.children) if (child instanceof LButton) child.clear();
-      list.numItems = 0;
-    }
-    this.tabs.showList = [];
+    this.tabs.clearButtons(this.list_tabBtn);
     this.clearTabrView();
   }
 
@@ -124,12 +116,7 @@ export class TabBarV1Base extends BasePanel {
 
   /** The page of a tab (made on first request). */
   getTabbarView(data: TabbarData): BaseView | null {
-    let page = this.tabs.viewMap.get(data.className) ?? null;
-    if (!page && data.classDef) {
-      page = new data.classDef();
-      this.tabs.viewMap.set(data.className, page);
-    }
-    return page;
+    return this.tabs.pageOf(data);
   }
 
   /** Chooses the tab at `index` and shows its page with `param` (else the tab's own). */
@@ -138,7 +125,7 @@ export class TabBarV1Base extends BasePanel {
     if (this.tabs.showList.length === 0 || index >= this.tabs.showList.length || index < 0) return;
     if (list) list.selectedIndex = index;
     if (index === this.tabs.selectTabbarViewIndex) return;
-    this.tabs.showPage(index, param, this.ui_view, list);
+    this.tabs.showPage(index, param, this.ui_view);
     this.onTabEnd(this.tabs.tabAt(index)!);
   }
 

@@ -59,9 +59,7 @@ export class TabBarV2Base extends BaseView {
   /** Builds the view, empties the tabs, sets the button renderer and declares the click listener. */
   override init(): void {
     super.init();
-    this.tabs.tabList = [];
-    this.tabs.showList = [];
-    this.tabs.viewMap = new Map();
+    this.tabs.reset();
     const list = this.list_tabBtn;
     if (list) {
       list.itemRenderer = (i: number, obj: GObject) => this.renderTabBtn(i, obj);
@@ -93,18 +91,12 @@ export class TabBarV2Base extends BaseView {
 
   /** Lists every registered tab and renders one button each. */
   setupTabBtnList(): void {
-    this.tabs.showList = this.tabs.tabList.map((_, i) => i);
-    if (this.list_tabBtn) this.list_tabBtn.numItems = this.tabs.showList.length;
+    this.tabs.listAll(this.list_tabBtn);
   }
 
   /** Clears every button, removes them and hides the page. */
   clearTabbarBtnList(): void {
-    const list = this.list_tabBtn;
-    if (list) {
-      for (const child of list.children) if (child instanceof LButton) child.clear();
-      list.numItems = 0;
-    }
-    this.tabs.showList = [];
+    this.tabs.clearButtons(this.list_tabBtn);
     this.clearTabrView();
   }
 
@@ -115,12 +107,7 @@ export class TabBarV2Base extends BaseView {
 
   /** The page of a tab (made on first request). */
   getTabbarView(data: TabbarData): BaseView | null {
-    let page = this.tabs.viewMap.get(data.className) ?? null;
-    if (!page && data.classDef) {
-      page = new data.classDef();
-      this.tabs.viewMap.set(data.className, page);
-    }
-    return page;
+    return this.tabs.pageOf(data);
   }
 
   /** Whether the tab's function is open; true for a tab without a function id. */
@@ -137,7 +124,7 @@ export class TabBarV2Base extends BaseView {
     if (index === this.tabs.selectTabbarViewIndex) return;
     const tab = this.tabs.tabAt(index)!;
     if (!this._open(tab, true)) return;
-    this.tabs.showPage(index, param, this.ui_view, list);
+    this.tabs.showPage(index, param, this.ui_view);
   }
 
   /** Draws the button of the tab at list position `index`: grey while its function is closed. */

@@ -134,10 +134,7 @@ export class TopMessageView extends BaseView {
       Timer.main.once(TopMessageView.DELAYTIME, this, this._addNext);
       return;
     }
-    this._texts = [];
-    this._colors = [];
-    this._index = 0;
-    this._sinceEmpty = 0;
+    this._clearAll();
     Timer.main.clearAll(this);
     EventCenter.removeEventListener(EventType.STGAE_RESIZE, this, this.resize);
     this.hide();
