@@ -145,26 +145,30 @@ function readLimit(u8: Uint8Array, rows: number): number {
   return check;
 }
 
-function best(fn: () => number): { ms: number; check: number } {
-  let ms = Infinity;
-  let check = 0;
-  for (let i = 0; i < ROUNDS; i++) {
-    (globalThis as { gc?: () => void }).gc?.();
-    const t0 = performance.now();
-    check = fn();
-    ms = Math.min(ms, performance.now() - t0);
-  }
-  return { ms, check };
+/** One timed run after a collection (when the runner allows it): its time in milliseconds and its checksum. */
+function timed(fn: () => number): { ms: number; check: number } {
+  (globalThis as { gc?: () => void }).gc?.();
+  const t0 = performance.now();
+  const check = fn();
+  return { ms: performance.now() - t0, check };
 }
 
 const { bytes, rows } = buildStream();
-// Warm both paths before timing, alternating so neither gets the JIT's attention first.
+// Warm both paths, then time them in alternate rounds and keep the best of each: timed one block after the other,
+// whichever ran second came out up to a third faster, whichever it was.
 for (let i = 0; i < 2; i++) {
   readOurs(bytes, rows);
   readLimit(bytes, rows);
 }
-const limit = best(() => readLimit(bytes, rows));
-const ours = best(() => readOurs(bytes, rows));
+const ours = { ms: Infinity, check: 0 };
+const limit = { ms: Infinity, check: 0 };
+for (let r = 0; r < ROUNDS; r++) {
+  for (const [into, fn] of [[ours, readOurs], [limit, readLimit]] as const) {
+    const t = timed(() => fn(bytes, rows));
+    into.ms = Math.min(into.ms, t.ms);
+    into.check = t.check;
+  }
+}
 if (ours.check !== limit.check) throw new Error(`bytearray bench: checksums differ (${ours.check} vs ${limit.check})`);
 const ratio = ours.ms / limit.ms;
 console.log(

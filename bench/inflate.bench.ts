@@ -4,7 +4,7 @@
  */
 import { inflateSync } from 'node:zlib';
 import { Zlib } from '../src/platform/core/Zlib';
-import { medianTime as time } from './timing';
+import { medianTime as time, pairedTimes } from './timing';
 
 /** Table-block-like bytes: records of small numbers and short texts, compressible but not trivial. */
 function makeData(size: number): Uint8Array {
@@ -45,8 +45,7 @@ for (let w = 0; w < 5; w++) {
   inflateSync(stream);
 }
 const rounds = 30;
-const oursMs = time(() => Zlib.inflate(stream), rounds);
-const limitMs = time(() => inflateSync(stream), rounds);
+const t = pairedTimes(() => Zlib.inflate(stream), () => inflateSync(stream), rounds);
 const adlerMs = time(() => Zlib.adler32(raw), rounds);
-console.log(`inflate 2 MB: ours ${oursMs.toFixed(1)} ms, limit ${limitMs.toFixed(1)} ms, ratio ${(oursMs / limitMs).toFixed(2)}`);
+console.log(`inflate 2 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ratio ${t.ratio.toFixed(2)}`);
 console.log(`  (of which the Adler-32 check: ${adlerMs.toFixed(1)} ms)`);

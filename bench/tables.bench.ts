@@ -6,7 +6,7 @@
  * loop over the block.
  */
 import { installHeadlessPixi } from '../test/headless';
-import { collectGarbage, medianTime } from './timing';
+import { collectGarbage, medianTime, pairedTimes } from './timing';
 
 // The loader logs through the game's logger, whose module graph reaches pixi; give pixi its browser stubs first.
 installHeadlessPixi();
@@ -84,8 +84,7 @@ for (let w = 0; w < 3; w++) {
   JSON.parse(json);
 }
 const rounds = 10;
-const oursMs = time(load(raw), rounds);
-const limitMs = time(() => JSON.parse(json), rounds);
+const t = pairedTimes(load(raw), () => JSON.parse(json), rounds, collectGarbage);
 const zlibMs = time(load(zlib), 3);
 // Text cells are decoded on first use; reading every one of them once after the load shows what that defers.
 const allTexts = () => {
@@ -105,7 +104,7 @@ const loopMs = time(() => {
   for (let i = 0; i < raw.length; i++) s = (s + raw[i]!) | 0;
   return s;
 }, rounds);
-console.log(`table block 10 MB: ours ${oursMs.toFixed(1)} ms, limit ${limitMs.toFixed(1)} ms, ratio ${(oursMs / limitMs).toFixed(2)}`);
+console.log(`table block 10 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ratio ${t.ratio.toFixed(2)}`);
 console.log(
   `  (zlib block, inflate included: ${zlibMs.toFixed(1)} ms; plain block with every text cell then read: ` +
     `${textsMs.toFixed(1)} ms; a plain byte loop over the block: ${loopMs.toFixed(1)} ms)`,

@@ -23,3 +23,25 @@ export function medianTime(run: () => unknown, rounds: number, beforeRound?: () 
   }
   return median(times);
 }
+
+/** Median times in milliseconds of ours and of the limit, and the median of their per-round ratios. */
+export interface PairedTimes {
+  ours: number;
+  limit: number;
+  ratio: number;
+}
+
+/**
+ * Times `ours` and `limit` in alternate rounds (`rounds` of each, `beforeRound` before every run when given), so
+ * that neither gets the quieter moments of a busy machine; each round's pair ran back to back under the same load,
+ * so the median of their ratios is steadier than the ratio of the medians.
+ */
+export function pairedTimes(ours: () => unknown, limit: () => unknown, rounds: number, beforeRound?: () => void): PairedTimes {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    a.push(medianTime(ours, 1, beforeRound));
+    b.push(medianTime(limit, 1, beforeRound));
+  }
+  return { ours: median(a), limit: median(b), ratio: median(a.map((x, i) => x / b[i]!)) };
+}

@@ -68,8 +68,12 @@ describe('display layer in chromium', () => {
 
   it('scales the stage by show-all on a wider window and maps clicks through it', async () => {
     await s.page.setViewportSize({ width: 1440, height: 640 }); // show-all: half size, centred
-    await s.page.waitForFunction(() => document.querySelector('canvas')!.clientWidth === 1440);
-    await s.page.waitForTimeout(200);
+    await s.page.waitForFunction(() => document.querySelector('canvas')!.clientWidth === 1440, null, { timeout: 5000 });
+    // The stage takes the new size on its next frame: wait until two more have run.
+    const seen = await s.page.evaluate(() => (window as unknown as { __scene: { frames: number } }).__scene.frames);
+    await s.page.waitForFunction((f) => (window as unknown as { __scene: { frames: number } }).__scene.frames > f + 1, seen, {
+      timeout: 5000,
+    });
     await s.page.mouse.click(540 + 70, 352);
     const clicks = await s.page.evaluate(() => (window as unknown as { __scene: { clicks: number } }).__scene.clicks);
     expect(clicks).toBe(2);

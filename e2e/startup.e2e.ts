@@ -71,21 +71,21 @@ describe('start-up page in chromium', () => {
     await page.waitForFunction((id) => (window as unknown as StartupProbe).__startup?.panelShown(id) === true, LOGIN, {
       timeout: 60_000,
     });
-    await page.waitForTimeout(500);
-    expect(await page.$('#progressbar')).toBeNull();
-    expect(await page.$('#preloading')).toBeNull();
+    await page.waitForFunction(() => !document.querySelector('#progressbar') && !document.querySelector('#preloading'), null, {
+      timeout: 5000,
+    });
+    // The start button's orange face, in the middle of the screen's lower half, once a frame has drawn it.
+    const face = (): Promise<number[]> =>
+      page.evaluate(() => {
+        const canvas = document.querySelector('canvas')!;
+        const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext;
+        const out = new Uint8Array(4);
+        gl.readPixels(250, canvas.height - 1000, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
+        return [...out];
+      });
+    await expect.poll(face, { timeout: 5000 }).toSatisfy((rgba: number[]) => rgba[0]! > 180 && rgba[2]! < 110);
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, 'startup-login.png') });
-    // The start button's orange face, in the middle of the screen's lower half.
-    const rgba = await page.evaluate(() => {
-      const canvas = document.querySelector('canvas')!;
-      const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext;
-      const out = new Uint8Array(4);
-      gl.readPixels(250, canvas.height - 1000, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
-      return [...out];
-    });
-    expect(rgba[0]!).toBeGreaterThan(180);
-    expect(rgba[2]!).toBeLessThan(110);
     expect(errors.filter((e) => !EXPECTED_MISSING.test(e))).toEqual([]);
     expect(failed.filter((u) => !EXPECTED_MISSING.test(u))).toEqual([]);
   });

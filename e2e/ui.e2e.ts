@@ -49,10 +49,11 @@ describe('UI-package runtime in chromium', () => {
 
   it('takes a click on the button through the page and switches the controller page', async () => {
     await s.page.mouse.click(140, 250);
-    await s.page.waitForTimeout(400);
+    await s.page.waitForFunction(() => (window as unknown as { __ui: UIReport }).__ui.clicks > 0, null, { timeout: 5000 });
     const r = await report();
     expect([r.clicks, r.page]).toEqual([1, 'on']);
-    expect(near(await pixel(330, 250), [0x22, 0xcc, 0x44, 255])).toBe(true); // the lamp on page "on"
+    // The lamp on page "on", once the click's pulse transition has played out.
+    await expect.poll(async () => near(await pixel(330, 250), [0x22, 0xcc, 0x44, 255]), { timeout: 5000 }).toBe(true);
     await s.page.screenshot({ path: join(OUT, 'ui-clicked.png') });
   });
 

@@ -68,7 +68,8 @@ export function startGameServer(env = {}) {
   });
   return new Promise((ok, fail) => {
     const timer = setTimeout(() => {
-      child.kill('SIGTERM');
+      // A child still silent by now is stuck: SIGTERM might go unanswered and leave it behind.
+      child.kill('SIGKILL');
       fail(new Error(`The game server did not start listening within ${SERVER_START_TIMEOUT / 1000} s.`));
     }, SERVER_START_TIMEOUT);
     const onExit = (code, signal) => {

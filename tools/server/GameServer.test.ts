@@ -232,14 +232,18 @@ describe('GameServer robustness', () => {
     expect(t.log.texts('warn').join('\n')).toContain('ReqRoleWalk (1091), which this server does not handle yet');
   });
 
-  it('logs every message both ways when verbose, with byte fields by their length', async () => {
-    const t = await serve({ settings: { verbose: true } });
+  it('logs every message both ways when verbose, with byte fields by their length and the login token hidden', async () => {
+    const t = await serve({ settings: { verbose: true, loginToken: 'hunter2' } });
     const c = await connect(t);
     c.send(A.ReqVersionCheck, VERSION_OK);
     const block = (await c.next(A.ResVersionCheck)).localConfigData;
+    login(c, 'dora', { token: 'hunter2' });
+    expect((await c.next(A.ResLogin)).code).toBe(0);
     const lines = t.log.texts('info').join('\n');
     expect(lines).toContain(`-> ReqVersionCheck (1001) {"messageCodeVersion":"${MessageGamePool.MSG_VER}"`);
     expect(lines).toContain(`<- ResVersionCheck (1002) {"code":0,"localConfigData":"<${block.length} bytes>"}`);
+    expect(lines).toContain('"token":"<hidden>"');
+    expect(lines).not.toContain('hunter2');
   });
 
   it('lets in loopback pages and clients without an origin, and refuses other pages', async () => {

@@ -21,7 +21,8 @@ function watch(child: ChildProcess): { text: () => string; waitFor: (re: RegExp)
     text: () => out,
     waitFor: (re) =>
       new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`No output matching ${re} within 20 s; got:\n${out}`)), 20_000);
+        // Below the test's own timeout, so that a failure shows what the child printed.
+        const timer = setTimeout(() => reject(new Error(`No output matching ${re} within 15 s; got:\n${out}`)), 15_000);
         const check = (): void => {
           const m = out.match(re);
           if (m) {
@@ -34,19 +35,27 @@ function watch(child: ChildProcess): { text: () => string; waitFor: (re: RegExp)
   };
 }
 
+/** Starts node with `args` in a process group of its own, so that cleanup also reaches the children it forks. */
 function run(args: string[], env: Record<string, string>): ChildProcess {
-  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'pipe' });
+  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'pipe', detached: true });
   children.push(child);
   return child;
 }
 
 function exited(child: ChildProcess): Promise<number | null> {
-  if (child.exitCode !== null) return Promise.resolve(child.exitCode);
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
   return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
 }
 
 afterEach(() => {
-  for (const c of children.splice(0)) if (c.exitCode === null && c.signalCode === null) c.kill('SIGKILL');
+  // The whole group: a start.mjs that failed its test must not leave its game server behind.
+  for (const c of children.splice(0)) {
+    try {
+      process.kill(-c.pid!, 'SIGKILL');
+    } catch {
+      // The group is gone already.
+    }
+  }
 });
 
 describe('npm run server (tools/server/main.ts)', () => {

@@ -8,6 +8,8 @@ import { ServerMessageTable } from './ServerMessageTable';
 const CLOSE_PROTOCOL_ERROR = 1002;
 /** WebSocket close code for a server that goes away (stop, or a newer login of the same account). */
 const CLOSE_GOING_AWAY = 1001;
+/** The request field that carries the login token, left out of log lines. */
+const SECRET_FIELD = 'token';
 
 /**
  * One client connection: frames and sends messages to it, closes it, and keeps the login state that every module
@@ -65,12 +67,16 @@ export class GameConnection {
     this._ws.send(FrameCodec.encode(id, body));
   }
 
-  /** A message as JSON for log lines, with byte fields shown by their length only. */
+  /**
+   * A message as JSON for log lines, with byte fields shown by their length only and login tokens hidden: a
+   * verbose log is no place for a credential.
+   */
   static describe(message: unknown): string {
     // The holder's own value, since JSON.stringify hands the replacer what a Buffer's toJSON made of it.
     return JSON.stringify(message, function (this: Record<string, unknown>, key: string, value: unknown) {
       const raw = this[key];
-      return raw instanceof Uint8Array ? `<${raw.length} bytes>` : value;
+      if (raw instanceof Uint8Array) return `<${raw.length} bytes>`;
+      return key === SECRET_FIELD && typeof raw === 'string' && raw !== '' ? '<hidden>' : value;
     });
   }
 

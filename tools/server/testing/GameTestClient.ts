@@ -24,17 +24,23 @@ export class GameTestClient {
   private readonly _pool = new MessageGamePool();
   private readonly _taken = new Set<number>();
   private _wake: (() => void) | null = null;
+  private _fault: Error | null = null;
 
   private constructor(ws: WebSocket) {
     this._ws = ws;
     this.closed = new Promise((resolve) => ws.once('close', (code) => resolve(code)));
     ws.on('close', () => this._wake?.());
     ws.on('message', (data: Buffer) => {
-      const bytes = new Uint8Array(data);
-      for (const frame of FrameCodec.decode(bytes, 2 ** 31 - 1)) {
-        const cls = this._pool.getMessageClassById(frame.id);
-        if (!cls) throw new Error(`The server sent id ${frame.id}, which names no response.`);
-        this.received.push({ id: frame.id, cls, message: cls.decode(frame.body) });
+      try {
+        for (const frame of FrameCodec.decode(new Uint8Array(data), 2 ** 31 - 1)) {
+          const cls = this._pool.getMessageClassById(frame.id);
+          if (!cls) throw new Error(`The server sent id ${frame.id}, which names no response.`);
+          this.received.push({ id: frame.id, cls, message: cls.decode(frame.body) });
+        }
+      } catch (e) {
+        // Thrown from here it would surface as an uncaught error of the whole run; the waiting test reports it.
+        this._fault ??= e instanceof Error ? e : new Error(String(e));
+        ws.terminate();
       }
       this._wake?.();
     });
@@ -69,7 +75,7 @@ export class GameTestClient {
 
   /**
    * The oldest message of class `cls` not taken yet (messages of other classes wait for their own call); fails
-   * after `timeoutMs` or when the connection closes first.
+   * after `timeoutMs`, when the connection closes first, or when a message from the server did not decode.
    */
   async next<T>(cls: { decode(bytes: Uint8Array): T }, timeoutMs = 3000): Promise<T> {
     const deadline = Date.now() + timeoutMs;
@@ -79,6 +85,7 @@ export class GameTestClient {
         this._taken.add(i);
         return this.received[i]!.message as T;
       }
+      if (this._fault) throw this._fault;
       if (this._ws.readyState !== WebSocket.OPEN) {
         throw new Error(`The connection closed before a ${MessageGamePool.messageName(cls)} arrived.`);
       }
