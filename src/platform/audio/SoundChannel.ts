@@ -1,6 +1,7 @@
 import { PlatformConsole } from '../core/PlatformConsole';
 import { invokeCallback, type Callback } from '../tween/Callback';
 import type { AudioBackend, AudioVoice } from './AudioBackend';
+import { clamp01 } from './clamp01';
 
 /**
  * One playing music or sound: the address, how many playthroughs are left, its own volume, and the completion that
@@ -121,8 +122,4 @@ export class SoundChannel {
     this.completeHandler = null;
     invokeCallback(complete, [this]);
   }
-}
-
-function clamp01(value: number): number {
-  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }

@@ -6,6 +6,7 @@ import type { AudioBackend } from './AudioBackend';
 import { SilentAudioBackend } from './SilentAudioBackend';
 import { SoundChannel } from './SoundChannel';
 import { WebAudioBackend } from './WebAudioBackend';
+import { clamp01 } from './clamp01';
 
 /**
  * Music and sound effects. One music plays at a time: a new one replaces the running one. Sounds play side by side,
@@ -223,8 +224,4 @@ export class SoundManager {
     }
     return new SoundChannel(this._backend, url, address, loops, level, complete, onEnd);
   }
-}
-
-function clamp01(value: number): number {
-  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }

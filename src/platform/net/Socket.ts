@@ -72,8 +72,7 @@ export class Socket extends EventDispatcher {
     const problem = Socket._checkHostPort(host, port);
     if (problem) {
       this.cleanSocket();
-      PlatformConsole.current.error(problem);
-      this.event(Socket.ERROR, [new Error(problem)]);
+      this._refuse(problem);
       return;
     }
     const name = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
@@ -85,9 +84,7 @@ export class Socket extends EventDispatcher {
   connectByUrl(url: string): void {
     this.cleanSocket();
     if (!/^wss?:\/\//i.test(url)) {
-      const problem = `A socket address must start with "ws://" or "wss://"; got "${url}".`;
-      PlatformConsole.current.error(problem);
-      this.event(Socket.ERROR, [new Error(problem)]);
+      this._refuse(`A socket address must start with "ws://" or "wss://"; got "${url}".`);
       return;
     }
     this._url = url;
@@ -157,6 +154,12 @@ export class Socket extends EventDispatcher {
         PlatformConsole.current.error(`Closing the socket to "${this._url}" failed:`, error);
       }
     }
+  }
+
+  /** Logs why a connection was not even attempted and reports it as an error event. */
+  private _refuse(problem: string): void {
+    PlatformConsole.current.error(problem);
+    this.event(Socket.ERROR, [new Error(problem)]);
   }
 
   private _detach(socket: WebSocketLike): void {

@@ -1,3 +1,4 @@
+import { Color } from '../display/Color';
 import type { EaseFunction } from '../tween/Ease';
 import type { GComponent } from './GComponent';
 import type { GObject } from './GObject';
@@ -480,14 +481,10 @@ export class Transition {
   }
 }
 
+/** Channels of a colour text as [alpha, red, green, blue], each 0 to 255. */
 function parseColor(c: string): [number, number, number, number] {
-  const hex = c.startsWith('#') ? c.slice(1) : c;
-  if (hex.length === 8) {
-    const n = parseInt(hex, 16);
-    return [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
-  }
-  const n = parseInt(hex.padEnd(6, '0').slice(0, 6), 16) || 0;
-  return [255, (n >> 16) & 255, (n >> 8) & 255, n & 255];
+  const { rgb, alpha } = Color.resolve(c);
+  return [Math.round(alpha * 255), (rgb >> 16) & 255, (rgb >> 8) & 255, rgb & 255];
 }
 
 function lerpColor(a: string, b: string, f: number): string {
