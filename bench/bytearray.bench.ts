@@ -6,7 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import { SeededRandom } from '../src/platform/core/SeededRandom';
 import { Bean } from '../src/engine/core/Bean';
-import { ByteArray } from '../src/engine/core/ByteArray';
+import { ByteArray } from '../src/engine/core/bytes/ByteArray';
 
 const TARGET_BYTES = 10 * 1024 * 1024;
 const ROUNDS = 7;

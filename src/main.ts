@@ -5,7 +5,7 @@
  */
 import type { StageOptions } from './platform/display/Stage';
 import type { NativeGlobalNames } from './platform/native/BrowserNativeShell';
-import { PageLoader, type PageLoaderView } from './game/boot/PageLoader';
+import { PageLoader, type PageLoaderView } from './game/boot/res/PageLoader';
 
 /** The game bundle's path in the page loader's list; adding it starts the loading. */
 const GAME_PATH = 'game/boot/GameBundle';
@@ -72,8 +72,8 @@ async function start(): Promise<void> {
   const { BrowserStage } = await import('./platform/display/BrowserStage');
   const { PageErrorSource } = await import('./platform/core/PageErrorSource');
   const { BrowserNativeShell } = await import('./platform/native/BrowserNativeShell');
-  const { NativeShell } = await import('./game/boot/NativeShell');
-  const { ImportModule } = await import('./game/base/ImportModule');
+  const { NativeShell } = await import('./game/boot/native/NativeShell');
+  const { ImportModule } = await import('./game/boot/ImportModule');
   const { EventCenter } = await import('./game/base/EventCenter');
   const { GameEvent } = await import('./game/base/GameEvent');
   const { AppBoot } = await import('./game/boot/AppBoot');

@@ -1,5 +1,5 @@
-import { ByteArray } from '../src/engine/core/ByteArray';
-import { ByteBufferUtil } from '../src/engine/core/ByteBufferUtil';
+import { ByteArray } from '../src/engine/core/bytes/ByteArray';
+import { ByteBufferUtil } from '../src/engine/core/bytes/ByteBufferUtil';
 import { Q_locallization } from '../src/game/config/Q_locallization';
 import { Q_locallizationContainer } from '../src/game/config/Q_locallizationContainer';
 

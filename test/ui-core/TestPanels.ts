@@ -1,7 +1,7 @@
 import type { Controller, GObject, GTextField, Transition } from '../../src/platform/ui';
-import { BasePanel } from '../../src/game/ui/BasePanel';
-import type { LButton } from '../../src/game/ui/LButton';
-import type { LList } from '../../src/game/ui/LList';
+import { BasePanel } from '../../src/game/ui/core/BasePanel';
+import type { LButton } from '../../src/game/ui/core/LButton';
+import type { LList } from '../../src/game/ui/core/LList';
 
 /** Name of a hub event the test panels listen to while shown. */
 export const TEST_EVENT = 'TEST_EVENT';

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { ByteArray } from '../../src/engine/core/ByteArray';
+import { ByteArray } from '../../src/engine/core/bytes/ByteArray';
 import { ConfigGroup } from '../../src/game/config/ConfigGroup';
 import type { ConfigContainerClass } from '../../src/game/config/ConfigContainerClass';
 import { Q_cardContainer } from '../../src/game/config/Q_cardContainer';

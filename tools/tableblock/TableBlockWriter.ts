@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { Bean } from '../../src/engine/core/Bean';
-import { ByteArray } from '../../src/engine/core/ByteArray';
-import { ByteBufferUtil } from '../../src/engine/core/ByteBufferUtil';
+import { ByteArray } from '../../src/engine/core/bytes/ByteArray';
+import { ByteBufferUtil } from '../../src/engine/core/bytes/ByteBufferUtil';
 import { Zlib } from '../../src/platform/core/Zlib';
 import type { ConfigContainerClass } from '../../src/game/config/ConfigContainerClass';
 import { ConfigGroup } from '../../src/game/config/ConfigGroup';

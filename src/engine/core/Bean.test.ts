@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from './ByteArray';
+import { ByteArray } from './bytes/ByteArray';
 import { Bean } from './Bean';
-import { Long } from './Long';
+import { Long } from './bytes/Long';
 
 const hex = (s: string): number[] => (s.trim() === '' ? [] : s.trim().split(/\s+/).map((h) => parseInt(h, 16)));
 const bytesOf = (b: ByteArray): number[] => [...new Uint8Array(b.buffer, 0, b.length)];

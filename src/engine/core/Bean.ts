@@ -1,7 +1,7 @@
-import { ByteArray } from './ByteArray';
-import { ByteBufferUtil } from './ByteBufferUtil';
-import type { Int64 } from './Int64';
-import type { Long } from './Long';
+import { ByteArray } from './bytes/ByteArray';
+import { ByteBufferUtil } from './bytes/ByteBufferUtil';
+import type { Int64 } from './bytes/Int64';
+import type { Long } from './bytes/Long';
 
 const utf8Encoder = new TextEncoder();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from './ByteArray';
+import { ByteArray } from './bytes/ByteArray';
 import { MWeatherAreaData } from './MWeatherAreaData';
 
 describe('MWeatherAreaData', () => {

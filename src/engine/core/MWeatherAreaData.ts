@@ -1,5 +1,5 @@
-import type { ByteArray } from './ByteArray';
-import { ObjectRecord } from './ObjectRecord';
+import type { ByteArray } from './bytes/ByteArray';
+import { ObjectRecord } from './collections/ObjectRecord';
 
 /** The area grid of a map's weather layer: cell size, cell counts and per-cell hollow flags. */
 export class MWeatherAreaData {

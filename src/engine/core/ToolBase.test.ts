@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { Point, Rectangle, Sprite, Stage } from '../../platform/display';
-import { Dictionary } from './Dictionary';
-import { HashMap } from './HashMap';
+import { Dictionary } from './collections/Dictionary';
+import { HashMap } from './collections/HashMap';
 import { ResPathMapping } from './ResPathMapping';
 import { ToolBase as T } from './ToolBase';
 

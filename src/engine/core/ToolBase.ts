@@ -1,7 +1,7 @@
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { Point, Sprite, Stage, type ColorValue, type Rectangle } from '../../platform/display';
-import { Dictionary } from './Dictionary';
-import { HashMap } from './HashMap';
+import { Dictionary } from './collections/Dictionary';
+import { HashMap } from './collections/HashMap';
 import { ResPathMapping } from './ResPathMapping';
 
 /** A point-like value: anything with `x` and `y`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../platform/display';
-import { MouseEvent2 } from './MouseEvent2';
+import { MouseEvent2 } from './display/MouseEvent2';
 import { ToolTrace } from './ToolTrace';
 
 describe('ToolTrace', () => {

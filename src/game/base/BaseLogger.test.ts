@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TinyPanel } from '../../engine/core/TinyPanel';
+import { TinyPanel } from '../../engine/core/display/TinyPanel';
 import { ToolBase } from '../../engine/core/ToolBase';
 import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { FrameDriver } from '../../platform/core/FrameDriver';

@@ -1,5 +1,5 @@
-import { Dictionary } from '../../engine/core/Dictionary';
-import { TinyPanel, type TinyPanelClass } from '../../engine/core/TinyPanel';
+import { Dictionary } from '../../engine/core/collections/Dictionary';
+import { TinyPanel, type TinyPanelClass } from '../../engine/core/display/TinyPanel';
 import { ToolBase } from '../../engine/core/ToolBase';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';

@@ -1,4 +1,4 @@
-import { Long } from '../../engine/core/Long';
+import { Long } from '../../engine/core/bytes/Long';
 
 /**
  * The record from which a monster object is made, on the map (by the stage model) and in a fight (by the fight

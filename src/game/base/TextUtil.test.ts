@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fillLocalization } from '../../../test/fillLocalization';
-import { Dictionary } from '../../engine/core/Dictionary';
+import { Dictionary } from '../../engine/core/collections/Dictionary';
 import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';

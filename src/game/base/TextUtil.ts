@@ -1,5 +1,5 @@
-import { ByteArray } from '../../engine/core/ByteArray';
-import { Dictionary } from '../../engine/core/Dictionary';
+import { ByteArray } from '../../engine/core/bytes/ByteArray';
+import { Dictionary } from '../../engine/core/collections/Dictionary';
 import { LanUtil } from '../../engine/core/LanUtil';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { BaseLogger } from './BaseLogger';

@@ -5,12 +5,12 @@ import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import { STimeManager } from '../base/STimeManager';
 import type { GameSocket } from '../net/GameSocket';
-import { OpenUIManager } from '../ui/OpenUIManager';
-import { BootTestEnv } from './testing/BootTestEnv';
-import { decodedInitBean } from './testing/initBeanFixture';
+import { OpenUIManager } from '../ui/core/OpenUIManager';
+import { BootTestEnv } from '../../../test/boot/BootTestEnv';
+import { decodedInitBean } from '../../../test/boot/initBeanFixture';
 import { AppBoot } from './AppBoot';
-import { EnumUserDataStep } from './EnumUserDataStep';
-import type { GlobalErrorInfo, IGlobalErrorSource } from './IGlobalErrorSource';
+import { EnumUserDataStep } from './player/EnumUserDataStep';
+import type { GlobalErrorInfo, IGlobalErrorSource } from './report/IGlobalErrorSource';
 
 describe('AppBoot', () => {
   let env: BootTestEnv;

@@ -2,12 +2,12 @@ import { BaseCmdSender } from '../base/BaseCmdSender';
 import { BaseLogger } from '../base/BaseLogger';
 import type { GameSocket } from '../net/GameSocket';
 import type { Game } from '../net/proto/game';
-import { OpenUIManager } from '../ui/OpenUIManager';
-import { EnumUserDataStep } from './EnumUserDataStep';
-import { GlobalErrorHandler } from './GlobalErrorHandler';
-import type { IGlobalErrorSource } from './IGlobalErrorSource';
-import type { IMainPlayer } from './IMainPlayer';
-import { userInfo } from './userInfo';
+import { OpenUIManager } from '../ui/core/OpenUIManager';
+import { EnumUserDataStep } from './player/EnumUserDataStep';
+import { GlobalErrorHandler } from './report/GlobalErrorHandler';
+import type { IGlobalErrorSource } from './report/IGlobalErrorSource';
+import type { IMainPlayer } from './player/IMainPlayer';
+import { userInfo } from './player/userInfo';
 
 /** A manager's reader of the role's init record; it gets the record and the filled player record. */
 export type UserDataReader = (initBean: Game.Account.IInitBean, record: userInfo) => void;

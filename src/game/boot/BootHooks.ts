@@ -1,5 +1,5 @@
-import type { IBagCounts } from './IBagCounts';
-import type { IRunStageInfo } from './IRunStageInfo';
+import type { IBagCounts } from './player/IBagCounts';
+import type { IRunStageInfo } from './player/IRunStageInfo';
 
 /**
  * Slots through which the player record and the analytics reports reach managers of later subsystems. Each

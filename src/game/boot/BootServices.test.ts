@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseCmdSender } from '../base/BaseCmdSender';
 import type { GameSocket } from '../net/GameSocket';
 import { PingTest } from '../net/PingTest';
-import { UIHost } from '../ui/UIHost';
-import { WidgetHost } from '../ui/WidgetHost';
-import { BootTestEnv } from './testing/BootTestEnv';
-import { FakeNativeShell } from './testing/FakeNativeShell';
-import { decodedInitBean } from './testing/initBeanFixture';
+import { UIHost } from '../ui/core/UIHost';
+import { WidgetHost } from '../ui/widget/WidgetHost';
+import { BootTestEnv } from '../../../test/boot/BootTestEnv';
+import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
+import { decodedInitBean } from '../../../test/boot/initBeanFixture';
 import { AppBoot } from './AppBoot';
 import { BootServices } from './BootServices';
-import { LLoader } from './LLoader';
-import { NativeShell } from './NativeShell';
-import { NativeUtil } from './NativeUtil';
-import { ResLoaderManager } from './ResLoaderManager';
+import { LLoader } from './res/LLoader';
+import { NativeShell } from './native/NativeShell';
+import { NativeUtil } from './native/NativeUtil';
+import { ResLoaderManager } from './res/ResLoaderManager';
 import { WebParams } from './WebParams';
 
 describe('BootServices', () => {

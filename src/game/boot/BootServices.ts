@@ -1,17 +1,17 @@
 import { BaseCmdSender } from '../base/BaseCmdSender';
 import type { ILoginHost } from '../net/ILoginHost';
 import { PingTest } from '../net/PingTest';
-import type { IUIResUrls } from '../ui/IUIResUrls';
-import { Notice } from '../ui/Notice';
-import { UIHost } from '../ui/UIHost';
-import { WidgetHost } from '../ui/WidgetHost';
+import type { IUIResUrls } from '../ui/core/IUIResUrls';
+import { Notice } from '../ui/message/Notice';
+import { UIHost } from '../ui/core/UIHost';
+import { WidgetHost } from '../ui/widget/WidgetHost';
 import { AppBoot } from './AppBoot';
-import { DLocalDataManager } from './DLocalDataManager';
-import { LLoader } from './LLoader';
-import { NativeUtil } from './NativeUtil';
-import { ResLoaderManager } from './ResLoaderManager';
-import { ResUrl } from './ResUrl';
-import { SDKUtil } from './SDKUtil';
+import { DLocalDataManager } from './player/DLocalDataManager';
+import { LLoader } from './res/LLoader';
+import { NativeUtil } from './native/NativeUtil';
+import { ResLoaderManager } from './res/ResLoaderManager';
+import { ResUrl } from './res/ResUrl';
+import { SDKUtil } from './report/SDKUtil';
 import { WebParams } from './WebParams';
 
 /** The members of the login host that the classes of this folder serve. */

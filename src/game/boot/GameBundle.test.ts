@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BundleStart } from '../base/BundleStart';
 import { EventCenter } from '../base/EventCenter';
 import { GameConfig } from '../base/GameConfig';
-import { ImportModule } from '../base/ImportModule';
+import { ImportModule } from './ImportModule';
 import { ConfigGroup } from '../config/ConfigGroup';
 import { GameBundle } from './GameBundle';
-import { LoadBootCfg } from './LoadBootCfg';
+import { LoadBootCfg } from './preload/LoadBootCfg';
 import { Main } from './Main';
-import { PlatformLoginUtil } from './PlatformLoginUtil';
-import { StartupTestEnv } from './testing/StartupTestEnv';
+import { PlatformLoginUtil } from './login/PlatformLoginUtil';
+import { StartupTestEnv } from '../../../test/boot/StartupTestEnv';
 
 describe('GameBundle', () => {
   let env: StartupTestEnv;

@@ -4,14 +4,14 @@ import { CashLogInfo } from '../base/CashLogInfo';
 import { GameConfig } from '../base/GameConfig';
 import { GameFont } from '../base/GameFont';
 import { ConfigGroup } from '../config/ConfigGroup';
-import { FairyTextureUtils } from '../ui/FairyTextureUtils';
-import { FilterUtil } from '../ui/FilterUtil';
+import { FairyTextureUtils } from '../ui/core/FairyTextureUtils';
+import { FilterUtil } from '../ui/core/FilterUtil';
 import { BootServices } from './BootServices';
-import { LoadBootCfg } from './LoadBootCfg';
+import { LoadBootCfg } from './preload/LoadBootCfg';
 import { Main, type MainHost } from './Main';
-import { NativeUtil } from './NativeUtil';
-import { PlatformLoginUtil } from './PlatformLoginUtil';
-import { PlatformVo } from './PlatformVo';
+import { NativeUtil } from './native/NativeUtil';
+import { PlatformLoginUtil } from './login/PlatformLoginUtil';
+import { PlatformVo } from './login/PlatformVo';
 
 /** Throws when a class-wide object the pass relies on is missing. */
 function need(value: unknown, what: string): void {

@@ -3,14 +3,14 @@ import { Text } from '../../platform/display/Text';
 import { DisplayEventType } from '../../platform/display/DisplayEventType';
 import { EventCenter } from '../base/EventCenter';
 import { GameConfig } from '../base/GameConfig';
-import { ImportModule } from '../base/ImportModule';
-import { BasePanel } from '../ui/BasePanel';
-import { LoginManager } from './LoginManager';
+import { ImportModule } from './ImportModule';
+import { BasePanel } from '../ui/core/BasePanel';
+import { LoginManager } from './login/LoginManager';
 import { Main } from './Main';
-import { NativeShell } from './NativeShell';
-import { PreloadManager } from './PreloadManager';
-import { FakeNativeShell } from './testing/FakeNativeShell';
-import { StartupTestEnv } from './testing/StartupTestEnv';
+import { NativeShell } from './native/NativeShell';
+import { PreloadManager } from './preload/PreloadManager';
+import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
+import { StartupTestEnv } from '../../../test/boot/StartupTestEnv';
 
 describe('Main', () => {
   let env: StartupTestEnv;

@@ -6,14 +6,14 @@ import { Text } from '../../platform/display/Text';
 import { EventCenter } from '../base/EventCenter';
 import { GameConfig } from '../base/GameConfig';
 import { GameFont } from '../base/GameFont';
-import { ImportModule } from '../base/ImportModule';
-import { BasePanel } from '../ui/BasePanel';
+import { ImportModule } from './ImportModule';
+import { BasePanel } from '../ui/core/BasePanel';
 import { AppBoot } from './AppBoot';
 import { EnumPlatform } from './EnumPlatform';
-import type { IGlobalErrorSource } from './IGlobalErrorSource';
-import { LoginManager } from './LoginManager';
-import { NativeUtil } from './NativeUtil';
-import { PreloadManager } from './PreloadManager';
+import type { IGlobalErrorSource } from './report/IGlobalErrorSource';
+import { LoginManager } from './login/LoginManager';
+import { NativeUtil } from './native/NativeUtil';
+import { PreloadManager } from './preload/PreloadManager';
 import { WebParams } from './WebParams';
 
 /** The query key that names the scale mode. */

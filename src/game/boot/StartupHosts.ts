@@ -1,17 +1,17 @@
 import type { AlertData } from '../base/AlertData';
-import { ImportModule } from '../base/ImportModule';
+import { ImportModule } from './ImportModule';
 import { BaseSocket } from '../net/BaseSocket';
 import type { ILoginHost } from '../net/ILoginHost';
 import type { ISocketHost } from '../net/ISocketHost';
 import { LoginCommandRegister } from '../net/LoginCommandRegister';
-import { AlertManager } from '../ui/AlertManager';
-import { EnumPanelID } from '../ui/EnumPanelID';
-import { Notice } from '../ui/Notice';
+import { AlertManager } from '../ui/alert/AlertManager';
+import { EnumPanelID } from '../ui/core/EnumPanelID';
+import { Notice } from '../ui/message/Notice';
 import { AppBoot } from './AppBoot';
 import { BootServices } from './BootServices';
-import { LoginPanel } from './LoginPanel';
-import { PlatformLoginUtil } from './PlatformLoginUtil';
-import { PreloadManager } from './PreloadManager';
+import { LoginPanel } from './login/LoginPanel';
+import { PlatformLoginUtil } from './login/PlatformLoginUtil';
+import { PreloadManager } from './preload/PreloadManager';
 
 /**
  * Joins the services that the network layer asks for into its two hosts: the login host of the login handlers

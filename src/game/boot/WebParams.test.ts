@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResPathMapping } from '../../engine/core/ResPathMapping';
 import { GameConfig } from '../base/GameConfig';
-import { BootTestEnv } from './testing/BootTestEnv';
+import { BootTestEnv } from '../../../test/boot/BootTestEnv';
 import { BootSettings } from './BootSettings';
 import { EnumPlatform } from './EnumPlatform';
 import { WebParams } from './WebParams';

@@ -1,5 +1,5 @@
 import type { Bean } from '../../engine/core/Bean';
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import type { ConfigRowClass } from './ConfigRowClass';
 
 /**

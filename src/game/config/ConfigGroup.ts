@@ -1,5 +1,5 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
-import { ByteBufferUtil } from '../../engine/core/ByteBufferUtil';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
+import { ByteBufferUtil } from '../../engine/core/bytes/ByteBufferUtil';
 import type { ConfigContainerClass } from './ConfigContainerClass';
 import { TableBlockError } from './TableBlockError';
 import { Q_rechargeContainer } from './Q_rechargeContainer';

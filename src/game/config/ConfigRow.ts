@@ -1,6 +1,6 @@
 import { Bean } from '../../engine/core/Bean';
-import type { ByteArray } from '../../engine/core/ByteArray';
-import { ByteBufferUtil } from '../../engine/core/ByteBufferUtil';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
+import { ByteBufferUtil } from '../../engine/core/bytes/ByteBufferUtil';
 import type { TableTextSource } from './TableTextSource';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ByteArray } from '../../engine/core/ByteArray';
-import { ByteBufferUtil } from '../../engine/core/ByteBufferUtil';
+import { ByteArray } from '../../engine/core/bytes/ByteArray';
+import { ByteBufferUtil } from '../../engine/core/bytes/ByteBufferUtil';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
 import { RecordingConsole } from '../../platform/core/RecordingConsole';
 import type { ConsoleSink } from '../../platform/core/ConsoleSink';

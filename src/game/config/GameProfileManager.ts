@@ -1,4 +1,4 @@
-import { ByteArray } from '../../engine/core/ByteArray';
+import { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
 import { BaseLogger } from '../base/BaseLogger';
 import { ConfigGroup } from './ConfigGroup';

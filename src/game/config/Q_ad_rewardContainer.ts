@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_ad_reward } from './Q_ad_reward';
 import { TableContainer } from './TableContainer';
 

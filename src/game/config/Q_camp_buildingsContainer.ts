@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_camp_buildings } from './Q_camp_buildings';
 import { TableContainer } from './TableContainer';
 

@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_camp_hang } from './Q_camp_hang';
 import { TableContainer } from './TableContainer';
 

@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_camp_onhook_rand_prize } from './Q_camp_onhook_rand_prize';
 import { TableContainer } from './TableContainer';
 

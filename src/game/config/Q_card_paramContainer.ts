@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_card_param } from './Q_card_param';
 import { TableContainer } from './TableContainer';
 

@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_card_type } from './Q_card_type';
 import { TableContainer } from './TableContainer';
 

@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_equip_attr } from './Q_equip_attr';
 import { TableContainer } from './TableContainer';
 

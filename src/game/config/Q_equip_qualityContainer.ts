@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_equip_quality } from './Q_equip_quality';
 import { TableContainer } from './TableContainer';
 

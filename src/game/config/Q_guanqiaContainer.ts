@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_guanqia } from './Q_guanqia';
 import { TableContainer } from './TableContainer';
 

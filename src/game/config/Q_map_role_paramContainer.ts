@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_map_role_param } from './Q_map_role_param';
 import { TableContainer } from './TableContainer';
 

@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_monster_loot } from './Q_monster_loot';
 import { TableContainer } from './TableContainer';
 

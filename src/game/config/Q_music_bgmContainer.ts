@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_music_bgm } from './Q_music_bgm';
 import { TableContainer } from './TableContainer';
 

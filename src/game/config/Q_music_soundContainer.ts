@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_music_sound } from './Q_music_sound';
 import { TableContainer } from './TableContainer';
 

@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_packet_tab } from './Q_packet_tab';
 import { TableContainer } from './TableContainer';
 

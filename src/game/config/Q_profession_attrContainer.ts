@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_profession_attr } from './Q_profession_attr';
 import { TableContainer } from './TableContainer';
 

@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_profession_fight_power } from './Q_profession_fight_power';
 import { TableContainer } from './TableContainer';
 

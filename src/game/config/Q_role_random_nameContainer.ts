@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_role_random_name } from './Q_role_random_name';
 import { TableContainer } from './TableContainer';
 

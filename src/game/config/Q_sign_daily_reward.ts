@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { ConfigRow } from './ConfigRow';
 import type { TableColumn } from './TableColumn';
 

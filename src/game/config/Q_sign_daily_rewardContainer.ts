@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_sign_daily_reward } from './Q_sign_daily_reward';
 import { TableContainer } from './TableContainer';
 

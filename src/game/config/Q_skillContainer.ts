@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_skill } from './Q_skill';
 import { TableContainer } from './TableContainer';
 

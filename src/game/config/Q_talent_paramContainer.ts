@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_talent_param } from './Q_talent_param';
 import { TableContainer } from './TableContainer';
 

@@ -1,4 +1,4 @@
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Q_talent_type } from './Q_talent_type';
 import { TableContainer } from './TableContainer';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ByteArray } from '../../engine/core/ByteArray';
-import { ByteBufferUtil } from '../../engine/core/ByteBufferUtil';
+import { ByteArray } from '../../engine/core/bytes/ByteArray';
+import { ByteBufferUtil } from '../../engine/core/bytes/ByteBufferUtil';
 import { TableBlockWriter } from '../../../tools/tableblock/TableBlockWriter';
 import type { TableRow } from '../../../tools/tableblock/TableSet';
 import { Bean } from '../../engine/core/Bean';

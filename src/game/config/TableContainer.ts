@@ -1,6 +1,6 @@
 import type { Bean } from '../../engine/core/Bean';
-import { ByteArray } from '../../engine/core/ByteArray';
-import { ByteBufferUtil } from '../../engine/core/ByteBufferUtil';
+import { ByteArray } from '../../engine/core/bytes/ByteArray';
+import { ByteBufferUtil } from '../../engine/core/bytes/ByteBufferUtil';
 import { ConfigRow } from './ConfigRow';
 import { TableBlockError } from './TableBlockError';
 import { TableTextSource } from './TableTextSource';

@@ -1,5 +1,5 @@
 import { Bean } from '../../engine/core/Bean';
-import type { ByteArray } from '../../engine/core/ByteArray';
+import type { ByteArray } from '../../engine/core/bytes/ByteArray';
 
 /** The engine's record reader, used for its text reading only. */
 const textReader = new Bean();

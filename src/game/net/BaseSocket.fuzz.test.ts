@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../platform/core/SeededRandom';
 import { BaseSocket } from './BaseSocket';
 import { type MessageClass, MessageGamePool } from './MessageGamePool';
-import { FakeGameServer } from './testing/FakeGameServer';
-import { NetTestEnv } from './testing/NetTestEnv';
+import { FakeGameServer } from '../../../test/net/FakeGameServer';
+import { NetTestEnv } from '../../../test/net/NetTestEnv';
 
 const SEEDS = 24;
 const FRAMES = 250;

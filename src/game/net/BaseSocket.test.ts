@@ -4,8 +4,8 @@ import { FakeWebSocket } from '../../../test/FakeWebSocket';
 import { BaseSocket } from './BaseSocket';
 import { MessageGamePool } from './MessageGamePool';
 import { Game } from './proto/game';
-import { FakeGameServer } from './testing/FakeGameServer';
-import { NetTestEnv } from './testing/NetTestEnv';
+import { FakeGameServer } from '../../../test/net/FakeGameServer';
+import { NetTestEnv } from '../../../test/net/NetTestEnv';
 
 let env: NetTestEnv;
 let socket: BaseSocket;

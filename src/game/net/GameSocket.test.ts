@@ -4,8 +4,8 @@ import { BaseCmdRegister } from './BaseCmdRegister';
 import { GameSocket } from './GameSocket';
 import { LoginCommandRegister } from './LoginCommandRegister';
 import { Game } from './proto/game';
-import { FakeGameServer } from './testing/FakeGameServer';
-import { NetTestEnv } from './testing/NetTestEnv';
+import { FakeGameServer } from '../../../test/net/FakeGameServer';
+import { NetTestEnv } from '../../../test/net/NetTestEnv';
 
 let env: NetTestEnv;
 const originalRegisters = GameSocket.moduleRegisters;

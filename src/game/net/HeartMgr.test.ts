@@ -7,8 +7,8 @@ import { GameSocket } from './GameSocket';
 import { HeartMgr } from './HeartMgr';
 import { PingTest } from './PingTest';
 import { Game } from './proto/game';
-import { FakeGameServer } from './testing/FakeGameServer';
-import { NetTestEnv } from './testing/NetTestEnv';
+import { FakeGameServer } from '../../../test/net/FakeGameServer';
+import { NetTestEnv } from '../../../test/net/NetTestEnv';
 
 let env: NetTestEnv;
 let socket: GameSocket;

@@ -13,8 +13,8 @@ import { LoginCommandRegister } from './LoginCommandRegister';
 import { LoginCommandSender } from './LoginCommandSender';
 import { MessageGamePool } from './MessageGamePool';
 import { Game } from './proto/game';
-import { FakeGameServer } from './testing/FakeGameServer';
-import { NetTestEnv } from './testing/NetTestEnv';
+import { FakeGameServer } from '../../../test/net/FakeGameServer';
+import { NetTestEnv } from '../../../test/net/NetTestEnv';
 
 let env: NetTestEnv;
 let socket: GameSocket;

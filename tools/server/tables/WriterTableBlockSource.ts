@@ -1,5 +1,5 @@
-import { ByteArray } from '../../../src/engine/core/ByteArray';
-import { ByteBufferUtil } from '../../../src/engine/core/ByteBufferUtil';
+import { ByteArray } from '../../../src/engine/core/bytes/ByteArray';
+import { ByteBufferUtil } from '../../../src/engine/core/bytes/ByteBufferUtil';
 import { Zlib } from '../../../src/platform/core/Zlib';
 import { TableBlockWriter, type TableBlockOptions } from '../../tableblock/TableBlockWriter';
 import type { TableSet } from '../../tableblock/TableSet';

@@ -1,0 +1,9 @@
+import { EnumFGUI } from '../../base/EnumFGUI';
+import { PPackageMould } from './PPackageMould';
+
+/** The preload step that loads the common main-screen package ("common_main"), adds it and ends; a failed load retries. */
+export class PCommonMainMould extends PPackageMould {
+  constructor() {
+    super(EnumFGUI.PACKAGE_COMMON_MAIN, '正在努力加载游戏通用主界面资源...', '游戏所需通用主界面获取失败[');
+  }
+}

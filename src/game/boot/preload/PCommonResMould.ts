@@ -1,0 +1,45 @@
+import { EnumFGUI } from '../../base/EnumFGUI';
+import { ImportModule } from '../ImportModule';
+import { AppBoot } from '../AppBoot';
+import { PreloadLoadMould } from './PreloadLoadMould';
+
+/**
+ * The common-widgets preload step, two sub-steps: 1 loads the "common_v1" and "login" packages in one batch of
+ * four and adds them ("common_v1" first); 2 binds the common widget classes, installs the program's global error
+ * handler and ends.
+ */
+export class PCommonResMould extends PreloadLoadMould {
+  constructor() {
+    super();
+    this.failNotice = '游戏所需通用组件库资源获取失败[';
+  }
+
+  /** Runs the sub-step of the new index. */
+  override stepHandler(): void {
+    super.stepHandler();
+    switch (this.index) {
+      case 1:
+        this.showProcessText('正在努力加载游戏通用组件库资源...');
+        this.urls = [
+          ...PreloadLoadMould.packageEntries(EnumFGUI.PACKAGE_COMMON),
+          ...PreloadLoadMould.packageEntries(EnumFGUI.PACKAGE_LOGIN),
+        ];
+        this.loadRes();
+        break;
+      case 2:
+        this.showProcessText('正在初始化游戏通用组件...');
+        ImportModule.panelRegister?.registerCommonClass();
+        AppBoot.alertGlobalError(true);
+        this.dispose();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Adds both packages, then the next sub-step. */
+  protected override onLoaded(): void {
+    this.addPackages();
+    this.nextHandler();
+  }
+}

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ToolBase } from '../../../engine/core/ToolBase';
+import { GameConfig } from '../../base/GameConfig';
+import { PConfigFileMould } from './PConfigFileMould';
+import { PGameResMould } from './PGameResMould';
+import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+
+describe('the last preload steps', () => {
+  let env: StartupTestEnv;
+  beforeEach(() => {
+    env = StartupTestEnv.setUp();
+  });
+  afterEach(() => {
+    PGameResMould.checkResetTime = null;
+    PGameResMould.initGame = null;
+    ToolBase.stg = null;
+    ToolBase.isDebug = true;
+    ToolBase.ERROR_THROW = true;
+    env.tearDown();
+  });
+
+  it('PConfigFileMould passes six frames and loads nothing', () => {
+    const step = new PConfigFileMould();
+    step.start();
+    const frames = env.until(() => !step.activity);
+    expect(frames).toBeGreaterThanOrEqual(6);
+    expect(step.index).toBe(6);
+    expect(env.files.reads).toEqual([]);
+  });
+
+  it('PGameResMould sets the engine tools from the release flag and runs the installed game set-up in order', () => {
+    const order: string[] = [];
+    PGameResMould.checkResetTime = () => order.push('gc');
+    PGameResMould.initGame = () => order.push(`Mgr ${ToolBase.stg === env.stage} ${ToolBase.isDebug}`);
+    GameConfig.RELEASE = true;
+    const step = new PGameResMould();
+    step.start();
+    env.until(() => !step.activity);
+    expect(order).toEqual(['gc', 'Mgr true false']);
+    expect(ToolBase.ERROR_THROW).toBe(false);
+  });
+});

@@ -1,0 +1,209 @@
+import { Dictionary } from '../../../engine/core/collections/Dictionary';
+import { type GObject, type UIObjectClass, UIObjectFactory, UIPackage } from '../../../platform/ui';
+import { EnumFGUI } from '../../base/EnumFGUI';
+import { CreatNamePanel } from '../../boot/login/CreatNamePanel';
+import { LoginPanel } from '../../boot/login/LoginPanel';
+import { NoticePanel } from '../../boot/login/NoticePanel';
+import { SelServerPanel } from '../../boot/server/SelServerPanel';
+import { SetupPanel } from '../../boot/login/SetupPanel';
+import { BasePanel } from './BasePanel';
+import { CommonBottom } from '../widget/CommonBottom';
+import { GoodsItem } from '../widget/GoodsItem';
+import { HeadIcon } from '../widget/HeadIcon';
+import { ItemIcon } from '../widget/ItemIcon';
+import { MarqueeTip } from '../message/MarqueeTip';
+import { RadioBtn } from '../widget/RadioBtn';
+import { RewardPanel } from '../widget/RewardPanel';
+import { SelectButton } from '../widget/SelectButton';
+import { TogItem } from '../tabbar/TogItem';
+import { EnumPanelID } from './EnumPanelID';
+import type { FairyUIManager } from './FairyUIManager';
+import { DTipsPanel } from '../tips/DTipsPanel';
+import { PanelInfo } from './PanelInfo';
+import { PanelPackages } from './PanelPackages';
+import { TipsDetailUI } from '../tips/TipsDetailUI';
+import { UIHost } from './UIHost';
+
+/**
+ * The panel registry: maps every `EnumPanelID` to its row (`PanelInfo`: package, class, layer), binds package items
+ * to the game's classes so that the UI runtime builds them as those classes, and adds packages to the runtime.
+ * The UI-system preload step creates it after the UI manager (the rows hold the manager's layers) and calls
+ * `registerPanelInfo`.
+ */
+export class PanelRegister {
+  /** The rows by panel number, in registration order. */
+  readonly dmap = new Dictionary<number, PanelInfo>();
+
+  /** Adds a package to the UI runtime unless it is added already (see `PanelPackages.add`); false when it cannot be. */
+  static addPackage(pkgName: string): boolean {
+    return PanelPackages.add(pkgName);
+  }
+
+  /** The runtime path of a package: the UI manager's `RES_QIAN` + the name. */
+  static packagePath(pkgName: string): string {
+    return PanelPackages.path(pkgName);
+  }
+
+  /**
+   * Registers the game's 56 rows, in the order the game registers them, then `registerPop`. Each row names a layer
+   * of the UI manager, so the manager and its layers must exist. A row joins the list (its line uncommented, its
+   * class imported) when the panel class it names is built; until then the commented line keeps its place in the
+   * order, and opening its id does nothing.
+   */
+  registerPanelInfo(): void {
+    // The layers must exist: every row holds its layer.
+    const m = PanelRegister._manager();
+    const rows: PanelInfo[] = [
+      new PanelInfo(EnumPanelID.LOGIN, 'login', '', LoginPanel, m.ui2Layer),
+      new PanelInfo(EnumPanelID.SELSERVER, 'login', '', SelServerPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.FIGHT, 'ack', '', DAttackPanel, m.uiLayer),
+      // new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
+      // new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.SelectCardPanel, 'common_main', '', SelectCardPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.Fight_Result, 'ack', '', FightResultPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.Fight_Top, 'ack', '', FightTopPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.JOB, 'hall', '', JobPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.EquipMainUI, 'equip', '', EquipMain, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.DCardDecksPanel, 'cards', '', DCardDecksPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.UnlockPanel, 'hall', '', UnlockPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.TipSucPanel, 'hall', '', TipSucPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.GM, 'common_main', '', GM, m.guideLayer),
+      // new PanelInfo(EnumPanelID.GmBtn, 'common_main', '', GmBtn, m.guideLayer),
+      // new PanelInfo(EnumPanelID.GiftReward, 'hall', '', GiftReward, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.SignInPanel, 'hall', '', SignInPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.MallPanel, 'mall', '', EquipMain$1, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.MallGoodsTip, 'mall', '', ClickGoodsTip, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.DCheckpointPanel, 'hall', '', DCheckpointPanel, m.fixLayer),
+      // new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
+      // new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.BagPanel, 'backpack', '', BackPackMain, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.ChoosePanel, 'backpack', '', ChoosePanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.CampsitePanel, 'campsite', '', CampsiteMain, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.CampsiteInfoPanel, 'campsite', '', CampInfoTip, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.UserInfoPanel, 'backpack', '', UserInfoPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.TalentHandBook, 'backpack', '', TalentHandbook, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.TalentTip, 'backpack', '', TalentTip, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.TalentDetailPanel, 'backpack', '', MTalentDetailPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.UpLvPanel, 'backpack', '', UpLvPanel, m.dragLayer),
+      // new PanelInfo(EnumPanelID.MSelectPanel, 'backpack', '', MSelectPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.OnHookPanel, 'campsite', '', OnHookPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.TaskPanel, 'task', '', TaskPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.SelectDetailPanel, 'backpack', '', SelectDetailPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.UnlockShowPanel, 'newfunc', '', UnlockShowPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.DGameOutPanel, 'common_main', '', DGameOutPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.DGameOverPanel, 'common_main', '', DGameOverPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.DGuanqiaBagPanel, 'common_main', '', DGuanqiaBagPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.DTipsPanel, 'common_tip', '', DTipsPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.TipsDetailUI, 'common_tip', '', TipsDetailUI, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.HallUpPanel, 'hall', '', HallUpPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.HallPaoPanel, 'hall', '', HallPaoPanel, m.tipsLayer),
+      // new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
+      // new PanelInfo(EnumPanelID.AlertAdPanel, 'adv', '', AlertAdvPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.GuidePanel, 'guide', '', GuidePanel, m.guideLayer),
+      new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
+      // new PanelInfo(EnumPanelID.DGuidePanel, 'common_main', '', DGuidePanel, m.guideLayer),
+      // new PanelInfo(EnumPanelID.CardTipPanel, 'common_main', '', CardTipPanel, m.ui3Layer),
+      // new PanelInfo(EnumPanelID.GuideFightPanel, 'guide', '', GuideFightPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.SetupPanel, 'setup', '', SetupPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.NoticePanel, 'login', '', NoticePanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.RewardTipPanel, 'common_tip', '', RewardPanel, m.ui3Layer),
+    ];
+    for (const row of rows) this.register(row.panelid, row);
+    this.registerPop();
+  }
+
+  /** Hook for popup registrations; registers nothing. */
+  registerPop(): void {}
+
+  /** Stores `panel` under `id`, replacing a row already there (which keeps its place in the order). */
+  register(id: number, panel: PanelInfo): void {
+    this.dmap.set(id, panel);
+  }
+
+  /** The row of `id`, or null. */
+  getPanel(id: number): PanelInfo | null {
+    return this.dmap.get(id) ?? null;
+  }
+
+  /** Removes the row of `panelid` when there is one. */
+  removeRegister(panelid: number): void {
+    this.dmap.remove(panelid);
+  }
+
+  /**
+   * Adds the package (`registeraddPackage`), then binds its item `resName` to `cls`: the UI runtime's object factory
+   * then builds that item as a `cls` wherever it appears. Panels and views bind their cells this way in their
+   * `registExtendClass` hook, before their view is built.
+   */
+  registerClass(pkgName: string, resName: string, cls: UIObjectClass): void {
+    this.registeraddPackage(pkgName);
+    const url = UIPackage.getItemURL(pkgName, resName) ?? `ui://${pkgName}/${resName}`;
+    UIObjectFactory.setPackageItemExtension(url, cls);
+  }
+
+  /** Adds the package to the UI runtime unless it is added already (see {@link PanelRegister.addPackage}). */
+  registeraddPackage(pkgName: string): void {
+    PanelRegister.addPackage(pkgName);
+  }
+
+  /**
+   * Binds the shared widgets of "common_v1" to their classes, in this order: MarqueeTip, HeadIcon, UserInfo,
+   * ThingsItem, EquipItem, TogItem, GoodsItem, ItemIcon, RadioBtn, SelectButton, CommonBottom. Run by the common
+   * widget preload step once "common_v1" is loaded. A binding joins when its widget class is built; the commented
+   * lines keep the places.
+   */
+  registerCommonClass(): void {
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'MarqueeTip', MarqueeTip);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'HeadIcon', HeadIcon);
+    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'UserInfo', UserInfo);
+    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'ThingsItem', ThingsItem);
+    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'EquipItem', EquipItem);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'TogItem', TogItem);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'GoodsItem', GoodsItem);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'ItemIcon', ItemIcon);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'RadioBtn', RadioBtn);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'SelectButton', SelectButton);
+    this.registerClass(EnumFGUI.PACKAGE_COMMON, 'CommonBottom', CommonBottom);
+  }
+
+  /** Adds `id` to the ids the exclusive close of `ui2Layer` skips (`registerConList` of the UI manager). */
+  regConstant(id: number): void {
+    PanelRegister._manager().registerConList(id);
+  }
+
+  /** For a panel, the number of the first row (in registration order) whose class is the panel's; -1 otherwise. */
+  getPanelId(panel: unknown): number {
+    if (!(panel instanceof BasePanel)) return -1;
+    const cls = panel.toClass();
+    const keys = this.dmap.keys;
+    const rows = this.dmap.values;
+    for (let i = 0; i < rows.length; i++) if (rows[i]!.className === cls) return keys[i]!;
+    return -1;
+  }
+
+  /** Builds the item `resName` of `pkgName` through the UI runtime; null (logged) when it is unknown. */
+  createGObject(pkgName: string, resName: string): GObject | null {
+    return UIPackage.createObject(pkgName, resName);
+  }
+
+  /** Runs the two registration hooks below (nothing calls `init` in this game). */
+  init(): void {
+    this.registerPanelUICls();
+    this.registerPnlByCfg();
+  }
+
+  /** Hook for class bindings; registers nothing (the configuration preload step calls it). */
+  registerPanelUICls(): void {}
+
+  /** Hook for rows from configuration; registers nothing. */
+  registerPnlByCfg(): void {}
+
+  private static _manager(): FairyUIManager {
+    const m = UIHost.fairyUIManager;
+    if (!m) throw new Error('PanelRegister: the UI manager must be created (with its layers) before the registry uses it.');
+    return m;
+  }
+}

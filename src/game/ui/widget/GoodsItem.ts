@@ -1,0 +1,98 @@
+import type { Controller } from '../../../platform/ui/Controller';
+import type { GLoader } from '../../../platform/ui/GLoader';
+import type { GObject } from '../../../platform/ui/GObject';
+import { BaseItem } from '../core/BaseItem';
+import type { IWidgetItem } from './IWidgetItem';
+import { WidgetHost } from './WidgetHost';
+import { WidgetItems } from './WidgetItems';
+
+/** The bag type of chips. */
+const CHIP_BAG = 3;
+
+/**
+ * The item cell (the class of "GoodsItem" of "common_v1"): icon, quality frame and count of an item, or, for a chip
+ * (bag type 3, controller `itemType` page 1), its icon, frame and "count/" in `proBarNum`. A time badge shows for
+ * items with an expiry time unless the item was made for display. A click, while clickable, opens the item's tip.
+ */
+export class GoodsItem extends BaseItem {
+  itemTime: GLoader | null = null;
+  itemNum: GObject | null = null;
+  numBg: GObject | null = null;
+  itemType: Controller | null = null;
+  chipIcon: GLoader | null = null;
+  chipQuality: GLoader | null = null;
+  proBarNum: GObject | null = null;
+  itemIcon: GLoader | null = null;
+  itemQuality: GLoader | null = null;
+
+  private _item: IWidgetItem | null = null;
+  private _canClick = true;
+
+  /** The item shown, or null. */
+  get item(): IWidgetItem | null {
+    return this._item;
+  }
+
+  /** Whether a click opens the tip. */
+  get canClick(): boolean {
+    return this._canClick;
+  }
+
+  /** Clickable from the start. */
+  override init(): void {
+    super.init();
+    this.onClick(this, this._onClick);
+  }
+
+  /** Shows an item. */
+  override show(itemInfo?: unknown): void {
+    super.show(itemInfo);
+    const item = WidgetItems.isItem(itemInfo) ? itemInfo : null;
+    this._item = item;
+    if (!item) return;
+    if (this.itemTime) {
+      this.itemTime.url = WidgetHost.url((u) => u.getImgResUrl('time.png', 'mall'));
+      this.itemTime.visible = item.isShow ? false : item.hasOverTime;
+    }
+    this.SetNumVisible(item.num > 0);
+    const chip = item.packetType === CHIP_BAG;
+    if (this.itemType) this.itemType.selectedIndex = chip ? 1 : 0;
+    const icon = WidgetItems.iconUrl(item.model?.q_icon_id);
+    const quality = WidgetItems.qualityUrl(item.quality);
+    if (chip) {
+      if (this.chipIcon) this.chipIcon.url = icon;
+      if (this.chipQuality) this.chipQuality.url = quality;
+      if (this.proBarNum) this.proBarNum.text = item.num + '/';
+    } else {
+      if (this.itemIcon) this.itemIcon.url = icon;
+      if (this.itemQuality) this.itemQuality.url = quality;
+      if (this.itemNum) this.itemNum.text = 'X' + item.num;
+    }
+  }
+
+  /** Whether a click opens the tip. */
+  SetCanClick(canClick: boolean): void {
+    this._canClick = canClick;
+  }
+
+  /** Shows or hides the count and its back. */
+  SetNumVisible(visible: boolean): void {
+    if (this.itemNum) this.itemNum.visible = visible;
+    if (this.numBg) this.numBg.visible = visible;
+  }
+
+  /** Forgets the item. */
+  override hide(): void {
+    super.hide();
+    this._item = null;
+  }
+
+  override dispose(): void {
+    this.offClick(this, this._onClick);
+    super.dispose();
+  }
+
+  private _onClick(): void {
+    if (this._canClick && this._item) WidgetHost.services?.ShowGoodsItemTip(this._item);
+  }
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Texture } from '../display/Texture';
+import { Texture as DisplayTexture } from '../display/Texture';
+import type { BackendDone, BackendKind } from '../loader/LoaderBackend';
+import { LoaderManager } from '../loader/LoaderManager';
+import { GComponent, GImage, GLoader, GMovieClip, UIEvents, UIObjectFactory, UIPackage } from './index';
+import { fixturePackage } from '../../../test/ui/fixturePackage';
+import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
+
+/** A loader whose hooks record what happens to it, as the game's loader widget overrides them. */
+class RecordingLoader extends GLoader {
+  log: string[] = [];
+  protected override onExternalLoadSuccess(texture: Texture): void {
+    super.onExternalLoadSuccess(texture);
+    this.log.push(`ok ${texture.width}x${texture.height}`);
+  }
+  protected override onExternalLoadFailed(): void {
+    super.onExternalLoadFailed();
+    this.log.push('failed');
+  }
+  protected override freeExternal(texture: Texture): void {
+    this.log.push(`free ${texture.width}`);
+    super.freeExternal(texture);
+  }
+}
+
+let h: UIHarness;
+let prevLoader: LoaderManager | null = null;
+beforeEach(() => {
+  h = createUIHarness();
+  h.addPackage('res/uiform/fixture', fixturePackage, [64, 64]);
+  const images: Record<string, { width: number; height: number }> = { 'img/a.png': { width: 32, height: 16 }, 'img/b.png': { width: 8, height: 8 } };
+  const backend = {
+    read(url: string, _kind: BackendKind, done: BackendDone) {
+      const img = images[url];
+      if (img) done(null, img);
+      else done(new Error(`no file ${url}`));
+    },
+  };
+  const loader = new LoaderManager(h.driver, backend);
+  loader.retryNum = 0;
+  loader.textureFactory = (src) => DisplayTexture.empty(src.width, src.height);
+  try {
+    prevLoader = LoaderManager.main;
+  } catch {
+    prevLoader = null;
+  }
+  LoaderManager.main = loader;
+});
+afterEach(() => {
+  if (prevLoader) LoaderManager.main = prevLoader;
+  h.dispose();
+});
+
+function mainLoader(): RecordingLoader {
+  UIObjectFactory.setLoaderExtension(RecordingLoader);
+  const c = h.root.addChild(UIPackage.createObject('fixture', 'Main') as GComponent);
+  const ldr = c.getChild('ldr');
+  expect(ldr).toBeInstanceOf(RecordingLoader);
+  return ldr as RecordingLoader;
+}
+
+describe('loaders', () => {
+  it('call the success hook on a later frame and fit the picture', () => {
+    const ldr = mainLoader();
+    const done: string[] = [];
+    ldr.on(UIEvents.LOAD_COMPLETE, null, () => done.push('complete'));
+    ldr.fill = 'scale';
+    ldr.url = 'img/a.png';
+    expect(ldr.log).toEqual([]);
+    h.advance(50);
+    expect(ldr.log).toEqual(['ok 32x16']);
+    expect(done).toEqual(['complete']);
+    expect([ldr.contentSourceWidth, ldr.contentSourceHeight]).toEqual([32, 16]);
+    expect(ldr.texture?.width).toBe(32);
+  });
+
+  it('call the failure hook for a missing file, and free the old picture on a change', () => {
+    const ldr = mainLoader();
+    ldr.url = 'img/a.png';
+    h.advance(50);
+    ldr.url = 'img/missing.png';
+    expect(ldr.log).toEqual(['ok 32x16', 'free 32']);
+    h.advance(50);
+    expect(ldr.log).toEqual(['ok 32x16', 'free 32', 'failed']);
+    expect(ldr.texture).toBeNull();
+  });
+
+  it('drop an answer that comes after the address changed again', () => {
+    const ldr = mainLoader();
+    ldr.url = 'img/a.png';
+    ldr.url = 'img/b.png';
+    h.advance(50);
+    expect(ldr.log).toEqual(['ok 8x8']);
+  });
+
+  it('show package items: images, movie clips and components', () => {
+    const ldr = mainLoader();
+    ldr.url = 'ui://fxi0';
+    expect(ldr.content).toBeInstanceOf(GImage);
+    ldr.url = 'ui://fixture/spark';
+    expect(ldr.content).toBeInstanceOf(GMovieClip);
+    ldr.url = 'ui://fxc1';
+    expect(ldr.component?.getChild('txt')?.text).toBe('cell');
+    ldr.url = 'ui://fxzz';
+    expect(ldr.content).toBeNull();
+    expect(h.errors.some((e) => e.includes('ui://fxzz'))).toBe(true);
+  });
+});

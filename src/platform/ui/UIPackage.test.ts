@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Texture } from '../display/Texture';
+import { GButton, GComponent, GImage, GList, GTextInput, UIEvents, UIPackage } from './index';
+import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
+
+const ROOT = join(import.meta.dirname, '..', '..', '..');
+
+let h: UIHarness;
+beforeEach(() => {
+  h = createUIHarness();
+  h.files.set('res/uiform/sample.map', readFileSync(join(ROOT, 'res/uiform/sample.map')).buffer);
+  h.files.set('res/uiform/sample_atlas0.png', Texture.empty(64, 64));
+});
+afterEach(() => h.dispose());
+
+describe('the sample package and the language file in res/', () => {
+  it('build the sample panel with translated texts and a working button', () => {
+    UIPackage.setStringsSource(readFileSync(join(ROOT, 'res/cfg/language-en.xml'), 'utf8'));
+    UIPackage.addPackage('res/uiform/sample');
+    const main = h.root.addChild(UIPackage.createObject('sample', 'Main') as GComponent);
+    expect(main.getChild('txt_title')!.text).toBe('UI sample');
+    expect((main.getChild('btn_press') as GButton).title).toBe('Press');
+    expect((main.getChild('input_name') as GTextInput).promptText).toBe('Your name');
+    expect((main.getChild('img_dot') as GImage).texture?.width).toBe(16);
+    const list = main.getChild('list') as GList;
+    list.numItems = 3;
+    expect(list.numChildren).toBe(3);
+    let clicks = 0;
+    main.getChild('btn_press')!.on(UIEvents.CLICK, null, () => clicks++);
+    h.click(100, 250);
+    expect(clicks).toBe(1);
+    expect(h.errors).toEqual([]);
+  });
+});
