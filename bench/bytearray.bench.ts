@@ -31,7 +31,19 @@ class Row extends Bean {
 
 function buildStream(): { bytes: Uint8Array; rows: number } {
   const rnd = new SeededRandom(12345);
-  const words = ['攻击', '防御', 'forest', 'village', '生命', 'lamp', '山脉', 'x', '', '{"a":[1,2]}', '名字很长的一段描述'];
+  const words = [
+    '攻击',
+    '防御',
+    'forest',
+    'village',
+    '生命',
+    'lamp',
+    '山脉',
+    'x',
+    '',
+    '{"a":[1,2]}',
+    '名字很长的一段描述',
+  ];
   const text = (): string => {
     let s = '';
     const n = Math.floor(rnd.next() * 5);
@@ -113,7 +125,9 @@ function readLimit(u8: Uint8Array, rows: number): number {
         p += 2;
       } else if (b0 < 0xf0) {
         units[k++] =
-          ((b0 & 0x1f) << 12) | (((p + 1 < end ? u8[p + 1]! : 0) & 0x7f) << 6) | ((p + 2 < end ? u8[p + 2]! : 0) & 0x7f);
+          ((b0 & 0x1f) << 12) |
+          (((p + 1 < end ? u8[p + 1]! : 0) & 0x7f) << 6) |
+          ((p + 2 < end ? u8[p + 2]! : 0) & 0x7f);
         p += 3;
       } else {
         let c =
@@ -163,7 +177,10 @@ for (let i = 0; i < 2; i++) {
 const ours = { ms: Infinity, check: 0 };
 const limit = { ms: Infinity, check: 0 };
 for (let r = 0; r < ROUNDS; r++) {
-  for (const [into, fn] of [[ours, readOurs], [limit, readLimit]] as const) {
+  for (const [into, fn] of [
+    [ours, readOurs],
+    [limit, readLimit],
+  ] as const) {
     const t = timed(() => fn(bytes, rows));
     into.ms = Math.min(into.ms, t.ms);
     into.check = t.check;

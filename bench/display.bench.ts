@@ -17,7 +17,6 @@ const COUNT = 2000;
 const FRAMES = 1000;
 const ROUNDS = 25;
 
-
 const stage = new Stage();
 const layer = new Sprite();
 stage.addChild(layer);
@@ -64,7 +63,9 @@ const limitMs = median(b);
 // Each round's pair ran back to back under the same load; the median of their ratios is steadier than the
 // ratio of medians on a busy machine.
 const ratio = median(a.map((x, i) => x / b[i]!));
-console.log(`display move ${COUNT} sprites per frame: ours ${oursMs.toFixed(4)} ms, limit ${limitMs.toFixed(4)} ms, ratio ${ratio.toFixed(2)}`);
+console.log(
+  `display move ${COUNT} sprites per frame: ours ${oursMs.toFixed(4)} ms, limit ${limitMs.toFixed(4)} ms, ratio ${ratio.toFixed(2)}`,
+);
 
 // Hit testing is ours alone (pixi's event system is not used); print its cost per pointer move for reference.
 for (const s of ours) s.size(20, 20);

@@ -30,7 +30,6 @@ function makeData(size: number): Uint8Array {
   return out;
 }
 
-
 const raw = makeData(2 * 1024 * 1024);
 const stream = Zlib.deflate(raw, 6);
 const ours = Zlib.inflate(stream);
@@ -38,14 +37,20 @@ const node = new Uint8Array(inflateSync(stream));
 if (ours.length !== raw.length || Buffer.compare(Buffer.from(ours), Buffer.from(node)) !== 0) {
   throw new Error('The two inflaters disagree on the benchmark stream.');
 }
-console.log(`inflate input: ${(raw.length / 1048576).toFixed(2)} MB raw, ${(stream.length / 1048576).toFixed(2)} MB zlib`);
+console.log(
+  `inflate input: ${(raw.length / 1048576).toFixed(2)} MB raw, ${(stream.length / 1048576).toFixed(2)} MB zlib`,
+);
 
 for (let w = 0; w < 5; w++) {
   Zlib.inflate(stream);
   inflateSync(stream);
 }
 const rounds = 30;
-const t = pairedTimes(() => Zlib.inflate(stream), () => inflateSync(stream), rounds);
+const t = pairedTimes(
+  () => Zlib.inflate(stream),
+  () => inflateSync(stream),
+  rounds,
+);
 const adlerMs = time(() => Zlib.adler32(raw), rounds);
 console.log(`inflate 2 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ratio ${t.ratio.toFixed(2)}`);
 console.log(`  (of which the Adler-32 check: ${adlerMs.toFixed(1)} ms)`);

@@ -24,14 +24,38 @@ interface Decoder {
 
 const uid = 2 ** 40 + 17;
 const samples: [string, Decoder, Uint8Array][] = [
-  ['ResFightActionBarChange', Game.Map.ResFightActionBarChange, Game.Map.ResFightActionBarChange.encode({ uid, lastActionTime: 1_767_225_600_123, atkSpeed: 1200 }).finish()],
-  ['ResUseSkillResult', Game.Map.ResUseSkillResult, Game.Map.ResUseSkillResult.encode({
-    fighterId: uid, skill: 1003,
-    targets: [{ targetId: uid + 1, dodge: false, skillState: 0 }, { targetId: uid + 2, dodge: true, skillState: 1 }],
-  }).finish()],
-  ['ResFighterHpChange', Game.Map.ResFighterHpChange, Game.Map.ResFighterHpChange.encode({ uid: uid + 1, val: 5_400, max: 12_000, change: -321, params: [1] }).finish()],
-  ['ResBuffAdd', Game.Map.ResBuffAdd, Game.Map.ResBuffAdd.encode({ buffs: [{ id: 7, owner: uid + 1, src: uid }] }).finish()],
-  ['ResFighterStateChange', Game.Map.ResFighterStateChange, Game.Map.ResFighterStateChange.encode({ uid, state: 1, type: 2 }).finish()],
+  [
+    'ResFightActionBarChange',
+    Game.Map.ResFightActionBarChange,
+    Game.Map.ResFightActionBarChange.encode({ uid, lastActionTime: 1_767_225_600_123, atkSpeed: 1200 }).finish(),
+  ],
+  [
+    'ResUseSkillResult',
+    Game.Map.ResUseSkillResult,
+    Game.Map.ResUseSkillResult.encode({
+      fighterId: uid,
+      skill: 1003,
+      targets: [
+        { targetId: uid + 1, dodge: false, skillState: 0 },
+        { targetId: uid + 2, dodge: true, skillState: 1 },
+      ],
+    }).finish(),
+  ],
+  [
+    'ResFighterHpChange',
+    Game.Map.ResFighterHpChange,
+    Game.Map.ResFighterHpChange.encode({ uid: uid + 1, val: 5_400, max: 12_000, change: -321, params: [1] }).finish(),
+  ],
+  [
+    'ResBuffAdd',
+    Game.Map.ResBuffAdd,
+    Game.Map.ResBuffAdd.encode({ buffs: [{ id: 7, owner: uid + 1, src: uid }] }).finish(),
+  ],
+  [
+    'ResFighterStateChange',
+    Game.Map.ResFighterStateChange,
+    Game.Map.ResFighterStateChange.encode({ uid, state: 1, type: 2 }).finish(),
+  ],
 ];
 
 const ours: Decoder[] = [];
@@ -48,7 +72,8 @@ for (let i = 0; i < COUNT; i++) {
 for (const [name, cls, bytes] of samples) {
   const a = JSON.parse(JSON.stringify(cls.decode(bytes)));
   const b = JSON.parse(JSON.stringify(root.lookupType(`Game.Map.${name}`).decode(bytes)));
-  if (!isDeepStrictEqual(a, b)) throw new Error(`${name} decodes differently: ${JSON.stringify(a)} vs ${JSON.stringify(b)}`);
+  if (!isDeepStrictEqual(a, b))
+    throw new Error(`${name} decodes differently: ${JSON.stringify(a)} vs ${JSON.stringify(b)}`);
 }
 
 let sink = 0;

@@ -31,10 +31,17 @@ interface Decoder {
 const uid = 2 ** 40 + 17;
 const samples: [Decoder & { encode(m: object): { finish(): Uint8Array } }, object][] = [
   [Game.Map.ResFightActionBarChange, { uid, lastActionTime: 1_767_225_600_123, atkSpeed: 1200 }],
-  [Game.Map.ResUseSkillResult, {
-    fighterId: uid, skill: 1003,
-    targets: [{ targetId: uid + 1, dodge: false, skillState: 0 }, { targetId: uid + 2, dodge: true, skillState: 1 }],
-  }],
+  [
+    Game.Map.ResUseSkillResult,
+    {
+      fighterId: uid,
+      skill: 1003,
+      targets: [
+        { targetId: uid + 1, dodge: false, skillState: 0 },
+        { targetId: uid + 2, dodge: true, skillState: 1 },
+      ],
+    },
+  ],
   [Game.Map.ResFighterHpChange, { uid: uid + 1, val: 5_400, max: 12_000, change: -321, params: [1] }],
   [Game.Map.ResBuffAdd, { buffs: [{ id: 7, owner: uid + 1, src: uid }] }],
   [Game.Map.ResFighterStateChange, { uid, state: 1, type: 2 }],
@@ -107,9 +114,13 @@ let handled = 0;
 const socket = new BaseSocket();
 socket.messagePool = pool;
 for (const [cls] of samples) {
-  socket.registerCommand(cls as never, (m: { uid?: number }) => {
-    if (m) handled++;
-  }, null);
+  socket.registerCommand(
+    cls as never,
+    (m: { uid?: number }) => {
+      if (m) handled++;
+    },
+    null,
+  );
 }
 socket.connect('127.0.0.1', 8001);
 FakeWebSocket.last.open();
@@ -141,14 +152,20 @@ function roundLimit(): number {
 function measure(): { limit: number; immediate: number; queued: number; traced: number } {
   const runs: [keyof ReturnType<typeof measure>, () => number][] = [
     ['limit', roundLimit],
-    ['immediate', () => {
-      socket.lockMessageReslove = true;
-      return roundOurs(false, false);
-    }],
-    ['queued', () => {
-      socket.lockMessageReslove = false;
-      return roundOurs(true, false);
-    }],
+    [
+      'immediate',
+      () => {
+        socket.lockMessageReslove = true;
+        return roundOurs(false, false);
+      },
+    ],
+    [
+      'queued',
+      () => {
+        socket.lockMessageReslove = false;
+        return roundOurs(true, false);
+      },
+    ],
     ['traced', () => roundOurs(true, true)],
   ];
   const out = { limit: Infinity, immediate: Infinity, queued: Infinity, traced: Infinity };

@@ -104,7 +104,9 @@ const loopMs = time(() => {
   for (let i = 0; i < raw.length; i++) s = (s + raw[i]!) | 0;
   return s;
 }, rounds);
-console.log(`table block 10 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ratio ${t.ratio.toFixed(2)}`);
+console.log(
+  `table block 10 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ratio ${t.ratio.toFixed(2)}`,
+);
 console.log(
   `  (zlib block, inflate included: ${zlibMs.toFixed(1)} ms; plain block with every text cell then read: ` +
     `${textsMs.toFixed(1)} ms; a plain byte loop over the block: ${loopMs.toFixed(1)} ms)`,

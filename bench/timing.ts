@@ -36,7 +36,12 @@ export interface PairedTimes {
  * that neither gets the quieter moments of a busy machine; each round's pair ran back to back under the same load,
  * so the median of their ratios is steadier than the ratio of the medians.
  */
-export function pairedTimes(ours: () => unknown, limit: () => unknown, rounds: number, beforeRound?: () => void): PairedTimes {
+export function pairedTimes(
+  ours: () => unknown,
+  limit: () => unknown,
+  rounds: number,
+  beforeRound?: () => void,
+): PairedTimes {
   const a: number[] = [];
   const b: number[] = [];
   for (let r = 0; r < rounds; r++) {

@@ -44,7 +44,12 @@ ui.UIPackage.addPackage('res/uiform/bench', {
   items: [
     { id: 'img', type: 'image', name: 'img', rect: [0, 0, 32, 32] },
     {
-      id: 'c0', type: 'component', name: 'Panel', width: 720, height: 1280, children,
+      id: 'c0',
+      type: 'component',
+      name: 'Panel',
+      width: 720,
+      height: 1280,
+      children,
       controllers: [{ name: 'c1', pages: ['all', { name: 'some', set: hidden }] }],
       transitions: [{ name: 't0', items: [{ time: 0, target: 'g0', type: 'alpha', to: 0, duration: 100 }] }],
     },

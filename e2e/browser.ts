@@ -16,9 +16,17 @@ export const ROOT = resolve(import.meta.dirname, '..');
 export const OUT = join(ROOT, 'e2e', 'out');
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.map': 'application/json', '.txt': 'text/plain', '.wasm': 'application/wasm',
-  '.wav': 'audio/wav', '.mp3': 'audio/mpeg',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.map': 'application/json',
+  '.txt': 'text/plain',
+  '.wasm': 'application/wasm',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
 };
 
 /** The chromium to drive: CHROMIUM_PATH, else `chromium` or `chromium-browser` on the PATH; null when none. */
@@ -66,7 +74,7 @@ export async function serveDir(dir: string): Promise<{ url: string; close: () =>
   const server: Server = createServer(async (req, res) => {
     try {
       const clean = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^([/\\])+/, '');
-      const root = clean === 'res' || clean.startsWith('res' + sep) || ROOT_FILES.has(clean) ? ROOT : base;
+      const root = clean === 'res' || clean.startsWith(`res${sep}`) || ROOT_FILES.has(clean) ? ROOT : base;
       let file = resolve(root, clean || 'index.html');
       if (file !== root && !file.startsWith(root + sep)) {
         res.writeHead(403).end();
@@ -88,7 +96,14 @@ export async function serveDir(dir: string): Promise<{ url: string; close: () =>
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found on the PATH or in CHROMIUM_PATH.');
-  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, args });
 }
@@ -107,7 +122,13 @@ export interface PageSession {
  * Builds `pages` into e2e/out/<name>/, serves them, launches chromium with a `width` x `height` viewport and opens
  * `open` (a path from the project root, e.g. "e2e/pages/display.html").
  */
-export async function openPage(name: string, pages: string[], open: string, width = 720, height = 1280): Promise<PageSession> {
+export async function openPage(
+  name: string,
+  pages: string[],
+  open: string,
+  width = 720,
+  height = 1280,
+): Promise<PageSession> {
   const dir = await buildPages(name, pages);
   const server = await serveDir(dir);
   const browser = await launchBrowser();

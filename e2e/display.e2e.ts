@@ -8,12 +8,22 @@ type Rgba = number[];
 describe('display layer in chromium', () => {
   let s: PageSession;
   const pixel = (x: number, y: number): Promise<Rgba> =>
-    s.page.evaluate(([px, py]) => (window as unknown as { __scene: { pixel: (x: number, y: number) => number[] } }).__scene.pixel(px!, py!), [x, y]);
+    s.page.evaluate(
+      ([px, py]) =>
+        (window as unknown as { __scene: { pixel: (x: number, y: number) => number[] } }).__scene.pixel(px!, py!),
+      [x, y],
+    );
   const near = (got: Rgba, want: Rgba, tol = 12) => want.every((v, i) => Math.abs(got[i]! - v) <= tol);
 
   beforeAll(async () => {
     s = await openPage('display', ['e2e/pages/display.html'], 'e2e/pages/display.html');
-    await s.page.waitForFunction(() => (window as unknown as { __scene?: { ready: boolean; frames: number } }).__scene?.ready && (window as unknown as { __scene: { frames: number } }).__scene.frames > 2, null, { timeout: 60_000 });
+    await s.page.waitForFunction(
+      () =>
+        (window as unknown as { __scene?: { ready: boolean; frames: number } }).__scene?.ready &&
+        (window as unknown as { __scene: { frames: number } }).__scene.frames > 2,
+      null,
+      { timeout: 60_000 },
+    );
   });
   afterAll(async () => {
     await s?.close();
@@ -71,9 +81,13 @@ describe('display layer in chromium', () => {
     await s.page.waitForFunction(() => document.querySelector('canvas')!.clientWidth === 1440, null, { timeout: 5000 });
     // The stage takes the new size on its next frame: wait until two more have run.
     const seen = await s.page.evaluate(() => (window as unknown as { __scene: { frames: number } }).__scene.frames);
-    await s.page.waitForFunction((f) => (window as unknown as { __scene: { frames: number } }).__scene.frames > f + 1, seen, {
-      timeout: 5000,
-    });
+    await s.page.waitForFunction(
+      (f) => (window as unknown as { __scene: { frames: number } }).__scene.frames > f + 1,
+      seen,
+      {
+        timeout: 5000,
+      },
+    );
     await s.page.mouse.click(540 + 70, 352);
     const clicks = await s.page.evaluate(() => (window as unknown as { __scene: { clicks: number } }).__scene.clicks);
     expect(clicks).toBe(2);
@@ -85,7 +99,9 @@ describe('display layer in chromium', () => {
   it('starts the client page on the browser stage', async () => {
     const page = await s.browser.newPage({ viewport: { width: 360, height: 640 } });
     await page.goto(`${s.url}/index.html`);
-    await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true, null, {
+      timeout: 30_000,
+    });
     expect(await page.evaluate(() => document.querySelectorAll('canvas').length)).toBe(1);
     await page.close();
   });

@@ -91,7 +91,13 @@ function stopGameServer(child: ChildProcess): Promise<void> {
 /** The start button's centre in stage pixels, read from the login package's layout. */
 function startButtonCentre(): { x: number; y: number } {
   const pkg = JSON.parse(readFileSync(join(ROOT, 'res', 'uiform', 'login.map'), 'utf8')) as {
-    items: Array<{ id: string; name?: string; width?: number; height?: number; children?: Array<Record<string, unknown>> }>;
+    items: Array<{
+      id: string;
+      name?: string;
+      width?: number;
+      height?: number;
+      children?: Array<Record<string, unknown>>;
+    }>;
   };
   const view = pkg.items.find((i) => i.name === 'LoginView');
   const btn = view?.children?.find((c) => c.name === 'btn_start');
@@ -190,7 +196,15 @@ describe('login road in chromium against the local game server', () => {
 
     // The server saw the whole road, in order: the table block goes out with the version check's answer and the
     // client only logs in once it has parsed it; a new account asks for a role, which the server then selects.
-    const road = ['ReqVersionCheck', 'ResVersionCheck', 'ReqLogin', 'ResLogin', 'ReqCreateRole', 'ResCreateRole', 'ResSelectRole'];
+    const road = [
+      'ReqVersionCheck',
+      'ResVersionCheck',
+      'ReqLogin',
+      'ResLogin',
+      'ReqCreateRole',
+      'ResCreateRole',
+      'ResSelectRole',
+    ];
     const seen = server!.lines
       .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
       .filter((m): m is RegExpExecArray => m !== null)

@@ -56,7 +56,9 @@ describe('start-up page in chromium', () => {
 
   it('shows the health notice and the progress bar, which runs up to 100 %', async () => {
     expect(await page.title()).toBe('Velmora');
-    await page.waitForFunction(() => (window as unknown as StartupProbe).__gameReady === true, null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as StartupProbe).__gameReady === true, null, {
+      timeout: 60_000,
+    });
     const probe = await page.evaluate(() => {
       const w = window as unknown as StartupProbe;
       return { progress: w.__startup!.progress, widths: w.__barWidths ?? [] };
@@ -71,16 +73,20 @@ describe('start-up page in chromium', () => {
     await page.waitForFunction((id) => (window as unknown as StartupProbe).__startup?.panelShown(id) === true, LOGIN, {
       timeout: 60_000,
     });
-    await page.waitForFunction(() => !document.querySelector('#progressbar') && !document.querySelector('#preloading'), null, {
-      timeout: 5000,
-    });
-    // The start button's orange face, in the middle of the screen's lower half, once a frame has drawn it.
+    await page.waitForFunction(
+      () => !document.querySelector('#progressbar') && !document.querySelector('#preloading'),
+      null,
+      {
+        timeout: 5000,
+      },
+    );
+    // The start button's orange face left of its title (a glyph there would read white), once a frame has drawn it.
     const face = (): Promise<number[]> =>
       page.evaluate(() => {
         const canvas = document.querySelector('canvas')!;
         const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext;
         const out = new Uint8Array(4);
-        gl.readPixels(250, canvas.height - 1000, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
+        gl.readPixels(215, canvas.height - 1000, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
         return [...out];
       });
     await expect.poll(face, { timeout: 5000 }).toSatisfy((rgba: number[]) => rgba[0]! > 180 && rgba[2]! < 110);

@@ -4,13 +4,23 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OUT, openPage, type PageSession } from './browser';
 
 type Rgba = number[];
-interface UIReport { ready: boolean; failed: string; clicks: number; page: string; texts: Record<string, string>; frames: number }
+interface UIReport {
+  ready: boolean;
+  failed: string;
+  clicks: number;
+  page: string;
+  texts: Record<string, string>;
+  frames: number;
+}
 
 describe('UI-package runtime in chromium', () => {
   let s: PageSession;
   const report = (): Promise<UIReport> => s.page.evaluate(() => (window as unknown as { __ui: UIReport }).__ui);
   const pixel = (x: number, y: number): Promise<Rgba> =>
-    s.page.evaluate(([px, py]) => (window as unknown as { __ui: { pixel: (x: number, y: number) => number[] } }).__ui.pixel(px!, py!), [x, y]);
+    s.page.evaluate(
+      ([px, py]) => (window as unknown as { __ui: { pixel: (x: number, y: number) => number[] } }).__ui.pixel(px!, py!),
+      [x, y],
+    );
   const near = (got: Rgba, want: Rgba, tol = 16) => {
     const ok = want.every((v, i) => Math.abs(got[i]! - v) <= tol);
     if (!ok) console.log(`pixel ${got.join(',')} is not near ${want.join(',')}`);
@@ -19,10 +29,14 @@ describe('UI-package runtime in chromium', () => {
 
   beforeAll(async () => {
     s = await openPage('ui', ['e2e/pages/ui.html'], 'e2e/pages/ui.html');
-    await s.page.waitForFunction(() => {
-      const r = (window as unknown as { __ui?: UIReport }).__ui;
-      return !!r && (r.failed !== '' || (r.ready && r.frames > 2));
-    }, null, { timeout: 60_000 });
+    await s.page.waitForFunction(
+      () => {
+        const r = (window as unknown as { __ui?: UIReport }).__ui;
+        return !!r && (r.failed !== '' || (r.ready && r.frames > 2));
+      },
+      null,
+      { timeout: 60_000 },
+    );
   });
   afterAll(async () => {
     await s?.close();
@@ -49,7 +63,9 @@ describe('UI-package runtime in chromium', () => {
 
   it('takes a click on the button through the page and switches the controller page', async () => {
     await s.page.mouse.click(140, 250);
-    await s.page.waitForFunction(() => (window as unknown as { __ui: UIReport }).__ui.clicks > 0, null, { timeout: 5000 });
+    await s.page.waitForFunction(() => (window as unknown as { __ui: UIReport }).__ui.clicks > 0, null, {
+      timeout: 5000,
+    });
     const r = await report();
     expect([r.clicks, r.page]).toEqual([1, 'on']);
     // The lamp on page "on", once the click's pulse transition has played out.
@@ -66,7 +82,12 @@ describe('UI-package runtime in chromium', () => {
     });
     expect(box).toEqual([40, 580, 400, 40]);
     await s.page.keyboard.type('Bob the builder');
-    const text = () => s.page.evaluate(() => (window as unknown as { __main: { getChild(n: string): { text: string } } }).__main.getChild('input_name').text);
+    const text = () =>
+      s.page.evaluate(
+        () =>
+          (window as unknown as { __main: { getChild(n: string): { text: string } } }).__main.getChild('input_name')
+            .text,
+      );
     expect(await text()).toBe('Bob the '); // at most 8 characters
     await s.page.keyboard.press('Enter');
     expect(await s.page.$('input')).toBeNull();

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 // Browser tests: each file builds its pages with vite, serves them and drives Debian's chromium.
 export default defineConfig({
-  root: import.meta.dirname + '/..',
+  root: `${import.meta.dirname}/..`,
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

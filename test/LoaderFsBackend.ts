@@ -29,7 +29,7 @@ export class LoaderFsBackend implements LoaderBackend {
     this.reads.push({ url, kind });
     const path = url.split(/[?#]/, 1)[0]!;
     const full = resolve(this._root, path.replace(/^\/+/, ''));
-    if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path) || (full !== this._root && !full.startsWith(this._root + '/'))) {
+    if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path) || (full !== this._root && !full.startsWith(`${this._root}/`))) {
       done(new Error(`"${url}" lies outside the folder ${this._root}`));
       return;
     }
@@ -41,7 +41,8 @@ export class LoaderFsBackend implements LoaderBackend {
       return;
     }
     if (kind === 'text') done(null, bytes.toString('utf8'));
-    else if (kind === 'bytes') done(null, bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+    else if (kind === 'bytes')
+      done(null, bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
     else {
       const png = bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47;
       const image: FsImage = {

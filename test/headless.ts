@@ -52,15 +52,48 @@ class FakeContext2D {
   createImageData(w: number, h: number) {
     return { width: w, height: h, data: new Uint8ClampedArray(w * h * 4) };
   }
-  createLinearGradient() { return { addColorStop() {} }; }
-  createRadialGradient() { return { addColorStop() {} }; }
-  createPattern() { return {}; }
-  getTransform() { return { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }; }
+  createLinearGradient() {
+    return { addColorStop() {} };
+  }
+  createRadialGradient() {
+    return { addColorStop() {} };
+  }
+  createPattern() {
+    return {};
+  }
+  getTransform() {
+    return { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+  }
 }
-for (const name of ['fillText', 'strokeText', 'fillRect', 'clearRect', 'strokeRect', 'drawImage', 'putImageData',
-  'save', 'restore', 'scale', 'rotate', 'translate', 'transform', 'setTransform', 'resetTransform', 'beginPath',
-  'closePath', 'moveTo', 'lineTo', 'arc', 'rect', 'fill', 'stroke', 'clip', 'setLineDash', 'bezierCurveTo',
-  'quadraticCurveTo']) {
+for (const name of [
+  'fillText',
+  'strokeText',
+  'fillRect',
+  'clearRect',
+  'strokeRect',
+  'drawImage',
+  'putImageData',
+  'save',
+  'restore',
+  'scale',
+  'rotate',
+  'translate',
+  'transform',
+  'setTransform',
+  'resetTransform',
+  'beginPath',
+  'closePath',
+  'moveTo',
+  'lineTo',
+  'arc',
+  'rect',
+  'fill',
+  'stroke',
+  'clip',
+  'setLineDash',
+  'bezierCurveTo',
+  'quadraticCurveTo',
+]) {
   (FakeContext2D.prototype as unknown as Record<string, () => void>)[name] = () => {};
 }
 
@@ -80,8 +113,12 @@ class FakeCanvas {
   }
   addEventListener() {}
   removeEventListener() {}
-  toDataURL() { return 'data:image/png;base64,'; }
-  getBoundingClientRect() { return { x: 0, y: 0, left: 0, top: 0, width: this.width, height: this.height }; }
+  toDataURL() {
+    return 'data:image/png;base64,';
+  }
+  getBoundingClientRect() {
+    return { x: 0, y: 0, left: 0, top: 0, width: this.width, height: this.height };
+  }
 }
 
 let installed = false;
@@ -108,11 +145,13 @@ export async function usePixiFakeCanvas(): Promise<void> {
     createCanvas: (w?: number, h?: number) => new FakeCanvas(w, h) as never,
     createImage: () => ({}) as never,
     getCanvasRenderingContext2D: () => ({ prototype: FakeContext2D.prototype }) as never,
-    getWebGLRenderingContext: () => (class {}) as never,
+    getWebGLRenderingContext: () => class {} as never,
     getNavigator: () => ({ userAgent: 'node', gpu: null }),
     getBaseUrl: () => 'http://127.0.0.1/',
     getFontFaceSet: () => null,
     fetch: (url: RequestInfo, options?: RequestInit) => fetch(url, options),
-    parseXML: (_xml: string) => { throw new Error('XML parsing is not available headless'); },
+    parseXML: (_xml: string) => {
+      throw new Error('XML parsing is not available headless');
+    },
   });
 }

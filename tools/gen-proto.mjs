@@ -40,8 +40,8 @@ function protoFiles(protoDir) {
 function inputsHash(protoDir, files) {
   const h = createHash('sha256');
   h.update(readFileSync(fileURLToPath(import.meta.url)));
-  h.update('\0' + require('protobufjs-cli/package.json').version + '\0' + PBJS_ARGS.join(' ') + '\0');
-  for (const f of files) h.update(f + '\0' + readFileSync(join(protoDir, f), 'utf8') + '\0');
+  h.update(`\0${require('protobufjs-cli/package.json').version}\0${PBJS_ARGS.join(' ')}\0`);
+  for (const f of files) h.update(`${f}\0${readFileSync(join(protoDir, f), 'utf8')}\0`);
   return h.digest('hex');
 }
 
@@ -101,7 +101,7 @@ export async function generate(protoDir, outDir) {
       throw new Error(`The generated module no longer imports the runtime as ${PBJS_IMPORT}; update gen-proto.mjs.`);
     }
     let runtime = relative(outDir, RUNTIME).split(sep).join('/');
-    if (!runtime.startsWith('.')) runtime = './' + runtime;
+    if (!runtime.startsWith('.')) runtime = `./${runtime}`;
     jsBody = jsBody.replace(PBJS_IMPORT, `import $protobuf from ${JSON.stringify(runtime)};`);
 
     let dtsBody = readFileSync(dts, 'utf8');

@@ -42,7 +42,7 @@ describe('gen-proto', () => {
 
       const hero = join(protoDir, 'hero.proto');
       const source = readFileSync(hero, 'utf8');
-      writeFileSync(hero, source + '\nmessage Extra {}\n');
+      writeFileSync(hero, `${source}\nmessage Extra {}\n`);
       const stale = gen(...args, '--check');
       expect(stale.code).toBe(1);
       expect(stale.out).toContain('other sources');
@@ -55,8 +55,11 @@ describe('gen-proto', () => {
       expect(edited.out).toContain('edited after generation');
     });
 
-    it('fails with the parser\'s message on a broken definition', () => {
-      writeFileSync(join(protoDir, 'broken.proto'), 'syntax = "proto3";\npackage Game.Broken;\nmessage A { int32 = 1; }\n');
+    it("fails with the parser's message on a broken definition", () => {
+      writeFileSync(
+        join(protoDir, 'broken.proto'),
+        'syntax = "proto3";\npackage Game.Broken;\nmessage A { int32 = 1; }\n',
+      );
       const r = gen(...args);
       rmSync(join(protoDir, 'broken.proto'));
       expect(r.code).toBe(1);

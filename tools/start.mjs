@@ -15,10 +15,20 @@ const SERVER_START_TIMEOUT = 60_000;
 /** How long the game server may take to stop before it is killed, in milliseconds. */
 const SERVER_STOP_TIMEOUT = 5_000;
 const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.xml': 'application/xml', '.map': 'application/json',
-  '.atlas': 'text/plain', '.txt': 'text/plain', '.bin': 'application/octet-stream', '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav', '.fnt': 'text/plain',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.xml': 'application/xml',
+  '.map': 'application/json',
+  '.atlas': 'text/plain',
+  '.txt': 'text/plain',
+  '.bin': 'application/octet-stream',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.fnt': 'text/plain',
 };
 
 /** Files of the page's root that live in the project folder, not in the build: the boot file. */
@@ -28,7 +38,7 @@ const ROOT_FILES = new Set(['ver.json']);
 function toFile(urlPath) {
   const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
   if (ROOT_FILES.has(clean)) return join(ROOT, clean);
-  const base = clean.startsWith('res' + sep) || clean === 'res' ? ROOT : join(ROOT, 'dist');
+  const base = clean.startsWith(`res${sep}`) || clean === 'res' ? ROOT : join(ROOT, 'dist');
   const file = resolve(base, clean || 'index.html');
   if (!file.startsWith(base + sep) && file !== base) return null;
   return file;
@@ -38,7 +48,10 @@ export function startPageServer(port = PORT) {
   const server = createServer(async (req, res) => {
     try {
       let file = toFile(req.url ?? '/');
-      if (!file) { res.writeHead(403).end(); return; }
+      if (!file) {
+        res.writeHead(403).end();
+        return;
+      }
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
       const body = await readFile(file);
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);

@@ -49,7 +49,9 @@ async function start(): Promise<void> {
   const grey = new Sprite();
   grey.pos(260, 20);
   grey.graphics.drawRect(0, 0, 100, 100, '#00ff00');
-  grey.filters = [new ColorFilter([0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0])];
+  grey.filters = [
+    new ColorFilter([0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0]),
+  ];
   stage.addChild(grey);
 
   const blendBase = new Sprite();

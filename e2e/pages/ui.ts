@@ -8,7 +8,17 @@ import { BrowserStage, Texture, type TextureImage } from '../../src/platform/dis
 import { BrowserLoaderBackend } from '../../src/platform/loader/BrowserLoaderBackend';
 import { LoaderManager } from '../../src/platform/loader/LoaderManager';
 import { LoadType } from '../../src/platform/loader/LoadType';
-import { GComponent, GList, GRoot, GTextInput, UIClock, UIConfig, UIEvents, UIPackage, type GObject } from '../../src/platform/ui';
+import {
+  type GComponent,
+  type GList,
+  GRoot,
+  type GTextInput,
+  UIClock,
+  UIConfig,
+  UIEvents,
+  UIPackage,
+  type GObject,
+} from '../../src/platform/ui';
 
 interface UIReport {
   ready: boolean;

@@ -1,4 +1,10 @@
-import type { INativeClassBridge, INativeShell, NativeLoadingView, NativeOs, NativeShellConfig } from '../../src/game/boot/native/INativeShell';
+import type {
+  INativeClassBridge,
+  INativeShell,
+  NativeLoadingView,
+  NativeOs,
+  NativeShellConfig,
+} from '../../src/game/boot/native/INativeShell';
 
 /** One static call the fake shell's bridge class received. */
 export interface FakeNativeCall {

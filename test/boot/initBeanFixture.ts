@@ -25,7 +25,14 @@ export function decodedInitBean(overrides: Game.Account.InitBean.$Properties = {
       values: [120, 3400, 56],
       packetBean: [
         { packetType: 1, capacity: 50, items: [{ configId: 1001, index: 0, num: 4 }] },
-        { packetType: 3, capacity: 50, items: [{ configId: 100001, index: 0, num: 9 }, { configId: 100001, index: 1, num: 2 }] },
+        {
+          packetType: 3,
+          capacity: 50,
+          items: [
+            { configId: 100001, index: 0, num: 9 },
+            { configId: 100001, index: 1, num: 2 },
+          ],
+        },
       ],
       cardDecks: [
         { name: '一号卡组', cards: [9, 15, 1, 3, 2] },

@@ -18,13 +18,11 @@ export interface SentRequest {
  * Call {@link FakeWebSocket.reset} between tests; the server always talks on {@link FakeWebSocket.last}.
  */
 export class FakeGameServer {
-  private readonly _pool: MessageGamePool;
   private readonly _responseIds = new Map<MessageClass, number>();
   private readonly _requestClasses = new Map<number, MessageClass>();
 
   /** A server speaking the ids of `pool` (a fresh id table by default). */
   constructor(pool: MessageGamePool = new MessageGamePool()) {
-    this._pool = pool;
     for (const [id, cls] of pool.messagesById) this._responseIds.set(cls, id);
     for (const [cls, id] of pool.messagesByClass) this._requestClasses.set(id, cls);
   }

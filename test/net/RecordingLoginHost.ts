@@ -92,11 +92,23 @@ export class RecordingLoginHost implements ILoginHost {
     this.calls.push(['reportLogin']);
   }
 
-  reportGetCoins(name: string | undefined, reson: string, resonType: number, num: number | undefined, curNum: number | undefined): void {
+  reportGetCoins(
+    name: string | undefined,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+    curNum: number | undefined,
+  ): void {
     this.calls.push(['reportGetCoins', name, reson, resonType, num, curNum]);
   }
 
-  reportCostCoins(name: string | undefined, reson: string, resonType: number, num: number | undefined, curNum: number | undefined): void {
+  reportCostCoins(
+    name: string | undefined,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+    curNum: number | undefined,
+  ): void {
     this.calls.push(['reportCostCoins', name, reson, resonType, num, curNum]);
   }
 }

@@ -101,7 +101,11 @@ export interface UiCoreContext {
 /** The files the test loader serves: the three common packages of res/ and the test packages beside this file. */
 function files(): Record<string, string | { width: number; height: number }> {
   const out: Record<string, string | { width: number; height: number }> = {};
-  for (const [pkg, w, h] of [['common_v1', 64, 32], ['common_tip', 32, 32], ['common_main', 32, 32]] as const) {
+  for (const [pkg, w, h] of [
+    ['common_v1', 64, 32],
+    ['common_tip', 32, 32],
+    ['common_main', 32, 32],
+  ] as const) {
     out[`res/uiform/${pkg}.map`] = readFileSync(resolve(ROOT, `res/uiform/${pkg}.map`), 'utf8');
     out[`res/uiform/${pkg}_atlas0.png`] = { width: w, height: h };
   }
@@ -150,7 +154,15 @@ export function setupUiCore(): UiCoreContext {
   register.registerPanelInfo();
 
   const ctx: UiCoreContext = {
-    driver, backend, stage, manager, register, counter, alerts, sounds, console,
+    driver,
+    backend,
+    stage,
+    manager,
+    register,
+    counter,
+    alerts,
+    sounds,
+    console,
     advance(ms) {
       const frames = Math.ceil(ms / driver.frameMs);
       driver.step(frames, driver.frameMs);
@@ -158,8 +170,13 @@ export function setupUiCore(): UiCoreContext {
     preload(pkg) {
       let done = false;
       UIHost.packageLoader.load(
-        [{ url: testResUrls.FairyUiBitmapPng(pkg), type: 'image' }, { url: testResUrls.FairyUiBitmapMap(pkg), type: 'arraybuffer' }],
-        () => { done = true; },
+        [
+          { url: testResUrls.FairyUiBitmapPng(pkg), type: 'image' },
+          { url: testResUrls.FairyUiBitmapMap(pkg), type: 'arraybuffer' },
+        ],
+        () => {
+          done = true;
+        },
       );
       for (let i = 0; i < 10 && !done; i++) driver.step(1);
       PanelRegister.addPackage(pkg);

@@ -1,7 +1,15 @@
 import { FrameDriver } from '../../src/platform/core/FrameDriver';
 import { Stage } from '../../src/platform/display/Stage';
 import { Texture } from '../../src/platform/display/Texture';
-import { GRoot, UIClock, UIConfig, UIObjectClasses, UIObjectFactory, UIPackage, UIStrings } from '../../src/platform/ui/index';
+import {
+  GRoot,
+  UIClock,
+  UIConfig,
+  UIObjectClasses,
+  UIObjectFactory,
+  UIPackage,
+  UIStrings,
+} from '../../src/platform/ui/index';
 import type { PackageDescription } from '../../src/platform/ui/PackageDescription';
 
 /** A headless UI world for tests: a stepped clock, a stage, a UI root and an in-memory resource store. */

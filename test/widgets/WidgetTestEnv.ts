@@ -14,8 +14,8 @@ import { setupUiCore, teardownUiCore, type UiCoreContext } from '../ui-core/UiCo
 /** The resource paths of the client as the resource subsystem forms them (the forms the widgets rely on). */
 export const widgetResUrls: IWidgetResUrls = {
   getImgResUrl: (n, f) => `res/image/${f}/${n}`,
-  getPanelRes: (n, sub = '', suffix = '.png') => `res/image/panel/${sub ? sub + '/' : ''}${n}${suffix}`,
-  getMyUrlRes: (n, sub = '', suffix = '.png') => `res/image/${sub ? sub + '/' : ''}${n}${suffix}`,
+  getPanelRes: (n, sub = '', suffix = '.png') => `res/image/panel/${sub ? `${sub}/` : ''}${n}${suffix}`,
+  getMyUrlRes: (n, sub = '', suffix = '.png') => `res/image/${sub ? `${sub}/` : ''}${n}${suffix}`,
   getItemIconById: (id) => `res/image/icon/item_${id}.png`,
   getQualityResUrl: (q) => `res/image/commonUI/quality_${q}.png`,
   getPanelTitleUrl: (id) => `res/image/panel/title/panel_title_${id}.png`,
@@ -24,7 +24,15 @@ export const widgetResUrls: IWidgetResUrls = {
 
 /** A plain item for the item cells. */
 export function fakeItem(id: number, num: number, extra: Partial<IWidgetItem> = {}): IWidgetItem {
-  return { model: { q_icon_id: `icon_${id}.png` }, num, packetType: 1, quality: 2, hasOverTime: false, isShow: false, ...extra };
+  return {
+    model: { q_icon_id: `icon_${id}.png` },
+    num,
+    packetType: 1,
+    quality: 2,
+    hasOverTime: false,
+    isShow: false,
+    ...extra,
+  };
 }
 
 /** Game services recording what the widgets ask. */

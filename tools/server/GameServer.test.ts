@@ -71,7 +71,7 @@ describe('GameServer login road', () => {
     try {
       loader.addBytes(version.localConfigData);
       expect(loader.CfgDataVersion).toBe(t.server.tables.block().dataVersion);
-      expect(Q_cardContainer.list.length).toBe(TableSetFiles.load()['Q_card']!.length);
+      expect(Q_cardContainer.list.length).toBe(TableSetFiles.load().Q_card!.length);
     } finally {
       loader.reset();
     }
@@ -111,16 +111,19 @@ describe('GameServer login road', () => {
   it.each([
     ['another protocol digest', { ...VERSION_OK, messageCodeVersion: '0'.repeat(32) }, 1],
     ['another table code version', { ...VERSION_OK, configVersion: 'f'.repeat(32) }, 2],
-  ])('answers a version check with %s with code %i and no block, and refuses the login after it', async (_n, req, code) => {
-    const t = await serve();
-    const c = await connect(t);
-    c.send(A.ReqVersionCheck, req);
-    const res = await c.next(A.ResVersionCheck);
-    expect(res.code).toBe(code);
-    expect(res.localConfigData.length).toBe(0);
-    login(c, 'bob');
-    expect((await c.next(A.ResLogin)).code).toBe(1);
-  });
+  ])(
+    'answers a version check with %s with code %i and no block, and refuses the login after it',
+    async (_n, req, code) => {
+      const t = await serve();
+      const c = await connect(t);
+      c.send(A.ReqVersionCheck, req);
+      const res = await c.next(A.ResVersionCheck);
+      expect(res.code).toBe(code);
+      expect(res.localConfigData.length).toBe(0);
+      login(c, 'bob');
+      expect((await c.next(A.ResLogin)).code).toBe(1);
+    },
+  );
 
   it('answers code 3 while it has no table block, and logs why', async () => {
     const t = await serve({

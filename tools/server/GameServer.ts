@@ -102,7 +102,9 @@ export class GameServer implements ServerContext {
         verifyClient: (info: { origin: string; req: IncomingMessage }) => {
           const ok = this._origins.accepts(info.origin || undefined);
           if (!ok) {
-            this.log.warn(`Refused a connection from page origin "${info.origin}" (not allowed by GAME_SERVER_ORIGINS).`);
+            this.log.warn(
+              `Refused a connection from page origin "${info.origin}" (not allowed by GAME_SERVER_ORIGINS).`,
+            );
           }
           return ok;
         },
@@ -192,7 +194,8 @@ export class GameServer implements ServerContext {
         conn.refuse(`The body of ${name} (${frame.id}) does not decode: ${errorText(e)}.`);
         return;
       }
-      if (this.settings.verbose) this.log.info(`${conn.label} -> ${name} (${frame.id}) ${GameConnection.describe(message)}`);
+      if (this.settings.verbose)
+        this.log.info(`${conn.label} -> ${name} (${frame.id}) ${GameConnection.describe(message)}`);
       const handler = this.router.handlerFor(cls);
       if (!handler) {
         this.log.warn(`${conn.label} sent ${name} (${frame.id}), which this server does not handle yet; ignored.`);

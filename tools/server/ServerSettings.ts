@@ -67,9 +67,12 @@ export class ServerSettings {
     }
     const origins = text('GAME_SERVER_ORIGINS');
     if (origins !== undefined) {
-      s.allowedOrigins = origins.split(',').map((o) => o.trim()).filter((o) => o !== '');
+      s.allowedOrigins = origins
+        .split(',')
+        .map((o) => o.trim())
+        .filter((o) => o !== '');
     }
-    const token = env['GAME_SERVER_TOKEN'];
+    const token = env.GAME_SERVER_TOKEN;
     if (token !== undefined && token !== '') s.loginToken = token;
     const preset = text('GAME_SERVER_NEW_ROLE');
     if (preset !== undefined) {

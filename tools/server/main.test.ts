@@ -37,7 +37,12 @@ function watch(child: ChildProcess): { text: () => string; waitFor: (re: RegExp)
 
 /** Starts node with `args` in a process group of its own, so that cleanup also reaches the children it forks. */
 function run(args: string[], env: Record<string, string>): ChildProcess {
-  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'pipe', detached: true });
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: 'pipe',
+    detached: true,
+  });
   children.push(child);
   return child;
 }
@@ -59,18 +64,21 @@ afterEach(() => {
 });
 
 describe('npm run server (tools/server/main.ts)', () => {
-  it.each(['SIGINT', 'SIGTERM'] as const)('serves on the port of the setting and stops cleanly on %s', async (signal) => {
-    const child = run(['--import', 'tsx', 'tools/server/main.ts'], { GAME_SERVER_PORT: '0' });
-    const out = watch(child);
-    const [, url] = await out.waitFor(/listening on (ws:\/\/127\.0\.0\.1:\d+\/)/);
-    const client = await GameTestClient.connect(url!);
-    client.send(Game.Account.ReqClientHeartBeat, { time: 3 });
-    expect((await client.next(Game.Account.ResClientHeartBeat)).ctime).toBe(3);
-    child.kill(signal);
-    expect(await exited(child)).toBe(0);
-    expect(await client.closed).toBe(1001);
-    expect(out.text()).toContain('Game server stopped.');
-  });
+  it.each(['SIGINT', 'SIGTERM'] as const)(
+    'serves on the port of the setting and stops cleanly on %s',
+    async (signal) => {
+      const child = run(['--import', 'tsx', 'tools/server/main.ts'], { GAME_SERVER_PORT: '0' });
+      const out = watch(child);
+      const [, url] = await out.waitFor(/listening on (ws:\/\/127\.0\.0\.1:\d+\/)/);
+      const client = await GameTestClient.connect(url!);
+      client.send(Game.Account.ReqClientHeartBeat, { time: 3 });
+      expect((await client.next(Game.Account.ResClientHeartBeat)).ctime).toBe(3);
+      child.kill(signal);
+      expect(await exited(child)).toBe(0);
+      expect(await client.closed).toBe(1001);
+      expect(out.text()).toContain('Game server stopped.');
+    },
+  );
 
   it('refuses a setting that makes no sense, naming it', async () => {
     const child = run(['--import', 'tsx', 'tools/server/main.ts'], { GAME_SERVER_PORT: '80a' });

@@ -71,7 +71,15 @@ describe('TableBlockWriter', () => {
   it('writes numbers and lists of text cells as texts, and empty texts as no text', () => {
     const buf = new ByteArray();
     TableBlockWriter.writeTable(buf, 'Q_card', [
-      { q_id: 38, q_name: '山脉', q_typePic: '', q_aniIndex: -2, q_site: [4], q_effect_range: -1, q_decompose: { a: 1 } },
+      {
+        q_id: 38,
+        q_name: '山脉',
+        q_typePic: '',
+        q_aniIndex: -2,
+        q_site: [4],
+        q_effect_range: -1,
+        q_decompose: { a: 1 },
+      },
     ]);
     buf.pos = 0;
     Q_cardContainer.SetData(buf);
@@ -87,7 +95,13 @@ describe('TableBlockWriter', () => {
   it('spends five bytes on -1 and seven on a small recharge row with an empty text', () => {
     const one = new ByteArray();
     TableBlockWriter.writeRow(one, 'Q_recharge', Q_rechargeContainer.ROW_CLASS.COLUMNS, {
-      q_id: 1, q_rmb: 6, q_dollar: '', q_gold: 60, q_first_give: 0, q_first_recharge: 1, q_record: true,
+      q_id: 1,
+      q_rmb: 6,
+      q_dollar: '',
+      q_gold: 60,
+      q_first_give: 0,
+      q_first_recharge: 1,
+      q_record: true,
     });
     expect(one.length).toBe(7);
     const neg = new ByteArray();
@@ -96,7 +110,10 @@ describe('TableBlockWriter', () => {
   });
 
   it('builds the header, the tables and the zlib or plain form', () => {
-    const raw = TableBlockWriter.build({ Q_global: [{ q_id: 12, q_value: '3000' }] }, { compress: false, dataVersion: 'd1' });
+    const raw = TableBlockWriter.build(
+      { Q_global: [{ q_id: 12, q_value: '3000' }] },
+      { compress: false, dataVersion: 'd1' },
+    );
     expect(raw[0]).toBe(32);
     expect(new TextDecoder().decode(raw.subarray(1, 33))).toBe(ConfigGroup.CODE_VERSION);
     expect(raw[33]).toBe(2);
@@ -116,7 +133,10 @@ describe('TableBlockWriter', () => {
     [{ Q_global: [{ q_id: 1.5 }] }, /Table Q_global, row 1, column q_id: 1.5 is not a whole number/],
     [{ Q_global: [{ q_id: 2 ** 31 }] }, /column q_id: 2147483648 is not a whole number in the signed 32-bit range/],
     [{ Q_global: [{ q_id: '7' }] }, /column q_id: "7" is not a whole number/],
-    [{ Q_newfunc: [{ q_id: 1 }, { q_id: 2, q_manual: 1 }] }, /Table Q_newfunc, row 2, column q_manual: 1 is not true or false/],
+    [
+      { Q_newfunc: [{ q_id: 1 }, { q_id: 2, q_manual: 1 }] },
+      /Table Q_newfunc, row 2, column q_manual: 1 is not true or false/,
+    ],
     [{ Q_global: [[1, '2']] }, /Table Q_global, row 1: a row must be an object/],
   ])('refuses a bad table set: %j', (tables, message) => {
     expect(() => TableBlockWriter.build(tables as never)).toThrow(TableSetError);

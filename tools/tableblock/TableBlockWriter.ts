@@ -73,11 +73,12 @@ export class TableBlockWriter {
     }
     const bodyBytes = new Uint8Array(body.buffer, 0, body.length);
     const dataVersion =
-      options.dataVersion !== undefined
-        ? options.dataVersion
-        : createHash('md5').update(bodyBytes).digest('hex');
+      options.dataVersion !== undefined ? options.dataVersion : createHash('md5').update(bodyBytes).digest('hex');
     const block = new ByteArray();
-    TableBlockWriter.writeHeaderText(block, options.codeVersion !== undefined ? options.codeVersion : ConfigGroup.CODE_VERSION);
+    TableBlockWriter.writeHeaderText(
+      block,
+      options.codeVersion !== undefined ? options.codeVersion : ConfigGroup.CODE_VERSION,
+    );
     TableBlockWriter.writeHeaderText(block, dataVersion);
     block.writeArrayBuffer(bodyBytes);
     const plain = new Uint8Array(block.buffer, 0, block.length).slice();
@@ -149,7 +150,8 @@ export class TableBlockWriter {
 
   private static _bool(value: unknown, where: () => string): boolean {
     if (value == null) return false;
-    if (typeof value !== 'boolean') throw new TableSetError(`${where()}: ${JSON.stringify(value)} is not true or false.`);
+    if (typeof value !== 'boolean')
+      throw new TableSetError(`${where()}: ${JSON.stringify(value)} is not true or false.`);
     return value;
   }
 }

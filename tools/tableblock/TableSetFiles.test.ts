@@ -35,8 +35,10 @@ describe('the sample table set', () => {
       Q_monster: [1, 7],
       Q_skill: [1001, 3001],
       Q_card: [7, 8, 13, 14, 38, 40],
-      Q_locallization: [10000, 10001, 10002, 10003, 10004, 10005, 10016, 10026, 10027, 10028, 10029, 10030, 10031,
-        10036, 10037, 10038, 10039, 10040, 10041, 10042, 10043],
+      Q_locallization: [
+        10000, 10001, 10002, 10003, 10004, 10005, 10016, 10026, 10027, 10028, 10029, 10030, 10031, 10036, 10037, 10038,
+        10039, 10040, 10041, 10042, 10043,
+      ],
     };
     for (const [name, list] of Object.entries(wanted)) {
       for (const id of list) expect(ids(name).has(id), `${name} row ${id}`).toBe(true);
@@ -48,7 +50,10 @@ describe('the sample table set', () => {
 
   it('numbers stages, chapters and sign-in days from 1 without gaps', () => {
     for (const name of ['Q_guanqia', 'Q_dream', 'Q_sign_daily_reward', 'Q_sign_total_reward']) {
-      expect(rows(name).map((r) => r.q_id), name).toEqual(rows(name).map((_, i) => i + 1));
+      expect(
+        rows(name).map((r) => r.q_id),
+        name,
+      ).toEqual(rows(name).map((_, i) => i + 1));
     }
     for (const stage of rows('Q_guanqia')) expect(ids('Q_dream').has(stage.q_mission as number)).toBe(true);
   });
@@ -56,13 +61,23 @@ describe('the sample table set', () => {
   it('names only items, cards, stages and buildings that exist', () => {
     const items = ids('Q_item');
     const itemLists: [string, string][] = [
-      ['Q_guanqia', 'q_first_reward'], ['Q_guanqia', 'q_normal_reward'], ['Q_shop_goods', 'q_cost'],
-      ['Q_shop_type', 'q_cost'], ['Q_sign_daily_reward', 'q_reward'], ['Q_sign_total_reward', 'q_reward'],
-      ['Q_mission_base', 'q_reward'], ['Q_profession_lv', 'q_cost'], ['Q_profession_attr', 'q_cost'],
-      ['Q_camp_buildings', 'q_consume'], ['Q_camp_buildings', 'q_uc'], ['Q_item', 'q_sell'], ['Q_newfunc', 'q_reward'],
+      ['Q_guanqia', 'q_first_reward'],
+      ['Q_guanqia', 'q_normal_reward'],
+      ['Q_shop_goods', 'q_cost'],
+      ['Q_shop_type', 'q_cost'],
+      ['Q_sign_daily_reward', 'q_reward'],
+      ['Q_sign_total_reward', 'q_reward'],
+      ['Q_mission_base', 'q_reward'],
+      ['Q_profession_lv', 'q_cost'],
+      ['Q_profession_attr', 'q_cost'],
+      ['Q_camp_buildings', 'q_consume'],
+      ['Q_camp_buildings', 'q_uc'],
+      ['Q_item', 'q_sell'],
+      ['Q_newfunc', 'q_reward'],
     ];
     for (const [name, col] of itemLists) {
-      for (const r of rows(name)) for (const [id] of pairs(r[col])) expect(items.has(id!), `${name}.${col} item ${id}`).toBe(true);
+      for (const r of rows(name))
+        for (const [id] of pairs(r[col])) expect(items.has(id!), `${name}.${col} item ${id}`).toBe(true);
     }
     for (const r of rows('Q_shop_goods')) expect(items.has((r.q_goods as number[])[0]!)).toBe(true);
     const hang = row('Q_camp_hang', 4)!.q_parameter as number[][];
@@ -129,7 +144,8 @@ describe('the sample table set', () => {
         }
       }
     }
-    for (const r of rows('Q_locallization')) expect(typeof r.q_en === 'string' && (r.q_en as string).length > 0).toBe(true);
+    for (const r of rows('Q_locallization'))
+      expect(typeof r.q_en === 'string' && (r.q_en as string).length > 0).toBe(true);
   });
 });
 

@@ -3,7 +3,13 @@ import { ByteArray } from './bytes/ByteArray';
 import { Bean } from './Bean';
 import { Long } from './bytes/Long';
 
-const hex = (s: string): number[] => (s.trim() === '' ? [] : s.trim().split(/\s+/).map((h) => parseInt(h, 16)));
+const hex = (s: string): number[] =>
+  s.trim() === ''
+    ? []
+    : s
+        .trim()
+        .split(/\s+/)
+        .map((h) => parseInt(h, 16));
 const bytesOf = (b: ByteArray): number[] => [...new Uint8Array(b.buffer, 0, b.length)];
 
 /** A record with one field of every kind, nested records included. */
@@ -116,9 +122,13 @@ describe('Bean', () => {
     b.pos = 0;
     const back = bean.readBeanInList(b, Row);
     expect(b.bytesAvailable).toBe(0);
-    expect([back.flag, back.small, back.short, back.real, back.big!.hexValue]).toEqual(
-      [true, -5, -300, -1.25, '123456789abcdef0'],
-    );
+    expect([back.flag, back.small, back.short, back.real, back.big!.hexValue]).toEqual([
+      true,
+      -5,
+      -300,
+      -1.25,
+      '123456789abcdef0',
+    ]);
     expect([bytesOf(back.blob!), back.blob!.pos]).toEqual([[1, 2, 3], 0]);
     expect(back.child).toBeInstanceOf(Item);
     expect([back.child!.id, back.child!.name, back.inList!.id, back.inList!.name]).toEqual([-1, '名字', 300, null]);

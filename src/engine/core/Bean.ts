@@ -1,4 +1,4 @@
-import { ByteArray } from './bytes/ByteArray';
+import type { ByteArray } from './bytes/ByteArray';
 import { ByteBufferUtil } from './bytes/ByteBufferUtil';
 import type { Int64 } from './bytes/Int64';
 import type { Long } from './bytes/Long';

@@ -17,6 +17,6 @@ export class CallbackUtil {
   /** Hands "[<engine clock in ms>] <txt>" to {@link AddLogCallBack} when it is set. */
   static AddLog(txt: string): void {
     const hook = CallbackUtil.AddLogCallBack;
-    if (hook) hook('[' + ToolBase.GetTimer() + '] ' + txt);
+    if (hook) hook(`[${ToolBase.GetTimer()}] ${txt}`);
   }
 }

@@ -22,8 +22,8 @@ describe('EngineNamespace', () => {
     const ns = EngineNamespace.load({ ...core });
     const keys = Object.keys(ns);
     expect(keys.slice(0, 5)).toEqual(['MSprite', 'EnumActionName', 'EnumActionType', 'MAnimationDefine', 'AudioMgr']);
-    expect(ns['ToolBase']).toBe(core.ToolBase);
-    expect(ns['EngineNamespace']).toBeUndefined();
+    expect(ns.ToolBase).toBe(core.ToolBase);
+    expect(ns.EngineNamespace).toBeUndefined();
     const coreNames = EngineModuleOrder.filter((s) => s.subsystem === 1).flatMap((s) => s.names);
     expect(coreNames.filter((n) => !(n in ns))).toEqual([]);
     expect(EngineNamespace.missing()).toContain('MAnimationLoader');
@@ -31,8 +31,8 @@ describe('EngineNamespace', () => {
   });
 
   it('is made when the engine loads', () => {
-    expect(engine['MSprite']).toBe(core.MSprite);
-    expect(engine['WorkerZipBin']).toBe(core.WorkerZipBin);
+    expect(engine.MSprite).toBe(core.MSprite);
+    expect(engine.WorkerZipBin).toBe(core.WorkerZipBin);
   });
 
   it('replaces the namespace on every load', () => {

@@ -24,7 +24,7 @@ export class EngineNamespace {
     const ns = Object.create(null) as EngineNamespaceRecord;
     for (const step of EngineModuleOrder) {
       for (const name of step.names) {
-        if (Object.prototype.hasOwnProperty.call(sources, name) && sources[name] !== undefined) ns[name] = sources[name];
+        if (Object.hasOwn(sources, name) && sources[name] !== undefined) ns[name] = sources[name];
       }
     }
     EngineNamespace._engine = ns;

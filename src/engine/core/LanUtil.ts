@@ -6,7 +6,7 @@ export class LanUtil {
   /** The map's text for `str` when the map holds a non-empty one, else `str` itself. */
   static GetLanStr(str: string): string {
     const dic = LanUtil.lanDic;
-    if (dic && Object.prototype.hasOwnProperty.call(dic, str)) {
+    if (dic && Object.hasOwn(dic, str)) {
       const t = dic[str];
       if (typeof t === 'string' && t !== '') return t;
     }

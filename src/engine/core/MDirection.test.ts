@@ -20,8 +20,15 @@ describe('MDirection.GetDir', () => {
 
   // A boundary angle belongs to the sector that follows it clockwise.
   it.each([
-    [20, D.RIGHT_DOWN], [-20, D.RIGHT], [70, D.DOWN], [110, D.LEFT_DOWN], [160, D.LEFT],
-    [-70, D.RIGHT_UP], [-110, D.UP], [-160, D.LEFT_UP], [180, D.LEFT],
+    [20, D.RIGHT_DOWN],
+    [-20, D.RIGHT],
+    [70, D.DOWN],
+    [110, D.LEFT_DOWN],
+    [160, D.LEFT],
+    [-70, D.RIGHT_UP],
+    [-110, D.UP],
+    [-160, D.LEFT_UP],
+    [180, D.LEFT],
   ])('exactly %d degrees gives %d', (deg, dir) => {
     const r = (deg * Math.PI) / 180;
     const dx = Math.cos(r);
@@ -33,13 +40,23 @@ describe('MDirection.GetDir', () => {
 
 describe('MDirection arithmetic', () => {
   it('GetDirOff gives signed clockwise steps in -4..4', () => {
-    const cases: [number, number, number][] = [[0, 4, 4], [4, 0, -4], [7, 1, 2], [1, 7, -2], [3, 3, 0], [2, 5, 3]];
+    const cases: [number, number, number][] = [
+      [0, 4, 4],
+      [4, 0, -4],
+      [7, 1, 2],
+      [1, 7, -2],
+      [3, 3, 0],
+      [2, 5, 3],
+    ];
     for (const [a, b, off] of cases) expect(D.GetDirOff(a, b)).toBe(off);
   });
 
   it('GetObDir is the opposite and checks nothing', () => {
     expect([D.GetObDir(D.LEFT), D.GetObDir(D.LEFT_UP), D.GetObDir(D.NONE), D.GetObDir(D.UP)]).toEqual([
-      D.RIGHT, D.RIGHT_DOWN, D.RIGHT_DOWN, D.DOWN,
+      D.RIGHT,
+      D.RIGHT_DOWN,
+      D.RIGHT_DOWN,
+      D.DOWN,
     ]);
   });
 
@@ -50,8 +67,14 @@ describe('MDirection arithmetic', () => {
 
   it('GetOffDir turns only valid facings, reducing the offset with its sign kept', () => {
     const cases: [number, number, number][] = [
-      [D.RIGHT, -2, D.UP], [D.RIGHT, 4, D.LEFT], [D.LEFT, 3, D.RIGHT_UP], [D.UP, 2, D.NONE],
-      [D.RIGHT, -10, D.UP], [D.RIGHT, 11, D.LEFT_DOWN], [D.LEFT, -8, D.LEFT], [D.NONE, 1, D.NONE],
+      [D.RIGHT, -2, D.UP],
+      [D.RIGHT, 4, D.LEFT],
+      [D.LEFT, 3, D.RIGHT_UP],
+      [D.UP, 2, D.NONE],
+      [D.RIGHT, -10, D.UP],
+      [D.RIGHT, 11, D.LEFT_DOWN],
+      [D.LEFT, -8, D.LEFT],
+      [D.NONE, 1, D.NONE],
     ];
     for (const [dir, off, out] of cases) expect(D.GetOffDir(dir, off)).toBe(out);
   });
@@ -65,7 +88,18 @@ describe('MDirection arithmetic', () => {
       const p = D.DirToNormalVector(d);
       return [p.x, p.y];
     });
-    expect(v).toEqual([[0, 1], [1, 1], [1, 0], [1, -1], [0, -1], [-1, -1], [-1, 0], [-1, 1], [0, 0], [0, 0]]);
+    expect(v).toEqual([
+      [0, 1],
+      [1, 1],
+      [1, 0],
+      [1, -1],
+      [0, -1],
+      [-1, -1],
+      [-1, 0],
+      [-1, 1],
+      [0, 0],
+      [0, 0],
+    ]);
     expect(D.DirToNormalVector(0)).not.toBe(D.DirToNormalVector(0));
   });
 

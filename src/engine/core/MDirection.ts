@@ -37,7 +37,14 @@ export class MDirection {
 
   /** Direction index to the per-axis steps of {@link DirToNormalVector}, y pointing up. */
   private static readonly _normals: readonly (readonly [number, number])[] = [
-    [0, 1], [1, 1], [1, 0], [1, -1], [0, -1], [-1, -1], [-1, 0], [-1, 1],
+    [0, 1],
+    [1, 1],
+    [1, 0],
+    [1, -1],
+    [0, -1],
+    [-1, -1],
+    [-1, 0],
+    [-1, 1],
   ];
 
   /**

@@ -28,12 +28,17 @@ describe('ResPathMapping', () => {
   it('skips lines without "|", trims carriage returns, and lets a later list add and overwrite', () => {
     const m = new ResPathMapping();
     m.readFileVersionData('a.png|1\r\nmap/1/|2\r\njunk\n\n');
-    expect([m.getVersionPath('a.png'), m.getVersionPath('map/1/'), m.getVersionPath('junk'), m.getVersionPath('')]).toEqual([
-      'a_1.png', 'map/1_2/', 'junk', '',
-    ]);
+    expect([
+      m.getVersionPath('a.png'),
+      m.getVersionPath('map/1/'),
+      m.getVersionPath('junk'),
+      m.getVersionPath(''),
+    ]).toEqual(['a_1.png', 'map/1_2/', 'junk', '']);
     m.readFileVersionData('a.png|7\nb.png|8');
     expect([m.getVersionPath('a.png'), m.getVersionPath('b.png'), m.getVersionPath('map/1/')]).toEqual([
-      'a_7.png', 'b_8.png', 'map/1_2/',
+      'a_7.png',
+      'b_8.png',
+      'map/1_2/',
     ]);
   });
 

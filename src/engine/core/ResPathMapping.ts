@@ -61,9 +61,9 @@ export class ResPathMapping {
    */
   getVersonName(name: string, verNum: string | number): string {
     const dot = name.indexOf('.');
-    if (dot >= 0) return name.slice(0, dot) + '_' + verNum + '.' + name.slice(dot + 1);
+    if (dot >= 0) return `${name.slice(0, dot)}_${verNum}.${name.slice(dot + 1)}`;
     const slash = name.lastIndexOf('/');
-    return name.slice(0, Math.max(0, slash)) + '_' + verNum + '/';
+    return `${name.slice(0, Math.max(0, slash))}_${verNum}/`;
   }
 
   /** Calls {@link _callBack} with the elements of {@link _parmas} when it is set. */

@@ -31,9 +31,9 @@ describe('ToolBase clock and random numbers', () => {
     expect([...seen].sort((a, b) => a - b)).toEqual([-3, -2, -1, 0, 1, 2]);
     expect(T.RandomArray([])).toBeUndefined();
     FrameDriver.main.setRandom(() => 0.75);
-    expect([T.RandomArray(['a', 'b', 'c', 'd']), T.RandomFloat(2, 4), T.RandomFloat2(2, 4), T.RandomBoolean()]).toEqual([
-      'd', 3.5, 4.25, true,
-    ]);
+    expect([T.RandomArray(['a', 'b', 'c', 'd']), T.RandomFloat(2, 4), T.RandomFloat2(2, 4), T.RandomBoolean()]).toEqual(
+      ['d', 3.5, 4.25, true],
+    );
     FrameDriver.main.setRandom(() => 0.5);
     expect(T.RandomBoolean()).toBe(false);
   });
@@ -41,19 +41,38 @@ describe('ToolBase clock and random numbers', () => {
 
 describe('ToolBase numbers and bits', () => {
   it.each([
-    [0, 1], [1, 1], [-4, 1], [5, 8], [8, 8], [1025, 2048],
+    [0, 1],
+    [1, 1],
+    [-4, 1],
+    [5, 8],
+    [8, 8],
+    [1025, 2048],
   ])('GetPowOf2Value(%d) is %d', (v, out) => expect(T.GetPowOf2Value(v)).toBe(out));
 
   it('isPowerOfTwo, INT and the bit masks work on 32-bit integers', () => {
     expect([0, 1, 2, 6, 1024, 2 ** 30, -(2 ** 31), 3].map((v) => T.isPowerOfTwo(v))).toEqual([
-      false, true, true, false, true, true, true, false,
+      false,
+      true,
+      true,
+      false,
+      true,
+      true,
+      true,
+      false,
     ]);
     expect([T.INT(3.9), T.INT(-3.9), T.INT(NaN), T.INT(Infinity), T.INT(2 ** 32 + 5)]).toEqual([3, -3, 0, 0, 5]);
-    expect([T.CheckBitMask(6, 2), T.CheckBitMask(6, 1), T.ClearBitMask(7, 2), T.AddBitMask(4, 3)]).toEqual([true, false, 5, 7]);
+    expect([T.CheckBitMask(6, 2), T.CheckBitMask(6, 1), T.ClearBitMask(7, 2), T.AddBitMask(4, 3)]).toEqual([
+      true,
+      false,
+      5,
+      7,
+    ]);
   });
 
   it('ClampFloat turns NaN into min, ClampInt keeps it', () => {
-    expect([T.ClampFloat(NaN, 1, 5), T.ClampFloat(9, 1, 5), T.ClampFloat(-1, 1, 5), T.ClampFloat(2.5, 1, 5)]).toEqual([1, 5, 1, 2.5]);
+    expect([T.ClampFloat(NaN, 1, 5), T.ClampFloat(9, 1, 5), T.ClampFloat(-1, 1, 5), T.ClampFloat(2.5, 1, 5)]).toEqual([
+      1, 5, 1, 2.5,
+    ]);
     expect(T.ClampInt(NaN, 1, 5)).toBeNaN();
     expect(T.ClampInt(9, 1, 5)).toBe(5);
   });
@@ -69,7 +88,15 @@ describe('ToolBase numbers and bits', () => {
 
 describe('ToolBase points and angles', () => {
   it.each([
-    [0, -5, 360], [5, 0, 90], [0, 5, 180], [-5, 0, 270], [5, -5, 45], [5, 5, 135], [-5, 5, 225], [-5, -5, 315], [0, 0, 0],
+    [0, -5, 360],
+    [5, 0, 90],
+    [0, 5, 180],
+    [-5, 0, 270],
+    [5, -5, 45],
+    [5, 5, 135],
+    [-5, 5, 225],
+    [-5, -5, 315],
+    [0, 0, 0],
   ])('DegreeGetAngleByPoint to (%d, %d) is %d', (x, y, deg) => {
     expect(T.DegreeGetAngleByPoint(0, 0, x, y)).toBeCloseTo(deg, 10);
   });
@@ -89,9 +116,18 @@ describe('ToolBase points and angles', () => {
     expect(T.interpolate(a, b, 0)).not.toBe(b);
     const p = T.polar(2, Math.PI / 2);
     expect([p.x, p.y].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([0, 2]);
-    expect([T.IsEqualPoint(a, new Point(0, 10)), T.PointEquals(a, b), T.IsEqualPoint2(1, 2, 1, 2)]).toEqual([true, false, true]);
-    expect([T.IsContainsPoint(new Rectangle(0, 0, 10, 10), a), T.IsContainsPoint(new Rectangle(0, 0, 10, 11), a)]).toEqual([false, true]);
-    expect([T.DegreeDirToAngle(0), T.DegreeDirToAngle(2), T.getAngle(new Point(0, 1), new Point(0, 0))]).toEqual([-90, 0, 90]);
+    expect([T.IsEqualPoint(a, new Point(0, 10)), T.PointEquals(a, b), T.IsEqualPoint2(1, 2, 1, 2)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect([
+      T.IsContainsPoint(new Rectangle(0, 0, 10, 10), a),
+      T.IsContainsPoint(new Rectangle(0, 0, 10, 11), a),
+    ]).toEqual([false, true]);
+    expect([T.DegreeDirToAngle(0), T.DegreeDirToAngle(2), T.getAngle(new Point(0, 1), new Point(0, 0))]).toEqual([
+      -90, 0, 90,
+    ]);
     expect(T.DegreeRadianToAngle(T.DegreeAngleToRadian(30))).toBeCloseTo(30, 12);
   });
 });
@@ -155,11 +191,27 @@ describe('ToolBase maps', () => {
   };
 
   it('CombineHashMapWithNum adds by key; with isRemoveZero zeros are skipped and zero sums removed', () => {
-    const dst = map([['a', 2], ['b', 0], ['c', -5]]);
+    const dst = map([
+      ['a', 2],
+      ['b', 0],
+      ['c', -5],
+    ]);
     const kept = T.CombineHashMapWithNum(map([['c', 5]]), dst, false);
     expect([kept.get('a'), kept.get('b'), kept.get('c')]).toEqual([2, 0, 0]);
-    const dropped = T.CombineHashMapWithNum(map([['c', 5], ['d', 1]]), dst, true);
-    expect([dropped.containsKey('b'), dropped.containsKey('c'), dropped.get('a'), dropped.get('d')]).toEqual([false, false, 2, 1]);
+    const dropped = T.CombineHashMapWithNum(
+      map([
+        ['c', 5],
+        ['d', 1],
+      ]),
+      dst,
+      true,
+    );
+    expect([dropped.containsKey('b'), dropped.containsKey('c'), dropped.get('a'), dropped.get('d')]).toEqual([
+      false,
+      false,
+      2,
+      1,
+    ]);
     expect(T.CombineHashMapWithNum(null, dst, false).keys()).toEqual(['a', 'b', 'c']);
   });
 
@@ -209,6 +261,12 @@ describe('ToolBase display helpers and settings', () => {
 
   it('starts with a path mapping and the debug switches on', () => {
     expect(T.resMapping).toBeInstanceOf(ResPathMapping);
-    expect([T.isDebug, T.ERROR_THROW, T.stg, T.INT_MAX, T.INT_MIN]).toEqual([true, true, null, 2147483647, -2147483648]);
+    expect([T.isDebug, T.ERROR_THROW, T.stg, T.INT_MAX, T.INT_MIN]).toEqual([
+      true,
+      true,
+      null,
+      2147483647,
+      -2147483648,
+    ]);
   });
 });

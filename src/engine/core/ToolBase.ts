@@ -338,7 +338,10 @@ export class ToolBase {
   }
 
   /** Writes every entry of `src` into `dst` (a new dictionary when absent) and returns `dst`. */
-  static CloneDictionary<K, V>(src: Dictionary<K, V> | null | undefined, dst?: Dictionary<K, V> | null): Dictionary<K, V> {
+  static CloneDictionary<K, V>(
+    src: Dictionary<K, V> | null | undefined,
+    dst?: Dictionary<K, V> | null,
+  ): Dictionary<K, V> {
     const out = dst ?? new Dictionary<K, V>();
     if (src) {
       const keys = src.keys;

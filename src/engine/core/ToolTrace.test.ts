@@ -27,7 +27,11 @@ describe('ToolTrace', () => {
   });
 
   it('MouseEvent2 names the click and roll events of the display tree', () => {
-    expect([MouseEvent2.CLICK, MouseEvent2.ROLL_OVER, MouseEvent2.ROLL_OUT]).toEqual(['click', 'mouseover', 'mouseout']);
+    expect([MouseEvent2.CLICK, MouseEvent2.ROLL_OVER, MouseEvent2.ROLL_OUT]).toEqual([
+      'click',
+      'mouseover',
+      'mouseout',
+    ]);
     expect(new MouseEvent2('click').type).toBe('click');
   });
 });

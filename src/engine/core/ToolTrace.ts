@@ -26,12 +26,12 @@ export class ToolTrace {
   static GetTraceHtmlStr(str: string, color: string | number | null = '#ffffff'): string {
     let attr = '';
     if (typeof color === 'number') {
-      attr = "color='#" + (color >>> 0).toString(16) + "'";
+      attr = `color='#${(color >>> 0).toString(16)}'`;
     } else if (color) {
       let c = color.replace(/0x/gi, '#');
-      if (!c.startsWith('#')) c = '#' + c;
-      attr = "color='" + c + "'";
+      if (!c.startsWith('#')) c = `#${c}`;
+      attr = `color='${c}'`;
     }
-    return "<font face ='SimSun,宋体'" + attr + '>' + str + '</font>';
+    return `<font face ='SimSun,宋体'${attr}>${str}</font>`;
   }
 }

@@ -151,7 +151,9 @@ describe('BaseLogger', () => {
       BaseLogger.LogInfo('still here');
       const errors = rec.texts('error');
       expect(errors).toHaveLength(1);
-      expect(errors[0]).toMatch(/#TypeError:errorInfo===>f:0-\[\d+\]\[1\].*#模块检查出错！\r\n \r\n bad check,\r\n TypeError: bad check/s);
+      expect(errors[0]).toMatch(
+        /#TypeError:errorInfo===>f:0-\[\d+\]\[1\].*#模块检查出错！\r\n \r\n bad check,\r\n TypeError: bad check/s,
+      );
       expect(rec.texts('info')[0]).toContain('#still here');
     });
   });
@@ -160,7 +162,9 @@ describe('BaseLogger', () => {
     BaseLogger.LogException(new RangeError('too far'), 7, 'while {0}', 'walking');
     const line = rec.texts('error')[0]!;
     expect(line.startsWith(header(0, 2, 0, '尚未获取到服务器时间', 0))).toBe(true);
-    expect(line).toContain(`#RangeError:errorInfo===>${header(0, 1, 1, '尚未获取到服务器时间', 0)}while walking\r\n \r\n too far,\r\n RangeError: too far`);
+    expect(line).toContain(
+      `#RangeError:errorInfo===>${header(0, 1, 1, '尚未获取到服务器时间', 0)}while walking\r\n \r\n too far,\r\n RangeError: too far`,
+    );
   });
 
   describe('error report', () => {
@@ -196,7 +200,9 @@ describe('BaseLogger', () => {
 
     it('receives the misuse reports of the game keyed containers', () => {
       new HashMap<number>().setItem(null, 1);
-      expect(rec.texts('error')).toContain('Error Start.\nError TXT:HashMap.setItem Error: Key can not null!\nError End.');
+      expect(rec.texts('error')).toContain(
+        'Error Start.\nError TXT:HashMap.setItem Error: Key can not null!\nError End.',
+      );
     });
   });
 

@@ -481,7 +481,12 @@ export class BaseLogger {
   }
 
   /** The line of `content` under its header; see the class comment. Every call takes a line number. */
-  private static _formatLog(module: DebugModule | null, content: unknown, count: number, values: unknown[] | null): string {
+  private static _formatLog(
+    module: DebugModule | null,
+    content: unknown,
+    count: number,
+    values: unknown[] | null,
+  ): string {
     const text = content == null ? '' : String(content);
     try {
       const lang = LanguageMgr.Ins;

@@ -51,7 +51,8 @@ export class BundleStart {
 
   /** Sets the closing step (creating `Main`), replacing an earlier one. */
   static setClosing(name: string, run: () => void): void {
-    if (BundleStart._ran) throw new Error(`The bundle start has already run; the closing step "${name}" comes too late.`);
+    if (BundleStart._ran)
+      throw new Error(`The bundle start has already run; the closing step "${name}" comes too late.`);
     BundleStart._closing = { name, run };
   }
 

@@ -32,7 +32,14 @@ export class CashLogInfo {
   count = 1;
 
   /** A record of one held-back line. */
-  constructor(id: number, debugModel: DebugModule | null, level: LogSeverity, tag: number, format: string, args: unknown[]) {
+  constructor(
+    id: number,
+    debugModel: DebugModule | null,
+    level: LogSeverity,
+    tag: number,
+    format: string,
+    args: unknown[],
+  ) {
     this.id = id;
     this.debugModel = debugModel;
     this.level = level;

@@ -40,10 +40,22 @@ describe('EnumRedTip', () => {
   it('has the seventeen card ids, each "card_" and the card number', () => {
     const cards = Object.entries(EnumRedTip).filter(([, v]) => typeof v === 'string' && /^card_\d+$/.test(v));
     expect(Object.fromEntries(cards)).toEqual({
-      forestLightning: 'card_3', hurricaneGrassland: 'card_4', malariaGobi: 'card_5', riverBlessing: 'card_6',
-      village: 'card_9', fertileOasis: 'card_10', terroristCatcher: 'card_11', peopleFishPond: 'card_12',
-      bonesBattlefield: 'card_15', treasure: 'card_16', earlCastle: 'card_17', panicWharf: 'card_18',
-      streetLamp: 'card_19', outpost: 'card_20', spaceTimeCrystal: 'card_25', bloodMagicForest: 'card_26',
+      forestLightning: 'card_3',
+      hurricaneGrassland: 'card_4',
+      malariaGobi: 'card_5',
+      riverBlessing: 'card_6',
+      village: 'card_9',
+      fertileOasis: 'card_10',
+      terroristCatcher: 'card_11',
+      peopleFishPond: 'card_12',
+      bonesBattlefield: 'card_15',
+      treasure: 'card_16',
+      earlCastle: 'card_17',
+      panicWharf: 'card_18',
+      streetLamp: 'card_19',
+      outpost: 'card_20',
+      spaceTimeCrystal: 'card_25',
+      bloodMagicForest: 'card_26',
       library: 'card_27',
     });
   });
@@ -72,7 +84,11 @@ describe('shared enumerations other code relies on by value', () => {
     expect([build.aniIndex, build.isTrim, build.cardId, build.uid, build.buildItem]).toEqual([3, false, 0, 0, null]);
     const alert = new AlertData();
     expect([alert.closeBtn, alert.isTipsBtn, alert.okBtnTitle, alert.itemList, alert.okFunc]).toEqual([
-      false, false, '', [], undefined,
+      false,
+      false,
+      '',
+      [],
+      undefined,
     ]);
   });
 });

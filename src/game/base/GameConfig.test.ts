@@ -46,7 +46,11 @@ describe('GameConfig', () => {
 
   it('starts at its defaults, DEBUG on', () => {
     expect([GameConfig.WIDTH, GameConfig.HEIGHT, GameConfig.SIGN, GameConfig.DEBUG]).toEqual([720, 1280, 'v_1', true]);
-    expect([GameConfig.PLATFORM, GameConfig.CHANNEL, GameConfig.GAME_NAME]).toEqual(['orinwick', 'dev', 'tamb_waiwang']);
+    expect([GameConfig.PLATFORM, GameConfig.CHANNEL, GameConfig.GAME_NAME]).toEqual([
+      'orinwick',
+      'dev',
+      'tamb_waiwang',
+    ]);
     expect(GameConfig.RELOAD_PARAM).toEqual({});
   });
 
@@ -118,7 +122,7 @@ describe('GameConfig', () => {
     it('a key such as "__proto__" stays an own entry of RELOAD_PARAM', () => {
       GameConfig.ParseReloadParam('{"__proto__":{"polluted":true},"account":"a"}');
       expect(Object.keys(GameConfig.RELOAD_PARAM)).toEqual(['__proto__', 'account']);
-      expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     });
 
     it('a logintype that is no whole number is logged and left out', () => {
@@ -214,6 +218,8 @@ describe('GameConfig', () => {
     expect(String(s)).not.toContain('TOPSECRET');
     expect(JSON.stringify(s)).not.toContain('TOPSECRET');
     expect(JSON.stringify(Object.entries(s))).not.toContain('TOPSECRET');
-    expect(() => s.configure({ log_upload_access_key_secret: 5 })).toThrow(/log_upload_access_key_secret" must be a text/);
+    expect(() => s.configure({ log_upload_access_key_secret: 5 })).toThrow(
+      /log_upload_access_key_secret" must be a text/,
+    );
   });
 });

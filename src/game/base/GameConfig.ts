@@ -229,7 +229,9 @@ export class GameConfig {
     try {
       parsed = JSON.parse(text);
     } catch (e) {
-      BootUtil.Log(`The reload parameter is not valid JSON and was ignored: ${e instanceof Error ? e.message : String(e)}`);
+      BootUtil.Log(
+        `The reload parameter is not valid JSON and was ignored: ${e instanceof Error ? e.message : String(e)}`,
+      );
       return;
     }
     if (parsed == null) return;
@@ -324,7 +326,9 @@ export class GameConfig {
   private static _setLoginType(value: unknown, source: string): void {
     const n = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value), 10);
     if (!Number.isFinite(n)) {
-      BootUtil.Log(`The login type from ${source} is not a whole number and was ignored: ${GameConfig._jsonText(value)}`);
+      BootUtil.Log(
+        `The login type from ${source} is not a whole number and was ignored: ${GameConfig._jsonText(value)}`,
+      );
       return;
     }
     GameConfig.LOGINTYPE = n;

@@ -93,8 +93,15 @@ describe('event name tables', () => {
 
   it('gives GameEvent names their own name as value unless the value is set apart', () => {
     const lowerCase = [
-      'GAME_MAINPLAYER_CHANGE_NAME', 'GAME_MAINPLAYER_END_MOVE', 'GAME_MAINPLAYER_HPCHANGE', 'GAME_SERVERLIST_UPDATE',
-      'SDK_LOGIN', 'GAME_ENTER_MAP', 'GAME_SCENE_PLAYER_DELETE', 'GAME_SCENE_MONSTER_DELETE', 'GAME_SOCKET_CLOSE',
+      'GAME_MAINPLAYER_CHANGE_NAME',
+      'GAME_MAINPLAYER_END_MOVE',
+      'GAME_MAINPLAYER_HPCHANGE',
+      'GAME_SERVERLIST_UPDATE',
+      'SDK_LOGIN',
+      'GAME_ENTER_MAP',
+      'GAME_SCENE_PLAYER_DELETE',
+      'GAME_SCENE_MONSTER_DELETE',
+      'GAME_SOCKET_CLOSE',
     ];
     const apart = new Set([...lowerCase, 'GAME_UPDATE_CYCLES', 'RECOVER_EQUIP', 'REFRESH_CURRENCY']);
     for (const [name, value] of entries(GameEvent)) {

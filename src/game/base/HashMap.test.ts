@@ -32,13 +32,21 @@ describe('game HashMap', () => {
     const map = new HashMap<number>();
     map.setItem('k', 5);
     const caller = { calls: [] as unknown[][] };
-    map.forEach(caller, function (key, value, args) {
-      this.calls.push([key, value, args]);
-    }, 'x', 9);
+    map.forEach(
+      caller,
+      function (key, value, args) {
+        this.calls.push([key, value, args]);
+      },
+      'x',
+      9,
+    );
     map.forEach(caller, function (key, value, args) {
       this.calls.push([key, value, args]);
     });
-    expect(caller.calls).toEqual([['k', 5, ['x', 9]], ['k', 5, []]]);
+    expect(caller.calls).toEqual([
+      ['k', 5, ['x', 9]],
+      ['k', 5, []],
+    ]);
   });
 
   it('reports absent keys and a leading "&" and changes nothing; "&" further on is a normal key', () => {

@@ -142,11 +142,7 @@ export class HashMap<V = unknown, K extends HashMapKey = HashMapKey> {
    * Calls `method` on `caller` for each key in key-list order with three arguments: the key, its value and the
    * list of the extra arguments given here (empty when there are none).
    */
-  forEach<C>(
-    caller: C,
-    method: (this: C, key: K, value: V, args: unknown[]) => void,
-    ...args: unknown[]
-  ): void {
+  forEach<C>(caller: C, method: (this: C, key: K, value: V, args: unknown[]) => void, ...args: unknown[]): void {
     for (const key of this._array) method.call(caller, key, this.getItem(key) as V, args);
   }
 

@@ -69,7 +69,12 @@ export class LogUploadSettings {
 
   /** The JSON form, with the secret masked. */
   toJSON(): Record<string, string> {
-    return { endpoint: this.endpoint, accessKeyId: this.accessKeyId, accessKeySecret: this._mask(), bucket: this.bucket };
+    return {
+      endpoint: this.endpoint,
+      accessKeyId: this.accessKeyId,
+      accessKeySecret: this._mask(),
+      bucket: this.bucket,
+    };
   }
 
   private _mask(): string {

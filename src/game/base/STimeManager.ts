@@ -52,7 +52,11 @@ export class STimeManager {
    */
   setServerTime(time: number): void {
     if (typeof time !== 'number' || !Number.isFinite(time)) {
-      BaseLogger.LogError('STimeManager.setServerTime: the server time {0} is not a finite number of milliseconds; the clock keeps {1}.', time, this._serverTime);
+      BaseLogger.LogError(
+        'STimeManager.setServerTime: the server time {0} is not a finite number of milliseconds; the clock keeps {1}.',
+        time,
+        this._serverTime,
+      );
       return;
     }
     this._serverTime = time;

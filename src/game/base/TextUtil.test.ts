@@ -295,7 +295,14 @@ describe('TextUtil relaxed JSON cells', () => {
   });
 
   it.each([
-    ['two lists', '[[1,2],[3,4]]', [[1, 2], [3, 4]]],
+    [
+      'two lists',
+      '[[1,2],[3,4]]',
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
     ['bare keys and a single-quoted text', "{a:1, b:'x'}", [1, 'x']],
     ['whole-number keys first, rising', "{'2':'two','1':'one'}", ['one', 'two']],
     ['bare Chinese keys after a comma with blanks', '{ 攻击 : 5 ,防御:6}', [5, 6]],
@@ -381,7 +388,12 @@ describe('TextUtil durations', () => {
     [7, 0x111111, [2024, 2, 3, 4, 5, 6], '2024年2月3日'],
     [8, 0x111111, [2024, 2, 3, 4, 5, 6], '2月3日04:05'],
     [9, 0x111, [0, 0, 0, 4, 5, 6], '05分06秒'],
-    [10, 0x1110, [0, 0, 3, 4, 5, 6], "<font color='#0E7300'>3</font>日<font color='#0E7300'>04</font>:<font color='#0E7300'>05</font>"],
+    [
+      10,
+      0x1110,
+      [0, 0, 3, 4, 5, 6],
+      "<font color='#0E7300'>3</font>日<font color='#0E7300'>04</font>:<font color='#0E7300'>05</font>",
+    ],
     [0, 0x111111, [0, 1, 2, 4, 5, 6], '32天04小时05分06秒'],
     [5, 0x111, [0, 0, 0, 4, 5, 6], '04小时05分06秒'],
   ])('ToTimeFormat in Chinese: layout %i, flags %s', (layout, flags, v, expected) => {
@@ -398,16 +410,37 @@ describe('TextUtil durations', () => {
     ['0 s with no flag', 0, 0, {}, '0'],
     ['1 h 1 min 1 s, numbers only', H + M + 1, 0x111, { numbersOnly: true }, '1:1:1'],
     ['the same with zeros', H + M + 1, 0x111, { numbersOnly: true, showZero: true }, '1:01:01'],
-    ['12 h 5 min 7 s, numbers only, zeros', 12 * H + 5 * M + 7, 0x111, { numbersOnly: true, showZero: true }, '12:5:07'],
+    [
+      '12 h 5 min 7 s, numbers only, zeros',
+      12 * H + 5 * M + 7,
+      0x111,
+      { numbersOnly: true, showZero: true },
+      '12:5:07',
+    ],
     ['1 h 30 min, hours only, ceiling', H + 30 * M, 0x100, { ceil: true }, '2时'],
     ['25 h, hours only (days dropped)', 25 * H, 0x100, {}, '1时'],
     ['2 days 3 h, at most two units', 2 * 86400 + 3 * H + 4 * M, 0x1111, { max: 2 }, '2天3时'],
     ['zero minutes hidden', H + 5, 0x111, { hideZero: true }, '1时5秒'],
-    ['a zero unit hidden keeps its ":" and "0"', H + 5, 0x111, { numbersOnly: true, showZero: true, hideZero: true }, '1:0:05'],
+    [
+      'a zero unit hidden keeps its ":" and "0"',
+      H + 5,
+      0x111,
+      { numbersOnly: true, showZero: true, hideZero: true },
+      '1:0:05',
+    ],
     ['minutes rounded up', 90, 0x10, { ceil: true }, '2分'],
-  ])('GetTime: %s', (_label, seconds, flags, o: { showZero?: boolean; max?: number; numbersOnly?: boolean; hideZero?: boolean; ceil?: boolean }, expected) => {
-    expect(TextUtil.GetTime(seconds, flags, o.showZero, o.max, o.numbersOnly, o.hideZero, o.ceil)).toBe(expected);
-  });
+  ])(
+    'GetTime: %s',
+    (_label, seconds, flags, o: {
+      showZero?: boolean;
+      max?: number;
+      numbersOnly?: boolean;
+      hideZero?: boolean;
+      ceil?: boolean;
+    }, expected) => {
+      expect(TextUtil.GetTime(seconds, flags, o.showZero, o.max, o.numbersOnly, o.hideZero, o.ceil)).toBe(expected);
+    },
+  );
 
   it.each([
     ['convertTime', TextUtil.convertTime(H + 2 * M + 5), '01:02:05'],

@@ -221,7 +221,13 @@ export class TextUtil {
   }
 
   /** {@link ToHtml} without bold or link. */
-  static GetHtmlStr(str: unknown, color: string | number = '#ffffff', size = 18, br = false, font: string = GameFont.DEFAULT): string {
+  static GetHtmlStr(
+    str: unknown,
+    color: string | number = '#ffffff',
+    size = 18,
+    br = false,
+    font: string = GameFont.DEFAULT,
+  ): string {
     return TextUtil.ToHtml(str, color, size, false, null, br, font);
   }
 
@@ -236,7 +242,9 @@ export class TextUtil {
    */
   static ToHtmlMulti(runs: readonly HtmlRun[]): string {
     return runs
-      .map((p) => TextUtil.ToHtml(p.str, p.color ?? '#ffffff', p.size ?? 16, p.bold ?? false, p.key ?? null, p.br ?? false))
+      .map((p) =>
+        TextUtil.ToHtml(p.str, p.color ?? '#ffffff', p.size ?? 16, p.bold ?? false, p.key ?? null, p.br ?? false),
+      )
       .join('');
   }
 
@@ -273,16 +281,20 @@ export class TextUtil {
    */
   static getProgressColor(have: number, need: number, richText = false): string {
     const color = have >= need ? '#00ff00' : '#ff0000';
-    return richText
-      ? `<font color='${color}'>${have}</font>/${need}`
-      : `[color=${color}]${have}[/color]/${need}`;
+    return richText ? `<font color='${color}'>${have}</font>/${need}` : `[color=${color}]${have}[/color]/${need}`;
   }
 
   /**
    * Sets the field's text to `text` and its colour to "#82e466" when `value` is at least `need`, else "#f8745a";
    * returns whether it is. The fifth argument is ignored.
    */
-  static changeTxtColorByNum(field: ColorTextField, value: number, need: number, text: string, _unused?: unknown): boolean {
+  static changeTxtColorByNum(
+    field: ColorTextField,
+    value: number,
+    need: number,
+    text: string,
+    _unused?: unknown,
+  ): boolean {
     const enough = value >= need;
     field.color = enough ? '#82e466' : '#f8745a';
     field.text = text;
@@ -583,8 +595,7 @@ export class TextUtil {
     const L = LangString;
     const lay = LanguageMgr.Language === EnumLanguage.EN ? 11 : layout;
     const part = (show: boolean, text: string): string => (show ? text : '');
-    const clock = (): string =>
-      part(sh, hh + (sm ? ':' : '')) + part(sm, mm + (ss ? ':' : '')) + part(ss, sss);
+    const clock = (): string => part(sh, hh + (sm ? ':' : '')) + part(sm, mm + (ss ? ':' : '')) + part(ss, sss);
     const totalDays = (year * 12 + month) * 30 + day;
     switch (lay) {
       case 1: {
@@ -611,7 +622,9 @@ export class TextUtil {
       case 7:
         return part(sy, year + L.DATE_YEAR) + part(sM, month + L.DATE_MONTH) + part(sd, day + L.DATE_DATE);
       case 8:
-        return part(sM, month + L.DATE_MONTH) + part(sd, day + L.DATE_DATE) + part(sh, hh + (sm ? ':' : '')) + part(sm, mm);
+        return (
+          part(sM, month + L.DATE_MONTH) + part(sd, day + L.DATE_DATE) + part(sh, hh + (sm ? ':' : '')) + part(sm, mm)
+        );
       case 9:
         return part(sm, mm + L.DATE_MINUTE) + part(ss, sss + L.DATE_SECOND);
       case 10: {
@@ -826,7 +839,8 @@ export class TextUtil {
     let day: string;
     if (TextUtil.IsToday(d)) day = L.DATE_TODAY;
     else if (TextUtil.IsTomorrow(d)) day = L.DATE_TOMORROW;
-    else day = `${d.getMonth() + 1}${L.DATE_MONTH}${d.getDate()}${L.DATE_DATE} ${L.DATE_WEEK}${TextUtil.GetDaytoString(d.getDay())}`;
+    else
+      day = `${d.getMonth() + 1}${L.DATE_MONTH}${d.getDate()}${L.DATE_DATE} ${L.DATE_WEEK}${TextUtil.GetDaytoString(d.getDay())}`;
     return `${day} ${two(d.getHours())}:${two(d.getMinutes())}`;
   }
 

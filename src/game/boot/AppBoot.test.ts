@@ -36,7 +36,13 @@ describe('AppBoot', () => {
     AppBoot.parseUserData({ err: 0, initBean: decodedInitBean() });
     const info = AppBoot.selfInfo;
     expect(names).toEqual(['勇者小明']);
-    expect([info.nick, info.uid, info.sexId, info.level, info.fightPower]).toEqual(['勇者小明', 900_000_000_123, 1, 7, 5300]);
+    expect([info.nick, info.uid, info.sexId, info.level, info.fightPower]).toEqual([
+      '勇者小明',
+      900_000_000_123,
+      1,
+      7,
+      5300,
+    ]);
     expect([info.jewelCount, info.goldCount, info.materialsCount]).toEqual([120, 3400, 56]);
     expect(info.values).toEqual([120, 3400, 56]);
     expect(info.guanqia).toBe(5);

@@ -92,7 +92,9 @@ export class AppBoot {
    */
   static parseInitBean(bean: Game.Account.IInitBean | null | undefined): void {
     if (bean == null) {
-      BaseLogger.LogError('AppBoot.parseUserData: the role selection carried no init record; the player record is unchanged.');
+      BaseLogger.LogError(
+        'AppBoot.parseUserData: the role selection carried no init record; the player record is unchanged.',
+      );
       return;
     }
     const info = AppBoot.selfInfo;
@@ -120,7 +122,9 @@ export class AppBoot {
       try {
         reader(bean, info);
       } catch (e) {
-        BaseLogger.LogError(`AppBoot.parseUserData: the reader of step ${EnumUserDataStep[step]} failed: ${e instanceof Error ? e.message : String(e)}`);
+        BaseLogger.LogError(
+          `AppBoot.parseUserData: the reader of step ${EnumUserDataStep[step]} failed: ${e instanceof Error ? e.message : String(e)}`,
+        );
       }
     }
   }
@@ -146,7 +150,8 @@ export class AppBoot {
   static alertGlobalError(flag: boolean): void {
     const source = AppBoot.errorSource;
     if (!source) {
-      if (flag) BaseLogger.LogInfo('AppBoot.alertGlobalError: the host reports no uncaught errors; no handler was installed.');
+      if (flag)
+        BaseLogger.LogInfo('AppBoot.alertGlobalError: the host reports no uncaught errors; no handler was installed.');
       return;
     }
     source.setHandler(flag ? GlobalErrorHandler.handle : null);

@@ -64,8 +64,10 @@ export class BootServices {
       clearLocalData: () => DLocalDataManager.Ins.clearData(),
       getLocalData: () => DLocalDataManager.Ins.getLocalData(),
       reportLogin: () => SDKUtil.ReportLogin(),
-      reportGetCoins: (name, reson, resonType, num, curNum) => SDKUtil.ReportGetCoins(name, reson, resonType, num, curNum),
-      reportCostCoins: (name, reson, resonType, num, curNum) => SDKUtil.ReportCostCoins(name, reson, resonType, num, curNum),
+      reportGetCoins: (name, reson, resonType, num, curNum) =>
+        SDKUtil.ReportGetCoins(name, reson, resonType, num, curNum),
+      reportCostCoins: (name, reson, resonType, num, curNum) =>
+        SDKUtil.ReportCostCoins(name, reson, resonType, num, curNum),
     };
   }
 }

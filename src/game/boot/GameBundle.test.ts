@@ -25,7 +25,9 @@ describe('GameBundle', () => {
     const seen: Record<string, unknown> = {};
     BundleStart.setClosing('Main', () => {
       seen.hub = [ImportModule.preload, ImportModule.login, ImportModule.fairyUIManager, ImportModule.panelRegister];
-      seen.events = ['NATIVE_CONNECT', 'resize', 'EnumSYSParam.SHOW_GAME_LOADDING_TXT'].some((e) => EventCenter.hasEventListener(e));
+      seen.events = ['NATIVE_CONNECT', 'resize', 'EnumSYSParam.SHOW_GAME_LOADDING_TXT'].some((e) =>
+        EventCenter.hasEventListener(e),
+      );
       seen.reload = Object.keys(GameConfig.RELOAD_PARAM);
       seen.tables = ConfigGroup.CONTAINERS.every((c) => c.list.length === 0);
       seen.boot = LoadBootCfg.Ins;

@@ -48,7 +48,9 @@ export class GameBundle {
       BundleStart.add('PlatformLoginUtil.vo', () => {
         PlatformLoginUtil.vo = new PlatformVo();
       });
-      BundleStart.add('FairyTextureUtils.textureMap', () => need(FairyTextureUtils.textureMap, 'FairyTextureUtils.textureMap'));
+      BundleStart.add('FairyTextureUtils.textureMap', () =>
+        need(FairyTextureUtils.textureMap, 'FairyTextureUtils.textureMap'),
+      );
       BundleStart.add('BootServices', () => BootServices.install());
       BundleStart.add('LoadBootCfg.Ins', () => {
         LoadBootCfg.Ins = new LoadBootCfg();

@@ -10,7 +10,9 @@ describe('ImportModule', () => {
   });
 
   it('holds nothing at first and shares the UI slots with the UI host', () => {
-    expect([ImportModule.preload, ImportModule.login, ImportModule.fairyUIManager, ImportModule.panelRegister]).toEqual([null, null, null, null]);
+    expect([ImportModule.preload, ImportModule.login, ImportModule.fairyUIManager, ImportModule.panelRegister]).toEqual(
+      [null, null, null, null],
+    );
     const manager = {} as FairyUIManager;
     UIHost.fairyUIManager = manager;
     expect(ImportModule.fairyUIManager).toBe(manager);

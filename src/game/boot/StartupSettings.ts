@@ -60,8 +60,14 @@ export class StartupSettings {
     if (config == null || typeof config !== 'object') return;
     const { recordSignKey, localServerHost, localServerPort } = config;
     if (typeof recordSignKey === 'string') StartupSettings.recordSignKey = recordSignKey;
-    if (typeof localServerHost === 'string' && localServerHost !== '') StartupSettings.localServerHost = localServerHost;
-    if (typeof localServerPort === 'number' && Number.isInteger(localServerPort) && localServerPort > 0 && localServerPort < 65536) {
+    if (typeof localServerHost === 'string' && localServerHost !== '')
+      StartupSettings.localServerHost = localServerHost;
+    if (
+      typeof localServerPort === 'number' &&
+      Number.isInteger(localServerPort) &&
+      localServerPort > 0 &&
+      localServerPort < 65536
+    ) {
       StartupSettings.localServerPort = localServerPort;
     }
   }

@@ -43,7 +43,8 @@ function feed(block: Uint8Array): 'accepted' | 'rejected' {
   for (const c of ConfigGroup.CONTAINERS) {
     const dict = (c as unknown as { dict: ReadonlyMap<string, unknown> }).dict;
     expect(dict.size).toBeLessThanOrEqual(c.list.length);
-    for (const row of c.list) expect(dict.get(String((row as unknown as Record<string, number>)[c.KEY_FIELD]))).toBeDefined();
+    for (const row of c.list)
+      expect(dict.get(String((row as unknown as Record<string, number>)[c.KEY_FIELD]))).toBeDefined();
   }
   return 'accepted';
 }

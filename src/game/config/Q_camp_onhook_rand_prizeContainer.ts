@@ -14,7 +14,11 @@ export class Q_camp_onhook_rand_prizeContainer {
   /** The column whose decimal text keys the rows. */
   static readonly KEY_FIELD = 'q_id';
 
-  private static readonly _table = new TableContainer<Q_camp_onhook_rand_prize>('Q_camp_onhook_rand_prize', Q_camp_onhook_rand_prize, (row) => row.q_id);
+  private static readonly _table = new TableContainer<Q_camp_onhook_rand_prize>(
+    'Q_camp_onhook_rand_prize',
+    Q_camp_onhook_rand_prize,
+    (row) => row.q_id,
+  );
 
   /** The rows in block order; the same array object for the whole run. */
   static get list(): readonly Q_camp_onhook_rand_prize[] {

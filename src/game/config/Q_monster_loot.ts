@@ -8,7 +8,5 @@ import type { TableColumn } from './TableColumn';
  */
 export class Q_monster_loot extends IdRow {
   /** The columns in wire order with their types; the table-block writer encodes rows from this same list. */
-  static readonly COLUMNS: readonly TableColumn[] = Object.freeze([
-    { name: 'q_id', type: 'int' },
-  ] as const);
+  static readonly COLUMNS: readonly TableColumn[] = Object.freeze([{ name: 'q_id', type: 'int' }] as const);
 }

@@ -14,7 +14,11 @@ export class Q_monster_lootContainer {
   /** The column whose decimal text keys the rows. */
   static readonly KEY_FIELD = 'q_id';
 
-  private static readonly _table = new TableContainer<Q_monster_loot>('Q_monster_loot', Q_monster_loot, (row) => row.q_id);
+  private static readonly _table = new TableContainer<Q_monster_loot>(
+    'Q_monster_loot',
+    Q_monster_loot,
+    (row) => row.q_id,
+  );
 
   /** The rows in block order; the same array object for the whole run. */
   static get list(): readonly Q_monster_loot[] {

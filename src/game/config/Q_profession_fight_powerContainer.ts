@@ -14,7 +14,11 @@ export class Q_profession_fight_powerContainer {
   /** The column whose decimal text keys the rows. */
   static readonly KEY_FIELD = 'q_attr_id';
 
-  private static readonly _table = new TableContainer<Q_profession_fight_power>('Q_profession_fight_power', Q_profession_fight_power, (row) => row.q_attr_id);
+  private static readonly _table = new TableContainer<Q_profession_fight_power>(
+    'Q_profession_fight_power',
+    Q_profession_fight_power,
+    (row) => row.q_attr_id,
+  );
 
   /** The rows in block order; the same array object for the whole run. */
   static get list(): readonly Q_profession_fight_power[] {

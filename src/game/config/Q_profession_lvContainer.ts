@@ -14,7 +14,11 @@ export class Q_profession_lvContainer {
   /** The column whose decimal text keys the rows. */
   static readonly KEY_FIELD = 'q_id';
 
-  private static readonly _table = new TableContainer<Q_profession_lv>('Q_profession_lv', Q_profession_lv, (row) => row.q_id);
+  private static readonly _table = new TableContainer<Q_profession_lv>(
+    'Q_profession_lv',
+    Q_profession_lv,
+    (row) => row.q_id,
+  );
 
   /** The rows in block order; the same array object for the whole run. */
   static get list(): readonly Q_profession_lv[] {

@@ -14,7 +14,11 @@ export class Q_sign_daily_rewardContainer {
   /** The column whose decimal text keys the rows. */
   static readonly KEY_FIELD = 'q_id';
 
-  private static readonly _table = new TableContainer<Q_sign_daily_reward>('Q_sign_daily_reward', Q_sign_daily_reward, (row) => row.q_id);
+  private static readonly _table = new TableContainer<Q_sign_daily_reward>(
+    'Q_sign_daily_reward',
+    Q_sign_daily_reward,
+    (row) => row.q_id,
+  );
 
   /** The rows in block order; the same array object for the whole run. */
   static get list(): readonly Q_sign_daily_reward[] {

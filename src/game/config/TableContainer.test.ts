@@ -81,7 +81,9 @@ describe('table containers', () => {
 
   it('key the attribute table by q_attr_id', () => {
     Q_profession_fight_powerContainer.SetData(
-      tableBytes('Q_profession_fight_power', [{ q_attr_id: 7, q_fight_power_add: 2, q_des: '攻击间隔', q_percent: 2, q_order: 4 }]),
+      tableBytes('Q_profession_fight_power', [
+        { q_attr_id: 7, q_fight_power_add: 2, q_des: '攻击间隔', q_percent: 2, q_order: 4 },
+      ]),
     );
     expect(Q_profession_fight_powerContainer.KEY_FIELD).toBe('q_attr_id');
     expect(Q_profession_fight_powerContainer.GetValue(7)?.q_des).toBe('攻击间隔');

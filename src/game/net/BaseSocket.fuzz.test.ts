@@ -48,7 +48,11 @@ describe('BaseSocket under random frames', () => {
           const [id, cls] = known[int(known.length)]!;
           const body = new Uint8Array(int(12)).map(() => int(256));
           parts.push(FakeGameServer.frame(id, body));
-          expected.push(decodes(cls, body) ? { handled: MessageGamePool.messageName(cls), bad: false } : { handled: null, bad: true });
+          expected.push(
+            decodes(cls, body)
+              ? { handled: MessageGamePool.messageName(cls), bad: false }
+              : { handled: null, bad: true },
+          );
         } else if (kind < 7) {
           const id = 2 + int(5000) * 7919; // never in the table
           if (pool.getMessageClassById(id)) continue;
@@ -68,7 +72,12 @@ describe('BaseSocket under random frames', () => {
           expected.push({ handled: null, bad: id === 1 });
         } else {
           const [id, cls] = known[int(known.length)]!;
-          parts.push(FakeGameServer.frame(id, (cls as unknown as { encode(m: object): { finish(): Uint8Array } }).encode({}).finish()));
+          parts.push(
+            FakeGameServer.frame(
+              id,
+              (cls as unknown as { encode(m: object): { finish(): Uint8Array } }).encode({}).finish(),
+            ),
+          );
           expected.push({ handled: MessageGamePool.messageName(cls), bad: false });
         }
       }

@@ -65,7 +65,7 @@ describe('BaseSocket sending', () => {
     expect(socket.connectStep).toBe(1);
     env.driver.step(1);
     expect(socket.connectStep).toBe(3);
-    expect(server.requests().map((r) => r.message['content'] ?? r.name)).toEqual(['opened', 'ReqVersionCheck']);
+    expect(server.requests().map((r) => r.message.content ?? r.name)).toEqual(['opened', 'ReqVersionCheck']);
   });
 
   it('keeps only the last frame written while opening', () => {
@@ -74,7 +74,7 @@ describe('BaseSocket sending', () => {
     socket.sendCommand(Game.Account.ReqGMCmd, { content: 'second' });
     server.open();
     env.driver.step(1);
-    expect(server.requests().map((r) => r.message['content'])).toEqual(['second']);
+    expect(server.requests().map((r) => r.message.content)).toEqual(['second']);
   });
 
   it('logs a request that has no id or does not encode, and sends nothing', () => {
@@ -148,7 +148,7 @@ describe('BaseSocket receiving', () => {
     expect(env.errors()).toEqual([]);
   });
 
-  it('starts a new connection without the old one\'s partial frame', () => {
+  it("starts a new connection without the old one's partial frame", () => {
     ready();
     const frame = server.frameOf(Game.Account.ResCreateRole, { code: 1 });
     server.sendRaw(frame.subarray(0, 5));
@@ -167,7 +167,9 @@ describe('BaseSocket receiving', () => {
   it('logs a frame whose length is below 4 once and does not hand it on', () => {
     ready();
     const id = server.idOf(Game.Account.ResKick);
-    server.sendRaw(FakeGameServer.join(new Uint8Array([0, 0, 0, 1, 0, 0, id >> 8, id & 255]), server.frameOf(Game.Account.ResGMCmd)));
+    server.sendRaw(
+      FakeGameServer.join(new Uint8Array([0, 0, 0, 1, 0, 0, id >> 8, id & 255]), server.frameOf(Game.Account.ResGMCmd)),
+    );
     expect(handled).toEqual(['GM:{}']);
     expect(env.errors()).toEqual([expect.stringContaining(`指令解析错误,指令ID=${id}，字节数差异=3`)]);
   });
@@ -176,9 +178,13 @@ describe('BaseSocket receiving', () => {
     BaseSocket.MAX_FRAME_LENGTH = 1000;
     ready();
     const first = server.ws;
-    server.sendRaw(FakeGameServer.join(FakeGameServer.frame(1009, new Uint8Array(997)), server.frameOf(Game.Account.ResKick)));
+    server.sendRaw(
+      FakeGameServer.join(FakeGameServer.frame(1009, new Uint8Array(997)), server.frameOf(Game.Account.ResKick)),
+    );
     expect(handled).toEqual([]);
-    expect(env.errors()).toEqual([expect.stringContaining('declared 1001 bytes (message id 1009), above the limit of 1000')]);
+    expect(env.errors()).toEqual([
+      expect.stringContaining('declared 1001 bytes (message id 1009), above the limit of 1000'),
+    ]);
     expect(first.closedByClient).not.toBeNull();
     expect(socket.connected).toBe(false);
     expect(socket.count).toBe(1);
@@ -201,7 +207,9 @@ describe('BaseSocket receiving', () => {
       ),
     );
     expect(handled).toEqual(['Kick:{}']);
-    expect(env.errors()).toEqual([expect.stringContaining('message 10011 (ResCreateRole, 2 bytes) could not be decoded')]);
+    expect(env.errors()).toEqual([
+      expect.stringContaining('message 10011 (ResCreateRole, 2 bytes) could not be decoded'),
+    ]);
   });
 });
 
@@ -261,7 +269,9 @@ describe('BaseSocket dispatch', () => {
     socket.registerCommand(Game.Account.ResKick, record('Kick'), null);
     ready();
     socket.lockMessageReslove = false;
-    server.sendRaw(FakeGameServer.join(FakeGameServer.frame(1), FakeGameServer.frame(0), server.frameOf(Game.Account.ResKick)));
+    server.sendRaw(
+      FakeGameServer.join(FakeGameServer.frame(1), FakeGameServer.frame(0), server.frameOf(Game.Account.ResKick)),
+    );
     expect(handled).toEqual([]);
     expect(socket.getFrameResloveCmdListLength()).toBe(1);
     expect(env.errors()).toEqual([expect.stringContaining('lang_client_782')]);

@@ -8,7 +8,13 @@ describe('FrameQueue', () => {
     const expected: number[] = [];
     let next = 0;
     // Push and take in uneven bursts so that the ring wraps before it grows, several times over.
-    for (const [pushes, takes] of [[50, 30], [60, 70], [200, 10], [5, 150], [400, 455]]) {
+    for (const [pushes, takes] of [
+      [50, 30],
+      [60, 70],
+      [200, 10],
+      [5, 150],
+      [400, 455],
+    ]) {
       for (let i = 0; i < pushes; i++, next++) {
         queue.push(next, data, next % 200, 3, next * 10);
         expected.push(next);

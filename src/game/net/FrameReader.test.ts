@@ -15,7 +15,16 @@ class RecordingSink implements FrameSink {
 }
 
 function header(length: number, id: number): number[] {
-  return [length >>> 24, (length >>> 16) & 255, (length >>> 8) & 255, length & 255, id >>> 24, (id >>> 16) & 255, (id >>> 8) & 255, id & 255];
+  return [
+    length >>> 24,
+    (length >>> 16) & 255,
+    (length >>> 8) & 255,
+    length & 255,
+    id >>> 24,
+    (id >>> 16) & 255,
+    (id >>> 8) & 255,
+    id & 255,
+  ];
 }
 
 /** Feeds `bytes` one byte per message, the hardest way to cut a stream. */
@@ -29,7 +38,15 @@ describe('FrameReader', () => {
   it('reads frames, empty and short ones, fed one byte at a time', () => {
     const sink = new RecordingSink();
     const reader = new FrameReader(sink);
-    byteByByte(reader, [...header(6, 1001), 9, 8, ...header(4, 1002), ...header(2, 1003), ...header(5, 4_000_000_000), 7]);
+    byteByByte(reader, [
+      ...header(6, 1001),
+      9,
+      8,
+      ...header(4, 1002),
+      ...header(2, 1003),
+      ...header(5, 4_000_000_000),
+      7,
+    ]);
     expect(sink.events).toEqual(['frame 1001 [9,8]', 'frame 1002 []', 'bad 1003 2', 'frame 4000000000 [7]']);
     expect(reader.pendingBytes).toBe(0);
     expect(reader.needBytesAvailableLength).toBe(4);
@@ -51,7 +68,9 @@ describe('FrameReader', () => {
     const sink = new RecordingSink();
     const reader = new FrameReader(sink);
     reader.read(new Uint8Array([...header(14, 77), 1, 2, 3]));
-    expect([reader.isCanReadCmd, reader.totalMessageLength, reader.messgaeId, reader.needBytesAvailableLength]).toEqual([true, 14, 77, 7]);
+    expect([reader.isCanReadCmd, reader.totalMessageLength, reader.messgaeId, reader.needBytesAvailableLength]).toEqual(
+      [true, 14, 77, 7],
+    );
     reader.reset();
     expect([reader.isCanReadCmd, reader.pendingBytes]).toEqual([false, 0]);
     reader.read(new Uint8Array(header(4, 78)));

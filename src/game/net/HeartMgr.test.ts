@@ -27,7 +27,7 @@ function run(ms: number, answer = true): void {
       const request = server.requests().at(seenFrames)!;
       if (request.name !== 'ReqClientHeartBeat') continue;
       beats.push(env.driver.currTimer);
-      if (answer) server.send(Game.Account.ResClientHeartBeat, { stime: 1, ctime: request.message['time'] });
+      if (answer) server.send(Game.Account.ResClientHeartBeat, { stime: 1, ctime: request.message.time });
     }
   }
 }

@@ -90,7 +90,19 @@ export interface ILoginHost {
   /** Reports a successful role selection (`SDKUtil.ReportLogin`). */
   reportLogin(): void;
   /** Reports currency gained (`SDKUtil.ReportGetCoins`). */
-  reportGetCoins(name: string | undefined, reson: string, resonType: number, num: number | undefined, curNum: number | undefined): void;
+  reportGetCoins(
+    name: string | undefined,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+    curNum: number | undefined,
+  ): void;
   /** Reports currency spent (`SDKUtil.ReportCostCoins`). */
-  reportCostCoins(name: string | undefined, reson: string, resonType: number, num: number | undefined, curNum: number | undefined): void;
+  reportCostCoins(
+    name: string | undefined,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+    curNum: number | undefined,
+  ): void;
 }

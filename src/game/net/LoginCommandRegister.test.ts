@@ -73,7 +73,14 @@ describe('the login road', () => {
       id: 1006,
       name: 'ReqLogin',
       message: {
-        username: 'tester', sdkType: 1, server: 7, time: Math.floor(env.driver.currTimer), token: '1', sno: 1, params: '', isReconnect: false,
+        username: 'tester',
+        sdkType: 1,
+        server: 7,
+        time: Math.floor(env.driver.currTimer),
+        token: '1',
+        sno: 1,
+        params: '',
+        isReconnect: false,
       },
     });
 
@@ -91,8 +98,14 @@ describe('the login road', () => {
     env.loginHost.calls.length = 0;
     server.send(Game.Account.ResSelectRole, { err: 0, initBean: { name: 'tester', uid: 2 ** 40 + 1, level: 3 } });
     expect(env.loginHost.callNames).toEqual([
-      'parseUserData', 'hasGuideProgress', 'setOpenMainPanel', 'openGuidePanel', 'clearLocalData',
-      'initGameWorld', 'reportLogin', 'getLocalData',
+      'parseUserData',
+      'hasGuideProgress',
+      'setOpenMainPanel',
+      'openGuidePanel',
+      'clearLocalData',
+      'initGameWorld',
+      'reportLogin',
+      'getLocalData',
     ]);
     expect(env.loginHost.calls[0]![1]).toMatchObject({ name: 'tester', uid: 2 ** 40 + 1, level: 3 });
     expect(env.loginHost.calls[2]).toEqual(['setOpenMainPanel', false]);
@@ -107,14 +120,20 @@ describe('the login road', () => {
     expect(lastRequest().name).toBe('ReqSelectRole');
     env.loginHost.calls.length = 0;
     server.send(Game.Account.ResSelectRole, { err: 0, initBean: {} });
-    expect(env.loginHost.callNames).toEqual(['parseUserData', 'hasGuideProgress', 'initGameWorld', 'reportLogin', 'getLocalData']);
+    expect(env.loginHost.callNames).toEqual([
+      'parseUserData',
+      'hasGuideProgress',
+      'initGameWorld',
+      'reportLogin',
+      'getLocalData',
+    ]);
   });
 
   it('sends the platform login token when there is one', () => {
     env.loginHost.token = 'tok-42';
     connect();
     server.send(Game.Account.ResVersionCheck, { code: 0, localConfigData: block });
-    expect(lastRequest().message['token']).toBe('tok-42');
+    expect(lastRequest().message.token).toBe('tok-42');
   });
 
   it.each([
@@ -240,8 +259,14 @@ describe('the other account and user responses', () => {
 
   it('keeps the sign-in summary for the hall on the first login, else announces it; sign answers are announced', () => {
     const seen: string[] = [];
-    for (const name of [GameEvent.SHOW_SIGNIN_PANEL, GameEvent.RESIVE_DAILY_SIGN_REWARD, GameEvent.RESIVE_SIGN_REWARD]) {
-      EventCenter.addEventListener(name, null, (msg: { signDays?: number; id?: number }) => seen.push(`${name}:${msg.signDays ?? msg.id}`));
+    for (const name of [
+      GameEvent.SHOW_SIGNIN_PANEL,
+      GameEvent.RESIVE_DAILY_SIGN_REWARD,
+      GameEvent.RESIVE_SIGN_REWARD,
+    ]) {
+      EventCenter.addEventListener(name, null, (msg: { signDays?: number; id?: number }) =>
+        seen.push(`${name}:${msg.signDays ?? msg.id}`),
+      );
     }
     const player = env.loginHost.player as { isFirstLoginIn: boolean };
     player.isFirstLoginIn = true;
@@ -302,7 +327,9 @@ describe('LoginCommandSender', () => {
     const sender = LoginCommandSender.getInstance();
     expect(LoginCommandSender.getInstance()).toBe(sender);
     new LoginCommandSender();
-    expect(env.errors()).toEqual([expect.stringContaining('Error: LoginCommandSender an only use getInstance() to get an instance!')]);
+    expect(env.errors()).toEqual([
+      expect.stringContaining('Error: LoginCommandSender an only use getInstance() to get an instance!'),
+    ]);
   });
 
   it('fills the GM, rename, tutorial and heartbeat requests', () => {
@@ -312,7 +339,12 @@ describe('LoginCommandSender', () => {
     sender.sendChangeRoleName('Hero');
     sender.sendSaveGuide(14);
     sender.onReqClientHeartBeat(1234);
-    expect(server.requests().slice(1).map((r) => [r.id, r.message])).toEqual([
+    expect(
+      server
+        .requests()
+        .slice(1)
+        .map((r) => [r.id, r.message]),
+    ).toEqual([
       [10012, { content: 'level 10' }],
       [10014, { name: 'Hero' }],
       [10017, { index: 14 }],

@@ -111,7 +111,9 @@ export class LoginCommandRegister extends BaseCmdRegister {
         try {
           GameProfileManager.instances.addBytes(msg.localConfigData);
         } catch (e) {
-          BaseLogger.LogError(`The data tables of the version check failed to load: ${e instanceof Error ? e.message : String(e)}`);
+          BaseLogger.LogError(
+            `The data tables of the version check failed to load: ${e instanceof Error ? e.message : String(e)}`,
+          );
           LoginCommandRegister._alert(String(lang.getLang(`配置代码版本错误:${ConfigGroup.CODE_VERSION}`)));
           host.enableLoginStart();
           return;

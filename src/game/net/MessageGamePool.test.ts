@@ -6,39 +6,99 @@ import { Game } from './proto/game';
 
 /** Module numbers of the namespaces that have one; the other six have no ids at all. */
 const MODULES: Record<string, number> = {
-  Account: 100, Activity: 101, Camp: 102, Card: 103, CDkey: 104, Chat: 105, Cross: 106,
-  Hero: 107, Mail: 108, Map: 109, Packet: 110, Shop: 111, Task: 112, User: 113,
+  Account: 100,
+  Activity: 101,
+  Camp: 102,
+  Card: 103,
+  CDkey: 104,
+  Chat: 105,
+  Cross: 106,
+  Hero: 107,
+  Mail: 108,
+  Map: 109,
+  Packet: 110,
+  Shop: 111,
+  Task: 112,
+  User: 113,
 };
 const NO_MODULE = ['Artifact', 'Box', 'Commom', 'Mercenary', 'Pet', 'Rank'];
 
 /** The Map ids as the protocol assigns them, in declared order. */
 const MAP_IDS: [string, number][] = [
-  ['ReqRoleWalk', 1091], ['ResRoleWalk', 1092], ['ReqMapNewDay', 1093], ['ResCreateMonsters', 1094],
-  ['ResUpdateEquipInMapPacket', 1095], ['ResRemoveEquipInMapPacket', 1096], ['ReqWearEquip', 1097],
-  ['ResWearEquip', 1098], ['ResUpdateMaterialInMapPacket', 1099], ['ResUpdateCardInMapPacket', 10910],
-  ['ResRemoveCardInMapPacket', 10912], ['ReqSetCard', 10913], ['ResSetCard', 10914], ['ReqStartCopy', 10915],
-  ['ResStartCopy', 10916], ['ReqFinishCopy', 10917], ['ResFinishCopy', 10918], ['ReqGetCopyFinishReward', 10919],
-  ['ResGetCopyFinishReward', 10920], ['ResMapHeroHpChange', 10921], ['ResMapHeroHpRecoverChange', 10922],
-  ['ResRemoveObjectInMap', 10923], ['ReqPrepareFight', 10924], ['ResPrepareFight', 10925], ['ReqFightReady', 10926],
-  ['ResFightReady', 10927], ['ResUseSkillResult', 10928], ['ResFighterHpChange', 10929], ['ResFightFinished', 10930],
-  ['ResBuffAdd', 10931], ['ResBuffRemove', 10932], ['ResBuffTrigger', 10933], ['ResFighterStateChange', 10934],
-  ['ResFightActionBarChange', 10935], ['ResAddFighter', 10936], ['ReqGetMapObjectAttr', 10937],
-  ['ResGetMapObjectAttr', 10938], ['ResMapHeroExpChange', 10939], ['ResNotifyMapSelectTalents', 10940],
-  ['ReqMapSelectTalent', 10941], ['ResMapSelectTalent', 10942], ['ResMonsterStatusChange', 10943],
-  ['ReqAutoFight', 10944], ['ResAutoFight', 10945],
+  ['ReqRoleWalk', 1091],
+  ['ResRoleWalk', 1092],
+  ['ReqMapNewDay', 1093],
+  ['ResCreateMonsters', 1094],
+  ['ResUpdateEquipInMapPacket', 1095],
+  ['ResRemoveEquipInMapPacket', 1096],
+  ['ReqWearEquip', 1097],
+  ['ResWearEquip', 1098],
+  ['ResUpdateMaterialInMapPacket', 1099],
+  ['ResUpdateCardInMapPacket', 10910],
+  ['ResRemoveCardInMapPacket', 10912],
+  ['ReqSetCard', 10913],
+  ['ResSetCard', 10914],
+  ['ReqStartCopy', 10915],
+  ['ResStartCopy', 10916],
+  ['ReqFinishCopy', 10917],
+  ['ResFinishCopy', 10918],
+  ['ReqGetCopyFinishReward', 10919],
+  ['ResGetCopyFinishReward', 10920],
+  ['ResMapHeroHpChange', 10921],
+  ['ResMapHeroHpRecoverChange', 10922],
+  ['ResRemoveObjectInMap', 10923],
+  ['ReqPrepareFight', 10924],
+  ['ResPrepareFight', 10925],
+  ['ReqFightReady', 10926],
+  ['ResFightReady', 10927],
+  ['ResUseSkillResult', 10928],
+  ['ResFighterHpChange', 10929],
+  ['ResFightFinished', 10930],
+  ['ResBuffAdd', 10931],
+  ['ResBuffRemove', 10932],
+  ['ResBuffTrigger', 10933],
+  ['ResFighterStateChange', 10934],
+  ['ResFightActionBarChange', 10935],
+  ['ResAddFighter', 10936],
+  ['ReqGetMapObjectAttr', 10937],
+  ['ResGetMapObjectAttr', 10938],
+  ['ResMapHeroExpChange', 10939],
+  ['ResNotifyMapSelectTalents', 10940],
+  ['ReqMapSelectTalent', 10941],
+  ['ResMapSelectTalent', 10942],
+  ['ResMonsterStatusChange', 10943],
+  ['ReqAutoFight', 10944],
+  ['ResAutoFight', 10945],
 ];
 
 /** A few ids of the other namespaces as the protocol assigns them (edges of each module and two-digit indices). */
 const OTHER_IDS: [string, number][] = [
-  ['Account.ReqVersionCheck', 1001], ['Account.ResSelectRole', 1009], ['Account.ReqCreateRole', 10010],
-  ['Account.ResCreateRole', 10011], ['Account.ResUpdateAdInfo', 10016], ['Account.ReqSaveGuideIndex', 10017],
-  ['Activity.ResUpdateActList', 1011], ['Camp.ResCampBuildings', 1021], ['Camp.ResUnlockBuildings', 1028],
-  ['Card.ReqSelCardDeck', 1031], ['Card.ResSaveCardDeck', 1035], ['CDkey.ResUseCDkey', 1042],
-  ['Chat.ResGetOfflineChat', 1055], ['Cross.ResCrossFailed', 1061], ['Hero.ResHeroUpdate', 1071],
-  ['Hero.ResSaveTalentSetting', 1079], ['Mail.ReqRemoveMail', 1087], ['Packet.ResRemoveItemInPacket', 1101],
-  ['Packet.ResSellGoods', 1108], ['Shop.ReqShopBuy', 1111], ['Shop.ResResetFreeRefreshTimes', 1116],
-  ['Task.ReqTaskFinish', 1121], ['Task.ResTaskClean', 1124], ['User.ResUpdateValue', 1131],
-  ['User.ResActiveGameSystem', 1139], ['User.ReqTakeActiveGameSystemReward', 11310],
+  ['Account.ReqVersionCheck', 1001],
+  ['Account.ResSelectRole', 1009],
+  ['Account.ReqCreateRole', 10010],
+  ['Account.ResCreateRole', 10011],
+  ['Account.ResUpdateAdInfo', 10016],
+  ['Account.ReqSaveGuideIndex', 10017],
+  ['Activity.ResUpdateActList', 1011],
+  ['Camp.ResCampBuildings', 1021],
+  ['Camp.ResUnlockBuildings', 1028],
+  ['Card.ReqSelCardDeck', 1031],
+  ['Card.ResSaveCardDeck', 1035],
+  ['CDkey.ResUseCDkey', 1042],
+  ['Chat.ResGetOfflineChat', 1055],
+  ['Cross.ResCrossFailed', 1061],
+  ['Hero.ResHeroUpdate', 1071],
+  ['Hero.ResSaveTalentSetting', 1079],
+  ['Mail.ReqRemoveMail', 1087],
+  ['Packet.ResRemoveItemInPacket', 1101],
+  ['Packet.ResSellGoods', 1108],
+  ['Shop.ReqShopBuy', 1111],
+  ['Shop.ResResetFreeRefreshTimes', 1116],
+  ['Task.ReqTaskFinish', 1121],
+  ['Task.ResTaskClean', 1124],
+  ['User.ResUpdateValue', 1131],
+  ['User.ResActiveGameSystem', 1139],
+  ['User.ReqTakeActiveGameSystemReward', 11310],
   ['User.ResTakeActiveGameSystemReward', 11311],
 ];
 
@@ -50,7 +110,10 @@ function declarations(): Map<string, string[]> {
   for (const file of readdirSync(PROTO_DIR).filter((f) => f.endsWith('.proto'))) {
     const text = readFileSync(PROTO_DIR + file, 'utf8');
     const ns = /^package Game\.(\w+);/m.exec(text)![1];
-    byNs.set(ns, [...text.matchAll(/^(?:message|enum) (\w+)/gm)].map((m) => m[1]));
+    byNs.set(
+      ns,
+      [...text.matchAll(/^(?:message|enum) (\w+)/gm)].map((m) => m[1]),
+    );
   }
   return byNs;
 }
@@ -186,7 +249,8 @@ function expectFields(actual: unknown, expected: unknown, path = 'message'): voi
     expect(Array.from(actual as Uint8Array), path).toEqual(Array.from(expected));
   } else if (expected !== null && typeof expected === 'object') {
     expect(actual, path).toBeTypeOf('object');
-    for (const [k, v] of Object.entries(expected)) expectFields((actual as Record<string, unknown>)[k], v, `${path}.${k}`);
+    for (const [k, v] of Object.entries(expected))
+      expectFields((actual as Record<string, unknown>)[k], v, `${path}.${k}`);
   } else {
     expect(actual, path).toBe(expected);
   }
@@ -197,51 +261,132 @@ const T = 1_767_225_600_123; // a time in milliseconds since the epoch
 
 /** One message of every namespace with a module number, with 64-bit values, negatives, nested records, lists. */
 const ROUND_TRIPS: [number, object][] = [
-  [1009, {
-    err: 0,
-    initBean: {
-      name: '勇者', uid: BIG, gender: 1, roleCreateTime: T, level: 3, serverOpenTime: T - 5, heFuTime: 0, fightPower: BIG * 2,
-      heros: [{ job: 1, lv: 2, attrLv: 3, unlockedEquipGrid: 4, talents: [5, 6], talentSetting: [6] }],
-      values: [5_000_000_000_000, 7, 0],
-      packetBean: [{ packetType: 2, capacity: 100, items: [{ configId: 2001, index: 0, num: 9, createTime: T, overtime: 0, extraParam: '' }] }],
-      cardDecks: [{ cards: [1, 9, 38], name: '卡组1' }], defaultIndex: 0, unlockCards: [1, 9, 38], talents: [101],
-      guanqia: 0, curCircle: 2, maxCircle: 5, taskBean: [{ id: 11, isFinished: true, finishTimes: 0, progress: 1 }],
-      systems: [1, 3], guideIndex: [],
+  [
+    1009,
+    {
+      err: 0,
+      initBean: {
+        name: '勇者',
+        uid: BIG,
+        gender: 1,
+        roleCreateTime: T,
+        level: 3,
+        serverOpenTime: T - 5,
+        heFuTime: 0,
+        fightPower: BIG * 2,
+        heros: [{ job: 1, lv: 2, attrLv: 3, unlockedEquipGrid: 4, talents: [5, 6], talentSetting: [6] }],
+        values: [5_000_000_000_000, 7, 0],
+        packetBean: [
+          {
+            packetType: 2,
+            capacity: 100,
+            items: [{ configId: 2001, index: 0, num: 9, createTime: T, overtime: 0, extraParam: '' }],
+          },
+        ],
+        cardDecks: [{ cards: [1, 9, 38], name: '卡组1' }],
+        defaultIndex: 0,
+        unlockCards: [1, 9, 38],
+        talents: [101],
+        guanqia: 0,
+        curCircle: 2,
+        maxCircle: 5,
+        taskBean: [{ id: 11, isFinished: true, finishTimes: 0, progress: 1 }],
+        systems: [1, 3],
+        guideIndex: [],
+      },
     },
-  }],
+  ],
   [1006, { username: 'acc', sdkType: 1, server: 1, time: T, token: '1', sno: 1, params: '', isReconnect: true }],
   [1002, { code: 0, localConfigData: Uint8Array.of(0x78, 0x9c, 0, 255) }],
   [1078, { job: 2, talents: [3, 1, 2] }],
-  [1072, { attr: [{ id: 4, val: BIG }, { id: 9, val: -12 }] }],
-  [1102, { packetType: 3, item: { configId: 3001, index: 4, num: 2, createTime: T, overtime: T + 1000, extraParam: '{"a":1}' }, reason: 7 }],
+  [
+    1072,
+    {
+      attr: [
+        { id: 4, val: BIG },
+        { id: 9, val: -12 },
+      ],
+    },
+  ],
+  [
+    1102,
+    {
+      packetType: 3,
+      item: { configId: 3001, index: 4, num: 2, createTime: T, overtime: T + 1000, extraParam: '{"a":1}' },
+      reason: 7,
+    },
+  ],
   [1034, { index: 1, name: 'deck', cards: [4, 5] }],
   [1122, { code: Game.Task.ResTaskFinish.Code.PACKET_FULL, taskId: 12 }],
   [1011, {}],
-  [1027, { items: [{ id: -2, num: 30_000_000_000 }, { id: 2001, num: 1 }], hangStartTime: T }],
+  [
+    1027,
+    {
+      items: [
+        { id: -2, num: 30_000_000_000 },
+        { id: 2001, num: 1 },
+      ],
+      hangStartTime: T,
+    },
+  ],
   [1024, { currentMills: T }],
   [1042, {}],
   [1055, {}],
   [1061, {}],
   [1081, {}],
-  [10916, {
-    code: 0,
-    map: {
-      grids: [{ type: Game.Map.MapGridBean.Type.ROAD, card: { configId: 9, uid: BIG }, occupyByCard: 0 }, { type: 0, occupyByCard: 38 }],
-      col: 12, roadPositions: [{ X: 0, Y: 0 }, { X: 1, Y: 0 }], msPerDay: 20000,
-      fighters: [{ uid: BIG + 1, cfgId: 7, xPosition: 1, yPosition: 0, delayTime: 500, hpChange: -5, lvChange: 1 }],
-      hero: {
-        hpRecover: 3, materials: [{ configId: 2001, num: 4 }],
-        equips: [{ index: BIG + 2, configId: 501, quality: 3, attr: [{ id: 1, val: 50 }], lv: 2, ctime: T }],
-        wearedEquips: [], cards: [{ configId: 9, index: 1 }], talents: [101], exp: 40, lv: 2, uid: BIG + 3,
-        xPosition: 0, yPosition: 0, moveSpeed: 800, hp: BIG, hpMax: BIG + 10, attr: [{ id: 4, val: 12 }], unlockEquipGrids: [0, 1],
+  [
+    10916,
+    {
+      code: 0,
+      map: {
+        grids: [
+          { type: Game.Map.MapGridBean.Type.ROAD, card: { configId: 9, uid: BIG }, occupyByCard: 0 },
+          { type: 0, occupyByCard: 38 },
+        ],
+        col: 12,
+        roadPositions: [
+          { X: 0, Y: 0 },
+          { X: 1, Y: 0 },
+        ],
+        msPerDay: 20000,
+        fighters: [{ uid: BIG + 1, cfgId: 7, xPosition: 1, yPosition: 0, delayTime: 500, hpChange: -5, lvChange: 1 }],
+        hero: {
+          hpRecover: 3,
+          materials: [{ configId: 2001, num: 4 }],
+          equips: [{ index: BIG + 2, configId: 501, quality: 3, attr: [{ id: 1, val: 50 }], lv: 2, ctime: T }],
+          wearedEquips: [],
+          cards: [{ configId: 9, index: 1 }],
+          talents: [101],
+          exp: 40,
+          lv: 2,
+          uid: BIG + 3,
+          xPosition: 0,
+          yPosition: 0,
+          moveSpeed: 800,
+          hp: BIG,
+          hpMax: BIG + 10,
+          attr: [{ id: 4, val: 12 }],
+          unlockEquipGrids: [0, 1],
+        },
+        clock: T,
+        circle: 1,
       },
-      clock: T, circle: 1,
     },
-  }],
+  ],
   [10923, { type: 1, reason: 0, objects: [2 ** 50, 3, -1] }],
-  [10928, { fighterId: BIG, skill: 3, targets: [{ targetId: BIG + 1, dodge: true, skillState: Game.Map.SkillResultForOneBean.SkillState.STRIKE_BACK }] }],
+  [
+    10928,
+    {
+      fighterId: BIG,
+      skill: 3,
+      targets: [{ targetId: BIG + 1, dodge: true, skillState: Game.Map.SkillResultForOneBean.SkillState.STRIKE_BACK }],
+    },
+  ],
   [10929, { uid: BIG, val: 0, max: BIG, change: -BIG, params: [1, 2] }],
-  [10914, { card: 38, x: 3, y: 4, occupy: [{ X: 3, Y: 5 }], code: Game.Map.ResSetCard.Code.CARD_MAX, index: 2, uid: BIG }],
+  [
+    10914,
+    { card: 38, x: 3, y: 4, occupy: [{ X: 3, Y: 5 }], code: Game.Map.ResSetCard.Code.CARD_MAX, index: 2, uid: BIG },
+  ],
   [10917, { type: Game.Map.CopyFinishType.NOW }],
   [1115, { shops: [{ type: 2, shopGoods: [{ goodsID: 11, buyTimes: 1 }], nextRefreshTime: T, freeRefreshTimes: 2 }] }],
   [1135, { time: T, dayOffset: -1, weekSignedDays: [0, 2], signDays: 2, monthSignedInfo: [1], signed: true }],
@@ -272,14 +417,16 @@ describe('protocol messages', () => {
       for (const key of Object.keys(cls.prototype)) {
         const fallback = (cls.prototype as Record<string, unknown>)[key];
         if (!Array.isArray(fallback)) continue;
-        expect(Object.hasOwn(msg, key), `${name}.${key}`).toBe(true);
+        expect(msg.hasOwnProperty(key), `${name}.${key}`).toBe(true);
         expect(msg[key], `${name}.${key}`).toEqual([]);
         expect(Object.isFrozen(msg[key]), `${name}.${key}`).toBe(false);
       }
     }
     const req = Game.Hero.ReqSaveTalentSetting.create();
     req.talents.push(7, 8);
-    expect(Game.Hero.ReqSaveTalentSetting.decode(Game.Hero.ReqSaveTalentSetting.encode(req).finish()).talents).toEqual([7, 8]);
+    expect(Game.Hero.ReqSaveTalentSetting.decode(Game.Hero.ReqSaveTalentSetting.encode(req).finish()).talents).toEqual([
+      7, 8,
+    ]);
   });
 
   it('reads missing fields of every response as 0, false, empty or absent, never as a Long', () => {

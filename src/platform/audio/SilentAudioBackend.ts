@@ -40,7 +40,13 @@ export class SilentAudioBackend implements AudioBackend {
   }
 
   play(url: string, options: { volume: number; loop: boolean }, onEnded: (error?: Error) => void): AudioVoice {
-    const play: SilentPlay = { url, loop: options.loop, volume: options.volume, startedAt: this._clock.now, stopped: false };
+    const play: SilentPlay = {
+      url,
+      loop: options.loop,
+      volume: options.volume,
+      startedAt: this._clock.now,
+      stopped: false,
+    };
     this.plays.push(play);
     const length = this.failing.has(url) ? 0 : Math.max(0, this.durations.get(url) ?? this.defaultDuration);
     const entry = { play, endAt: play.startedAt + length, onEnded };

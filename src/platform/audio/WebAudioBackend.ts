@@ -31,7 +31,9 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Starts a playthrough (or an endless loop) of `url`. */
   play(url: string, options: { volume: number; loop: boolean }, onEnded: (error?: Error) => void): AudioVoice {
-    return this._context ? this._playWebAudio(this._context, url, options, onEnded) : this._playElement(url, options, onEnded);
+    return this._context
+      ? this._playWebAudio(this._context, url, options, onEnded)
+      : this._playElement(url, options, onEnded);
   }
 
   private _buffer(context: AudioContext, url: string): Promise<AudioBuffer> {
@@ -99,7 +101,11 @@ export class WebAudioBackend implements AudioBackend {
     };
   }
 
-  private _playElement(url: string, options: { volume: number; loop: boolean }, onEnded: (error?: Error) => void): AudioVoice {
+  private _playElement(
+    url: string,
+    options: { volume: number; loop: boolean },
+    onEnded: (error?: Error) => void,
+  ): AudioVoice {
     const element = new Audio(url);
     element.loop = options.loop;
     element.volume = options.volume;

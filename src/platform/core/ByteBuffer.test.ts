@@ -48,8 +48,16 @@ describe('ByteBuffer', () => {
       b.writeUTFBytes('xy');
       b.pos = 0;
       expect([
-        b.readByte(), b.readUint8(), b.readInt16(), b.readUint16(), b.readInt32(), b.readUint32(),
-        b.readFloat32(), b.readFloat64(), b.readUTFString(), b.readUTFBytes(),
+        b.readByte(),
+        b.readUint8(),
+        b.readInt16(),
+        b.readUint16(),
+        b.readInt32(),
+        b.readUint32(),
+        b.readFloat32(),
+        b.readFloat64(),
+        b.readUTFString(),
+        b.readUTFBytes(),
       ]).toEqual([-1, 200, -300, 60000, -70000, 4000000000, 0.25, Math.PI, '中a', 'xy']);
       expect(b.bytesAvailable).toBe(0);
     }
@@ -134,9 +142,24 @@ describe('ByteBuffer', () => {
     });
 
     it.each([
-      ['a negative position', (b: ByteBuffer) => { b.pos = -1; }],
-      ['a negative length', (b: ByteBuffer) => { b.length = -1; }],
-      ['an unknown byte order', (b: ByteBuffer) => { b.endian = 'middle' as never; }],
+      [
+        'a negative position',
+        (b: ByteBuffer) => {
+          b.pos = -1;
+        },
+      ],
+      [
+        'a negative length',
+        (b: ByteBuffer) => {
+          b.length = -1;
+        },
+      ],
+      [
+        'an unknown byte order',
+        (b: ByteBuffer) => {
+          b.endian = 'middle' as never;
+        },
+      ],
       ['a block part outside its source', (b: ByteBuffer) => b.writeArrayBuffer([1, 2], 1, 2)],
       ['a negative range copy', (b: ByteBuffer) => b.readUint8Array(-1, 1)],
     ])('rejects %s', (_name, act) => {

@@ -83,8 +83,7 @@ export class FrameDriver {
     this._wallClock = sources.wallClock ?? (() => Date.now());
     this._random = sources.random ?? Math.random;
     this._preciseClock =
-      sources.preciseClock ??
-      (typeof performance !== 'undefined' ? () => performance.now() : () => Date.now());
+      sources.preciseClock ?? (typeof performance !== 'undefined' ? () => performance.now() : () => Date.now());
   }
 
   /**
@@ -254,7 +253,7 @@ export class FrameDriver {
     if (this._inFrame) throw new Error('A frame was ticked while another frame was still running.');
     const ms = Math.max(0, end - this._time);
     this._inFrame = true;
-    let firstError: unknown = undefined;
+    let firstError: unknown;
     let failed = false;
     const fail = (e: unknown): void => {
       if (!failed) {
@@ -289,9 +288,11 @@ export class FrameDriver {
    * whole number of frames). For tests and tools.
    */
   advance(ms: number): void {
-    if (!Number.isFinite(ms) || ms < 0) throw new Error(`Time can only advance by a finite, non-negative ms; got ${ms}.`);
+    if (!Number.isFinite(ms) || ms < 0)
+      throw new Error(`Time can only advance by a finite, non-negative ms; got ${ms}.`);
     const frame = this.frameMs;
-    if (!(frame > 0) || !Number.isFinite(frame)) throw new Error(`frameMs must be a positive number of milliseconds; got ${frame}.`);
+    if (!(frame > 0) || !Number.isFinite(frame))
+      throw new Error(`frameMs must be a positive number of milliseconds; got ${frame}.`);
     const start = this._time;
     const target = start + ms;
     // Frame ends are computed from the start, not summed, so that the time lands exactly on the target.
@@ -303,7 +304,8 @@ export class FrameDriver {
 
   /** Ticks `frames` frames of `frameMs` milliseconds each (default 1000 / 60). For tests and tools. */
   step(frames = 1, frameMs = DEFAULT_FRAME_MS): void {
-    if (!Number.isFinite(frameMs) || frameMs < 0) throw new Error(`A frame needs a finite, non-negative length; got ${frameMs}.`);
+    if (!Number.isFinite(frameMs) || frameMs < 0)
+      throw new Error(`A frame needs a finite, non-negative length; got ${frameMs}.`);
     const start = this._time;
     for (let i = 1; i <= frames; i++) this._frameTo(start + i * frameMs);
   }

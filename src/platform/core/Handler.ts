@@ -31,7 +31,12 @@ export class Handler {
   private _pooled = false;
 
   /** Makes a handler; all parts may be left out and set later with {@link setTo}. */
-  constructor(caller: unknown = null, method: HandlerMethod | null = null, args: unknown[] | null = null, once = false) {
+  constructor(
+    caller: unknown = null,
+    method: HandlerMethod | null = null,
+    args: unknown[] | null = null,
+    once = false,
+  ) {
     this.setTo(caller, method, args, once);
   }
 

@@ -8,7 +8,11 @@ export class PageErrorSource {
 
   constructor(private readonly _stageAlert: (on: boolean) => void = () => undefined) {}
 
-  setHandler(handler: ((info: { message: string; source?: string; line?: number; column?: number; error?: unknown }) => void) | null): void {
+  setHandler(
+    handler:
+      | ((info: { message: string; source?: string; line?: number; column?: number; error?: unknown }) => void)
+      | null,
+  ): void {
     if (this._listener) window.removeEventListener('error', this._listener);
     this._listener = null;
     if (!handler) return;

@@ -49,7 +49,9 @@ export class RecordingConsole implements ConsoleSink {
   texts(level?: ConsoleLevel): string[] {
     return this.lines
       .filter((l) => level === undefined || l.level === level)
-      .map((l) => l.args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : String(a))).join(' '));
+      .map((l) =>
+        l.args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : String(a))).join(' '),
+      );
   }
 
   /** Forgets every recorded line and alert. */

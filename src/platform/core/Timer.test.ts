@@ -108,7 +108,7 @@ describe('loops and one-shots', () => {
     const times: number[] = [];
     let wait = 2000;
     const beat = { send() {} };
-    const send = function () {
+    const send = () => {
       times.push(Math.round(driver.currTimer));
       wait = Math.min(wait + 2000, 10000);
       timer.once(wait, beat, send);

@@ -111,7 +111,14 @@ export class Timer {
    * Runs `method` every `delay` milliseconds (at least 1), first `delay` ms from now. Without `catchUp` it runs at most
    * once per frame and missed periods are dropped; with it, once for every period that has passed.
    */
-  loop(delay: number, caller: unknown, method: HandlerMethod, args: unknown[] | null = null, coverBefore = true, catchUp = false): void {
+  loop(
+    delay: number,
+    caller: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null = null,
+    coverBefore = true,
+    catchUp = false,
+  ): void {
     this._arm(caller, method, args, true, false, Math.max(1, Timer._num(delay)), coverBefore, catchUp);
   }
 
@@ -121,12 +128,24 @@ export class Timer {
   }
 
   /** Runs `method` every `delay` frames (at least 1), first `delay` frames from now. */
-  frameLoop(delay: number, caller: unknown, method: HandlerMethod, args: unknown[] | null = null, coverBefore = true): void {
+  frameLoop(
+    delay: number,
+    caller: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
     this._arm(caller, method, args, true, true, Math.max(1, Timer._num(delay)), coverBefore, false);
   }
 
   /** Runs `method` once, `delay` frames from now (at least the next frame). */
-  frameOnce(delay: number, caller: unknown, method: HandlerMethod, args: unknown[] | null = null, coverBefore = true): void {
+  frameOnce(
+    delay: number,
+    caller: unknown,
+    method: HandlerMethod,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
     this._arm(caller, method, args, false, true, Math.max(1, Timer._num(delay)), coverBefore, false);
   }
 
@@ -263,7 +282,7 @@ export class Timer {
     // Waits armed during this pass are appended beyond `n` and wait for the next frame.
     const n = list.length;
     this._running = true;
-    let firstError: unknown = undefined;
+    let firstError: unknown;
     let failed = false;
     try {
       for (let i = 0; i < n; i++) {

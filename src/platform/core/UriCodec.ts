@@ -27,7 +27,9 @@ export class UriCodec {
       return encodeURIComponent(text);
     } catch {
       PlatformConsole.current.warn('A text with a lone surrogate was URI-encoded with U+FFFD in its place.');
-      return encodeURIComponent(text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+      return encodeURIComponent(
+        text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+      );
     }
   }
 

@@ -21,7 +21,11 @@ describe('ZipReader', () => {
   it.each([
     ['a missing entry', () => new ZipReader(archive).read('nope.bin'), /no entry named "nope.bin"/],
     ['bytes that are no archive', () => new ZipReader(new Uint8Array(64)).entries(), /could not be read/],
-    ['a cut archive', () => new ZipReader(archive.subarray(0, archive.length - 10)).read('dir0.etc'), /could not be read/],
+    [
+      'a cut archive',
+      () => new ZipReader(archive.subarray(0, archive.length - 10)).read('dir0.etc'),
+      /could not be read/,
+    ],
   ])('throws an InflateError for %s', (_name, run, message) => {
     expect(run).toThrow(InflateError);
     expect(run).toThrow(message);

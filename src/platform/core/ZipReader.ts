@@ -51,7 +51,9 @@ export class ZipReader {
     const data = files[name];
     if (!data) throw new InflateError(`The zip archive has no entry named "${name}".`);
     if (data.length !== size) {
-      throw new InflateError(`The zip entry "${name}" unpacked to ${data.length} bytes, not ${size}; the archive is damaged.`);
+      throw new InflateError(
+        `The zip entry "${name}" unpacked to ${data.length} bytes, not ${size}; the archive is damaged.`,
+      );
     }
     return data;
   }

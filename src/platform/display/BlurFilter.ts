@@ -31,7 +31,8 @@ export class BlurFilter extends DisplayFilter {
   }
 
   private static _check(v: number): number {
-    if (!(v >= 0) || !Number.isFinite(v)) throw new Error(`A blur strength must be a finite number of pixels, 0 or more; got ${v}.`);
+    if (!(v >= 0) || !Number.isFinite(v))
+      throw new Error(`A blur strength must be a finite number of pixels, 0 or more; got ${v}.`);
     return v;
   }
 }

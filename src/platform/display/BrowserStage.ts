@@ -45,7 +45,11 @@ export class BrowserStage extends Stage implements StageRenderer {
   private _errorAlert: ((e: ErrorEvent) => void) | null = null;
 
   private constructor(app: Application, host: HTMLElement, driver: FrameDriver, options: StageOptions) {
-    super({ ...options, screenWidth: host.clientWidth || options.designWidth, screenHeight: host.clientHeight || options.designHeight });
+    super({
+      ...options,
+      screenWidth: host.clientWidth || options.designWidth,
+      screenHeight: host.clientHeight || options.designHeight,
+    });
     this.app = app;
     this.host = host;
     this.driver = driver;
@@ -105,7 +109,9 @@ export class BrowserStage extends Stage implements StageRenderer {
 
   /** An estimate of the GPU memory held by textures, in bytes (4 bytes per pixel of each live texture). */
   get gpuMemoryBytes(): number {
-    const managed = (this.app.renderer.texture as unknown as { managedTextures?: { pixelWidth: number; pixelHeight: number }[] }).managedTextures ?? [];
+    const managed =
+      (this.app.renderer.texture as unknown as { managedTextures?: { pixelWidth: number; pixelHeight: number }[] })
+        .managedTextures ?? [];
     let bytes = 0;
     for (const t of managed) bytes += t.pixelWidth * t.pixelHeight * 4;
     return bytes;
@@ -163,11 +169,20 @@ export class BrowserStage extends Stage implements StageRenderer {
 
   private _listen(): void {
     const canvas = this.app.canvas;
-    const on = <K extends string>(target: EventTarget, type: K, fn: (e: never) => void, opts?: AddEventListenerOptions) => {
+    const on = <K extends string>(
+      target: EventTarget,
+      type: K,
+      fn: (e: never) => void,
+      opts?: AddEventListenerOptions,
+    ) => {
       target.addEventListener(type, fn as EventListener, opts);
       this._cleanups.push(() => target.removeEventListener(type, fn as EventListener, opts));
     };
-    const mods = (e: MouseEvent | KeyboardEvent): InputModifiers => ({ ctrlKey: e.ctrlKey, shiftKey: e.shiftKey, altKey: e.altKey });
+    const mods = (e: MouseEvent | KeyboardEvent): InputModifiers => ({
+      ctrlKey: e.ctrlKey,
+      shiftKey: e.shiftKey,
+      altKey: e.altKey,
+    });
     on(canvas, 'pointerdown', (e: PointerEvent) => {
       const p = this._toStage(e);
       canvas.setPointerCapture?.(e.pointerId);
@@ -181,7 +196,9 @@ export class BrowserStage extends Stage implements StageRenderer {
       const p = this._toStage(e);
       this.input.pointerUp(p.x, p.y, e.pointerType === 'mouse' ? 0 : e.pointerId, e.button === 2, mods(e));
     });
-    on(canvas, 'pointercancel', (e: PointerEvent) => this.input.pointerCancel(e.pointerType === 'mouse' ? 0 : e.pointerId));
+    on(canvas, 'pointercancel', (e: PointerEvent) =>
+      this.input.pointerCancel(e.pointerType === 'mouse' ? 0 : e.pointerId),
+    );
     on(canvas, 'pointerleave', () => {
       if (!this.input.isPointerDown) this.input.pointerLeave();
     });

@@ -8,8 +8,18 @@ export interface ResolvedColor {
 
 const CACHE = new Map<string, ResolvedColor>();
 const NAMED: Record<string, number> = {
-  black: 0x000000, white: 0xffffff, red: 0xff0000, green: 0x008000, blue: 0x0000ff, yellow: 0xffff00,
-  gray: 0x808080, grey: 0x808080, orange: 0xffa500, purple: 0x800080, cyan: 0x00ffff, magenta: 0xff00ff,
+  black: 0x000000,
+  white: 0xffffff,
+  red: 0xff0000,
+  green: 0x008000,
+  blue: 0x0000ff,
+  yellow: 0xffff00,
+  gray: 0x808080,
+  grey: 0x808080,
+  orange: 0xffa500,
+  purple: 0x800080,
+  cyan: 0x00ffff,
+  magenta: 0xff00ff,
 };
 
 /**
@@ -39,7 +49,7 @@ export class Color {
 
   /** "#rrggbb" form of a 24-bit number. */
   static toHex(rgb: number): string {
-    return '#' + (rgb & 0xffffff).toString(16).padStart(6, '0');
+    return `#${(rgb & 0xffffff).toString(16).padStart(6, '0')}`;
   }
 
   private static _parse(text: string): ResolvedColor | null {
@@ -50,7 +60,9 @@ export class Color {
     if (hex !== null) {
       if (!/^[0-9a-f]+$/.test(hex)) return null;
       if (hex.length === 3) {
-        const r = hex[0]!, g = hex[1]!, b = hex[2]!;
+        const r = hex[0]!,
+          g = hex[1]!,
+          b = hex[2]!;
         return { rgb: parseInt(r + r + g + g + b + b, 16), alpha: 1 };
       }
       if (hex.length === 6) return { rgb: parseInt(hex, 16), alpha: 1 };

@@ -90,7 +90,12 @@ export class GlowFilter extends DisplayFilter {
   override get pixiFilters(): readonly Filter[] {
     if (!this._pixi) {
       const c = Color.resolve(this._color);
-      const rgba = new Float32Array([((c.rgb >> 16) & 255) / 255, ((c.rgb >> 8) & 255) / 255, (c.rgb & 255) / 255, c.alpha]);
+      const rgba = new Float32Array([
+        ((c.rgb >> 16) & 255) / 255,
+        ((c.rgb >> 8) & 255) / 255,
+        (c.rgb & 255) / 255,
+        c.alpha,
+      ]);
       this._pixi = Filter.from({
         gl: { vertex: defaultFilterVert, fragment: FRAGMENT, name: 'glow-filter' },
         resources: {
@@ -112,7 +117,8 @@ export class GlowFilter extends DisplayFilter {
   }
 
   private static _check(v: number): number {
-    if (!(v >= 0) || !Number.isFinite(v)) throw new Error(`A glow's blur must be a finite number of pixels, 0 or more; got ${v}.`);
+    if (!(v >= 0) || !Number.isFinite(v))
+      throw new Error(`A glow's blur must be a finite number of pixels, 0 or more; got ${v}.`);
     return v;
   }
 }

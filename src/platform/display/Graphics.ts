@@ -50,12 +50,27 @@ export class Graphics {
   }
 
   /** A rectangle at (x, y) of `width` x `height`, filled and/or outlined with a line `lineWidth` pixels wide. */
-  drawRect(x: number, y: number, width: number, height: number, fill: ColorValue | null, line: ColorValue | null = null, lineWidth = 1): this {
+  drawRect(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    fill: ColorValue | null,
+    line: ColorValue | null = null,
+    lineWidth = 1,
+  ): this {
     return this._push({ kind: 'rect', x, y, width, height, fill, line, lineWidth });
   }
 
   /** A circle centred at (x, y) of `radius` pixels, filled and/or outlined. */
-  drawCircle(x: number, y: number, radius: number, fill: ColorValue | null, line: ColorValue | null = null, lineWidth = 1): this {
+  drawCircle(
+    x: number,
+    y: number,
+    radius: number,
+    fill: ColorValue | null,
+    line: ColorValue | null = null,
+    lineWidth = 1,
+  ): this {
     return this._push({ kind: 'circle', x, y, radius, fill, line, lineWidth });
   }
 
@@ -66,13 +81,22 @@ export class Graphics {
 
   /** A connected line through `points` (x0, y0, x1, y1 ...), each shifted by (x, y). */
   drawLines(x: number, y: number, points: readonly number[], line: ColorValue, lineWidth = 1): this {
-    if (points.length < 4 || points.length % 2 !== 0) throw new Error(`A line needs at least two points given as x, y pairs; got ${points.length} numbers.`);
+    if (points.length < 4 || points.length % 2 !== 0)
+      throw new Error(`A line needs at least two points given as x, y pairs; got ${points.length} numbers.`);
     return this._push({ kind: 'line', points: points.map((v, i) => v + (i % 2 === 0 ? x : y)), line, lineWidth });
   }
 
   /** A closed polygon through `points` (x0, y0, x1, y1 ...), each shifted by (x, y), filled and/or outlined. */
-  drawPoly(x: number, y: number, points: readonly number[], fill: ColorValue | null, line: ColorValue | null = null, lineWidth = 1): this {
-    if (points.length < 6 || points.length % 2 !== 0) throw new Error(`A polygon needs at least three points given as x, y pairs; got ${points.length} numbers.`);
+  drawPoly(
+    x: number,
+    y: number,
+    points: readonly number[],
+    fill: ColorValue | null,
+    line: ColorValue | null = null,
+    lineWidth = 1,
+  ): this {
+    if (points.length < 6 || points.length % 2 !== 0)
+      throw new Error(`A polygon needs at least three points given as x, y pairs; got ${points.length} numbers.`);
     return this._push({ kind: 'poly', points: points.map((v, i) => v + (i % 2 === 0 ? x : y)), fill, line, lineWidth });
   }
 
@@ -151,7 +175,10 @@ export class Graphics {
   private _mirror(cmd: GraphicsCommand): void {
     if (cmd.kind === 'texture' || cmd.kind === 'tile') {
       this._vector = null;
-      const view = cmd.kind === 'texture' ? new PixiSprite() : new TilingSprite({ texture: PixiTexture.EMPTY, width: cmd.width, height: cmd.height });
+      const view =
+        cmd.kind === 'texture'
+          ? new PixiSprite()
+          : new TilingSprite({ texture: PixiTexture.EMPTY, width: cmd.width, height: cmd.height });
       const piece: Piece = { cmd, view, unsubscribe: null };
       const apply = () => Graphics._applyTexture(piece);
       apply();
@@ -246,7 +273,10 @@ export class Graphics {
       }
       case 'line':
       case 'poly': {
-        let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+        let x0 = Infinity,
+          y0 = Infinity,
+          x1 = -Infinity,
+          y1 = -Infinity;
         for (let i = 0; i < c.points.length; i += 2) {
           x0 = Math.min(x0, c.points[i]!);
           x1 = Math.max(x1, c.points[i]!);
@@ -258,7 +288,12 @@ export class Graphics {
       }
       case 'texture':
       case 'tile':
-        return new Rectangle(Math.min(c.x, c.x + c.width), Math.min(c.y, c.y + c.height), Math.abs(c.width), Math.abs(c.height));
+        return new Rectangle(
+          Math.min(c.x, c.x + c.width),
+          Math.min(c.y, c.y + c.height),
+          Math.abs(c.width),
+          Math.abs(c.height),
+        );
     }
   }
 
@@ -273,12 +308,16 @@ export class Graphics {
       case 'line': {
         const half = Math.max(c.lineWidth, 1) / 2;
         for (let i = 0; i + 3 < c.points.length; i += 2) {
-          if (Graphics._distToSegment(x, y, c.points[i]!, c.points[i + 1]!, c.points[i + 2]!, c.points[i + 3]!) <= half) return true;
+          if (Graphics._distToSegment(x, y, c.points[i]!, c.points[i + 1]!, c.points[i + 2]!, c.points[i + 3]!) <= half)
+            return true;
         }
         return false;
       }
       case 'poly':
-        return (c.fill !== null && Graphics._inPolygon(x, y, c.points)) || (c.line !== null && Graphics._onOutline(x, y, c.points, c.lineWidth));
+        return (
+          (c.fill !== null && Graphics._inPolygon(x, y, c.points)) ||
+          (c.line !== null && Graphics._onOutline(x, y, c.points, c.lineWidth))
+        );
       default:
         return Graphics._cmdBounds(c).contains(x, y);
     }
@@ -296,7 +335,10 @@ export class Graphics {
   private static _inPolygon(x: number, y: number, p: number[]): boolean {
     let inside = false;
     for (let i = 0, j = p.length - 2; i < p.length; j = i, i += 2) {
-      const xi = p[i]!, yi = p[i + 1]!, xj = p[j]!, yj = p[j + 1]!;
+      const xi = p[i]!,
+        yi = p[i + 1]!,
+        xj = p[j]!,
+        yj = p[j + 1]!;
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside;

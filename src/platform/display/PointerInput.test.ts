@@ -15,7 +15,9 @@ function box(name: string, x: number, y: number, w: number, h: number): Sprite {
 /** Records "<node>:<event>" lines for the listed events on every node given. */
 function recorder(nodes: Sprite[], types: string[]): string[] {
   const log: string[] = [];
-  for (const n of nodes) for (const t of types) n.on(t, null, (e: DisplayEvent) => log.push(`${n.name}:${t}${e.target !== n ? '<' + e.target?.name : ''}`));
+  for (const n of nodes)
+    for (const t of types)
+      n.on(t, null, (e: DisplayEvent) => log.push(`${n.name}:${t}${e.target !== n ? `<${e.target?.name}` : ''}`));
   return log;
 }
 
@@ -105,9 +107,15 @@ describe('PointerInput events', () => {
     const log = recorder([stage, panel, button], [E.MOUSE_DOWN, E.MOUSE_UP, E.CLICK]);
     click(stage, 20, 20);
     expect(log).toEqual([
-      'button:mousedown', 'panel:mousedown<button', 'stage:mousedown<button',
-      'button:mouseup', 'panel:mouseup<button', 'stage:mouseup<button',
-      'button:click', 'panel:click<button', 'stage:click<button',
+      'button:mousedown',
+      'panel:mousedown<button',
+      'stage:mousedown<button',
+      'button:mouseup',
+      'panel:mouseup<button',
+      'stage:mouseup<button',
+      'button:click',
+      'panel:click<button',
+      'stage:click<button',
     ]);
     log.length = 0;
     button.on(E.MOUSE_DOWN, null, (e: DisplayEvent) => e.stopPropagation());
@@ -139,7 +147,13 @@ describe('PointerInput events', () => {
     stage.input.pointerMove(15, 15);
     stage.input.pointerMove(50, 50);
     stage.input.pointerMove(210, 10);
-    expect(log).toEqual(['button:mouseover', 'label:mouseover', 'label:mouseout', 'button:mouseout', 'other:mouseover']);
+    expect(log).toEqual([
+      'button:mouseover',
+      'label:mouseover',
+      'label:mouseout',
+      'button:mouseout',
+      'other:mouseover',
+    ]);
   });
 
   it('makes a double click of two quick clicks on one node, by the injected clock', () => {
@@ -186,7 +200,7 @@ describe('PointerInput events', () => {
     expect(log).toEqual(['n:mousedown', 'n:click']);
   });
 
-  it('drags a node in its parent\'s pixels, kept inside the area, until the pointer goes up', () => {
+  it("drags a node in its parent's pixels, kept inside the area, until the pointer goes up", () => {
     const stage = new Stage();
     const parent = box('parent', 100, 100, 0, 0);
     parent.scale(2, 2);

@@ -129,7 +129,10 @@ export class PointerInput implements DragHost {
         this._lastClickY = y;
       }
     }
-    this._stage.event(DisplayEventType.STAGE_MOUSE_UP, this._makeEvent(DisplayEventType.STAGE_MOUSE_UP, target, x, y, id, rightButton, mods));
+    this._stage.event(
+      DisplayEventType.STAGE_MOUSE_UP,
+      this._makeEvent(DisplayEventType.STAGE_MOUSE_UP, target, x, y, id, rightButton, mods),
+    );
   }
 
   /** The pointer was taken away (touch cancelled, window left): the press ends without a click. */
@@ -176,7 +179,10 @@ export class PointerInput implements DragHost {
       startY: node.y,
       moved: false,
     };
-    node.event(DisplayEventType.DRAG_START, this._makeEvent(DisplayEventType.DRAG_START, node, this._stage.mouseX, this._stage.mouseY, 0, false, {}));
+    node.event(
+      DisplayEventType.DRAG_START,
+      this._makeEvent(DisplayEventType.DRAG_START, node, this._stage.mouseX, this._stage.mouseY, 0, false, {}),
+    );
   }
 
   /** Stops dragging `node` when it is the one dragged. */
@@ -229,7 +235,10 @@ export class PointerInput implements DragHost {
     const d = this._drag!;
     this._drag = null;
     if (!d.node.destroyed) {
-      d.node.event(DisplayEventType.DRAG_END, this._makeEvent(DisplayEventType.DRAG_END, d.node, this._stage.mouseX, this._stage.mouseY, 0, false, {}));
+      d.node.event(
+        DisplayEventType.DRAG_END,
+        this._makeEvent(DisplayEventType.DRAG_END, d.node, this._stage.mouseX, this._stage.mouseY, 0, false, {}),
+      );
     }
   }
 
@@ -256,7 +265,15 @@ export class PointerInput implements DragHost {
     }
   }
 
-  private _bubble(type: string, target: Sprite, x: number, y: number, id: number, right: boolean, mods: InputModifiers): void {
+  private _bubble(
+    type: string,
+    target: Sprite,
+    x: number,
+    y: number,
+    id: number,
+    right: boolean,
+    mods: InputModifiers,
+  ): void {
     this._dispatchPath(this._makeEvent(type, target, x, y, id, right, mods), target);
   }
 
@@ -272,7 +289,15 @@ export class PointerInput implements DragHost {
     }
   }
 
-  private _makeEvent(type: string, target: Sprite, x: number, y: number, id: number, right: boolean, mods: InputModifiers): DisplayEvent {
+  private _makeEvent(
+    type: string,
+    target: Sprite,
+    x: number,
+    y: number,
+    id: number,
+    right: boolean,
+    mods: InputModifiers,
+  ): DisplayEvent {
     const e = new DisplayEvent(type);
     e.target = target;
     e.currentTarget = target;

@@ -6,7 +6,15 @@ import { Stage } from './Stage';
 import { Text } from './Text';
 import { Texture } from './Texture';
 
-const BASE: RichTextStyle = { font: 'Arial', size: 10, color: '#000000', bold: false, italic: false, underline: false, href: null };
+const BASE: RichTextStyle = {
+  font: 'Arial',
+  size: 10,
+  color: '#000000',
+  bold: false,
+  italic: false,
+  underline: false,
+  href: null,
+};
 
 function texts(html: string) {
   return RichTextParser.parse(html, BASE).map((r) => (r.kind === 'text' ? { t: r.text, ...r.style } : { t: r.kind }));
@@ -14,7 +22,9 @@ function texts(html: string) {
 
 describe('RichTextParser', () => {
   it('reads fonts, faces, spans with styles, breaks and entities', () => {
-    const runs = texts(`a<font color="#ff0000" size='20'>b<b>c</b></font><br/>d<span style='color:#00ff00;font:18px  bold;text-decoration:_' href='k|1'>e&nbsp;f</span></br>g&lt;&#x41;&#66;`);
+    const runs = texts(
+      `a<font color="#ff0000" size='20'>b<b>c</b></font><br/>d<span style='color:#00ff00;font:18px  bold;text-decoration:_' href='k|1'>e&nbsp;f</span></br>g&lt;&#x41;&#66;`,
+    );
     expect(runs.map((r) => r.t)).toEqual(['a', 'b', 'c', 'br', 'd', 'e\u00a0f', 'br', 'g<AB']);
     expect(runs[1]).toMatchObject({ color: '#ff0000', size: 20, bold: false });
     expect(runs[2]).toMatchObject({ color: '#ff0000', size: 20, bold: true });
@@ -24,9 +34,21 @@ describe('RichTextParser', () => {
   });
 
   it('keeps stray brackets and unknown tags as harmless text and closes by name', () => {
-    expect(texts('1 < 2 > 0').map((r) => r.t).join('')).toBe('1 < 2 > 0');
-    expect(texts('<blink>x</blink></b>y<i>z').map((r) => [r.t, (r as { italic?: boolean }).italic])).toEqual([['x', false], ['y', false], ['z', true]]);
-    expect(texts('<a href="u">link<b>bold</a>after').map((r) => [r.t, (r as { href?: string }).href])).toEqual([['link', 'u'], ['bold', 'u'], ['after', null]]);
+    expect(
+      texts('1 < 2 > 0')
+        .map((r) => r.t)
+        .join(''),
+    ).toBe('1 < 2 > 0');
+    expect(texts('<blink>x</blink></b>y<i>z').map((r) => [r.t, (r as { italic?: boolean }).italic])).toEqual([
+      ['x', false],
+      ['y', false],
+      ['z', true],
+    ]);
+    expect(texts('<a href="u">link<b>bold</a>after').map((r) => [r.t, (r as { href?: string }).href])).toEqual([
+      ['link', 'u'],
+      ['bold', 'u'],
+      ['after', null],
+    ]);
   });
 
   it('escapes outside text so that parsing gives it back unchanged', () => {

@@ -158,7 +158,8 @@ export class RichText extends TextBase {
         const tex = RichText.imageResolver?.(run.src) ?? null;
         const w = run.width || tex?.width || 0;
         const h = run.height || tex?.height || 0;
-        if (w > 0 && h > 0) place({ kind: 'img', text: '', style: run.style, width: w, height: h, ascent: h, texture: tex });
+        if (w > 0 && h > 0)
+          place({ kind: 'img', text: '', style: run.style, width: w, height: h, ascent: h, texture: tex });
         continue;
       }
       for (const word of RichText._words(run.text)) {
@@ -167,9 +168,26 @@ export class RichText extends TextBase {
           // A word wider than the box breaks between its characters.
           for (const ch of word) {
             const c = RichText._measure(ch, this._styleOf(run.style));
-            place({ kind: 'text', text: ch, style: run.style, width: c.width, height: c.height, ascent: c.ascent, texture: null });
+            place({
+              kind: 'text',
+              text: ch,
+              style: run.style,
+              width: c.width,
+              height: c.height,
+              ascent: c.ascent,
+              texture: null,
+            });
           }
-        } else place({ kind: 'text', text: word, style: run.style, width: m.width, height: m.height, ascent: m.ascent, texture: null });
+        } else
+          place({
+            kind: 'text',
+            text: word,
+            style: run.style,
+            width: m.width,
+            height: m.height,
+            ascent: m.ascent,
+            texture: null,
+          });
       }
     }
     if (line.pieces.length || lines.length) newLine();
@@ -215,7 +233,9 @@ export class RichText extends TextBase {
             const g = new PixiGraphics();
             const c = Color.resolve(p.style.color);
             const uy = py + p.ascent + 1;
-            g.moveTo(x, uy).lineTo(x + p.width, uy).stroke({ color: c.rgb, alpha: c.alpha, width: Math.max(1, p.style.size / 16) });
+            g.moveTo(x, uy)
+              .lineTo(x + p.width, uy)
+              .stroke({ color: c.rgb, alpha: c.alpha, width: Math.max(1, p.style.size / 16) });
             host.addChild(g);
           }
         }
@@ -247,7 +267,15 @@ export class RichText extends TextBase {
 
   /** The style of text outside any markup: the base face, no underline, no link. */
   private _baseRunStyle(): RichTextStyle {
-    return { font: this._font, size: this._fontSize, color: this._color, bold: this._bold, italic: this._italic, underline: false, href: null };
+    return {
+      font: this._font,
+      size: this._fontSize,
+      color: this._color,
+      bold: this._bold,
+      italic: this._italic,
+      underline: false,
+      href: null,
+    };
   }
 
   private _baseStyle(): TextStyle {
@@ -264,7 +292,15 @@ export class RichText extends TextBase {
   }
 
   private static _sameStyle(a: RichTextStyle, b: RichTextStyle): boolean {
-    return a.font === b.font && a.size === b.size && a.color === b.color && a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.href === b.href;
+    return (
+      a.font === b.font &&
+      a.size === b.size &&
+      a.color === b.color &&
+      a.bold === b.bold &&
+      a.italic === b.italic &&
+      a.underline === b.underline &&
+      a.href === b.href
+    );
   }
 
   /** Splits a run into the units a line may break between: words with their trailing spaces, and single CJK characters. */

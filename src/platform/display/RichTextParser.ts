@@ -93,7 +93,14 @@ export class RichTextParser {
       const style = RichTextParser._styleFor(name, tag.attrs, top());
       if (name === 'img') {
         const src = tag.attrs.src ?? '';
-        if (src) runs.push({ kind: 'img', src, width: Number(tag.attrs.width) || 0, height: Number(tag.attrs.height) || 0, style });
+        if (src)
+          runs.push({
+            kind: 'img',
+            src,
+            width: Number(tag.attrs.width) || 0,
+            height: Number(tag.attrs.height) || 0,
+            style,
+          });
         continue;
       }
       if (!tag.selfClosing) stack.push({ tag: name, style });
@@ -115,10 +122,15 @@ export class RichTextParser {
 
   /** Escapes `text` so that the markup shows it as it is: & < > " ' become entities. */
   static escape(text: string): string {
-    return String(text ?? '').replace(/[&<>"']/g, (c) => `&${c === '&' ? 'amp' : c === '<' ? 'lt' : c === '>' ? 'gt' : c === '"' ? 'quot' : '#39'};`);
+    return String(text ?? '').replace(
+      /[&<>"']/g,
+      (c) => `&${c === '&' ? 'amp' : c === '<' ? 'lt' : c === '>' ? 'gt' : c === '"' ? 'quot' : '#39'};`,
+    );
   }
 
-  private static _readTag(body: string): { name: string; closing: boolean; selfClosing: boolean; attrs: Record<string, string> } | null {
+  private static _readTag(
+    body: string,
+  ): { name: string; closing: boolean; selfClosing: boolean; attrs: Record<string, string> } | null {
     const m = /^\s*(\/?)\s*([a-zA-Z][a-zA-Z0-9]*)([\s\S]*?)(\/?)\s*$/.exec(body);
     if (!m) return null;
     const attrs: Record<string, string> = {};

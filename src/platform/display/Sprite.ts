@@ -1022,7 +1022,10 @@ export class Sprite extends EventDispatcher {
     }
     const xs = [r.x, r.right, r.right, r.x];
     const ys = [r.y, r.y, r.bottom, r.bottom];
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
     for (let i = 0; i < 4; i++) {
       const x = m.a * xs[i]! + m.c * ys[i]! + m.tx;
       const y = m.b * xs[i]! + m.d * ys[i]! + m.ty;

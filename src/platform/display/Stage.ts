@@ -314,7 +314,15 @@ export class Stage extends Sprite {
   }
 
   private _computeLayout(): StageLayout {
-    return StageLayout.compute(this._scaleMode, this._designWidth, this._designHeight, this._screenWidth, this._screenHeight, this._alignH, this._alignV);
+    return StageLayout.compute(
+      this._scaleMode,
+      this._designWidth,
+      this._designHeight,
+      this._screenWidth,
+      this._screenHeight,
+      this._alignH,
+      this._alignV,
+    );
   }
 
   private _simple(type: string): void {
@@ -327,7 +335,8 @@ export class Stage extends Sprite {
   private static _mode(name: string | undefined): StageScaleModeName {
     if (name === undefined) return StageScaleMode.SHOWALL;
     const mode = StageLayout.normalizeMode(name);
-    if (mode !== name.trim().toLowerCase()) PlatformConsole.current.warn(`Unknown scale mode "${name}"; using "showall".`);
+    if (mode !== name.trim().toLowerCase())
+      PlatformConsole.current.warn(`Unknown scale mode "${name}"; using "showall".`);
     return mode;
   }
 }

@@ -21,7 +21,14 @@ export class StageLayout {
   /** Screen y of the stage's top edge, in screen pixels. */
   readonly offsetY: number;
 
-  private constructor(stageWidth: number, stageHeight: number, scaleX: number, scaleY: number, offsetX: number, offsetY: number) {
+  private constructor(
+    stageWidth: number,
+    stageHeight: number,
+    scaleX: number,
+    scaleY: number,
+    offsetX: number,
+    offsetY: number,
+  ) {
     this.stageWidth = stageWidth;
     this.stageHeight = stageHeight;
     this.scaleX = scaleX;
@@ -49,7 +56,8 @@ export class StageLayout {
     alignH = 'center',
     alignV = 'middle',
   ): StageLayout {
-    if (!(designWidth > 0 && designHeight > 0)) throw new Error(`The design size must be positive; got ${designWidth} x ${designHeight}.`);
+    if (!(designWidth > 0 && designHeight > 0))
+      throw new Error(`The design size must be positive; got ${designWidth} x ${designHeight}.`);
     const sw = screenWidth > 0 ? screenWidth : designWidth;
     const sh = screenHeight > 0 ? screenHeight : designHeight;
     const fx = sw / designWidth;
@@ -59,7 +67,8 @@ export class StageLayout {
     let sx = 1;
     let sy = 1;
     let m = StageLayout.normalizeMode(mode);
-    if (m === StageScaleMode.FIXED_AUTO) m = sw / sh < designWidth / designHeight ? StageScaleMode.FIXED_WIDTH : StageScaleMode.FIXED_HEIGHT;
+    if (m === StageScaleMode.FIXED_AUTO)
+      m = sw / sh < designWidth / designHeight ? StageScaleMode.FIXED_WIDTH : StageScaleMode.FIXED_HEIGHT;
     switch (m) {
       case StageScaleMode.NOSCALE:
         break;
@@ -101,8 +110,12 @@ export class StageLayout {
   /** Whether another layout has the same size, scale and placement. */
   equals(o: StageLayout): boolean {
     return (
-      this.stageWidth === o.stageWidth && this.stageHeight === o.stageHeight && this.scaleX === o.scaleX &&
-      this.scaleY === o.scaleY && this.offsetX === o.offsetX && this.offsetY === o.offsetY
+      this.stageWidth === o.stageWidth &&
+      this.stageHeight === o.stageHeight &&
+      this.scaleX === o.scaleX &&
+      this.scaleY === o.scaleY &&
+      this.offsetX === o.offsetX &&
+      this.offsetY === o.offsetY
     );
   }
 }

@@ -59,7 +59,11 @@ describe('Text', () => {
     t.stroke = 2;
     t.strokeColor = '#00ff00';
     const s = t.pixiStyle;
-    expect([s.fontWeight, s.fontStyle, s.stroke && (s.stroke as { width: number }).width]).toEqual(['bold', 'italic', 2]);
+    expect([s.fontWeight, s.fontStyle, s.stroke && (s.stroke as { width: number }).width]).toEqual([
+      'bold',
+      'italic',
+      2,
+    ]);
     t.textWidth;
     expect(t.view.children[0]!.children[0]!.alpha).toBeCloseTo(128 / 255);
   });
@@ -79,7 +83,11 @@ describe('Text', () => {
       t.align = 'right';
       t.textWidth;
       const glyphs = t.view.children[0]!.children.find((c) => c.label === 'glyphs')!.children;
-      expect(glyphs.map((g) => [g.x, g.y])).toEqual([[17, 2], [26, 0], [31, 26]]);
+      expect(glyphs.map((g) => [g.x, g.y])).toEqual([
+        [17, 2],
+        [26, 0],
+        [31, 26],
+      ]);
       font.resizable = true;
       t.fontSize = 40;
       t.text = '12';

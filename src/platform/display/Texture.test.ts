@@ -7,7 +7,9 @@ describe('Texture', () => {
     const atlas = Texture.fromPixels(64, 32, new Uint8Array(64 * 32 * 4));
     const frame = Texture.sub(atlas, 10, 4, 20, 10, 3, 2, 30, 16);
     expect([frame.width, frame.height, frame.offsetX, frame.offsetY]).toEqual([30, 16, 3, 2]);
-    expect([frame.pixi.frame.x, frame.pixi.frame.width, frame.pixi.trim?.x, frame.pixi.orig.width]).toEqual([10, 20, 3, 30]);
+    expect([frame.pixi.frame.x, frame.pixi.frame.width, frame.pixi.trim?.x, frame.pixi.orig.width]).toEqual([
+      10, 20, 3, 30,
+    ]);
     const inner = Texture.sub(frame, 1, 1, 5, 5);
     expect(inner.pixi.frame.x).toBe(11);
     expect(() => Texture.sub(atlas, 60, 0, 10, 10)).toThrow(/does not fit/);

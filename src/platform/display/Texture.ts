@@ -6,7 +6,7 @@ import {
   Texture as PixiTexture,
   TextureSource,
 } from 'pixi.js';
-import { Rectangle } from './Rectangle';
+import type { Rectangle } from './Rectangle';
 
 /** Image sources a {@link Texture} can be made from in the browser. */
 export type TextureImage = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
@@ -116,7 +116,8 @@ export class Texture {
 
   /** A texture of the given size without pixels (transparent); for placeholders and headless tests. */
   static empty(width: number, height: number): Texture {
-    if (!(width > 0 && height > 0)) throw new Error(`An empty texture needs a positive size; got ${width} x ${height}.`);
+    if (!(width > 0 && height > 0))
+      throw new Error(`An empty texture needs a positive size; got ${width} x ${height}.`);
     const source = new TextureSource({ width, height });
     return new Texture(new PixiTexture({ source }), true, width, height);
   }
@@ -140,7 +141,13 @@ export class Texture {
   ): Texture {
     if (parent._destroyed) throw new Error('A frame cannot be cut from a destroyed texture.');
     const base = parent._pixi.frame;
-    if (!(width > 0 && height > 0) || x < 0 || y < 0 || x + width > base.width + 1e-6 || y + height > base.height + 1e-6) {
+    if (
+      !(width > 0 && height > 0) ||
+      x < 0 ||
+      y < 0 ||
+      x + width > base.width + 1e-6 ||
+      y + height > base.height + 1e-6
+    ) {
       throw new Error(
         `The frame (${x}, ${y}, ${width}, ${height}) does not fit in its ${base.width} x ${base.height} texture.`,
       );
@@ -224,7 +231,11 @@ export class Texture {
     if (f.width <= texels * 2 || f.height <= texels * 2) return;
     const frame = new PixiRectangle(f.x + texels, f.y + texels, f.width - texels * 2, f.height - texels * 2);
     const old = this._pixi;
-    this._pixi = new PixiTexture({ source: old.source, frame, orig: new PixiRectangle(0, 0, frame.width, frame.height) });
+    this._pixi = new PixiTexture({
+      source: old.source,
+      frame,
+      orig: new PixiRectangle(0, 0, frame.width, frame.height),
+    });
     if (!this._ownsSource) old.destroy(false);
     this._notify();
   }

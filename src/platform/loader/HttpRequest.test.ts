@@ -37,7 +37,11 @@ describe('HttpRequest', () => {
   it('GET puts object data into the query and delivers parsed JSON on the next frame', () => {
     const { req, complete, error } = request();
     req.send('https://sdk.example/verify?x=1', { token: 'a b', n: 2 }, 'get', 'json');
-    expect(http.sent[0]!.request).toMatchObject({ url: 'https://sdk.example/verify?x=1&token=a+b&n=2', method: 'GET', body: null });
+    expect(http.sent[0]!.request).toMatchObject({
+      url: 'https://sdk.example/verify?x=1&token=a+b&n=2',
+      method: 'GET',
+      body: null,
+    });
     http.sent[0]!.done(null, 200, '[1,2]');
     expect(complete).not.toHaveBeenCalled();
     driver.tick(16);
@@ -49,10 +53,18 @@ describe('HttpRequest', () => {
   it('POST sends an object as JSON and text as it is', () => {
     const { req } = request();
     req.send('u', { a: 1 }, 'post');
-    expect(http.sent[0]!.request).toMatchObject({ method: 'POST', body: '{"a":1}', headers: { 'Content-Type': 'application/json' } });
+    expect(http.sent[0]!.request).toMatchObject({
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { 'Content-Type': 'application/json' },
+    });
     req.send('u', 'k=v', 'post', 'arraybuffer', { 'Content-Type': 'text/plain' });
     expect(http.sent[0]!.aborted).toBe(true);
-    expect(http.sent[1]!.request).toMatchObject({ body: 'k=v', headers: { 'Content-Type': 'text/plain' }, responseType: 'arraybuffer' });
+    expect(http.sent[1]!.request).toMatchObject({
+      body: 'k=v',
+      headers: { 'Content-Type': 'text/plain' },
+      responseType: 'arraybuffer',
+    });
   });
 
   it.each([

@@ -120,7 +120,13 @@ export class HttpRequest extends EventDispatcher {
     };
     try {
       const abort = this._backend.send(
-        { url: address, method: verb, body, headers: allHeaders, responseType: responseType === 'arraybuffer' ? 'arraybuffer' : 'text' },
+        {
+          url: address,
+          method: verb,
+          body,
+          headers: allHeaders,
+          responseType: responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+        },
         done,
       );
       if (!answered && typeof abort === 'function') this._abort = abort;
@@ -146,7 +152,10 @@ export class HttpRequest extends EventDispatcher {
     if (!this._active) return;
     if (!this._pending && this.timeout > 0 && this._clock.now - this._sentAt >= this.timeout) {
       this._callAbort();
-      this._pending = { error: new Error(`The request to "${this._url}" timed out after ${this.timeout} ms.`), data: null };
+      this._pending = {
+        error: new Error(`The request to "${this._url}" timed out after ${this.timeout} ms.`),
+        data: null,
+      };
     }
     const outcome = this._pending;
     if (!outcome) return;

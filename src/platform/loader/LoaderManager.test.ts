@@ -66,7 +66,10 @@ describe('LoaderManager batches', () => {
 
   it('hands a JSON array to a Handler as one argument', () => {
     const got: unknown[] = [];
-    loader.load('res/cfg/list.json', Handler.create(null, (...args: unknown[]) => got.push(args)));
+    loader.load(
+      'res/cfg/list.json',
+      Handler.create(null, (...args: unknown[]) => got.push(args)),
+    );
     driver.tick(16);
     expect(got).toEqual([[[1, 2, 3]]]);
   });
@@ -124,7 +127,16 @@ describe('LoaderManager order, cache and formatting', () => {
     files.set('c', 'c');
     files.set('d', 'd');
     loader.load('a', null, null, LoadType.TEXT, 3);
-    loader.load([{ url: 'b', priority: 1 }, { url: 'c', priority: 0 }], null, null, LoadType.TEXT, 4);
+    loader.load(
+      [
+        { url: 'b', priority: 1 },
+        { url: 'c', priority: 0 },
+      ],
+      null,
+      null,
+      LoadType.TEXT,
+      4,
+    );
     loader.load('d', null, null, LoadType.TEXT, 1);
     for (const url of ['c', 'b', 'd', 'a']) {
       driver.tick(16);
@@ -179,7 +191,11 @@ describe('LoaderManager order, cache and formatting', () => {
     loader.textureFactory = (source, url) => ({ kind: 'texture', width: source.width, url });
     loader.load('res/ui/login_atlas0.png');
     driver.tick(16);
-    expect(loader.getRes('res/ui/login_atlas0.png')).toEqual({ kind: 'texture', width: 64, url: 'res/ui/login_atlas0.png' });
+    expect(loader.getRes('res/ui/login_atlas0.png')).toEqual({
+      kind: 'texture',
+      width: 64,
+      url: 'res/ui/login_atlas0.png',
+    });
   });
 
   it('clears a group of cached addresses together', () => {
@@ -241,7 +257,13 @@ describe('LoaderFsBackend', () => {
     const fsLoader = new LoaderManager(driver, disk);
     fsLoader.retryNum = 0;
     const done = vi.fn();
-    fsLoader.load([{ url: 'package.json', type: LoadType.JSON }, { url: '../outside.txt', type: LoadType.TEXT }], done);
+    fsLoader.load(
+      [
+        { url: 'package.json', type: LoadType.JSON },
+        { url: '../outside.txt', type: LoadType.TEXT },
+      ],
+      done,
+    );
     driver.tick(16);
     const batch = done.mock.calls[0]![1] as LoadBatch;
     expect((batch.getResult('package.json') as { private: boolean }).private).toBe(true);

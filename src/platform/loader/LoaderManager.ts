@@ -246,13 +246,17 @@ export class LoaderManager extends EventDispatcher {
   ): void {
     const name = item.url;
     if (typeof name !== 'string' || name === '') {
-      PlatformConsole.current.error(`The loader was asked for an empty or non-text address (${String(name)}); the item fails.`);
+      PlatformConsole.current.error(
+        `The loader was asked for an empty or non-text address (${String(name)}); the item fails.`,
+      );
       this._later(() => batch._itemDone(String(name), null, true));
       return;
     }
     const typeName = item.type ?? batchType ?? loadTypeOf(name);
     if (!KNOWN_TYPES.has(typeName)) {
-      PlatformConsole.current.error(`The loader does not know the type "${typeName}" asked for "${name}"; the item fails.`);
+      PlatformConsole.current.error(
+        `The loader does not know the type "${typeName}" asked for "${name}"; the item fails.`,
+      );
       this._later(() => batch._itemDone(name, null, true));
       return;
     }
@@ -341,7 +345,11 @@ export class LoaderManager extends EventDispatcher {
       let next: ReadRequest | null = null;
       for (const request of this._requests.values()) {
         if (request.state !== 'waiting') continue;
-        if (!next || request.priority < next.priority || (request.priority === next.priority && request.order < next.order)) {
+        if (
+          !next ||
+          request.priority < next.priority ||
+          (request.priority === next.priority && request.order < next.order)
+        ) {
           next = request;
         }
       }
@@ -377,7 +385,9 @@ export class LoaderManager extends EventDispatcher {
 
   private _failedRead(request: ReadRequest, error: Error): void {
     if (request.attempts <= this.retryNum) {
-      PlatformConsole.current.warn(`Loading "${request.url}" failed (${error.message}); trying again (${request.attempts}/${this.retryNum}).`);
+      PlatformConsole.current.warn(
+        `Loading "${request.url}" failed (${error.message}); trying again (${request.attempts}/${this.retryNum}).`,
+      );
       request.state = this.retryDelay > 0 ? 'retrying' : 'waiting';
       request.retryAt = this._clock.now + this.retryDelay;
       this._wake();

@@ -21,7 +21,7 @@ export class BrowserNativeShell {
   }
 
   get os(): 'android' | 'ios' | 'other' {
-    const ua = String(this._g['navigator']?.userAgent ?? '');
+    const ua = String(this._g.navigator?.userAgent ?? '');
     if (/android/i.test(ua)) return 'android';
     if (/iphone|ipad|ipod/i.test(ua)) return 'ios';
     return 'other';

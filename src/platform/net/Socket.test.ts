@@ -48,7 +48,10 @@ describe('Socket', () => {
     FakeWebSocket.last.open();
     expect(socket.send(new Uint8Array([0, 0, 0, 4, 0, 0, 0, 7]))).toBe(true);
     expect(socket.send(new Uint8Array([5, 6]).buffer)).toBe(true);
-    expect(FakeWebSocket.last.sentBytes.map((b) => [...b])).toEqual([[0, 0, 0, 4, 0, 0, 0, 7], [5, 6]]);
+    expect(FakeWebSocket.last.sentBytes.map((b) => [...b])).toEqual([
+      [0, 0, 0, 4, 0, 0, 0, 7],
+      [5, 6],
+    ]);
   });
 
   it('reports a server close and an error with its close', () => {

@@ -77,7 +77,9 @@ describe('SkeletonArmature', () => {
     expect(a.getAniNameByIndex(3)).toBe('a_attack1');
     const events: unknown[] = [];
     a.on(SkeletonEventType.STOPPED, null, (i: number) => events.push(['stopped', i]));
-    a.on(SkeletonEventType.LABEL, null, (name: string, i: number) => events.push([name, i, a.currentTime >= 300 && a.currentTime < 300 + FRAME]));
+    a.on(SkeletonEventType.LABEL, null, (name: string, i: number) =>
+      events.push([name, i, a.currentTime >= 300 && a.currentTime < 300 + FRAME]),
+    );
     expect(a.play('a_attack1', false)).toBe(true);
     driver.advance(290);
     expect(events).toEqual([]);

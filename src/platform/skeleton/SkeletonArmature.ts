@@ -131,7 +131,9 @@ export class SkeletonArmature extends Sprite {
     }
     const anim = description.find(nameOrIndex);
     if (!anim) {
-      PlatformConsole.current.warn(`The skeleton "${this._templet!.path}" has no animation ${JSON.stringify(nameOrIndex)}.`);
+      PlatformConsole.current.warn(
+        `The skeleton "${this._templet!.path}" has no animation ${JSON.stringify(nameOrIndex)}.`,
+      );
       return false;
     }
     this._pending = null;

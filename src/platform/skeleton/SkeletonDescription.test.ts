@@ -7,14 +7,24 @@ describe('SkeletonDescription', () => {
       bones: [{ name: 'root' }],
       skins: [{ name: 'default' }, { name: 'gold' }],
       animations: {
-        b_first: { bones: { root: { rotate: [{ value: 0 }, { time: 0.25, value: 10 }] } }, events: [{ time: 0.2, name: 'late' }, { name: 'start' }] },
+        b_first: {
+          bones: { root: { rotate: [{ value: 0 }, { time: 0.25, value: 10 }] } },
+          events: [{ time: 0.2, name: 'late' }, { name: 'start' }],
+        },
         a_second: { slots: { s: { rgba: [{ time: 1.5, color: 'ffffffff' }] } }, drawOrder: [{ time: 2 }] },
         empty: {},
       },
     };
     const d = SkeletonDescription.parse(JSON.stringify(json));
-    expect(d.animations.map((a) => [a.name, a.duration])).toEqual([['b_first', 250], ['a_second', 2000], ['empty', 0]]);
-    expect(d.animations[0]!.labels).toEqual([{ name: 'start', time: 0 }, { name: 'late', time: 200 }]);
+    expect(d.animations.map((a) => [a.name, a.duration])).toEqual([
+      ['b_first', 250],
+      ['a_second', 2000],
+      ['empty', 0],
+    ]);
+    expect(d.animations[0]!.labels).toEqual([
+      { name: 'start', time: 0 },
+      { name: 'late', time: 200 },
+    ]);
     expect(d.skins).toEqual(['default', 'gold']);
     expect(d.find('a_second')?.duration).toBe(2000);
     expect(d.find(2)?.name).toBe('empty');

@@ -43,16 +43,20 @@ export class SkeletonDescription {
       throw new Error(`The skeleton file${where} does not hold a JSON object.`);
     }
     const root = json as Record<string, unknown>;
-    if (!Array.isArray(root['bones'])) throw new Error(`The skeleton file${where} has no "bones" list.`);
-    const anims = root['animations'] ?? {};
+    if (!Array.isArray(root.bones)) throw new Error(`The skeleton file${where} has no "bones" list.`);
+    const anims = root.animations ?? {};
     if (typeof anims !== 'object' || Array.isArray(anims)) {
       throw new Error(`The "animations" of the skeleton file${where} must be an object keyed by animation name.`);
     }
     const animations: SkeletonAnimationInfo[] = [];
     for (const [name, body] of Object.entries(anims as Record<string, unknown>)) {
-      animations.push({ name, duration: SkeletonDescription._lastKey(body) * 1000, labels: SkeletonDescription._labels(body) });
+      animations.push({
+        name,
+        duration: SkeletonDescription._lastKey(body) * 1000,
+        labels: SkeletonDescription._labels(body),
+      });
     }
-    return new SkeletonDescription(root, animations, SkeletonDescription._skinNames(root['skins'], where));
+    return new SkeletonDescription(root, animations, SkeletonDescription._skinNames(root.skins, where));
   }
 
   /** Number of animations. */
@@ -95,7 +99,7 @@ export class SkeletonDescription {
   }
 
   private static _labels(body: unknown): SkeletonLabel[] {
-    const events = body && typeof body === 'object' ? (body as Record<string, unknown>)['events'] : null;
+    const events = body && typeof body === 'object' ? (body as Record<string, unknown>).events : null;
     if (!Array.isArray(events)) return [];
     const out: SkeletonLabel[] = [];
     for (const e of events) {

@@ -98,7 +98,7 @@ export class SkeletonTemplet extends EventDispatcher {
 
   /** Path of the atlas beside the skeleton file ("skeleton.json" -> "skeleton.atlas"). */
   get atlasPath(): string {
-    return this.path.replace(/\.json$/i, '') + '.atlas';
+    return `${this.path.replace(/\.json$/i, '')}.atlas`;
   }
 
   /** One more user. */
@@ -200,7 +200,8 @@ export class SkeletonTemplet extends EventDispatcher {
         this._spineWaiters = [];
         for (const fn of waiters) fn(this._spine);
       },
-      (e: unknown) => PlatformConsole.current.error('The skeleton runtime could not be loaded; skeletons play without a picture.', e),
+      (e: unknown) =>
+        PlatformConsole.current.error('The skeleton runtime could not be loaded; skeletons play without a picture.', e),
     );
   }
 

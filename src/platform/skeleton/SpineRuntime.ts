@@ -48,7 +48,12 @@ export class SpineRuntime {
    * Builds the runtime's data from the parsed skeleton file, the atlas text and the atlas pages by file name.
    * Throws with a sentence when a page is missing or the runtime refuses the files.
    */
-  static buildData(module: SpineModule, json: unknown, atlasText: string, pages: ReadonlyMap<string, Texture>): SpineData {
+  static buildData(
+    module: SpineModule,
+    json: unknown,
+    atlasText: string,
+    pages: ReadonlyMap<string, Texture>,
+  ): SpineData {
     const atlas = new module.TextureAtlas(atlasText);
     for (const page of atlas.pages) {
       const tex = pages.get(page.name);

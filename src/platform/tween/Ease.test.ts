@@ -5,7 +5,20 @@ const names = Object.keys(Ease) as EaseName[];
 
 describe('Ease', () => {
   it('has the linear none form and the in, out and in-out forms of every family', () => {
-    const families = ['linear', 'quad', 'cubic', 'quart', 'quint', 'strong', 'sine', 'expo', 'circ', 'elastic', 'back', 'bounce'];
+    const families = [
+      'linear',
+      'quad',
+      'cubic',
+      'quart',
+      'quint',
+      'strong',
+      'sine',
+      'expo',
+      'circ',
+      'elastic',
+      'back',
+      'bounce',
+    ];
     for (const family of families) for (const form of ['In', 'Out', 'InOut']) expect(names).toContain(family + form);
     expect(names).toContain('linearNone');
   });
@@ -35,14 +48,22 @@ describe('Ease', () => {
     expect(Ease[name](50, 0, 1, 100)).toBeCloseTo(value, 9);
   });
 
-  it.each(['quadInOut', 'cubicInOut', 'quartInOut', 'quintInOut', 'sineInOut', 'expoInOut', 'circInOut', 'backInOut', 'bounceInOut', 'elasticInOut'] as EaseName[])(
-    '%s is symmetric: half-way at the middle, mirrored round it',
-    (name) => {
-      const f = Ease[name];
-      expect(f(50, 0, 1, 100)).toBeCloseTo(0.5, 9);
-      expect(f(20, 0, 1, 100) + f(80, 0, 1, 100)).toBeCloseTo(1, 9);
-    },
-  );
+  it.each([
+    'quadInOut',
+    'cubicInOut',
+    'quartInOut',
+    'quintInOut',
+    'sineInOut',
+    'expoInOut',
+    'circInOut',
+    'backInOut',
+    'bounceInOut',
+    'elasticInOut',
+  ] as EaseName[])('%s is symmetric: half-way at the middle, mirrored round it', (name) => {
+    const f = Ease[name];
+    expect(f(50, 0, 1, 100)).toBeCloseTo(0.5, 9);
+    expect(f(20, 0, 1, 100) + f(80, 0, 1, 100)).toBeCloseTo(1, 9);
+  });
 
   it('back overshoots past the end, elastic swings and bounce stays inside the range', () => {
     expect(Math.max(...sample(Ease.backOut))).toBeGreaterThan(1.05);

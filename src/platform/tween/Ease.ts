@@ -31,22 +31,28 @@ function bounceIn(t: number, b: number, c: number, d: number): number {
 
 /** Power curve of degree `n` eased in. */
 function powIn(n: number): EaseFunction {
-  return (t, b, c, d) => c * Math.pow(t / d, n) + b;
+  return (t, b, c, d) => c * (t / d) ** n + b;
 }
 
 function powOut(n: number): EaseFunction {
-  return (t, b, c, d) => c * (1 - Math.pow(1 - t / d, n)) + b;
+  return (t, b, c, d) => c * (1 - (1 - t / d) ** n) + b;
 }
 
 function powInOut(n: number): EaseFunction {
   return (t, b, c, d) => {
     const p = t / (d / 2);
-    if (p < 1) return (c / 2) * Math.pow(p, n) + b;
-    return (c / 2) * (2 - Math.pow(2 - p, n)) + b;
+    if (p < 1) return (c / 2) * p ** n + b;
+    return (c / 2) * (2 - (2 - p) ** n) + b;
   };
 }
 
-function elasticParams(c: number, d: number, a: number | undefined, p: number | undefined, period: number): [number, number, number] {
+function elasticParams(
+  c: number,
+  d: number,
+  a: number | undefined,
+  p: number | undefined,
+  period: number,
+): [number, number, number] {
   const per = p === undefined || p === 0 ? d * period : p;
   let amp = a ?? 0;
   let s: number;
@@ -91,14 +97,14 @@ export const Ease = Object.freeze({
   sineOut: ((t, b, c, d) => c * Math.sin((t / d) * HALF_PI) + b) as EaseFunction,
   sineInOut: ((t, b, c, d) => (-c / 2) * (Math.cos((Math.PI * t) / d) - 1) + b) as EaseFunction,
 
-  expoIn: ((t, b, c, d) => (t === 0 ? b : c * Math.pow(2, 10 * (t / d - 1)) + b)) as EaseFunction,
-  expoOut: ((t, b, c, d) => (t === d ? b + c : c * (1 - Math.pow(2, (-10 * t) / d)) + b)) as EaseFunction,
+  expoIn: ((t, b, c, d) => (t === 0 ? b : c * 2 ** (10 * (t / d - 1)) + b)) as EaseFunction,
+  expoOut: ((t, b, c, d) => (t === d ? b + c : c * (1 - 2 ** ((-10 * t) / d)) + b)) as EaseFunction,
   expoInOut: ((t, b, c, d) => {
     if (t === 0) return b;
     if (t === d) return b + c;
     const p = t / (d / 2);
-    if (p < 1) return (c / 2) * Math.pow(2, 10 * (p - 1)) + b;
-    return (c / 2) * (2 - Math.pow(2, -10 * (p - 1))) + b;
+    if (p < 1) return (c / 2) * 2 ** (10 * (p - 1)) + b;
+    return (c / 2) * (2 - 2 ** (-10 * (p - 1))) + b;
   }) as EaseFunction,
 
   circIn: ((t, b, c, d) => {
@@ -122,22 +128,22 @@ export const Ease = Object.freeze({
     if (t === d) return b + c;
     const [amp, per, s] = elasticParams(c, d, a, p, 0.3);
     const q = t / d - 1;
-    return -(amp * Math.pow(2, 10 * q) * Math.sin(((q * d - s) * TWO_PI) / per)) + b;
+    return -(amp * 2 ** (10 * q) * Math.sin(((q * d - s) * TWO_PI) / per)) + b;
   }) as EaseFunction,
   elasticOut: ((t, b, c, d, a?: number, p?: number) => {
     if (t === 0) return b;
     if (t === d) return b + c;
     const [amp, per, s] = elasticParams(c, d, a, p, 0.3);
     const q = t / d;
-    return amp * Math.pow(2, -10 * q) * Math.sin(((q * d - s) * TWO_PI) / per) + c + b;
+    return amp * 2 ** (-10 * q) * Math.sin(((q * d - s) * TWO_PI) / per) + c + b;
   }) as EaseFunction,
   elasticInOut: ((t, b, c, d, a?: number, p?: number) => {
     if (t === 0) return b;
     if (t === d) return b + c;
     const [amp, per, s] = elasticParams(c, d, a, p, 0.3 * 1.5);
     const q = t / (d / 2) - 1;
-    if (q < 0) return -0.5 * (amp * Math.pow(2, 10 * q) * Math.sin(((q * d - s) * TWO_PI) / per)) + b;
-    return amp * Math.pow(2, -10 * q) * Math.sin(((q * d - s) * TWO_PI) / per) * 0.5 + c + b;
+    if (q < 0) return -0.5 * (amp * 2 ** (10 * q) * Math.sin(((q * d - s) * TWO_PI) / per)) + b;
+    return amp * 2 ** (-10 * q) * Math.sin(((q * d - s) * TWO_PI) / per) * 0.5 + c + b;
   }) as EaseFunction,
 
   /** Optional extra: overshoot `s` (1.70158 by default, about 10 %). */

@@ -74,7 +74,8 @@ export class Tween {
     if (!Number.isFinite(duration) || duration < 0) {
       throw new Error(`A tween duration must be a finite number of milliseconds, 0 or more; got ${duration}.`);
     }
-    if (!Number.isFinite(delay)) throw new Error(`A tween delay must be a finite number of milliseconds; got ${delay}.`);
+    if (!Number.isFinite(delay))
+      throw new Error(`A tween delay must be a finite number of milliseconds; got ${delay}.`);
     this._runner = runner;
     this.target = target;
     this.duration = duration;
@@ -272,7 +273,9 @@ export class Tween {
   }
 
   private static _numericKeys(props: TweenProps): string[] {
-    return Object.keys(props).filter((key) => key !== 'update' && typeof props[key] === 'number' && Number.isFinite(props[key]));
+    return Object.keys(props).filter(
+      (key) => key !== 'update' && typeof props[key] === 'number' && Number.isFinite(props[key]),
+    );
   }
 
   private static _isDestroyed(target: TweenTarget): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GButton, GComponent, UIEvents, UIPackage } from './index';
+import { type GButton, type GComponent, UIEvents, UIPackage } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
 import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
 

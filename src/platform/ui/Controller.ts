@@ -76,7 +76,7 @@ export class Controller extends EventDispatcher {
 
   /** Name of the page selected before the last change, or "". */
   get previousPage(): string {
-    return this._previous >= 0 ? this._pageNames[this._previous] ?? '' : '';
+    return this._previous >= 0 ? (this._pageNames[this._previous] ?? '') : '';
   }
 
   /** Name of page `index` (its index as text when the page has no name). */
@@ -132,7 +132,10 @@ export class Controller extends EventDispatcher {
   private _select(value: number, emit: boolean): void {
     if (!Number.isInteger(value) || value < 0 || value >= this._pageNames.length) {
       // A page number from data that the package does not have: report it and keep the current page.
-      if (!Number.isNaN(value)) UIConfig.logError(`The controller "${this.name}" has no page ${value}; it has ${this._pageNames.length} pages.`);
+      if (!Number.isNaN(value))
+        UIConfig.logError(
+          `The controller "${this.name}" has no page ${value}; it has ${this._pageNames.length} pages.`,
+        );
       return;
     }
     if (value === this._selected) return;

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GButton, GComboBox, GComponent, GGraph, GSlider, GRichTextField, GTextInput, UIEvents, UIPackage, UISound } from './index';
+import {
+  type GButton,
+  type GComboBox,
+  type GComponent,
+  type GGraph,
+  type GSlider,
+  type GRichTextField,
+  GTextInput,
+  UIEvents,
+  UIPackage,
+  UISound,
+} from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
 import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
 
@@ -60,7 +71,10 @@ describe('buttons', () => {
     const ctrl = c.getController('c1')!;
     const a = UIPackage.createObject('fixture', 'Check') as GButton;
     const b = UIPackage.createObject('fixture', 'Check') as GButton;
-    for (const [btn, page] of [[a, 'a'], [b, 'b']] as const) {
+    for (const [btn, page] of [
+      [a, 'a'],
+      [b, 'b'],
+    ] as const) {
       btn.mode = 'radio';
       c.addChild(btn);
       btn.relatedController = ctrl;
@@ -88,7 +102,7 @@ describe('buttons', () => {
 });
 
 describe('sliders', () => {
-  it('follow a drag of the grip and report the player\'s changes only', () => {
+  it("follow a drag of the grip and report the player's changes only", () => {
     const c = mainOnStage();
     const slider = c.getChild('slider') as GSlider;
     const grip = slider.getChild('grip')!;
@@ -139,7 +153,8 @@ describe('text fields', () => {
     const input = c.getChild('input_name') as GTextInput;
     expect(input.textNode.text).toBe('名字');
     const events: string[] = [];
-    for (const e of [UIEvents.FOCUS_IN, UIEvents.FOCUS_OUT, UIEvents.TEXT_CHANGED]) input.on(e, null, () => events.push(e));
+    for (const e of [UIEvents.FOCUS_IN, UIEvents.FOCUS_OUT, UIEvents.TEXT_CHANGED])
+      input.on(e, null, () => events.push(e));
     h.click(10, 370);
     expect(input.focused).toBe(true);
     input.typeText('abcdefghij');

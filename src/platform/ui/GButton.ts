@@ -93,7 +93,13 @@ export class GButton extends GComponent {
     this._selected = value;
     this._applySelectedText();
     this._updateState();
-    if (this._selected && this._relatedController && this._relatedPage && this.parent && !this._relatedController.changing) {
+    if (
+      this._selected &&
+      this._relatedController &&
+      this._relatedPage &&
+      this.parent &&
+      !this._relatedController.changing
+    ) {
       const i = this._relatedController.getPageIndexByName(this._relatedPage);
       if (i >= 0) this._relatedController.selectedIndex = i;
     }
@@ -261,11 +267,13 @@ export class GButton extends GComponent {
     if (desc.relatedController) {
       const c = owner.getController(desc.relatedController);
       if (!c) {
-        UIConfig.logError(`The button "${this.name}" names a controller "${desc.relatedController}" that its component does not have.`);
+        UIConfig.logError(
+          `The button "${this.name}" names a controller "${desc.relatedController}" that its component does not have.`,
+        );
         return;
       }
       const page = desc.relatedPage;
-      this._relatedPage = typeof page === 'number' ? c.getPageName(page) : page ?? '';
+      this._relatedPage = typeof page === 'number' ? c.getPageName(page) : (page ?? '');
       this.relatedController = c;
     }
   }
@@ -364,7 +372,8 @@ export class GButton extends GComponent {
     const c = this._buttonController;
     if (!c) return;
     if (c.hasPage(page)) c.selectedPage = page;
-    else if (page !== UP && c.hasPage(DOWN) && (page === SELECTED_OVER || page === SELECTED_DISABLED)) c.selectedPage = DOWN;
+    else if (page !== UP && c.hasPage(DOWN) && (page === SELECTED_OVER || page === SELECTED_DISABLED))
+      c.selectedPage = DOWN;
     else if (c.hasPage(UP)) c.selectedPage = UP;
   }
 

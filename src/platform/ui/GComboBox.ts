@@ -213,7 +213,7 @@ export class GComboBox extends GComponent {
 
   private _show(): void {
     const i = this._selectedIndex;
-    if (this._titleObject) this._titleObject.text = i >= 0 ? this._items[i] ?? '' : '';
-    if (this._iconObject) this._iconObject.icon = i >= 0 ? this._icons[i] ?? '' : '';
+    if (this._titleObject) this._titleObject.text = i >= 0 ? (this._items[i] ?? '') : '';
+    if (this._iconObject) this._iconObject.icon = i >= 0 ? (this._icons[i] ?? '') : '';
   }
 }

@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  GButton, GComponent, GGroup, GImage, GList, GLoader, GMovieClip, GProgressBar, GRichTextField, GTextField,
-  GTextInput, UIPackage,
+  GButton,
+  GComponent,
+  GGroup,
+  GImage,
+  GList,
+  GLoader,
+  GMovieClip,
+  GProgressBar,
+  GRichTextField,
+  GTextField,
+  GTextInput,
+  UIPackage,
 } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
 import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
@@ -21,8 +31,16 @@ describe('building a component from its item', () => {
     expect(c).toBeInstanceOf(GComponent);
     expect([c.width, c.height]).toEqual([400, 600]);
     const kinds: Array<[string, unknown]> = [
-      ['txt_title', GTextField], ['btn_ok', GButton], ['inner', GComponent], ['list', GList], ['ldr', GLoader],
-      ['bar', GProgressBar], ['input_name', GTextInput], ['img', GImage], ['mc', GMovieClip], ['grp', GGroup],
+      ['txt_title', GTextField],
+      ['btn_ok', GButton],
+      ['inner', GComponent],
+      ['list', GList],
+      ['ldr', GLoader],
+      ['bar', GProgressBar],
+      ['input_name', GTextInput],
+      ['img', GImage],
+      ['mc', GMovieClip],
+      ['grp', GGroup],
       ['rich', GRichTextField],
     ];
     for (const [name, cls] of kinds) expect(c.getChild(name), name).toBeInstanceOf(cls as never);

@@ -198,7 +198,8 @@ export class GComponent extends GObject {
 
   /** Adds a controller made in code. */
   addController(c: Controller): void {
-    if (c.parent && c.parent !== this) throw new Error(`The controller "${c.name}" already belongs to another component.`);
+    if (c.parent && c.parent !== this)
+      throw new Error(`The controller "${c.name}" already belongs to another component.`);
     c.parent = this;
     if (!this._controllers.includes(c)) this._controllers.push(c);
   }
@@ -352,7 +353,12 @@ export class GComponent extends GObject {
   isChildInView(child: GObject): boolean {
     if (this._scrollPane) return this._scrollPane.isChildInView(child);
     if (this._clip) {
-      return child.x + child.width >= 0 && child.x <= this.viewWidth && child.y + child.height >= 0 && child.y <= this.viewHeight;
+      return (
+        child.x + child.width >= 0 &&
+        child.x <= this.viewWidth &&
+        child.y + child.height >= 0 &&
+        child.y <= this.viewHeight
+      );
     }
     return true;
   }
@@ -423,7 +429,7 @@ export class GComponent extends GObject {
 
     for (const cd of desc.controllers ?? []) {
       const c = new Controller();
-      const pages = cd.pages.map((p) => (typeof p === 'string' ? p : p.name ?? ''));
+      const pages = cd.pages.map((p) => (typeof p === 'string' ? p : (p.name ?? '')));
       const actions = (cd.actions ?? []).map((a) => ({
         page: typeof a.page === 'number' ? a.page : pages.indexOf(a.page),
         play: a.play,
@@ -463,13 +469,17 @@ export class GComponent extends GObject {
         const obj = target.owner.internalCreateObject(target);
         if (obj) return obj;
       } else {
-        UIConfig.logError(`The child "${cd.name ?? cd.id ?? ''}" of "${owner.name}" (${owner.url}) names an item "${cd.src}" that no added package holds.`);
+        UIConfig.logError(
+          `The child "${cd.name ?? cd.id ?? ''}" of "${owner.name}" (${owner.url}) names an item "${cd.src}" that no added package holds.`,
+        );
       }
     } else {
       const code = ObjectType.fromName(cd.type ?? '');
       const obj = UIObjectFactory._make(code);
       if (obj) return obj;
-      UIConfig.logError(`The object factory made nothing for the child "${cd.name ?? ''}" (type "${cd.type}") of "${owner.name}".`);
+      UIConfig.logError(
+        `The object factory made nothing for the child "${cd.name ?? ''}" (type "${cd.type}") of "${owner.name}".`,
+      );
     }
     // Keep the layout whole: a blank stand-in of the described size.
     return new GObject();
@@ -478,7 +488,7 @@ export class GComponent extends GObject {
   /** The item a child's `src` (and `pkg`) names, looked up from the package of `owner`. */
   static resolveItem(src: string, pkg: string | undefined, owner: PackageItem | null): PackageItem | null {
     if (src.startsWith('ui://')) return UIPackage.getItemByURL(src);
-    const p = pkg ? UIPackage.getById(pkg) ?? UIPackage.getByName(pkg) : owner?.owner ?? null;
+    const p = pkg ? (UIPackage.getById(pkg) ?? UIPackage.getByName(pkg)) : (owner?.owner ?? null);
     return p?.getItemById(src) ?? p?.getItemByName(src) ?? null;
   }
 
@@ -491,7 +501,9 @@ export class GComponent extends GObject {
         for (const [childName, values] of Object.entries(p.set)) {
           const child = this.getChild(childName);
           if (!child) {
-            UIConfig.logError(`The page "${p.name ?? pi}" of the controller "${c.name}" sets a child "${childName}" that the component does not have.`);
+            UIConfig.logError(
+              `The page "${p.name ?? pi}" of the controller "${c.name}" sets a child "${childName}" that the component does not have.`,
+            );
             continue;
           }
           const bk = `${ci}/${childName}`;

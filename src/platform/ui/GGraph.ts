@@ -138,7 +138,12 @@ export class GGraph extends GObject {
     r = Math.max(0, Math.min(r, w / 2, h / 2));
     if (r === 0) return [0, 0, w, 0, w, h, 0, h];
     const pts: number[] = [];
-    const corners: Array<[number, number, number]> = [[w - r, r, -90], [w - r, h - r, 0], [r, h - r, 90], [r, r, 180]];
+    const corners: Array<[number, number, number]> = [
+      [w - r, r, -90],
+      [w - r, h - r, 0],
+      [r, h - r, 90],
+      [r, r, 180],
+    ];
     for (const [cx, cy, start] of corners) {
       for (let i = 0; i <= 6; i++) {
         const a = ((start + i * 15) * Math.PI) / 180;

@@ -39,7 +39,7 @@ export class GGroup extends GObject {
     const dx = x - this._x;
     const dy = y - this._y;
     super.setXY(x, y);
-    if (dx === 0 && dy === 0 || this._moving) return;
+    if ((dx === 0 && dy === 0) || this._moving) return;
     this._moving = true;
     try {
       for (const m of this._members) m.setXY(m.x + dx, m.y + dy);

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../core/Handler';
 import {
-  GComponent, GList, GObject, ListLayoutType, ListSelectionMode, UIEvents, UIPackage,
+  type GComponent,
+  type GList,
+  type GObject,
+  ListLayoutType,
+  ListSelectionMode,
+  UIEvents,
+  UIPackage,
 } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
 import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
@@ -42,7 +48,12 @@ describe('lists', () => {
 
   it('take a platform handler as renderer, called with the index and the item', () => {
     const { list } = mainList();
-    const owner = { calls: [] as Array<[number, GObject]>, render(i: number, o: GObject) { this.calls.push([i, o]); } };
+    const owner = {
+      calls: [] as Array<[number, GObject]>,
+      render(i: number, o: GObject) {
+        this.calls.push([i, o]);
+      },
+    };
     list.itemRenderer = new Handler(owner, owner.render, null, false);
     list.numItems = 3;
     expect(owner.calls.map(([i]) => i)).toEqual([0, 1, 2]);
@@ -73,7 +84,11 @@ describe('lists', () => {
     list.width = 420;
     list.columnGap = 10;
     list.numItems = 3;
-    expect(list.children.map((c) => [c.x, c.y])).toEqual([[0, 0], [210, 0], [0, 35]]);
+    expect(list.children.map((c) => [c.x, c.y])).toEqual([
+      [0, 0],
+      [210, 0],
+      [0, 35],
+    ]);
   });
 });
 

@@ -419,10 +419,18 @@ export class GList extends GComponent {
     }
     const pane = this.scrollPane;
     if (!pane || this._numItems === 0) return -1;
-    const r = ListLayout.visibleRange(this._contentCount(), this._options(), this._cellW, this._cellH, pane.posX, pane.posY);
+    const r = ListLayout.visibleRange(
+      this._contentCount(),
+      this._options(),
+      this._cellW,
+      this._cellH,
+      pane.posX,
+      pane.posY,
+    );
     for (let ci = r.first; ci < r.end; ci++) {
       const p = this._cellPos(ci);
-      if (this._horizontalAxis() ? p.x + this._cellW > pane.posX : p.y + this._cellH > pane.posY) return this._dataIndex(ci);
+      if (this._horizontalAxis() ? p.x + this._cellW > pane.posX : p.y + this._cellH > pane.posY)
+        return this._dataIndex(ci);
     }
     return r.first < r.end ? this._dataIndex(r.first) : -1;
   }
@@ -458,14 +466,25 @@ export class GList extends GComponent {
       const [top, right, bottom, left] = desc.margin;
       this._margin = { top, right, bottom, left };
     }
-    if (overflow === 'scroll') this.setupScroll(desc.scroll ?? (this._layout === ListLayoutType.SINGLE_ROW || this._layout === ListLayoutType.FLOW_VERTICAL || this._layout === ListLayoutType.PAGINATION ? 'horizontal' : 'vertical'));
+    if (overflow === 'scroll')
+      this.setupScroll(
+        desc.scroll ??
+          (this._layout === ListLayoutType.SINGLE_ROW ||
+          this._layout === ListLayoutType.FLOW_VERTICAL ||
+          this._layout === ListLayoutType.PAGINATION
+            ? 'horizontal'
+            : 'vertical'),
+      );
     else if (overflow === 'hidden') this.setClipping(true);
     if (this._layout === ListLayoutType.PAGINATION && this.scrollPane) this.scrollPane.pageMode = true;
     (desc.items ?? []).forEach((it, i) => {
-      const obj = this.addItemFromPool(it.src ? GComponent.resolveItem(it.src, undefined, owner?.packageItem ?? null)?.url : undefined);
+      const obj = this.addItemFromPool(
+        it.src ? GComponent.resolveItem(it.src, undefined, owner?.packageItem ?? null)?.url : undefined,
+      );
       if (!obj) return;
       if (it.name) obj.name = it.name;
-      if (it.title !== undefined) obj.text = key && desc.id ? UIStrings.translate(key, desc.id, it.title, `-items_${i}`) : it.title;
+      if (it.title !== undefined)
+        obj.text = key && desc.id ? UIStrings.translate(key, desc.id, it.title, `-items_${i}`) : it.title;
       if (it.icon !== undefined) obj.icon = it.icon;
     });
     this.on(UIEvents.SCROLL, this, this._onScroll);
@@ -489,7 +508,10 @@ export class GList extends GComponent {
     if (desc.defaultItem) {
       const item = GComponent.resolveItem(desc.defaultItem, undefined, owner);
       if (item) this._defaultItem = item.url;
-      else UIConfig.logError(`The list "${this.name}" names a default item "${desc.defaultItem}" that no added package holds.`);
+      else
+        UIConfig.logError(
+          `The list "${this.name}" names a default item "${desc.defaultItem}" that no added package holds.`,
+        );
     }
   }
 
@@ -596,7 +618,8 @@ export class GList extends GComponent {
 
   private _makeVirtual(loop: boolean): void {
     if (this._virtual) return;
-    if (!this.scrollPane) throw new Error(`The list "${this.name}" cannot be virtual: it does not scroll (give it overflow "scroll").`);
+    if (!this.scrollPane)
+      throw new Error(`The list "${this.name}" cannot be virtual: it does not scroll (give it overflow "scroll").`);
     const probe = this.getFromPool();
     if (!probe) throw new Error(`The list "${this.name}" cannot be virtual without a default item.`);
     this._cellW = probe.width;
@@ -608,9 +631,15 @@ export class GList extends GComponent {
     this.returnToPool(probe);
     this.removeChildrenToPool();
     this._virtual = true;
-    this._loop = loop && (this._layout === ListLayoutType.SINGLE_COLUMN || this._layout === ListLayoutType.SINGLE_ROW
-      || this._layout === ListLayoutType.PAGINATION);
-    if (loop && !this._loop) UIConfig.logWarning(`The list "${this.name}" loops only in column, row and page layouts; it is virtual without looping.`);
+    this._loop =
+      loop &&
+      (this._layout === ListLayoutType.SINGLE_COLUMN ||
+        this._layout === ListLayoutType.SINGLE_ROW ||
+        this._layout === ListLayoutType.PAGINATION);
+    if (loop && !this._loop)
+      UIConfig.logWarning(
+        `The list "${this.name}" loops only in column, row and page layouts; it is virtual without looping.`,
+      );
     this._numItems = 0;
     this._selectedData = [];
   }
@@ -628,16 +657,23 @@ export class GList extends GComponent {
   }
 
   private _horizontalAxis(): boolean {
-    return this._layout === ListLayoutType.SINGLE_ROW || this._layout === ListLayoutType.PAGINATION
-      || this._layout === ListLayoutType.FLOW_VERTICAL;
+    return (
+      this._layout === ListLayoutType.SINGLE_ROW ||
+      this._layout === ListLayoutType.PAGINATION ||
+      this._layout === ListLayoutType.FLOW_VERTICAL
+    );
   }
 
   /** Length of one copy of the content along the scroll axis (looping lists). */
   private _period(): number {
     if (this._layout === ListLayoutType.PAGINATION) {
       const o = this._options();
-      const perPage = ListLayout.perLine(o, this._cellW, this._cellH)
-        * Math.max(1, o.lineCount > 0 ? o.lineCount : Math.floor((o.viewHeight + o.lineGap) / Math.max(1, this._cellH + o.lineGap)));
+      const perPage =
+        ListLayout.perLine(o, this._cellW, this._cellH) *
+        Math.max(
+          1,
+          o.lineCount > 0 ? o.lineCount : Math.floor((o.viewHeight + o.lineGap) / Math.max(1, this._cellH + o.lineGap)),
+        );
       return Math.ceil(this._numItems / perPage) * o.viewWidth;
     }
     return this._numItems * (this._horizontalAxis() ? this._cellW + this._columnGap : this._cellH + this._lineGap);

@@ -3,7 +3,7 @@ import type { Texture } from '../display/Texture';
 import { Texture as DisplayTexture } from '../display/Texture';
 import type { BackendDone, BackendKind } from '../loader/LoaderBackend';
 import { LoaderManager } from '../loader/LoaderManager';
-import { GComponent, GImage, GLoader, GMovieClip, UIEvents, UIObjectFactory, UIPackage } from './index';
+import { type GComponent, GImage, GLoader, GMovieClip, UIEvents, UIObjectFactory, UIPackage } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
 import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
 
@@ -29,7 +29,10 @@ let prevLoader: LoaderManager | null = null;
 beforeEach(() => {
   h = createUIHarness();
   h.addPackage('res/uiform/fixture', fixturePackage, [64, 64]);
-  const images: Record<string, { width: number; height: number }> = { 'img/a.png': { width: 32, height: 16 }, 'img/b.png': { width: 8, height: 8 } };
+  const images: Record<string, { width: number; height: number }> = {
+    'img/a.png': { width: 32, height: 16 },
+    'img/b.png': { width: 8, height: 8 },
+  };
   const backend = {
     read(url: string, _kind: BackendKind, done: BackendDone) {
       const img = images[url];

@@ -235,13 +235,18 @@ export class GLoader extends GObject {
       this.onExternalLoadFailed();
       return;
     }
-    loader.load(url, (res: unknown) => {
-      // A newer address or a disposal makes this answer stale.
-      if (seq !== this._loadSeq || this._disposed || url !== this._url) return;
-      const tex = GLoader._asTexture(res, url);
-      if (tex) this.onExternalLoadSuccess(tex);
-      else this.onExternalLoadFailed();
-    }, null, LoadType.IMAGE);
+    loader.load(
+      url,
+      (res: unknown) => {
+        // A newer address or a disposal makes this answer stale.
+        if (seq !== this._loadSeq || this._disposed || url !== this._url) return;
+        const tex = GLoader._asTexture(res, url);
+        if (tex) this.onExternalLoadSuccess(tex);
+        else this.onExternalLoadFailed();
+      },
+      null,
+      LoadType.IMAGE,
+    );
   }
 
   /** Shows a loaded external picture and dispatches `UIEvents.LOAD_COMPLETE`. */
@@ -292,10 +297,13 @@ export class GLoader extends GObject {
     const sw = this._srcWidth;
     const sh = this._srcHeight;
     const node: { setSize(w: number, h: number): void; setXY(x: number, y: number): void } | null =
-      this._contentObj ?? (this._contentSprite && this._externalTexture ? {
-        setSize: (w, h) => this._contentSprite!.size(w, h),
-        setXY: (x, y) => this._contentSprite!.pos(x, y),
-      } : null);
+      this._contentObj ??
+      (this._contentSprite && this._externalTexture
+        ? {
+            setSize: (w, h) => this._contentSprite!.size(w, h),
+            setXY: (x, y) => this._contentSprite!.pos(x, y),
+          }
+        : null);
     if (!node || sw <= 0 || sh <= 0) return;
     if (this._autoSize) {
       this._updatingLayout = true;
@@ -313,11 +321,20 @@ export class GLoader extends GObject {
       let sx = w / sw;
       let sy = h / sh;
       switch (this._fill) {
-        case 'scale': sx = sy = Math.min(sx, sy); break;
-        case 'scaleNoBorder': sx = sy = Math.max(sx, sy); break;
-        case 'scaleMatchHeight': sx = sy; break;
-        case 'scaleMatchWidth': sy = sx; break;
-        default: break;
+        case 'scale':
+          sx = sy = Math.min(sx, sy);
+          break;
+        case 'scaleNoBorder':
+          sx = sy = Math.max(sx, sy);
+          break;
+        case 'scaleMatchHeight':
+          sx = sy;
+          break;
+        case 'scaleMatchWidth':
+          sy = sx;
+          break;
+        default:
+          break;
       }
       if (this._shrinkOnly) {
         sx = Math.min(1, sx);

@@ -89,7 +89,7 @@ export class GObject {
 
   /** The UI object that owns a display object, or null. */
   static cast(sprite: Sprite | null | undefined): GObject | null {
-    return sprite ? owners.get(sprite) ?? null : null;
+    return sprite ? (owners.get(sprite) ?? null) : null;
   }
 
   /** Makes the display object; subclasses return their own kind. */
@@ -548,44 +548,91 @@ export class GObject {
   /** Value of a property that controllers and transitions drive, by name. */
   getProp(name: string): unknown {
     switch (name) {
-      case 'x': return this._x;
-      case 'y': return this._y;
-      case 'width': return this._width;
-      case 'height': return this._height;
-      case 'scaleX': return this._scaleX;
-      case 'scaleY': return this._scaleY;
-      case 'pivotX': return this._pivotX;
-      case 'pivotY': return this._pivotY;
-      case 'rotation': return this._rotation;
-      case 'alpha': return this._alpha;
-      case 'visible': return this._visible;
-      case 'touchable': return this._touchable;
-      case 'grayed': return this._grayed;
-      case 'text': return this.text;
-      case 'icon': return this.icon;
-      default: return undefined;
+      case 'x':
+        return this._x;
+      case 'y':
+        return this._y;
+      case 'width':
+        return this._width;
+      case 'height':
+        return this._height;
+      case 'scaleX':
+        return this._scaleX;
+      case 'scaleY':
+        return this._scaleY;
+      case 'pivotX':
+        return this._pivotX;
+      case 'pivotY':
+        return this._pivotY;
+      case 'rotation':
+        return this._rotation;
+      case 'alpha':
+        return this._alpha;
+      case 'visible':
+        return this._visible;
+      case 'touchable':
+        return this._touchable;
+      case 'grayed':
+        return this._grayed;
+      case 'text':
+        return this.text;
+      case 'icon':
+        return this.icon;
+      default:
+        return undefined;
     }
   }
 
   /** Sets a property that controllers and transitions drive, by name; unknown names do nothing. */
   setProp(name: string, value: unknown): void {
     switch (name) {
-      case 'x': this.x = Number(value); break;
-      case 'y': this.y = Number(value); break;
-      case 'width': this.width = Number(value); break;
-      case 'height': this.height = Number(value); break;
-      case 'scaleX': this.scaleX = Number(value); break;
-      case 'scaleY': this.scaleY = Number(value); break;
-      case 'pivotX': this.pivotX = Number(value); break;
-      case 'pivotY': this.pivotY = Number(value); break;
-      case 'rotation': this.rotation = Number(value); break;
-      case 'alpha': this.alpha = Number(value); break;
-      case 'visible': this.visible = !!value; break;
-      case 'touchable': this.touchable = !!value; break;
-      case 'grayed': this.grayed = !!value; break;
-      case 'text': this.text = value == null ? '' : String(value); break;
-      case 'icon': this.icon = value == null ? '' : String(value); break;
-      default: break;
+      case 'x':
+        this.x = Number(value);
+        break;
+      case 'y':
+        this.y = Number(value);
+        break;
+      case 'width':
+        this.width = Number(value);
+        break;
+      case 'height':
+        this.height = Number(value);
+        break;
+      case 'scaleX':
+        this.scaleX = Number(value);
+        break;
+      case 'scaleY':
+        this.scaleY = Number(value);
+        break;
+      case 'pivotX':
+        this.pivotX = Number(value);
+        break;
+      case 'pivotY':
+        this.pivotY = Number(value);
+        break;
+      case 'rotation':
+        this.rotation = Number(value);
+        break;
+      case 'alpha':
+        this.alpha = Number(value);
+        break;
+      case 'visible':
+        this.visible = !!value;
+        break;
+      case 'touchable':
+        this.touchable = !!value;
+        break;
+      case 'grayed':
+        this.grayed = !!value;
+        break;
+      case 'text':
+        this.text = value == null ? '' : String(value);
+        break;
+      case 'icon':
+        this.icon = value == null ? '' : String(value);
+        break;
+      default:
+        break;
     }
   }
 
@@ -642,7 +689,8 @@ export class GObject {
     if (desc.group) {
       const g = owner.getChild(desc.group);
       if (g && (g as GObject & { _isGroup?: boolean })._isGroup) this.group = g as unknown as GGroup;
-      else UIConfig.logError(`The child "${this.name}" names a group "${desc.group}" that its component does not have.`);
+      else
+        UIConfig.logError(`The child "${this.name}" names a group "${desc.group}" that its component does not have.`);
     }
   }
 

@@ -122,10 +122,14 @@ export class GProgressBar extends GComponent {
   /** The title text for a value and its share. */
   protected formatTitle(value: number, percent: number): string {
     switch (this._titleType) {
-      case 'valueAndMax': return `${Math.round(value)}/${Math.round(this._max)}`;
-      case 'value': return `${Math.round(value)}`;
-      case 'max': return `${Math.round(this._max)}`;
-      default: return `${Math.round(percent * 100)}%`;
+      case 'valueAndMax':
+        return `${Math.round(value)}/${Math.round(this._max)}`;
+      case 'value':
+        return `${Math.round(value)}`;
+      case 'max':
+        return `${Math.round(this._max)}`;
+      default:
+        return `${Math.round(percent * 100)}%`;
     }
   }
 

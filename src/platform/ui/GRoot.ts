@@ -3,7 +3,7 @@ import { DisplayEventType } from '../display/DisplayEventType';
 import { Stage } from '../display/Stage';
 import { GComboBox } from './GComboBox';
 import { GComponent } from './GComponent';
-import { GObject } from './GObject';
+import type { GObject } from './GObject';
 import { UIObjectClasses } from './UIObjectClasses';
 import { UISound } from './UISound';
 

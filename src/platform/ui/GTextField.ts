@@ -85,7 +85,10 @@ export class GTextField extends GObject {
       const item = UIPackage.getItemByURL(f);
       const font = item ? UIAssets.font(item) : null;
       if (font) f = font.name;
-      else UIConfig.logError(`The font "${value}" names no font item of a loaded package; "${UIConfig.defaultFont}" is used.`);
+      else
+        UIConfig.logError(
+          `The font "${value}" names no font item of a loaded package; "${UIConfig.defaultFont}" is used.`,
+        );
       if (!font) f = UIConfig.defaultFont;
     }
     this.textNode.font = f;

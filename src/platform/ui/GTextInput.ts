@@ -207,7 +207,8 @@ export class GTextInput extends GTextField {
     if (desc.keyboardType) this.keyboardType = desc.keyboardType;
     if (desc.singleLine === false) this._singleLine = false;
     if (desc.color) this._textColor = desc.color;
-    if (desc.prompt !== undefined) this._prompt = key && desc.id ? UIStrings.translate(key, desc.id, desc.prompt, '-prompt') : desc.prompt;
+    if (desc.prompt !== undefined)
+      this._prompt = key && desc.id ? UIStrings.translate(key, desc.id, desc.prompt, '-prompt') : desc.prompt;
     super.setup(desc, owner, key);
     this.applyText();
   }

@@ -51,7 +51,9 @@ export class GTree extends GList {
 
   /** Every selected node. */
   getSelectedNodes(): GTreeNode[] {
-    return this.getSelection().map((i) => this.getNodeOfCell(this.getChildAt(i)!)).filter((n): n is GTreeNode => !!n);
+    return this.getSelection()
+      .map((i) => this.getNodeOfCell(this.getChildAt(i)!))
+      .filter((n): n is GTreeNode => !!n);
   }
 
   /** Selects a node, opening its folders so that it shows. */

@@ -3,7 +3,14 @@ import { ListLayout, type ListLayoutOptions } from './ListLayout';
 import { ListLayoutType } from './ListLayoutType';
 
 const opts = (layout: ListLayoutType, more: Partial<ListLayoutOptions> = {}): ListLayoutOptions => ({
-  layout, viewWidth: 100, viewHeight: 100, lineGap: 5, columnGap: 10, lineCount: 0, columnCount: 0, ...more,
+  layout,
+  viewWidth: 100,
+  viewHeight: 100,
+  lineGap: 5,
+  columnGap: 10,
+  lineCount: 0,
+  columnCount: 0,
+  ...more,
 });
 const cells = (n: number, w = 30, h = 20) => Array.from({ length: n }, () => ({ width: w, height: h }));
 
@@ -24,7 +31,10 @@ describe('ListLayout.arrange', () => {
   });
 
   it('gives an empty content for no items', () => {
-    expect(ListLayout.arrange([], opts(ListLayoutType.SINGLE_COLUMN))).toMatchObject({ contentWidth: 0, contentHeight: 0 });
+    expect(ListLayout.arrange([], opts(ListLayoutType.SINGLE_COLUMN))).toMatchObject({
+      contentWidth: 0,
+      contentHeight: 0,
+    });
   });
 });
 
@@ -33,8 +43,12 @@ describe('ListLayout grid (virtual lists)', () => {
     for (const layout of Object.values(ListLayoutType)) {
       const o = opts(layout, layout === ListLayoutType.PAGINATION ? { lineCount: 2, columnCount: 2 } : {});
       const r = ListLayout.arrange(cells(11), o);
-      for (let i = 0; i < 11; i++) expect(ListLayout.cellPosition(i, o, 30, 20), `${layout} ${i}`).toEqual({ x: r.x[i], y: r.y[i] });
-      expect(ListLayout.gridContentSize(11, o, 30, 20), layout).toEqual({ width: r.contentWidth, height: r.contentHeight });
+      for (let i = 0; i < 11; i++)
+        expect(ListLayout.cellPosition(i, o, 30, 20), `${layout} ${i}`).toEqual({ x: r.x[i], y: r.y[i] });
+      expect(ListLayout.gridContentSize(11, o, 30, 20), layout).toEqual({
+        width: r.contentWidth,
+        height: r.contentHeight,
+      });
     }
   });
 

@@ -193,7 +193,12 @@ export class ListLayout {
   }
 
   /** Content size of `count` items of one cell size. */
-  static gridContentSize(count: number, o: ListLayoutOptions, cellW: number, cellH: number): { width: number; height: number } {
+  static gridContentSize(
+    count: number,
+    o: ListLayoutOptions,
+    cellW: number,
+    cellH: number,
+  ): { width: number; height: number } {
     if (count <= 0) return { width: 0, height: 0 };
     const sx = cellW + o.columnGap;
     const sy = cellH + o.lineGap;
@@ -225,8 +230,14 @@ export class ListLayout {
    * The indexes [first, end) of `count` cells of one size that intersect the
    * view scrolled to (scrollX, scrollY). An empty range has first === end.
    */
-  static visibleRange(count: number, o: ListLayoutOptions, cellW: number, cellH: number,
-    scrollX: number, scrollY: number): { first: number; end: number } {
+  static visibleRange(
+    count: number,
+    o: ListLayoutOptions,
+    cellW: number,
+    cellH: number,
+    scrollX: number,
+    scrollY: number,
+  ): { first: number; end: number } {
     if (count <= 0) return { first: 0, end: 0 };
     const sx = Math.max(1, cellW + o.columnGap);
     const sy = Math.max(1, cellH + o.lineGap);

@@ -37,7 +37,23 @@ export const ObjectType = Object.freeze({
 export type ObjectTypeCode = number;
 
 const NAME_TO_CODE: Record<string, number> = {
-  image: 0, movieclip: 1, component: 2, text: 3, richtext: 4, input: 5, group: 6, graph: 7, label: 8,
-  progressbar: 9, slider: 10, scrollbar: 11, combobox: 12, tree: 13, loader3d: 14, list: 15, button: 16, loader: 17,
+  image: 0,
+  movieclip: 1,
+  component: 2,
+  text: 3,
+  richtext: 4,
+  input: 5,
+  group: 6,
+  graph: 7,
+  label: 8,
+  progressbar: 9,
+  slider: 10,
+  scrollbar: 11,
+  combobox: 12,
+  tree: 13,
+  loader3d: 14,
+  list: 15,
+  button: 16,
+  loader: 17,
 };
 const CODE_TO_NAME: string[] = Object.keys(NAME_TO_CODE).sort((a, b) => NAME_TO_CODE[a]! - NAME_TO_CODE[b]!);

@@ -98,8 +98,24 @@ export type ExtensionName = 'label' | 'button' | 'progressbar' | 'slider' | 'scr
 
 /** Object kinds a child can be, as written in descriptions. */
 export type ChildTypeName =
-  | 'image' | 'movieclip' | 'component' | 'text' | 'richtext' | 'input' | 'group' | 'graph' | 'label'
-  | 'progressbar' | 'slider' | 'scrollbar' | 'combobox' | 'tree' | 'loader3d' | 'list' | 'button' | 'loader';
+  | 'image'
+  | 'movieclip'
+  | 'component'
+  | 'text'
+  | 'richtext'
+  | 'input'
+  | 'group'
+  | 'graph'
+  | 'label'
+  | 'progressbar'
+  | 'slider'
+  | 'scrollbar'
+  | 'combobox'
+  | 'tree'
+  | 'loader3d'
+  | 'list'
+  | 'button'
+  | 'loader';
 
 /** One child of a component. Fields that do not apply to the child's type are ignored. */
 export interface ChildDescription {
@@ -261,8 +277,22 @@ export interface ControllerDescription {
 
 /** Kinds of transition steps, as written in descriptions. */
 export type TransitionItemTypeName =
-  | 'xy' | 'size' | 'scale' | 'pivot' | 'alpha' | 'rotation' | 'color'
-  | 'visible' | 'touchable' | 'grayed' | 'text' | 'icon' | 'controller' | 'sound' | 'animation' | 'transition';
+  | 'xy'
+  | 'size'
+  | 'scale'
+  | 'pivot'
+  | 'alpha'
+  | 'rotation'
+  | 'color'
+  | 'visible'
+  | 'touchable'
+  | 'grayed'
+  | 'text'
+  | 'icon'
+  | 'controller'
+  | 'sound'
+  | 'animation'
+  | 'transition';
 
 /** One timed step of a transition. */
 export interface TransitionItemDescription {

@@ -58,18 +58,28 @@ export class PackageItem {
 
   private static _objectTypeOf(desc: ItemDescription): ObjectTypeCode {
     switch (desc.type) {
-      case PackageItemType.IMAGE: return ObjectType.IMAGE;
-      case PackageItemType.MOVIE_CLIP: return ObjectType.MOVIE_CLIP;
-      case PackageItemType.FONT: return ObjectType.TEXT;
+      case PackageItemType.IMAGE:
+        return ObjectType.IMAGE;
+      case PackageItemType.MOVIE_CLIP:
+        return ObjectType.MOVIE_CLIP;
+      case PackageItemType.FONT:
+        return ObjectType.TEXT;
       case PackageItemType.COMPONENT:
         switch (desc.extension) {
-          case 'label': return ObjectType.LABEL;
-          case 'button': return ObjectType.BUTTON;
-          case 'progressbar': return ObjectType.PROGRESS_BAR;
-          case 'slider': return ObjectType.SLIDER;
-          case 'scrollbar': return ObjectType.SCROLL_BAR;
-          case 'combobox': return ObjectType.COMBO_BOX;
-          default: return ObjectType.COMPONENT;
+          case 'label':
+            return ObjectType.LABEL;
+          case 'button':
+            return ObjectType.BUTTON;
+          case 'progressbar':
+            return ObjectType.PROGRESS_BAR;
+          case 'slider':
+            return ObjectType.SLIDER;
+          case 'scrollbar':
+            return ObjectType.SCROLL_BAR;
+          case 'combobox':
+            return ObjectType.COMBO_BOX;
+          default:
+            return ObjectType.COMPONENT;
         }
       default:
         return ObjectType.LOADER;

@@ -5,29 +5,140 @@ import { PackageItemType } from './PackageItemType';
 type Kind = 'n' | 's' | 'b' | 'a' | 'o' | 'sn' | 'any';
 
 const ITEM_FIELDS: Record<string, Kind> = {
-  id: 's', type: 's', name: 's', exported: 'b', width: 'n', height: 'n', atlas: 'n', rect: 'a', scale9: 'a',
-  tile: 'b', interval: 'n', repeatDelay: 'n', swing: 'b', frames: 'a', size: 'n', lineHeight: 'n', glyphs: 'o',
-  file: 's', extension: 's', overflow: 's', scroll: 's', margin: 'a', opaque: 'b', children: 'a',
-  controllers: 'a', transitions: 'a', button: 'o', progress: 'o', combobox: 'o', scrollbar: 'o',
+  id: 's',
+  type: 's',
+  name: 's',
+  exported: 'b',
+  width: 'n',
+  height: 'n',
+  atlas: 'n',
+  rect: 'a',
+  scale9: 'a',
+  tile: 'b',
+  interval: 'n',
+  repeatDelay: 'n',
+  swing: 'b',
+  frames: 'a',
+  size: 'n',
+  lineHeight: 'n',
+  glyphs: 'o',
+  file: 's',
+  extension: 's',
+  overflow: 's',
+  scroll: 's',
+  margin: 'a',
+  opaque: 'b',
+  children: 'a',
+  controllers: 'a',
+  transitions: 'a',
+  button: 'o',
+  progress: 'o',
+  combobox: 'o',
+  scrollbar: 'o',
 };
 
 const CHILD_FIELDS: Record<string, Kind> = {
-  type: 's', id: 's', name: 's', src: 's', pkg: 's', x: 'n', y: 'n', width: 'n', height: 'n', scaleX: 'n',
-  scaleY: 'n', rotation: 'n', pivotX: 'n', pivotY: 'n', pivotAsAnchor: 'b', alpha: 'n', visible: 'b',
-  touchable: 'b', grayed: 'b', group: 's', relate: 'a', color: 's', flip: 's', text: 's', font: 's', fontSize: 'n', align: 's',
-  valign: 's', bold: 'b', italic: 'b', underline: 'b', leading: 'n', letterSpacing: 'n', stroke: 'n',
-  strokeColor: 's', autoSize: 's', singleLine: 'b', prompt: 's', maxLength: 'n', restrict: 's', password: 'b',
-  keyboardType: 's', shape: 's', fillColor: 's', lineSize: 'n', lineColor: 's', corner: 'n', points: 'a',
-  url: 's', icon: 's', fill: 's', shrinkOnly: 'b', autoSizeContent: 'b', playing: 'b', frame: 'n',
-  animation: 's', skin: 's', loop: 'b', selected: 'b', selectedTitle: 's', selectedIcon: 's', titleColor: 's',
-  titleFontSize: 'n', relatedController: 's', relatedPage: 'sn', value: 'n', min: 'n', max: 'n', layout: 's',
-  lineGap: 'n', columnGap: 'n', lineCount: 'n', columnCount: 'n', defaultItem: 's', selectionMode: 's',
-  autoResizeItem: 'b', overflow: 's', scroll: 's', margin: 'a', indent: 'n', items: 'a', selectedIndex: 'n',
+  type: 's',
+  id: 's',
+  name: 's',
+  src: 's',
+  pkg: 's',
+  x: 'n',
+  y: 'n',
+  width: 'n',
+  height: 'n',
+  scaleX: 'n',
+  scaleY: 'n',
+  rotation: 'n',
+  pivotX: 'n',
+  pivotY: 'n',
+  pivotAsAnchor: 'b',
+  alpha: 'n',
+  visible: 'b',
+  touchable: 'b',
+  grayed: 'b',
+  group: 's',
+  relate: 'a',
+  color: 's',
+  flip: 's',
+  text: 's',
+  font: 's',
+  fontSize: 'n',
+  align: 's',
+  valign: 's',
+  bold: 'b',
+  italic: 'b',
+  underline: 'b',
+  leading: 'n',
+  letterSpacing: 'n',
+  stroke: 'n',
+  strokeColor: 's',
+  autoSize: 's',
+  singleLine: 'b',
+  prompt: 's',
+  maxLength: 'n',
+  restrict: 's',
+  password: 'b',
+  keyboardType: 's',
+  shape: 's',
+  fillColor: 's',
+  lineSize: 'n',
+  lineColor: 's',
+  corner: 'n',
+  points: 'a',
+  url: 's',
+  icon: 's',
+  fill: 's',
+  shrinkOnly: 'b',
+  autoSizeContent: 'b',
+  playing: 'b',
+  frame: 'n',
+  animation: 's',
+  skin: 's',
+  loop: 'b',
+  selected: 'b',
+  selectedTitle: 's',
+  selectedIcon: 's',
+  titleColor: 's',
+  titleFontSize: 'n',
+  relatedController: 's',
+  relatedPage: 'sn',
+  value: 'n',
+  min: 'n',
+  max: 'n',
+  layout: 's',
+  lineGap: 'n',
+  columnGap: 'n',
+  lineCount: 'n',
+  columnCount: 'n',
+  defaultItem: 's',
+  selectionMode: 's',
+  autoResizeItem: 'b',
+  overflow: 's',
+  scroll: 's',
+  margin: 'a',
+  indent: 'n',
+  items: 'a',
+  selectedIndex: 'n',
 };
 
 const TRANSITION_TYPES = new Set([
-  'xy', 'size', 'scale', 'pivot', 'alpha', 'rotation', 'color', 'visible', 'touchable', 'grayed', 'text', 'icon',
-  'controller', 'sound', 'animation', 'transition',
+  'xy',
+  'size',
+  'scale',
+  'pivot',
+  'alpha',
+  'rotation',
+  'color',
+  'visible',
+  'touchable',
+  'grayed',
+  'text',
+  'icon',
+  'controller',
+  'sound',
+  'animation',
+  'transition',
 ]);
 const ITEM_TYPES = new Set<string>(Object.values(PackageItemType));
 const EXTENSIONS = new Set(['label', 'button', 'progressbar', 'slider', 'scrollbar', 'combobox']);
@@ -64,7 +175,8 @@ export class PackageParser {
     this._required(o, 'id', 's', '');
     this._required(o, 'name', 's', '');
     if ((o.id as string) === '') this._fail('id', 'must not be empty');
-    if (o.format !== undefined && o.format !== 1) this._fail('format', `is ${JSON.stringify(o.format)}, only 1 is known`);
+    if (o.format !== undefined && o.format !== 1)
+      this._fail('format', `is ${JSON.stringify(o.format)}, only 1 is known`);
     if (o.atlases !== undefined) this._kind(o.atlases, 'a', 'atlases');
     this._required(o, 'items', 'a', '');
     const ids = new Set<string>();
@@ -134,7 +246,8 @@ export class PackageParser {
           if (pg.name !== undefined) this._kind(pg.name, 's', `${cat}.pages[${k}].name`);
           if (pg.set !== undefined) {
             this._kind(pg.set, 'o', `${cat}.pages[${k}].set`);
-            for (const [child, v] of Object.entries(pg.set as object)) this._object(v, `${cat}.pages[${k}].set.${child}`);
+            for (const [child, v] of Object.entries(pg.set as object))
+              this._object(v, `${cat}.pages[${k}].set.${child}`);
           }
         });
         if (ct.selected !== undefined) this._kind(ct.selected, 'n', `${cat}.selected`);
@@ -154,11 +267,13 @@ export class PackageParser {
           const st = s as Record<string, unknown>;
           this._required(st, 'time', 'n', sat);
           this._required(st, 'type', 's', sat);
-          if (!TRANSITION_TYPES.has(st.type as string)) this._fail(`${sat}.type`, `"${String(st.type)}" is not a step type`);
+          if (!TRANSITION_TYPES.has(st.type as string))
+            this._fail(`${sat}.type`, `"${String(st.type)}" is not a step type`);
           if (st.duration !== undefined) this._kind(st.duration, 'n', `${sat}.duration`);
           if (st.target !== undefined) this._kind(st.target, 's', `${sat}.target`);
           if (st.ease !== undefined) this._kind(st.ease, 's', `${sat}.ease`);
-          if ((st.time as number) < 0 || ((st.duration as number | undefined) ?? 0) < 0) this._fail(sat, 'has a negative time or duration');
+          if ((st.time as number) < 0 || ((st.duration as number | undefined) ?? 0) < 0)
+            this._fail(sat, 'has a negative time or duration');
         });
       });
     }
@@ -181,16 +296,37 @@ export class PackageParser {
   private _kind(v: unknown, kind: Kind, where: string): void {
     let ok: boolean;
     switch (kind) {
-      case 'n': ok = typeof v === 'number' && Number.isFinite(v); break;
-      case 's': ok = typeof v === 'string'; break;
-      case 'b': ok = typeof v === 'boolean'; break;
-      case 'a': ok = Array.isArray(v); break;
-      case 'o': ok = typeof v === 'object' && v !== null && !Array.isArray(v); break;
-      case 'sn': ok = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)); break;
-      default: ok = true;
+      case 'n':
+        ok = typeof v === 'number' && Number.isFinite(v);
+        break;
+      case 's':
+        ok = typeof v === 'string';
+        break;
+      case 'b':
+        ok = typeof v === 'boolean';
+        break;
+      case 'a':
+        ok = Array.isArray(v);
+        break;
+      case 'o':
+        ok = typeof v === 'object' && v !== null && !Array.isArray(v);
+        break;
+      case 'sn':
+        ok = typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+        break;
+      default:
+        ok = true;
     }
     if (!ok) {
-      const want = { n: 'a number', s: 'a text', b: 'true or false', a: 'a list', o: 'an object', sn: 'a text or a number', any: '' }[kind];
+      const want = {
+        n: 'a number',
+        s: 'a text',
+        b: 'true or false',
+        a: 'a list',
+        o: 'an object',
+        sn: 'a text or a number',
+        any: '',
+      }[kind];
       this._fail(where, `must be ${want}, not ${JSON.stringify(v)}`);
     }
   }

@@ -250,7 +250,8 @@ export class ScrollPane {
    * view's top (left).
    */
   scrollToView(target: GObject | Rectangle, ani = false, setFirst = false): void {
-    const r = target instanceof Rectangle ? target : new Rectangle(target.x, target.y, target.actualWidth, target.actualHeight);
+    const r =
+      target instanceof Rectangle ? target : new Rectangle(target.x, target.y, target.actualWidth, target.actualHeight);
     let x = this._posX;
     let y = this._posY;
     if (this._vertical) {
@@ -268,8 +269,10 @@ export class ScrollPane {
 
   /** Whether a child of the owner lies (at least partly) in the view. */
   isChildInView(child: GObject): boolean {
-    if (this._vertical && (child.y + child.actualHeight <= this._posY || child.y >= this._posY + this._viewHeight)) return false;
-    if (this._horizontal && (child.x + child.actualWidth <= this._posX || child.x >= this._posX + this._viewWidth)) return false;
+    if (this._vertical && (child.y + child.actualHeight <= this._posY || child.y >= this._posY + this._viewHeight))
+      return false;
+    if (this._horizontal && (child.x + child.actualWidth <= this._posX || child.x >= this._posX + this._viewWidth))
+      return false;
     return true;
   }
 
@@ -328,7 +331,12 @@ export class ScrollPane {
     this._animateTo(tx, ty, UIConfig.scrollAnimationDuration, Ease.quadOut);
   }
 
-  private _animateTo(tx: number, ty: number, duration: number, ease: (t: number, b: number, c: number, d: number) => number): void {
+  private _animateTo(
+    tx: number,
+    ty: number,
+    duration: number,
+    ease: (t: number, b: number, c: number, d: number) => number,
+  ): void {
     this.stopAnimation();
     const sx = this._posX;
     const sy = this._posY;

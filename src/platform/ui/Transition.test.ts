@@ -10,9 +10,15 @@ const colorPackage = (from: string, to: string): PackageDescription => ({
   name: 'tint',
   items: [
     {
-      id: 'c0', type: 'component', name: 'Main', width: 100, height: 100,
+      id: 'c0',
+      type: 'component',
+      name: 'Main',
+      width: 100,
+      height: 100,
       children: [{ type: 'graph', name: 'g', width: 100, height: 100, fillColor: from }],
-      transitions: [{ name: 'fade', items: [{ time: 0, target: 'g', type: 'color', from, to, duration: 100, ease: 'Linear' }] }],
+      transitions: [
+        { name: 'fade', items: [{ time: 0, target: 'g', type: 'color', from, to, duration: 100, ease: 'Linear' }] },
+      ],
     },
   ],
 });
@@ -42,4 +48,3 @@ describe('colour steps of a transition', () => {
     expect(g.getProp('color')).toBe(to);
   });
 });
-

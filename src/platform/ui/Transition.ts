@@ -12,7 +12,10 @@ import { UISound } from './UISound';
 const TWEENED = new Set<TransitionItemTypeName>(['xy', 'size', 'scale', 'pivot', 'alpha', 'rotation', 'color']);
 /** The properties a pair-valued step kind changes. */
 const PAIRS: Partial<Record<TransitionItemTypeName, [string, string]>> = {
-  xy: ['x', 'y'], size: ['width', 'height'], scale: ['scaleX', 'scaleY'], pivot: ['pivotX', 'pivotY'],
+  xy: ['x', 'y'],
+  size: ['width', 'height'],
+  scale: ['scaleX', 'scaleY'],
+  pivot: ['pivotX', 'pivotY'],
 };
 
 type Value = number | string | Array<number | null> | undefined;
@@ -89,25 +92,27 @@ export class Transition {
     this.autoPlay = desc.autoPlay ?? false;
     this.autoPlayTimes = desc.autoPlayTimes ?? 1;
     this.autoPlayDelay = desc.autoPlayDelay ?? 0;
-    this._steps = desc.items.map((d: TransitionItemDescription): Step => ({
-      time: d.time,
-      type: d.type,
-      targetName: d.target ?? '',
-      target: null,
-      duration: TWEENED.has(d.type) ? Math.max(0, d.duration ?? 0) : 0,
-      from: d.from,
-      to: d.to,
-      ease: UIEase.get(d.ease),
-      repeat: Math.max(0, Math.floor(d.repeat ?? 0)),
-      yoyo: d.yoyo ?? false,
-      value: d.value,
-      label: d.label ?? '',
-      hook: null,
-      started: false,
-      done: false,
-      startValue: undefined,
-      endValue: undefined,
-    }));
+    this._steps = desc.items.map(
+      (d: TransitionItemDescription): Step => ({
+        time: d.time,
+        type: d.type,
+        targetName: d.target ?? '',
+        target: null,
+        duration: TWEENED.has(d.type) ? Math.max(0, d.duration ?? 0) : 0,
+        from: d.from,
+        to: d.to,
+        ease: UIEase.get(d.ease),
+        repeat: Math.max(0, Math.floor(d.repeat ?? 0)),
+        yoyo: d.yoyo ?? false,
+        value: d.value,
+        label: d.label ?? '',
+        hook: null,
+        started: false,
+        done: false,
+        startValue: undefined,
+        endValue: undefined,
+      }),
+    );
     // Stable by time, so steps at one time keep their written order.
     this._steps.sort((a, b) => a.time - b.time);
     this._computeTotal();
@@ -318,7 +323,8 @@ export class Transition {
       const current = this._read(s);
       let from: unknown;
       if (s.from !== undefined) from = this._resolve(s, s.from, current);
-      else if (this._reversed && s.startValue !== undefined) from = s.startValue; // as the last forward play began
+      else if (this._reversed && s.startValue !== undefined)
+        from = s.startValue; // as the last forward play began
       else from = current;
       s.startValue = from;
       s.endValue = this._resolve(s, s.to, from);
@@ -450,7 +456,10 @@ export class Transition {
       if (!s.targetName) s.target = this.owner;
       else {
         s.target = this.owner.getChild(s.targetName);
-        if (!s.target) UIConfig.logError(`The transition "${this.name}" names a child "${s.targetName}" that its component does not have.`);
+        if (!s.target)
+          UIConfig.logError(
+            `The transition "${this.name}" names a child "${s.targetName}" that its component does not have.`,
+          );
       }
     }
   }

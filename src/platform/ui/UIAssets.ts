@@ -47,7 +47,7 @@ export class UIAssets {
   static image(item: PackageItem): ImageData {
     const known = item.decoded as ImageData | null;
     // An atlas released and loaded again gives new pictures: decode again when the old ones are gone.
-    if (known && !(known.texture?.destroyed)) return known;
+    if (known && !known.texture?.destroyed) return known;
     const d = item.desc;
     const tex = d.rect ? UIAssets._frame(item, d.atlas ?? 0, d.rect) : null;
     const data: ImageData = { texture: tex, scale9: d.scale9 ?? null, tile: d.tile ?? false, slices: null };
@@ -86,7 +86,12 @@ export class UIAssets {
       texture: f.rect ? UIAssets._frame(item, atlas, f.rect, f.x ?? 0, f.y ?? 0, item.width, item.height) : null,
       addDelay: f.delay ?? 0,
     }));
-    const data: MovieClipData = { frames, interval: d.interval ?? 100, repeatDelay: d.repeatDelay ?? 0, swing: d.swing ?? false };
+    const data: MovieClipData = {
+      frames,
+      interval: d.interval ?? 100,
+      repeatDelay: d.repeatDelay ?? 0,
+      swing: d.swing ?? false,
+    };
     item.decoded = data;
     return data;
   }
@@ -136,7 +141,9 @@ export class UIAssets {
       try {
         tex = Texture.fromImage(res as TextureImage, path);
       } catch (error) {
-        UIConfig.logError(`The atlas "${path}" of the UI package "${pkg.name}" is not a usable image: ${(error as Error).message}`);
+        UIConfig.logError(
+          `The atlas "${path}" of the UI package "${pkg.name}" is not a usable image: ${(error as Error).message}`,
+        );
       }
     } else if (!reported.has(path)) {
       reported.add(path);
@@ -153,14 +160,23 @@ export class UIAssets {
     for (const item of pkg.items) item.decoded = null;
   }
 
-  private static _frame(item: PackageItem, atlasIndex: number, rect: AtlasRect, offX = 0, offY = 0,
-    sourceW = 0, sourceH = 0): Texture | null {
+  private static _frame(
+    item: PackageItem,
+    atlasIndex: number,
+    rect: AtlasRect,
+    offX = 0,
+    offY = 0,
+    sourceW = 0,
+    sourceH = 0,
+  ): Texture | null {
     const atlas = UIAssets.atlas(item.owner, atlasIndex);
     if (!atlas) return null;
     try {
       return Texture.sub(atlas, rect[0], rect[1], rect[2], rect[3], offX, offY, sourceW, sourceH);
     } catch (error) {
-      UIConfig.logError(`The item "${item.name}" of "${item.owner.name}" has a rectangle outside its atlas: ${(error as Error).message}`);
+      UIConfig.logError(
+        `The item "${item.name}" of "${item.owner.name}" has a rectangle outside its atlas: ${(error as Error).message}`,
+      );
       return null;
     }
   }

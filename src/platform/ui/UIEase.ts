@@ -14,7 +14,9 @@ export class UIEase {
     if (fn) return fn;
     const [family = '', form = ''] = key.split('.');
     const fam = family.toLowerCase();
-    const candidate = (fam === 'linear' ? 'linearNone' : fam + form.charAt(0).toUpperCase() + form.slice(1)) as EaseName;
+    const candidate = (
+      fam === 'linear' ? 'linearNone' : fam + form.charAt(0).toUpperCase() + form.slice(1)
+    ) as EaseName;
     fn = Ease[candidate] ?? Ease.quadOut;
     cache.set(key, fn);
     return fn;

@@ -7,10 +7,7 @@ import { ColorFilter } from '../display/ColorFilter';
 export class UIGrayFilter {
   /** The matrix rows (red, green, blue, alpha out; each: red, green, blue, alpha in, offset). */
   static readonly MATRIX: readonly number[] = [
-    0.3, 0.59, 0.11, 0, 0,
-    0.3, 0.59, 0.11, 0, 0,
-    0.3, 0.59, 0.11, 0, 0,
-    0, 0, 0, 1, 0,
+    0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0,
   ];
 
   private static _instance: ColorFilter | null = null;

@@ -1,8 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ItemDescription } from './index';
 import {
-  GButton, GComponent, GGroup, GList, GMovieClip, GObject, GProgressBar, GTextField, GTextInput, ObjectType,
-  PackageItem, UIObjectFactory, UIPackage, UIStrings, type UIObjectClass,
+  GButton,
+  GComponent,
+  type GGroup,
+  GList,
+  type GMovieClip,
+  GObject,
+  type GProgressBar,
+  type GTextField,
+  type GTextInput,
+  ObjectType,
+  PackageItem,
+  UIObjectFactory,
+  UIPackage,
+  UIStrings,
+  type UIObjectClass,
 } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
 import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
@@ -28,7 +41,7 @@ beforeEach(() => {
 afterEach(() => h.dispose());
 
 describe('the object factory', () => {
-  it('can be replaced by a hook that makes the game\'s classes for buttons, lists and bound items', () => {
+  it("can be replaced by a hook that makes the game's classes for buttons, lists and bound items", () => {
     UIObjectFactory.setPackageItemExtension('ui://fixture/Cell', GameCell);
     const seen: Array<number | string> = [];
     UIObjectFactory.newObject = (type, userClass) => {

@@ -48,7 +48,9 @@ export class UIObjectFactory {
   /** A new object of the runtime's class for an object-type code (the loader class may be replaced); null for an unknown code. */
   static newObjectOfType(code: ObjectTypeCode): GObject | null {
     if (UIObjectFactory._types.size === 0) {
-      throw new Error('The UI runtime\'s classes are not installed: import the runtime through src/platform/ui/index.ts (or make a GRoot) first.');
+      throw new Error(
+        "The UI runtime's classes are not installed: import the runtime through src/platform/ui/index.ts (or make a GRoot) first.",
+      );
     }
     if (code === ObjectType.LOADER && UIObjectFactory._loaderClass) return new UIObjectFactory._loaderClass();
     const cls = UIObjectFactory._types.get(code);

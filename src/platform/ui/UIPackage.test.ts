@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Texture } from '../display/Texture';
-import { GButton, GComponent, GImage, GList, GTextInput, UIEvents, UIPackage } from './index';
+import { type GButton, type GComponent, type GImage, type GList, type GTextInput, UIEvents, UIPackage } from './index';
 import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
 
 const ROOT = join(import.meta.dirname, '..', '..', '..');

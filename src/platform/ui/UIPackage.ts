@@ -84,22 +84,25 @@ export class UIPackage {
     }
     const desc = PackageParser.parse(raw as string | ArrayBuffer | object, `description "${file}"`);
     const clash = UIPackage._byId.get(desc.id);
-    if (clash) throw new Error(`The UI package "${path}" has the id "${desc.id}" of the package "${clash.path}" already added.`);
+    if (clash)
+      throw new Error(`The UI package "${path}" has the id "${desc.id}" of the package "${clash.path}" already added.`);
     const pkg = new UIPackage(path, desc);
     UIPackage._byId.set(pkg.id, pkg);
     UIPackage._byPath.set(path, pkg);
     if (!UIPackage._byName.has(pkg.name)) UIPackage._byName.set(pkg.name, pkg);
     UISound.resolver ??= (url) => {
       const item = UIPackage.getItemByURL(url);
-      return item && item.type === PackageItemType.SOUND ? item.desc.file ?? '' : '';
+      return item && item.type === PackageItemType.SOUND ? (item.desc.file ?? '') : '';
     };
     return pkg;
   }
 
   /** Removes a package by id, name or path; its items can no longer be built. Unknown names do nothing. */
   static removePackage(idOrNameOrPath: string): void {
-    const pkg = UIPackage._byId.get(idOrNameOrPath) ?? UIPackage._byName.get(idOrNameOrPath)
-      ?? UIPackage._byPath.get(idOrNameOrPath);
+    const pkg =
+      UIPackage._byId.get(idOrNameOrPath) ??
+      UIPackage._byName.get(idOrNameOrPath) ??
+      UIPackage._byPath.get(idOrNameOrPath);
     if (!pkg) return;
     UIPackage._byId.delete(pkg.id);
     UIPackage._byPath.delete(pkg.path);

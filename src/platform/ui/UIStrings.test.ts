@@ -6,7 +6,9 @@ describe('UIStrings', () => {
   afterEach(() => UIStrings.setSource(null));
 
   it('maps string names to texts and falls back to the package text', () => {
-    UIStrings.setSource('<resources><string name="p1c1-n0" mz="txt">Hello</string><string name="p1c1-n2-prompt">Name</string></resources>');
+    UIStrings.setSource(
+      '<resources><string name="p1c1-n0" mz="txt">Hello</string><string name="p1c1-n2-prompt">Name</string></resources>',
+    );
     expect(UIStrings.active).toBe(true);
     expect(UIStrings.translate('p1c1', 'n0', '你好')).toBe('Hello');
     expect(UIStrings.translate('p1c1', 'n2', '名字', '-prompt')).toBe('Name');

@@ -29,14 +29,17 @@ export class UIStrings {
     try {
       UIStrings._map = UIStrings.parse(text);
     } catch (e) {
-      UIConfig.logError(`The UI language file could not be read; earlier translations stay in use. ${(e as Error).message}`);
+      UIConfig.logError(
+        `The UI language file could not be read; earlier translations stay in use. ${(e as Error).message}`,
+      );
     }
   }
 
   /** Reads a language file into a key to text map; throws when it is not well-formed or its root is not `resources`. */
   static parse(text: string): Map<string, string> {
     const root = XmlParser.parse(text);
-    if (root.name !== 'resources') throw new Error(`The language file's root element is <${root.name}>, not <resources>.`);
+    if (root.name !== 'resources')
+      throw new Error(`The language file's root element is <${root.name}>, not <resources>.`);
     const map = new Map<string, string>();
     for (const el of root.children) {
       if (el.name !== 'string') continue;

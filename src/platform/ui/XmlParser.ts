@@ -85,7 +85,7 @@ export class XmlParser {
       if (end < 0) this._fail(`the value of attribute "${attr}" is not closed`);
       const raw = this._src.slice(this._pos + 1, end);
       if (raw.includes('<')) this._fail(`the value of attribute "${attr}" contains "<"`);
-      if (Object.prototype.hasOwnProperty.call(el.attributes, attr)) this._fail(`attribute "${attr}" appears twice`);
+      if (Object.hasOwn(el.attributes, attr)) this._fail(`attribute "${attr}" appears twice`);
       el.attributes[attr] = this._decode(raw, this._pos + 1);
       this._pos = end + 1;
     }
@@ -127,8 +127,13 @@ export class XmlParser {
       if (body.startsWith('#')) {
         const hex = body[1] === 'x' || body[1] === 'X';
         const digits = hex ? body.slice(2) : body.slice(1);
-        const code = hex ? (/^[0-9a-fA-F]+$/.test(digits) ? parseInt(digits, 16) : NaN)
-          : (/^[0-9]+$/.test(digits) ? parseInt(digits, 10) : NaN);
+        const code = hex
+          ? /^[0-9a-fA-F]+$/.test(digits)
+            ? parseInt(digits, 16)
+            : NaN
+          : /^[0-9]+$/.test(digits)
+            ? parseInt(digits, 10)
+            : NaN;
         if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
           this._fail(`"&${body};" is not a valid character reference`, at + offset);
         }

@@ -112,11 +112,14 @@ export class AccountModule implements ServerModule {
       conn.send(A.ResCreateRole, { code });
     };
     if (conn.account === null) return refuse(CreateRoleCode.NOT_LOGGED_IN, 'not logged in');
-    if (this._ctx.roles.get(conn.account) !== undefined) return refuse(CreateRoleCode.HAS_ROLE, 'the account has a role');
+    if (this._ctx.roles.get(conn.account) !== undefined)
+      return refuse(CreateRoleCode.HAS_ROLE, 'the account has a role');
     const problem = NameRule.roleNameProblem(req.name, false);
     if (problem !== null) return refuse(CreateRoleCode.BAD_NAME, problem);
     const gender = Number.isSafeInteger(req.gender) ? req.gender : 0;
-    const role = this._ctx.roles.add(this._ctx.roleFactory.create(conn.account, req.name, gender, this._ctx.clock.now()));
+    const role = this._ctx.roles.add(
+      this._ctx.roleFactory.create(conn.account, req.name, gender, this._ctx.clock.now()),
+    );
     this._ctx.log.info(`${conn.label} created role ${role.uid} "${role.name}".`);
     conn.send(A.ResCreateRole, { code: CreateRoleCode.OK });
     this._sendRole(conn, role);
@@ -150,7 +153,8 @@ export class AccountModule implements ServerModule {
   private _gmCmd(conn: GameConnection, req: Game.Account.ReqGMCmd): void {
     const role = this._ctx.roleOf(conn);
     let outcome;
-    if (!this._ctx.settings.gm) outcome = { err: GmErr.NOT_GM, content: 'GM commands are switched off on this server.' };
+    if (!this._ctx.settings.gm)
+      outcome = { err: GmErr.NOT_GM, content: 'GM commands are switched off on this server.' };
     else if (!role) outcome = { err: GmErr.SYSTEM, content: 'Select a role before sending GM commands.' };
     else outcome = this._ctx.gm.execute(conn, role, req.content);
     this._ctx.log.info(`${conn.label} GM "${req.content}": ${outcome.err} ${outcome.content}`);

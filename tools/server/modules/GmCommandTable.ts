@@ -45,7 +45,10 @@ export class GmCommandTable {
    * "系统错误" with the error's text.
    */
   execute(conn: GameConnection, role: RoleRecord, line: string): GmOutcome {
-    const words = line.trim().split(/\s+/).filter((w) => w !== '');
+    const words = line
+      .trim()
+      .split(/\s+/)
+      .filter((w) => w !== '');
     const word = words[0];
     if (word === undefined) return { err: GmErr.ILLEGAL, content: 'Empty command; "help" lists the commands.' };
     const command = this._commands.get(word.toLowerCase());
@@ -64,7 +67,10 @@ export class GmCommandTable {
     const n = text !== undefined && /^-?\d+$/.test(text) ? Number(text) : NaN;
     if (!Number.isSafeInteger(n)) {
       const got = text ?? '';
-      throw new GmCommandError(GmErr.BAD_PARAM, `Argument ${index + 1} (${name}) must be a whole number; got "${got}".`);
+      throw new GmCommandError(
+        GmErr.BAD_PARAM,
+        `Argument ${index + 1} (${name}) must be a whole number; got "${got}".`,
+      );
     }
     return n;
   }

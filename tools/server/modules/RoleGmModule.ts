@@ -47,7 +47,7 @@ export class RoleGmModule implements ServerModule {
   }
 
   private _row(table: string, id: number): TableRow | undefined {
-    return this._rows(table).find((r) => r['q_id'] === id);
+    return this._rows(table).find((r) => r.q_id === id);
   }
 
   private _addItem(conn: GameConnection, role: RoleRecord, args: string[]): string {
@@ -68,7 +68,7 @@ export class RoleGmModule implements ServerModule {
     if (count <= 0) throw new GmCommandError(GmErr.BAD_PARAM, `The count must be above 0; got ${count}.`);
     const row = this._row('Q_item', id);
     if (!row) throw new GmCommandError(GmErr.BAD_PARAM, `There is no item ${id}.`);
-    const wanted = typeof row['q_packet'] === 'number' ? row['q_packet'] : OTHER_BAG;
+    const wanted = typeof row.q_packet === 'number' ? row.q_packet : OTHER_BAG;
     const bag = role.bags.find((b) => b.packetType === wanted) ?? role.bags.find((b) => b.packetType === OTHER_BAG);
     if (!bag) throw new GmCommandError(GmErr.SYSTEM, `The role has no bag ${wanted} for item ${id}.`);
     let stack = bag.items.find((i) => i.configId === id);
@@ -90,7 +90,9 @@ export class RoleGmModule implements ServerModule {
     const id = GmCommandTable.intArg(args, 0, 'card id');
     let ids: number[];
     if (id === -1) {
-      ids = this._rows('Q_card').map((r) => r['q_id']).filter((v): v is number => typeof v === 'number');
+      ids = this._rows('Q_card')
+        .map((r) => r.q_id)
+        .filter((v): v is number => typeof v === 'number');
     } else {
       if (!this._row('Q_card', id)) throw new GmCommandError(GmErr.BAD_PARAM, `There is no card ${id}.`);
       ids = [id];
@@ -99,7 +101,9 @@ export class RoleGmModule implements ServerModule {
     role.unlockCards.push(...fresh);
     if (fresh.length > 0) this._ctx.roles.save();
     for (const c of fresh) conn.send(Game.Card.ResUnlockCard, { configId: c });
-    return fresh.length > 0 ? `Unlocked card(s) ${fresh.join(', ')}.` : 'Nothing new: the card(s) are unlocked already.';
+    return fresh.length > 0
+      ? `Unlocked card(s) ${fresh.join(', ')}.`
+      : 'Nothing new: the card(s) are unlocked already.';
   }
 
   private _openGuanqia(role: RoleRecord, args: string[]): string {
@@ -111,7 +115,9 @@ export class RoleGmModule implements ServerModule {
   }
 
   private _activeTalent(conn: GameConnection, role: RoleRecord): string {
-    const ids = this._rows('Q_talent').map((r) => r['q_id']).filter((v): v is number => typeof v === 'number');
+    const ids = this._rows('Q_talent')
+      .map((r) => r.q_id)
+      .filter((v): v is number => typeof v === 'number');
     const fresh = ids.filter((t, i) => !role.talents.includes(t) && ids.indexOf(t) === i);
     role.talents.push(...fresh);
     if (fresh.length > 0) this._ctx.roles.save();

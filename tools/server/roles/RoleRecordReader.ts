@@ -38,7 +38,8 @@ export class RoleRecordReader {
 type Obj = Record<string, unknown>;
 
 function obj(value: unknown, path: string): Obj {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${path} must be an object.`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`${path} must be an object.`);
   return value as Obj;
 }
 

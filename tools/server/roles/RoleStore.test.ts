@@ -19,7 +19,11 @@ function role(account: string, name = account): Omit<RoleRecord, 'uid'> {
     heros: [{ job: 1, lv: 1, attrLv: 1, unlockedEquipGrid: 2, talents: [101], talentSetting: [] }],
     values: [10, 20, 0],
     bags: [
-      { packetType: 2, capacity: 50, items: [{ configId: 3001, index: 0, num: 5, createTime: 1, overtime: 0, extraParam: '' }] },
+      {
+        packetType: 2,
+        capacity: 50,
+        items: [{ configId: 3001, index: 0, num: 5, createTime: 1, overtime: 0, extraParam: '' }],
+      },
     ],
     cardDecks: [{ name: '卡组1', cards: [1, 2, 3] }],
     defaultIndex: 0,

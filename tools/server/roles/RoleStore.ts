@@ -84,7 +84,7 @@ export class RoleStore {
     const tmp = `${this.file}.${process.pid}.tmp`;
     try {
       mkdirSync(dirname(this.file), { recursive: true });
-      writeFileSync(tmp, JSON.stringify(data, null, 1) + '\n');
+      writeFileSync(tmp, `${JSON.stringify(data, null, 1)}\n`);
       renameSync(tmp, this.file);
     } catch (e) {
       this._log.error(`Could not write the roles file ${this.file} (${errorText(e)}); the roles stay in memory only.`);
@@ -113,8 +113,8 @@ export class RoleStore {
       return;
     }
     const top = data as Record<string, unknown>;
-    const roles = top['roles'];
-    if (top['format'] !== FILE_FORMAT || typeof roles !== 'object' || roles === null || Array.isArray(roles)) {
+    const roles = top.roles;
+    if (top.format !== FILE_FORMAT || typeof roles !== 'object' || roles === null || Array.isArray(roles)) {
       this._setAside(file, clock, `it is not a roles file of format ${FILE_FORMAT}`);
       return;
     }
@@ -130,9 +130,9 @@ export class RoleStore {
         bad.push(errorText(e));
       }
     }
-    const open = top['serverOpenTime'];
+    const open = top.serverOpenTime;
     if (typeof open === 'number' && Number.isSafeInteger(open)) this._serverOpenTime = open;
-    const next = top['nextUid'];
+    const next = top.nextUid;
     this._nextUid = Math.max(maxUid + 1, typeof next === 'number' && Number.isSafeInteger(next) ? next : FIRST_UID);
     if (bad.length > 0) {
       this._setAside(file, clock, `${bad.length} role(s) fail their check and are left out: ${bad.join(' ')}`, false);

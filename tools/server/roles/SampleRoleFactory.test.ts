@@ -7,15 +7,15 @@ import { SampleRoleFactory } from './SampleRoleFactory';
 const tables = TableSetFiles.load();
 const rows = (t: string): readonly TableRow[] => tables[t] ?? [];
 const ids = (t: string, column = 'q_id'): Set<unknown> => new Set(rows(t).map((r) => r[column]));
-const param = (id: number): number => Number(rows('Q_card_param').find((r) => r['q_id'] === id)!['q_value']);
+const param = (id: number): number => Number(rows('Q_card_param').find((r) => r.q_id === id)!.q_value);
 
 describe('SampleRoleFactory on the sample tables', () => {
   it.each(['sample', 'fresh'] as const)('makes a %s role whose every id names a row of the tables', (preset) => {
     const role = new SampleRoleFactory(tables, preset).create('acc', '名字', 1, 1_700_000_000_000);
     expect(role.heros.map((h) => h.job)).toContain(1);
     for (const h of role.heros) {
-      expect(rows('Q_profession_lv').some((r) => r['q_job'] === h.job && r['q_level'] === h.lv)).toBe(true);
-      expect(rows('Q_profession_attr').some((r) => r['q_job'] === h.job && r['q_level'] === h.attrLv)).toBe(true);
+      expect(rows('Q_profession_lv').some((r) => r.q_job === h.job && r.q_level === h.lv)).toBe(true);
+      expect(rows('Q_profession_attr').some((r) => r.q_job === h.job && r.q_level === h.attrLv)).toBe(true);
       for (const t of h.talents) expect(ids('Q_talent')).toContain(t);
     }
     for (const t of role.talents) expect(ids('Q_talent')).toContain(t);
@@ -25,21 +25,21 @@ describe('SampleRoleFactory on the sample tables', () => {
       expect(deck.cards.length).toBeLessThanOrEqual(param(2));
       for (const c of deck.cards) expect(role.unlockCards).toContain(c);
       for (const type of rows('Q_card_type')) {
-        const ofType = deck.cards.filter((c) => (type['q_card_id'] as number[]).includes(c));
-        expect(ofType.length, `cards of type ${String(type['q_id'])}`).toBeGreaterThanOrEqual(type['q_min'] as number);
+        const ofType = deck.cards.filter((c) => (type.q_card_id as number[]).includes(c));
+        expect(ofType.length, `cards of type ${String(type.q_id)}`).toBeGreaterThanOrEqual(type.q_min as number);
       }
     }
     expect(role.defaultIndex).toBeLessThan(role.cardDecks.length);
     for (const bag of role.bags) {
       for (const item of bag.items) {
-        const row = rows('Q_item').find((r) => r['q_id'] === item.configId);
-        expect(row?.['q_packet']).toBe(bag.packetType);
+        const row = rows('Q_item').find((r) => r.q_id === item.configId);
+        expect(row?.q_packet).toBe(bag.packetType);
       }
     }
     if (role.guanqia !== 0) expect(ids('Q_guanqia')).toContain(role.guanqia);
     expect(role.tasks.length).toBeGreaterThan(0);
     const chapterOf = (id: number): unknown =>
-      (rows('Q_mission_base').find((r) => r['q_id'] === id)!['q_param'] as { chap: number }).chap;
+      (rows('Q_mission_base').find((r) => r.q_id === id)!.q_param as { chap: number }).chap;
     const chapters = new Set(role.tasks.map((t) => chapterOf(t.id)));
     expect(chapters.size).toBe(1);
     for (const f of role.systems) expect(ids('Q_newfunc')).toContain(f);

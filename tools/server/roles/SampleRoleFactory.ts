@@ -59,7 +59,7 @@ export class SampleRoleFactory implements RoleFactory {
     const level = 1;
     const guanqia = sample ? (this._ids('Q_guanqia')[0] ?? 0) : 0;
     const systems = this._rows('Q_newfunc')
-      .filter((r) => sample || FunctionUnlockRule.holds(r['q_condition'], { level, guanqia }))
+      .filter((r) => sample || FunctionUnlockRule.holds(r.q_condition, { level, guanqia }))
       .map((r) => intCell(r, 'q_id'));
     return {
       account,
@@ -75,14 +75,22 @@ export class SampleRoleFactory implements RoleFactory {
       defaultIndex: 0,
       unlockCards: sample ? allCards : [...deck],
       talents: sample
-        ? this._rows('Q_talent').filter((r) => intCell(r, 'q_type') === SHARED_TALENT_TYPE).map((r) => intCell(r, 'q_id'))
+        ? this._rows('Q_talent')
+            .filter((r) => intCell(r, 'q_type') === SHARED_TALENT_TYPE)
+            .map((r) => intCell(r, 'q_id'))
         : [],
       guanqia,
       curCircle: 0,
       maxCircle: sample ? 3 : 0,
       tasks: this._tasks(sample),
       systems: unique(systems),
-      guideIndex: sample ? unique(this._rows('Q_guide').map((r) => intCell(r, 'q_group')).filter((g) => g > 0)) : [],
+      guideIndex: sample
+        ? unique(
+            this._rows('Q_guide')
+              .map((r) => intCell(r, 'q_group'))
+              .filter((g) => g > 0),
+          )
+        : [],
       renamesLeft: RENAMES,
     };
   }
@@ -98,7 +106,7 @@ export class SampleRoleFactory implements RoleFactory {
   /** A number kept as text in a parameter table's `q_value`, or the fallback. */
   private _param(table: string, id: number, fallback: number): number {
     const row = this._rows(table).find((r) => intCell(r, 'q_id') === id);
-    const n = row ? Number(row['q_value']) : NaN;
+    const n = row ? Number(row.q_value) : NaN;
     return Number.isSafeInteger(n) && n > 0 ? n : fallback;
   }
 
@@ -107,7 +115,7 @@ export class SampleRoleFactory implements RoleFactory {
     const have = new Set(cards);
     const deck: number[] = [];
     for (const type of this._rows('Q_card_type')) {
-      const wanted = jsonList(type['q_card_id']).filter((c): c is number => isInt(c) && have.has(c));
+      const wanted = jsonList(type.q_card_id).filter((c): c is number => isInt(c) && have.has(c));
       deck.push(...wanted.filter((c) => !deck.includes(c)).slice(0, Math.max(0, intCell(type, 'q_min'))));
     }
     for (const c of cards) if (!deck.includes(c)) deck.push(c);
@@ -133,8 +141,8 @@ export class SampleRoleFactory implements RoleFactory {
         job,
         lv: intCell(row, 'q_level'),
         attrLv: attrLevels.length > 0 ? Math.min(...attrLevels) : 0,
-        unlockedEquipGrid: jsonList(row['q_equip_grid']).length,
-        talents: sample ? jsonList(row['q_talent']).filter(isInt) : [],
+        unlockedEquipGrid: jsonList(row.q_equip_grid).length,
+        talents: sample ? jsonList(row.q_talent).filter(isInt) : [],
         talentSetting: [],
       };
     });
@@ -166,13 +174,18 @@ export class SampleRoleFactory implements RoleFactory {
   /** The main tasks of the first task's chapter (the client shows one chapter); a sample role has done the first. */
   private _tasks(sample: boolean): TaskRecord[] {
     const main = this._rows('Q_mission_base').filter((r) => intCell(r, 'q_type') === MAIN_TASK);
-    const chapterOf = (r: TableRow): unknown => jsonObject(r['q_param'])['chap'];
+    const chapterOf = (r: TableRow): unknown => jsonObject(r.q_param).chap;
     const chapter = main[0] ? chapterOf(main[0]) : undefined;
     return main
       .filter((r) => chapterOf(r) === chapter)
       .map((row, i) => {
         const done = sample && i === 0;
-        return { id: intCell(row, 'q_id'), isFinished: done, finishTimes: 0, progress: done ? intCell(row, 'q_num') : 0 };
+        return {
+          id: intCell(row, 'q_id'),
+          isFinished: done,
+          finishTimes: 0,
+          progress: done ? intCell(row, 'q_num') : 0,
+        };
       });
   }
 }

@@ -52,7 +52,9 @@ export class GameTestClient {
       const ws = new WebSocket(url, origin !== undefined ? { origin } : {});
       ws.once('open', () => resolve(new GameTestClient(ws)));
       ws.once('error', reject);
-      ws.once('unexpected-response', (_req, res) => reject(new Error(`Handshake refused with HTTP ${res.statusCode}.`)));
+      ws.once('unexpected-response', (_req, res) =>
+        reject(new Error(`Handshake refused with HTTP ${res.statusCode}.`)),
+      );
     });
   }
 

@@ -29,7 +29,10 @@ export const fixtureTables: TableSet = {
     { q_id: 3, q_group: 14 },
   ],
   Q_newfunc: [{ q_id: 3 }, { q_id: 4 }],
-  Q_guanqia: [{ q_id: 1, q_name: '第一关' }, { q_id: 2, q_name: '第二关' }],
+  Q_guanqia: [
+    { q_id: 1, q_name: '第一关' },
+    { q_id: 2, q_name: '第二关' },
+  ],
   Q_talent: [
     { q_id: 101, q_type: 1 },
     { q_id: 102, q_type: 1 },

@@ -50,8 +50,8 @@ export class Binary64 {
       d[i] = Math.floor(cur / n);
       r = cur - d[i]! * n;
     }
-    this.internalHigh = ((d[0]! * 65536 + d[1]!) >>> 0);
-    this.low = ((d[2]! * 65536 + d[3]!) >>> 0);
+    this.internalHigh = (d[0]! * 65536 + d[1]!) >>> 0;
+    this.low = (d[2]! * 65536 + d[3]!) >>> 0;
     return r;
   }
 
@@ -61,7 +61,12 @@ export class Binary64 {
       throw new RangeError(`Binary64 factor must be a whole number from 0 to 2^53, got ${n}`);
     }
     // 16-bit digits, least significant first: every digit product and column sum stays an exact whole number.
-    const nd = [n % 65536, Math.floor(n / 65536) % 65536, Math.floor(n / 4294967296) % 65536, Math.floor(n / 281474976710656)];
+    const nd = [
+      n % 65536,
+      Math.floor(n / 65536) % 65536,
+      Math.floor(n / 4294967296) % 65536,
+      Math.floor(n / 281474976710656),
+    ];
     const a = [this.low & 0xffff, this.low >>> 16, this.internalHigh & 0xffff, this.internalHigh >>> 16];
     const out = [0, 0, 0, 0];
     for (let i = 0; i < 4; i++) {
@@ -82,8 +87,8 @@ export class Binary64 {
     // Split n into a quotient rounded down and a remainder from 0 to 2^32 − 1, so a negative n borrows only once.
     const q = Math.floor(n / TWO32);
     const sum = this.low + (n - q * TWO32);
-    this.low = sum % TWO32 >>> 0;
-    this.internalHigh = (this.internalHigh + q + Math.floor(sum / TWO32)) % TWO32 >>> 0;
+    this.low = (sum % TWO32) >>> 0;
+    this.internalHigh = ((this.internalHigh + q + Math.floor(sum / TWO32)) % TWO32) >>> 0;
   }
 
   /** Inverts all 64 bits. */

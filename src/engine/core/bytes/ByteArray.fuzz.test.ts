@@ -43,9 +43,16 @@ class Record extends Bean {
   values: unknown[] = [];
   override read(buf: ByteArray): void {
     this.values = [
-      this.readBoolean(buf), this.readInt(buf), this.readString(buf), this.readByte(buf), this.readShort(buf),
-      this.readLong(buf)?.hexValue, this.readBytes(buf)?.length, this.readBean(buf, Inner)?.s,
-      this.readBeanInList(buf, Inner).n, this.readNumber(buf),
+      this.readBoolean(buf),
+      this.readInt(buf),
+      this.readString(buf),
+      this.readByte(buf),
+      this.readShort(buf),
+      this.readLong(buf)?.hexValue,
+      this.readBytes(buf)?.length,
+      this.readBean(buf, Inner)?.s,
+      this.readBeanInList(buf, Inner).n,
+      this.readNumber(buf),
     ];
   }
 }
@@ -80,7 +87,12 @@ const READERS: Reader[] = [
   ['Bean.readBytes', (b) => bean.readBytes(b)],
   ['Bean.readBean', (b) => bean.readBean(b, Record)],
   ['Bean.readBeanInList', (b) => bean.readBeanInList(b, Record)],
-  ['Int64.bytes', (b) => { new Int64().bytes = b; }],
+  [
+    'Int64.bytes',
+    (b) => {
+      new Int64().bytes = b;
+    },
+  ],
   ['UInt64.parseUInt64', (b, r) => UInt64.parseUInt64(b.readUTFBytesOld(), Math.floor(r.next() * 37))],
 ];
 
@@ -127,7 +139,7 @@ describe('byte readers over random and truncated input', () => {
       const b = new ByteArray();
       bean.writeBoolean(b, rnd.next() < 0.5);
       bean.writeInt(b, Math.floor((rnd.next() - 0.5) * 2 ** 32));
-      bean.writeString(b, '名' + 'x'.repeat(Math.floor(rnd.next() * 5)) + '\u{1F600}');
+      bean.writeString(b, `名${'x'.repeat(Math.floor(rnd.next() * 5))}\u{1F600}`);
       bean.writeByte(b, -3);
       bean.writeShort(b, 1234);
       bean.writeLong(b, Long.create0(Math.floor(rnd.next() * 2 ** 32), 7));

@@ -4,7 +4,13 @@ import { Zlib } from '../../../platform/core/Zlib';
 import { ByteArray } from './ByteArray';
 import { Long } from './Long';
 
-const hex = (s: string): number[] => (s.trim() === '' ? [] : s.trim().split(/\s+/).map((h) => parseInt(h, 16)));
+const hex = (s: string): number[] =>
+  s.trim() === ''
+    ? []
+    : s
+        .trim()
+        .split(/\s+/)
+        .map((h) => parseInt(h, 16));
 const bytesOf = (b: ByteBuffer): number[] => [...new Uint8Array(b.buffer, 0, b.length)];
 
 describe('ByteArray', () => {
@@ -33,7 +39,12 @@ describe('ByteArray', () => {
       b.writeByte(200);
       b.pos = 0;
       expect([
-        b.readInt(), b.readShort(), b.readFloat(), b.readDouble(), b.readUnsignedShort(), b.readUnsignedInt(),
+        b.readInt(),
+        b.readShort(),
+        b.readFloat(),
+        b.readDouble(),
+        b.readUnsignedShort(),
+        b.readUnsignedInt(),
         b.readUnsignedByte(),
       ]).toEqual([-7, -2, 2.5, 1 / 3, 0xfffe, 0xfffffff0, 200]);
     }
@@ -60,7 +71,7 @@ describe('ByteArray', () => {
     });
 
     it('decodes well-formed UTF-8 exactly, long texts included', () => {
-      const text = 'Hello 世界 \u{1F600} ' + 'é'.repeat(20000);
+      const text = `Hello 世界 \u{1F600} ${'é'.repeat(20000)}`;
       const b = new ByteArray(new TextEncoder().encode(text));
       expect(b.readUTFByLength(b.length)).toBe(text);
     });
@@ -198,11 +209,14 @@ describe('ByteArray', () => {
 
     it.each([
       ['not a zlib stream', [1, 2, 3, 4, 5, 6, 7, 8]],
-      ['a stream with a damaged trailer', (() => {
-        const z = Zlib.deflate(new Uint8Array([5, 6, 7]));
-        z[z.length - 1] ^= 1;
-        return [...z];
-      })()],
+      [
+        'a stream with a damaged trailer',
+        (() => {
+          const z = Zlib.deflate(new Uint8Array([5, 6, 7]));
+          z[z.length - 1] ^= 1;
+          return [...z];
+        })(),
+      ],
     ])('over %s fails and keeps content, length and position', (_n, content) => {
       const b = new ByteArray(content);
       b.pos = 3;

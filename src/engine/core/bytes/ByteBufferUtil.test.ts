@@ -3,7 +3,13 @@ import { ByteArray } from './ByteArray';
 import { ByteBufferUtil } from './ByteBufferUtil';
 import { Long } from './Long';
 
-const hex = (s: string): number[] => (s.trim() === '' ? [] : s.trim().split(/\s+/).map((h) => parseInt(h, 16)));
+const hex = (s: string): number[] =>
+  s.trim() === ''
+    ? []
+    : s
+        .trim()
+        .split(/\s+/)
+        .map((h) => parseInt(h, 16));
 const bytesOf = (b: ByteArray): number[] => [...new Uint8Array(b.buffer, 0, b.length)];
 
 describe('ByteBufferUtil 32-bit varints', () => {

@@ -1,5 +1,5 @@
 import type { ByteArray } from './ByteArray';
-import { Int64 } from './Int64';
+import type { Int64 } from './Int64';
 import { Long } from './Long';
 
 /**

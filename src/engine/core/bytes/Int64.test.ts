@@ -55,9 +55,12 @@ describe('Int64', () => {
 
   it('BitMaskTest looks at the low half unless asked for the high one', () => {
     const v = new Int64('0000000400000001');
-    expect([v.BitMaskTest(1), v.BitMaskTest(4), v.BitMaskTest(4, true), v.BitMaskTest(1, true)]).toEqual(
-      [true, false, true, false],
-    );
+    expect([v.BitMaskTest(1), v.BitMaskTest(4), v.BitMaskTest(4, true), v.BitMaskTest(1, true)]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('bytes are eight big-endian bytes; writing bytes reads them in the array order', () => {

@@ -260,7 +260,7 @@ export class Int64 {
         result = Int64.Addition(String(product) + Int64.MULTIPLY.repeat(i + j), result);
       }
     }
-    return negative && result !== '0' ? '-' + result : result;
+    return negative && result !== '0' ? `-${result}` : result;
   }
 
   /**
@@ -292,7 +292,7 @@ export class Int64 {
         }
         text = Int64.Format(sum) + text;
       }
-      if (carry) text = '1' + text;
+      if (carry) text = `1${text}`;
     } else {
       const diffs: number[] = [];
       for (let k = 0; k < n; k++) diffs.push((px[k] ?? 0) - (py[k] ?? 0));
@@ -328,7 +328,7 @@ export class Int64 {
     let start = 0;
     while (start < text.length - 1 && text.charCodeAt(start) === 48) start++;
     text = text.substring(start) || '0';
-    return negative && text !== '0' ? '-' + text : text;
+    return negative && text !== '0' ? `-${text}` : text;
   }
 
   /** The decimal text of `num` left-padded with "0" to 8 characters; a longer text keeps its last 8. */

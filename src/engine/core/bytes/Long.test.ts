@@ -22,8 +22,24 @@ describe('Long', () => {
   it.each([
     ['rightShiftFill0(7) of 2^32', () => Long.create0(1, 0).rightShiftFill0(7), [0, 2 ** 25]],
     ['rightShiftFill0(33)', () => Long.create0(0x80000000, 5).rightShiftFill0(33), [0, 0x40000000]],
-    ['leftShift(63) of 1', () => { const v = Long.create(1); v.leftShift(63); return v; }, [0x80000000, 0]],
-    ['leftShift(64)', () => { const v = Long.create0(5, 5); v.leftShift(64); return v; }, [0, 0]],
+    [
+      'leftShift(63) of 1',
+      () => {
+        const v = Long.create(1);
+        v.leftShift(63);
+        return v;
+      },
+      [0x80000000, 0],
+    ],
+    [
+      'leftShift(64)',
+      () => {
+        const v = Long.create0(5, 5);
+        v.leftShift(64);
+        return v;
+      },
+      [0, 0],
+    ],
     ['rightShiftFill0(64)', () => Long.create0(5, 5).rightShiftFill0(64), [0, 0]],
     ['shift by 0', () => Long.create0(5, 6).rightShiftFill0(0), [5, 6]],
   ] as const)('%s', (_n, make, expected) => {

@@ -13,8 +13,10 @@ describe('MD5Stream', () => {
     ['a', '0cc175b9c0f1b6a831c399e269772661'],
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['message digest', 'f96b697d7cb7938d525a2f31aaf161d0'],
-    ['12345678901234567890123456789012345678901234567890123456789012345678901234567890',
-      '57edf4a22be3c955ac49da2e2107b67a'],
+    [
+      '12345678901234567890123456789012345678901234567890123456789012345678901234567890',
+      '57edf4a22be3c955ac49da2e2107b67a',
+    ],
   ])('gives the RFC 1321 digest of "%s"', (text, digest) => {
     expect(new MD5Stream().complete(new TextEncoder().encode(text))).toBe(digest);
   });

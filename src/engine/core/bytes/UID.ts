@@ -56,6 +56,6 @@ export class UID {
 
   /** "[type=<type>,id=<running id>]". */
   toString(): string {
-    return '[type=' + this._type + ',id=' + this._id + ']';
+    return `[type=${this._type},id=${this._id}]`;
   }
 }

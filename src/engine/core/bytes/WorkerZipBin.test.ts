@@ -39,7 +39,13 @@ describe('WorkerZipBin', () => {
   it('runs every handler in list order with one and the same texture', () => {
     const order: [string, unknown][] = [];
     const handler = { runWith: (t: unknown) => order.push(['handler', t]) };
-    WorkerZipBin.offHandUnzip('u', 'dir0.pvr', 0, [(t) => order.push(['a', t]), handler, (t) => order.push(['c', t])], archive);
+    WorkerZipBin.offHandUnzip(
+      'u',
+      'dir0.pvr',
+      0,
+      [(t) => order.push(['a', t]), handler, (t) => order.push(['c', t])],
+      archive,
+    );
     expect(order.map((o) => o[0])).toEqual(['a', 'handler', 'c']);
     expect(new Set(order.map((o) => o[1])).size).toBe(1);
     expect(() => WorkerZipBin.offHandUnzip('u', 'dir0.pvr', 0, null, archive)).not.toThrow();
@@ -47,8 +53,12 @@ describe('WorkerZipBin', () => {
 
   it('lets failures reach the caller and runs no handler', () => {
     const got: unknown[] = [];
-    expect(() => WorkerZipBin.startZip('u', 'missing.pvr', 0, (t) => got.push(t), archive)).toThrow(/no entry named "missing.pvr"/);
-    expect(() => WorkerZipBin.startZip('u', 'dir0.pvr', 0, (t) => got.push(t), Uint8Array.of(1, 2, 3))).toThrow(/could not be read/);
+    expect(() => WorkerZipBin.startZip('u', 'missing.pvr', 0, (t) => got.push(t), archive)).toThrow(
+      /no entry named "missing.pvr"/,
+    );
+    expect(() => WorkerZipBin.startZip('u', 'dir0.pvr', 0, (t) => got.push(t), Uint8Array.of(1, 2, 3))).toThrow(
+      /could not be read/,
+    );
     EngineNamespace.load({});
     expect(() => WorkerZipBin.startZip('u', 'dir0.pvr', 0, (t) => got.push(t), archive)).toThrow(/MAnimationLoader/);
     expect(got).toEqual([]);

@@ -18,6 +18,7 @@ export class ArrayUtil {
    */
   static StringToNum(arr: (string | number)[] | null | undefined): void {
     if (!arr) return;
+    // biome-ignore lint/correctness/useParseIntRadix: a "0x" prefix reads as hexadecimal on purpose.
     for (let i = 0; i < arr.length; i++) arr[i] = parseInt(String(arr[i]));
   }
 }

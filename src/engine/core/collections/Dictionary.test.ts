@@ -18,7 +18,10 @@ describe('Dictionary', () => {
     d.set('b', 2);
     d.set('c', 3);
     d.set('a', 4);
-    expect([keys, d.values]).toEqual([['a', 'b', 'c'], [4, 2, 3]]);
+    expect([keys, d.values]).toEqual([
+      ['a', 'b', 'c'],
+      [4, 2, 3],
+    ]);
     expect([d.remove('b'), d.remove('x')]).toEqual([true, false]);
     expect([d.indexOf('c'), d.indexOf('x'), d.values]).toEqual([1, -1, [4, 3]]);
     const values = d.values;

@@ -7,9 +7,13 @@ describe('HashList', () => {
     h.Add(1, 'a');
     h.Add('1', 'again');
     h.Add('__proto__', 'p');
-    expect([h.Get(1), h.Get('__proto__'), h.list, h.GetCount(), h.CheckSize()]).toEqual(
-      ['a', 'p', ['a', 'p'], 2, true],
-    );
+    expect([h.Get(1), h.Get('__proto__'), h.list, h.GetCount(), h.CheckSize()]).toEqual([
+      'a',
+      'p',
+      ['a', 'p'],
+      2,
+      true,
+    ]);
   });
 
   it('Remove takes the value out of the list; a missing key gives undefined', () => {
@@ -18,9 +22,13 @@ describe('HashList', () => {
     const b = {};
     h.Add('a', a);
     h.Add('b', b);
-    expect([h.Remove('a') === a, h.Remove('a'), h.list.length, h.list[0] === b, h.CheckSize()]).toEqual(
-      [true, undefined, 1, true, true],
-    );
+    expect([h.Remove('a') === a, h.Remove('a'), h.list.length, h.list[0] === b, h.CheckSize()]).toEqual([
+      true,
+      undefined,
+      1,
+      true,
+      true,
+    ]);
   });
 
   it('Clear hands back the old list and starts afresh', () => {

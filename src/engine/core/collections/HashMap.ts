@@ -68,14 +68,14 @@ export class HashMap<V = unknown> {
   /** True when the key is present; an absent key never is. */
   containsKey(key: unknown): boolean {
     if (key == null) return false;
-    return Object.prototype.hasOwnProperty.call(this._content, HashMap._key(key));
+    return Object.hasOwn(this._content, HashMap._key(key));
   }
 
   /** The value of the key, or undefined. */
   get(key: unknown): V | undefined {
     if (key == null) return undefined;
     const k = HashMap._key(key);
-    return Object.prototype.hasOwnProperty.call(this._content, k) ? this._content[k] : undefined;
+    return Object.hasOwn(this._content, k) ? this._content[k] : undefined;
   }
 
   /** Same as {@link get}. */
@@ -93,7 +93,7 @@ export class HashMap<V = unknown> {
     if (value == null) return this.remove(key);
     const k = HashMap._key(key);
     const content = this._content;
-    if (Object.prototype.hasOwnProperty.call(content, k)) {
+    if (Object.hasOwn(content, k)) {
       const old = content[k];
       content[k] = value;
       return old;
@@ -108,7 +108,7 @@ export class HashMap<V = unknown> {
     if (key == null) return undefined;
     const k = HashMap._key(key);
     const content = this._content;
-    if (!Object.prototype.hasOwnProperty.call(content, k)) return undefined;
+    if (!Object.hasOwn(content, k)) return undefined;
     const old = content[k];
     delete content[k];
     this._length--;
@@ -131,7 +131,7 @@ export class HashMap<V = unknown> {
   /** "HashMap Content :" and a line break, then one "key -> value" line per entry, in order. */
   toString(): string {
     let s = 'HashMap Content :\n';
-    for (const k of this.keys()) s += k + ' -> ' + String(this._content[k]) + '\n';
+    for (const k of this.keys()) s += `${k} -> ${String(this._content[k])}\n`;
     return s;
   }
 }

@@ -10,14 +10,23 @@ const forward = (head: ListNode<string>): string[] => {
 describe('ListNode', () => {
   it('a new node is an unlinked ring of one; push links two both ways; delink parts them', () => {
     const a = new ListNode('a', 'A');
-    expect([a.isLinked(), a.m_Next === a, a.m_Prev === a, a.className, a.m_WaitingDel]).toEqual(
-      [false, true, true, 'A', false],
-    );
+    expect([a.isLinked(), a.m_Next === a, a.m_Prev === a, a.className, a.m_WaitingDel]).toEqual([
+      false,
+      true,
+      true,
+      'A',
+      false,
+    ]);
     const b = new ListNode('b');
     a.push(b);
-    expect([a.isLinked(), b.isLinked(), a.m_Next === b, a.m_Prev === b, b.m_Next === a, b.m_Prev === a]).toEqual(
-      [true, true, true, true, true, true],
-    );
+    expect([a.isLinked(), b.isLinked(), a.m_Next === b, a.m_Prev === b, b.m_Next === a, b.m_Prev === a]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     b.delink();
     expect([a.isLinked(), b.isLinked()]).toEqual([false, false]);
   });

@@ -60,7 +60,12 @@ describe('MObjectPool', () => {
   it('hands out the most recently pooled object first', () => {
     const pool = new MObjectPool(5, View);
     for (const n of ['A', 'B', 'C']) pool.Recycle(new View(n));
-    expect([pool.Gain()!.name, pool.Gain()!.name, pool.Gain()!.name, pool.Gain()!.name]).toEqual(['C', 'B', 'A', 'new1']);
+    expect([pool.Gain()!.name, pool.Gain()!.name, pool.Gain()!.name, pool.Gain()!.name]).toEqual([
+      'C',
+      'B',
+      'A',
+      'new1',
+    ]);
   });
 
   it('a pool of capacity 0 recycles and destroys what comes back', () => {

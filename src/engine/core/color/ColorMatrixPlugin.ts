@@ -1,6 +1,15 @@
 import {
-  IDENTITY_COLOR_MATRIX, alphaMatrix, brightnessMatrix, channelsMatrix, colorizeMatrix, concatColorMatrix,
-  contrastMatrix, hueMatrix, isColorNumber, saturationMatrix, thresholdMatrix,
+  IDENTITY_COLOR_MATRIX,
+  alphaMatrix,
+  brightnessMatrix,
+  channelsMatrix,
+  colorizeMatrix,
+  concatColorMatrix,
+  contrastMatrix,
+  hueMatrix,
+  isColorNumber,
+  saturationMatrix,
+  thresholdMatrix,
 } from './colorMatrixMath';
 
 /**
@@ -72,7 +81,9 @@ export class ColorMatrixPlugin {
   colorize(color: number, amount = 1): void {
     if (!isColorNumber(color)) return;
     const a = isColorNumber(amount) ? amount : 1;
-    this.concatMatrix(colorizeMatrix(color, a, ColorMatrixPlugin._lumR, ColorMatrixPlugin._lumG, ColorMatrixPlugin._lumB));
+    this.concatMatrix(
+      colorizeMatrix(color, a, ColorMatrixPlugin._lumR, ColorMatrixPlugin._lumG, ColorMatrixPlugin._lumB),
+    );
   }
 
   /** Channel mixer; each argument a 4-bit mask of input channels (1 red, 2 green, 4 blue, 8 alpha). */

@@ -28,7 +28,10 @@ describe('ColorMatrixR', () => {
   it('takes three contrast scales or three brightness offsets, one per channel', () => {
     const c = new ColorMatrixR();
     c.setContrast(1, 2, 0.5);
-    closeTo([c.matrix[0]!, c.matrix[4]!, c.matrix[6]!, c.matrix[9]!, c.matrix[12]!, c.matrix[14]!], [1, 0, 2, -128, 0.5, 64]);
+    closeTo(
+      [c.matrix[0]!, c.matrix[4]!, c.matrix[6]!, c.matrix[9]!, c.matrix[12]!, c.matrix[14]!],
+      [1, 0, 2, -128, 0.5, 64],
+    );
     const b = new ColorMatrixR();
     b.setBrightness(5, -6, 7);
     closeTo([b.matrix[4]!, b.matrix[9]!, b.matrix[14]!, b.matrix[19]!], [5, -6, 7, 0]);

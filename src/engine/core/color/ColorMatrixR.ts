@@ -1,6 +1,15 @@
 import {
-  IDENTITY_COLOR_MATRIX, alphaMatrix, brightnessMatrix, channelsMatrix, colorizeMatrix, concatColorMatrix,
-  contrastMatrix, hueMatrix, isColorNumber, saturationMatrix, thresholdMatrix,
+  IDENTITY_COLOR_MATRIX,
+  alphaMatrix,
+  brightnessMatrix,
+  channelsMatrix,
+  colorizeMatrix,
+  concatColorMatrix,
+  contrastMatrix,
+  hueMatrix,
+  isColorNumber,
+  saturationMatrix,
+  thresholdMatrix,
 } from './colorMatrixMath';
 
 /**

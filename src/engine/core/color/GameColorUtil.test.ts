@@ -9,7 +9,11 @@ describe('GameColorUtil', () => {
     expect(C.RGB(16.9, 255, 32.2)).toBe(rgb(16, 255, 32));
     expect(C.RGB(0, 256, 0)).toBe(0x010000); // green spills into red
     expect(C.RYB(255, 0, 0)).toBe(rgb(255, 0, 255)); // magenta takes away green
-    expect([C.getChannel(rgb(1, 2, 3), C.RED), C.getChannel(rgb(1, 2, 3), C.GREEN), C.getChannel(rgb(1, 2, 3), C.BLUE)]).toEqual([1, 2, 3]);
+    expect([
+      C.getChannel(rgb(1, 2, 3), C.RED),
+      C.getChannel(rgb(1, 2, 3), C.GREEN),
+      C.getChannel(rgb(1, 2, 3), C.BLUE),
+    ]).toEqual([1, 2, 3]);
     expect(C.getChannel(rgb(1, 2, 3), C.RED | C.GREEN)).toBe(0);
   });
 
@@ -23,7 +27,10 @@ describe('GameColorUtil', () => {
   });
 
   it.each([
-    [-50, rgb(64, 32, 16)], [50, rgb(191, 159, 143)], [-100, 0], [100, WHITE],
+    [-50, rgb(64, 32, 16)],
+    [50, rgb(191, 159, 143)],
+    [-100, 0],
+    [100, WHITE],
   ])('adjustBrightness2 of (128, 64, 32) at %d', (brite, out) => {
     expect(C.adjustBrightness2(rgb(128, 64, 32), brite)).toBe(out);
   });
@@ -45,7 +52,8 @@ describe('GameColorUtil', () => {
     expect(C.retrieveRGBComponent(rgb(1, 2, 3))).toEqual([1, 2, 3]);
     expect(C.retrieveRGBComponent(0x12345678)).toEqual([0x1234, 0x56, 0x78]);
     expect(C.generateFromRGBComponent([1, 2, 3])).toBe(rgb(1, 2, 3));
-    for (const bad of [[256, 0, 0], [0, -0.5, 0], [1, 2], [1, 2, 3, 4], null]) expect(C.generateFromRGBComponent(bad)).toBe(WHITE);
+    for (const bad of [[256, 0, 0], [0, -0.5, 0], [1, 2], [1, 2, 3, 4], null])
+      expect(C.generateFromRGBComponent(bad)).toBe(WHITE);
     expect(C.generateFromRGBComponent([254.9, 0, 0])).toBe(rgb(254, 0, 0));
     expect(C.generateFromRGBComponent([255.5, 0, 0])).toBe(WHITE); // tested before the fraction is dropped
   });

@@ -5,10 +5,7 @@
 
 /** The identity colour matrix. */
 export const IDENTITY_COLOR_MATRIX: readonly number[] = Object.freeze([
-  1, 0, 0, 0, 0,
-  0, 1, 0, 0, 0,
-  0, 0, 1, 0, 0,
-  0, 0, 0, 1, 0,
+  1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0,
 ]);
 
 /**
@@ -34,32 +31,17 @@ export function saturationMatrix(n: number, lr: number, lg: number, lb: number):
   const r = i * lr;
   const g = i * lg;
   const b = i * lb;
-  return [
-    r + n, g, b, 0, 0,
-    r, g + n, b, 0, 0,
-    r, g, b + n, 0, 0,
-    0, 0, 0, 1, 0,
-  ];
+  return [r + n, g, b, 0, 0, r, g + n, b, 0, 0, r, g, b + n, 0, 0, 0, 0, 0, 1, 0];
 }
 
 /** Per-channel contrast scales, each pivoting on 128. */
 export function contrastMatrix(sr: number, sg: number, sb: number): number[] {
-  return [
-    sr, 0, 0, 0, 128 * (1 - sr),
-    0, sg, 0, 0, 128 * (1 - sg),
-    0, 0, sb, 0, 128 * (1 - sb),
-    0, 0, 0, 1, 0,
-  ];
+  return [sr, 0, 0, 0, 128 * (1 - sr), 0, sg, 0, 0, 128 * (1 - sg), 0, 0, sb, 0, 128 * (1 - sb), 0, 0, 0, 1, 0];
 }
 
 /** Per-channel brightness offsets in 0..255 units. */
 export function brightnessMatrix(or: number, og: number, ob: number): number[] {
-  return [
-    1, 0, 0, 0, or,
-    0, 1, 0, 0, og,
-    0, 0, 1, 0, ob,
-    0, 0, 0, 1, 0,
-  ];
+  return [1, 0, 0, 0, or, 0, 1, 0, 0, og, 0, 0, 1, 0, ob, 0, 0, 0, 1, 0];
 }
 
 /** A hue turn by `angle` degrees with hue weights h1, h2, h3; 25 numbers (a fifth identity row). */
@@ -68,22 +50,37 @@ export function hueMatrix(angle: number, h1: number, h2: number, h3: number): nu
   const c = Math.cos(rad);
   const s = Math.sin(rad);
   return [
-    h1 + c * (1 - h1) - s * h1, h2 - c * h2 - s * h2, h3 - c * h3 + s * (1 - h3), 0, 0,
-    h1 - c * h1 + 0.143 * s, h2 + c * (1 - h2) + 0.14 * s, h3 - c * h3 - 0.283 * s, 0, 0,
-    h1 - c * h1 - s * (1 - h1), h2 - c * h2 + s * h2, h3 + c * (1 - h3) + s * h3, 0, 0,
-    0, 0, 0, 1, 0,
-    0, 0, 0, 0, 1,
+    h1 + c * (1 - h1) - s * h1,
+    h2 - c * h2 - s * h2,
+    h3 - c * h3 + s * (1 - h3),
+    0,
+    0,
+    h1 - c * h1 + 0.143 * s,
+    h2 + c * (1 - h2) + 0.14 * s,
+    h3 - c * h3 - 0.283 * s,
+    0,
+    0,
+    h1 - c * h1 - s * (1 - h1),
+    h2 - c * h2 + s * h2,
+    h3 + c * (1 - h3) + s * h3,
+    0,
+    0,
+    0,
+    0,
+    0,
+    1,
+    0,
+    0,
+    0,
+    0,
+    0,
+    1,
   ];
 }
 
 /** Alpha scaled by `v`, colours unchanged. */
 export function alphaMatrix(v: number): number[] {
-  return [
-    1, 0, 0, 0, 0,
-    0, 1, 0, 0, 0,
-    0, 0, 1, 0, 0,
-    0, 0, 0, v, 0,
-  ];
+  return [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, v, 0];
 }
 
 /** Every colour channel becomes 256 × (luminance − n): black at or below `n`, white from n + 255/256 up. */
@@ -92,12 +89,7 @@ export function thresholdMatrix(n: number, lr: number, lg: number, lb: number): 
   const g = 256 * lg;
   const b = 256 * lb;
   const o = -256 * n;
-  return [
-    r, g, b, 0, o,
-    r, g, b, 0, o,
-    r, g, b, 0, o,
-    0, 0, 0, 1, 0,
-  ];
+  return [r, g, b, 0, o, r, g, b, 0, o, r, g, b, 0, o, 0, 0, 0, 1, 0];
 }
 
 /** A tint towards the 24-bit `color` by `amount` (0 none, 1 full), weighted by luminance. */
@@ -108,10 +100,26 @@ export function colorizeMatrix(color: number, amount: number, lr: number, lg: nu
   const i = 1 - amount;
   const a = amount;
   return [
-    i + a * r * lr, a * r * lg, a * r * lb, 0, 0,
-    a * g * lr, i + a * g * lg, a * g * lb, 0, 0,
-    a * b * lr, a * b * lg, i + a * b * lb, 0, 0,
-    0, 0, 0, 1, 0,
+    i + a * r * lr,
+    a * r * lg,
+    a * r * lb,
+    0,
+    0,
+    a * g * lr,
+    i + a * g * lg,
+    a * g * lb,
+    0,
+    0,
+    a * b * lr,
+    a * b * lg,
+    i + a * b * lb,
+    0,
+    0,
+    0,
+    0,
+    0,
+    1,
+    0,
   ];
 }
 

@@ -21,7 +21,12 @@ describe('MTweenFunc', () => {
   });
 
   it.each([
-    ['sine none', 2000], ['family 13', 13001], ['family 0', 1], ['form 4', 1004], ['negative', -1000], ['fraction', 1000.5],
+    ['sine none', 2000],
+    ['family 13', 13001],
+    ['family 0', 1],
+    ['form 4', 1004],
+    ['negative', -1000],
+    ['fraction', 1000.5],
   ])('finds nothing for %s', (_name, id) => {
     expect(MTweenFunc.GetEaseFuncByID(id)).toBeUndefined();
   });
@@ -33,8 +38,18 @@ describe('MTweenFunc', () => {
 
   // Values of the curves at the middle of a change from 0 by 1 over 1 (and ends that every curve must hit).
   it.each([
-    [1000, 0.5], [1003, 0.5], [7001, 0.25], [7002, 0.75], [3001, 0.125], [8001, 0.0625], [4001, 0.03125],
-    [12001, 0.03125], [2003, 0.5], [9001, Math.pow(2, -5)], [5002, Math.sqrt(0.75)], [11002, 0.765625],
+    [1000, 0.5],
+    [1003, 0.5],
+    [7001, 0.25],
+    [7002, 0.75],
+    [3001, 0.125],
+    [8001, 0.0625],
+    [4001, 0.03125],
+    [12001, 0.03125],
+    [2003, 0.5],
+    [9001, 2 ** -5],
+    [5002, Math.sqrt(0.75)],
+    [11002, 0.765625],
   ])('curve %d at t = 0.5 gives %f and hits both ends', (id, mid) => {
     const f = MTweenFunc.GetEaseFuncByID(id)!;
     expect(f(0.5, 0, 1, 1)).toBeCloseTo(mid, 10);

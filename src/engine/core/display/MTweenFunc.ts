@@ -54,8 +54,18 @@ export class MTweenFunc {
   constructor() {
     MTweenFunc.init();
     const families = [
-      MTweenFunc.LINEAR, MTweenFunc.SINE, MTweenFunc.CUBIC, MTweenFunc.QUINT, MTweenFunc.CIRC, MTweenFunc.ELASTIC,
-      MTweenFunc.QUAD, MTweenFunc.QUART, MTweenFunc.EXPO, MTweenFunc.BACK, MTweenFunc.BOUNCE, MTweenFunc.STRONG,
+      MTweenFunc.LINEAR,
+      MTweenFunc.SINE,
+      MTweenFunc.CUBIC,
+      MTweenFunc.QUINT,
+      MTweenFunc.CIRC,
+      MTweenFunc.ELASTIC,
+      MTweenFunc.QUAD,
+      MTweenFunc.QUART,
+      MTweenFunc.EXPO,
+      MTweenFunc.BACK,
+      MTweenFunc.BOUNCE,
+      MTweenFunc.STRONG,
     ];
     families.forEach((name, i) => (MTweenFunc.ID_TO_TYPE[i + 1] = name));
     const forms = [MTweenFunc.EASENONE, MTweenFunc.EASEIN, MTweenFunc.EASEOUT, MTweenFunc.EASEINOUT];
@@ -119,7 +129,7 @@ export class MTweenFunc {
 
   /** An own entry of a table; inherited names ("constructor", "toString") are never entries. */
   private static _own<V>(table: Record<string | number, V>, key: string | number): V | undefined {
-    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    return Object.hasOwn(table, key) ? table[key] : undefined;
   }
 }
 

@@ -21,8 +21,24 @@ describe('TinyButton', () => {
   it('draws its rest colour and a bold black label across its width', () => {
     const b = new TinyButton(80, 30, 'OK');
     expect([b.width, b.height, fill(b), b.graphics.cmds.length]).toEqual([80, 30, '#BEBEBE', 1]);
-    const label = b.getChildAt(0) as unknown as { text: string; bold: boolean; color: string; width: number; height: number; x: number; y: number };
-    expect([label.text, label.bold, label.color, label.width, label.height, label.x, label.y]).toEqual(['OK', true, '#000000', 80, 18, 0, 6]);
+    const label = b.getChildAt(0) as unknown as {
+      text: string;
+      bold: boolean;
+      color: string;
+      width: number;
+      height: number;
+      x: number;
+      y: number;
+    };
+    expect([label.text, label.bold, label.color, label.width, label.height, label.x, label.y]).toEqual([
+      'OK',
+      true,
+      '#000000',
+      80,
+      18,
+      0,
+      6,
+    ]);
   });
 
   it('colours with the pointer, stops the press there and calls its function on its receiver', () => {

@@ -7,7 +7,6 @@ import { ImportModule } from '../ImportModule';
 import { LoginCommandSender } from '../../net/LoginCommandSender';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import type { CreatNamePanel } from './CreatNamePanel';
-import type { LoginPanel } from './LoginPanel';
 import type { NoticePanel } from './NoticePanel';
 import { PlatformLoginUtil } from './PlatformLoginUtil';
 import type { SelServerPanel } from '../server/SelServerPanel';
@@ -36,7 +35,8 @@ describe('login screens', () => {
       const login = env.toLoginScreen();
       expect(login.txt_server!.text).toBe('自己的本地服');
       expect(login.txt_acc!.text).toBe('youracc');
-      for (const b of [login.btn_start, login.btn_sel, login.btn_notice, login.g_acc, login.g_server]) expect(b!.visible).toBe(true);
+      for (const b of [login.btn_start, login.btn_sel, login.btn_notice, login.g_acc, login.g_server])
+        expect(b!.visible).toBe(true);
       expect(login.btn_cadpa!.visible).toBe(false);
       expect(env.audio.plays.some((p) => p.url === 'res/audio/music/1.mp3')).toBe(true);
       login.txt_acc!.text = 'hero02';
@@ -48,7 +48,8 @@ describe('login screens', () => {
       env.page.search = '?sign=v_haiwai';
       const login = env.toLoginScreen();
       expect(GameConfig.DEBUG).toBe(false);
-      for (const b of [login.btn_acc, login.btn_notice, login.btn_kefu, login.btn_sel, login.g_acc, login.g_server]) expect(b!.visible).toBe(false);
+      for (const b of [login.btn_acc, login.btn_notice, login.btn_kefu, login.btn_sel, login.g_acc, login.g_server])
+        expect(b!.visible).toBe(false);
       expect(login.btn_start!.visible).toBe(true);
     });
 

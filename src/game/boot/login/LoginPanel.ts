@@ -112,7 +112,8 @@ export class LoginPanel extends BasePanel {
     this.enableStart();
     SoundManager.main.playMusic(ResUrl.getbackGroundAudioUrl(LOGIN_MUSIC));
     const med = SelServerUtil.med;
-    if (this.txt_server) this.txt_server.text = med?.curServer?.serverName ?? String(LanguageMgr.Ins.getLang(NO_SERVER));
+    if (this.txt_server)
+      this.txt_server.text = med?.curServer?.serverName ?? String(LanguageMgr.Ins.getLang(NO_SERVER));
     if (this.txt_acc) this.txt_acc.text = med?.acc ?? '';
     if (!GameConfig.DEBUG) {
       for (const obj of [this.btn_acc, this.btn_notice, this.btn_kefu, this.btn_sel, this.g_acc, this.g_server]) {

@@ -19,19 +19,40 @@ describe('PlatformLoginUtil', () => {
 
   it('keeps the signing key of the settings, not of the code', () => {
     expect(PlatformLoginUtil.vo.sign).toHaveLength(32);
-    expect(PlatformLoginUtil.vo).toMatchObject({ platformID: 'orinwick', channelID: 'dev', adult: 1, server_port: 8000, server_id: 1 });
+    expect(PlatformLoginUtil.vo).toMatchObject({
+      platformID: 'orinwick',
+      channelID: 'dev',
+      adult: 1,
+      server_port: 8000,
+      server_id: 1,
+    });
   });
 
   it('round-trips the login through the reload parameter of a desktop reload', () => {
     GameConfig.SIGN = 'v_2';
-    Object.assign(PlatformLoginUtil.vo, { account: 'hero&=01', server_ip: '127.0.0.1', server_port: 8300, server_id: 60019, adult: 0, mainversion: 'm7' });
+    Object.assign(PlatformLoginUtil.vo, {
+      account: 'hero&=01',
+      server_ip: '127.0.0.1',
+      server_port: 8300,
+      server_id: 60019,
+      adult: 0,
+      mainversion: 'm7',
+    });
     PlatformLoginUtil.CreatePlatformLogin('orinwick', 'dev');
     PlatformLoginUtil.Reload(1);
     expect(env.page.reloads).toEqual([{ bypassCache: false }]);
     const stored = env.storage.getItem('reloadparam')!;
     expect(JSON.parse(decodeURIComponent(stored))).toEqual({
-      account: 'hero&=01', logintype: 1, platform: 'orinwick', channel: 'dev', sign: 'v_2', adult: 0,
-      serverhost: '127.0.0.1', serverport: 8300, serverid: 60019, mainversion: 'm7',
+      account: 'hero&=01',
+      logintype: 1,
+      platform: 'orinwick',
+      channel: 'dev',
+      sign: 'v_2',
+      adult: 0,
+      serverhost: '127.0.0.1',
+      serverport: 8300,
+      serverid: 60019,
+      mainversion: 'm7',
     });
 
     // The next start.
@@ -41,7 +62,14 @@ describe('PlatformLoginUtil', () => {
     expect(env.storage.getItem('reloadparam')).toBeNull();
     expect([GameConfig.LOGINTYPE, GameConfig.SIGN]).toEqual([1, 'v_2']);
     PlatformLoginUtil.Init();
-    expect(PlatformLoginUtil.vo).toMatchObject({ account: 'hero&=01', server_ip: '127.0.0.1', server_port: 8300, server_id: 60019, adult: 0, mainversion: 'm7' });
+    expect(PlatformLoginUtil.vo).toMatchObject({
+      account: 'hero&=01',
+      server_ip: '127.0.0.1',
+      server_port: 8300,
+      server_id: 60019,
+      adult: 0,
+      mainversion: 'm7',
+    });
     expect(PlatformLoginUtil.login).toBeInstanceOf(PlatformLoginBase);
   });
 

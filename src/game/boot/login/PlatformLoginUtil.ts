@@ -85,7 +85,9 @@ export class PlatformLoginUtil {
   /** Makes the login object: the publisher's SDK login for "p_kest", the plain one for any other platform. */
   static CreatePlatformLogin(platformId: string, channelID: string): PlatformLoginBase {
     const login =
-      platformId === EnumPlatformID.P_Kest ? new PlatformLoginKest(platformId, channelID) : new PlatformLoginBase(platformId, channelID);
+      platformId === EnumPlatformID.P_Kest
+        ? new PlatformLoginKest(platformId, channelID)
+        : new PlatformLoginBase(platformId, channelID);
     PlatformLoginUtil.login = login;
     return login;
   }
@@ -145,7 +147,11 @@ export class PlatformLoginUtil {
   static installContextHandlers(stage: Stage | null): void {
     if (!(stage instanceof BrowserStage) || PlatformLoginUtil._contextStage === stage) return;
     PlatformLoginUtil._contextStage?.off(BrowserStage.CONTEXT_LOST, PlatformLoginUtil, PlatformLoginUtil.onContextLost);
-    PlatformLoginUtil._contextStage?.off(BrowserStage.CONTEXT_RESTORED, PlatformLoginUtil, PlatformLoginUtil.onContextRestored);
+    PlatformLoginUtil._contextStage?.off(
+      BrowserStage.CONTEXT_RESTORED,
+      PlatformLoginUtil,
+      PlatformLoginUtil.onContextRestored,
+    );
     PlatformLoginUtil._contextStage = stage;
     stage.on(BrowserStage.CONTEXT_LOST, PlatformLoginUtil, PlatformLoginUtil.onContextLost);
     stage.on(BrowserStage.CONTEXT_RESTORED, PlatformLoginUtil, PlatformLoginUtil.onContextRestored);

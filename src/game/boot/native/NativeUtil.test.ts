@@ -36,19 +36,22 @@ describe('NativeUtil', () => {
   it.each([
     ['android', 'com.orinwick.brel.nativee.NativeUtil', 'CallFromJS'],
     ['ios', 'NativeUtil', 'CallFromJS:'],
-  ] as const)('inside the %s runtime sends the connect request to %s.%s and completes on the reply', (os, className, method) => {
-    const shell = new FakeNativeShell(true, os);
-    NativeShell.install(shell);
-    NativeUtil.ConnectNative();
-    expect(shell.globals.get('NativeUtil')).toBe(NativeUtil);
-    expect(shell.calls).toEqual([{ className, method, text: '{"msgid":1}' }]);
-    expect(connects).toBe(0);
-    NativeUtil.CallFromPlatform('{"msgid":2}');
-    expect(connects).toBe(1);
-    expect(NativeUtil.isNative).toBe(true);
-    expect(NativeUtil.NATIVE_OBJ).toEqual({ msgid: 2 });
-    expect(logs()).toContain('[ConnectNativeComplete]===Success');
-  });
+  ] as const)(
+    'inside the %s runtime sends the connect request to %s.%s and completes on the reply',
+    (os, className, method) => {
+      const shell = new FakeNativeShell(true, os);
+      NativeShell.install(shell);
+      NativeUtil.ConnectNative();
+      expect(shell.globals.get('NativeUtil')).toBe(NativeUtil);
+      expect(shell.calls).toEqual([{ className, method, text: '{"msgid":1}' }]);
+      expect(connects).toBe(0);
+      NativeUtil.CallFromPlatform('{"msgid":2}');
+      expect(connects).toBe(1);
+      expect(NativeUtil.isNative).toBe(true);
+      expect(NativeUtil.NATIVE_OBJ).toEqual({ msgid: 2 });
+      expect(logs()).toContain('[ConnectNativeComplete]===Success');
+    },
+  );
 
   it('in a phone browser without a web-view shell connects at once; with one it waits for the pushed reply', () => {
     NativeShell.install(new FakeNativeShell(false, 'android'));
@@ -137,7 +140,7 @@ describe('NativeUtil', () => {
 
   it('does not send an object without a JSON text', () => {
     const cyclic: Record<string, unknown> = { msgid: 1 };
-    cyclic['self'] = cyclic;
+    cyclic.self = cyclic;
     NativeUtil.CallPlatformWithObj(cyclic);
     expect(logs()).toEqual(['CallPlatformWithObj Error']);
   });

@@ -205,12 +205,12 @@ export class NativeUtil {
           NativeUtil.OnNativeConnected();
           break;
         case EnumNativeID.REC_BACKGROUND:
-          if (obj['what'] === 'EnterBackground') Stage.current?.setFocused(false);
-          else if (obj['what'] === 'EnterForeground') Stage.current?.setFocused(true);
+          if (obj.what === 'EnterBackground') Stage.current?.setFocused(false);
+          else if (obj.what === 'EnterForeground') Stage.current?.setFocused(true);
           BootUtil.Log(`CallFromPlatform[SUC]:${text}`);
           break;
         case EnumNativeID.REC_QQGROUP:
-          if (NativeUtil._readsAsZero(obj['status'])) NativeUtil._showMessage(String(LanguageMgr.Ins.getLang(QQ_FAILED)));
+          if (NativeUtil._readsAsZero(obj.status)) NativeUtil._showMessage(String(LanguageMgr.Ins.getLang(QQ_FAILED)));
           BootUtil.Log(`CallFromPlatform[SUC]:${text}`);
           break;
         default: {

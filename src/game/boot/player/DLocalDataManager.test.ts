@@ -47,16 +47,19 @@ describe('DLocalDataManager', () => {
     expect([m.isAutoAtk, m.isShowAutoPanel]).toEqual([false, true]);
   });
 
-  it.each(['{broken', '[true]', '42'])('treats the unreadable record %j as empty, logs it once and repairs it on the next write', (text) => {
-    env.storage.setItem('LocalData', text);
-    const m = DLocalDataManager.Ins;
-    m.getLocalData();
-    m.getLocalData();
-    expect(env.lines('error').filter((l) => l.includes('LocalData'))).toHaveLength(1);
-    expect([m.isAutoAtk, m.isShowAutoPanel, m.isShowCheckAutoPanel]).toEqual([false, true, true]);
-    m.isAutoAtk = true;
-    expect(env.storage.getItem('LocalData')).toBe('{"0":true}');
-  });
+  it.each(['{broken', '[true]', '42'])(
+    'treats the unreadable record %j as empty, logs it once and repairs it on the next write',
+    (text) => {
+      env.storage.setItem('LocalData', text);
+      const m = DLocalDataManager.Ins;
+      m.getLocalData();
+      m.getLocalData();
+      expect(env.lines('error').filter((l) => l.includes('LocalData'))).toHaveLength(1);
+      expect([m.isAutoAtk, m.isShowAutoPanel, m.isShowCheckAutoPanel]).toEqual([false, true, true]);
+      m.isAutoAtk = true;
+      expect(env.storage.getItem('LocalData')).toBe('{"0":true}');
+    },
+  );
 
   it('keeps the record and the values it read before when the stored text turns unreadable', () => {
     env.storage.setItem('LocalData', '{"1":false,"2":false}');

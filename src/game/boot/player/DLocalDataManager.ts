@@ -128,7 +128,9 @@ export class DLocalDataManager {
     if (problem === null) return { ...(parsed as Record<string, unknown>) };
     if (this._badText !== text) {
       this._badText = text;
-      BaseLogger.LogError(`DLocalDataManager: the stored "${LOCAL_DATA}" cannot be read (${problem}); the record in memory is kept until the next change rewrites it.`);
+      BaseLogger.LogError(
+        `DLocalDataManager: the stored "${LOCAL_DATA}" cannot be read (${problem}); the record in memory is kept until the next change rewrites it.`,
+      );
     }
     return null;
   }

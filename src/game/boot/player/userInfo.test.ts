@@ -115,7 +115,11 @@ describe('userInfo', () => {
 
   it('stores run attributes by id and announces them', () => {
     const changed = events(GameEvent.PLAYER_ATTRIBUTE_ATTR);
-    info.addPlayerAttribute([{ id: 4, val: 10 }, { id: 1, val: 300 }, { id: 4, val: 12 }]);
+    info.addPlayerAttribute([
+      { id: 4, val: 10 },
+      { id: 1, val: 300 },
+      { id: 4, val: 12 },
+    ]);
     expect(changed).toHaveLength(1);
     expect(info.playerAttributeLength).toBe(2);
     expect(info.playerAttributeArr.map((a) => a.val)).toEqual([300, 12]);

@@ -32,8 +32,14 @@ describe('LoadBootCfg and ResourceVersionEx', () => {
   it.each([
     ['no boot file', {}],
     ['no manifest', { 'ver.json': JSON.stringify({ boot: 'b1' }) }],
-    ['a boot folder that leaves its place', { 'ver.json': JSON.stringify({ boot: '../evil' }), '../evil/version.json': '{}' }],
-    ['a manifest pointing at another site', { 'ver.json': JSON.stringify({ boot: 'b1' }), 'b1/version.json': JSON.stringify({ 'a.png': 'https://x' }) }],
+    [
+      'a boot folder that leaves its place',
+      { 'ver.json': JSON.stringify({ boot: '../evil' }), '../evil/version.json': '{}' },
+    ],
+    [
+      'a manifest pointing at another site',
+      { 'ver.json': JSON.stringify({ boot: 'b1' }), 'b1/version.json': JSON.stringify({ 'a.png': 'https://x' }) },
+    ],
     ['a manifest that is a list', { 'ver.json': JSON.stringify({ boot: 'b1' }), 'b1/version.json': '[1]' }],
   ])('leaves paths unversioned with %s, and still calls back once', (_name, files: Record<string, string>) => {
     for (const [url, text] of Object.entries(files)) env.files.set(url, text);

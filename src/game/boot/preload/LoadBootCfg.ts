@@ -35,11 +35,19 @@ export class LoadBootCfg {
     this._callback = callback;
     const boot = GameConfig.BOOT_VERSION ?? '';
     if (!ResourceVersionEx.isFolderName(boot)) {
-      if (boot !== '') BaseLogger.LogError(`The boot version "${boot}" is not a plain folder name; no version manifest is read.`);
+      if (boot !== '')
+        BaseLogger.LogError(`The boot version "${boot}" is not a plain folder name; no version manifest is read.`);
       this._finish();
       return;
     }
-    LoaderManager.main.load(`${boot}/${VERSION_FILE}`, (data: unknown) => this._onManifest(data), () => {}, LoadType.JSON, 1, false);
+    LoaderManager.main.load(
+      `${boot}/${VERSION_FILE}`,
+      (data: unknown) => this._onManifest(data),
+      () => {},
+      LoadType.JSON,
+      1,
+      false,
+    );
   }
 
   /** Does nothing; the chain holds nothing to release. */

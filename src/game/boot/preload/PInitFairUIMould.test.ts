@@ -32,7 +32,10 @@ describe('PInitFairUIMould', () => {
     UIHost.frameRate = { init: () => order.push(`fps@${driver.currFrame}`) };
     UIHost.resCounter = {
       init: () => order.push(`res:${UIHost.fairyUIManager?.root ? 'after-ui' : 'before-ui'}`),
-      viewLoadeUrlAdd() {}, viewLoadeUrlRemove() {}, viewLoadeUrllength: () => 0, clearResUi() {},
+      viewLoadeUrlAdd() {},
+      viewLoadeUrlRemove() {},
+      viewLoadeUrllength: () => 0,
+      clearResUi() {},
     };
     const pipeline = { dispose() {}, next: () => order.push(`next@${driver.currFrame}`) };
     ImportModule.preload = pipeline;

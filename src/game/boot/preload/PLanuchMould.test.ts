@@ -30,7 +30,12 @@ describe('PLanuchMould', () => {
     const frames = run(step);
     expect(frames).toBeGreaterThanOrEqual(5);
     expect(step.index).toBe(5);
-    expect([GameConfig.GAME_NAME, GameConfig.SIGN, GameConfig.PLATFORM, GameConfig.CHANNEL]).toEqual(['g2', 'v_3', 'p9', 'c9']);
+    expect([GameConfig.GAME_NAME, GameConfig.SIGN, GameConfig.PLATFORM, GameConfig.CHANNEL]).toEqual([
+      'g2',
+      'v_3',
+      'p9',
+      'c9',
+    ]);
     expect(GameConfig.RELOAD_PARAM.account).toBe('kept');
     expect(env.storage.getItem('reloadparam')).toBeNull();
     expect(GameConfig.statShown).toBe(true);
@@ -55,7 +60,9 @@ describe('PLanuchMould', () => {
     const step = new PLanuchMould();
     step.start();
     env.driver.step(2);
-    NativeUtil.CallFromPlatform(JSON.stringify({ msgid: 2, gamename: 'shellgame', sign: 'v_haiwai', params: { boot: 'sb' } }));
+    NativeUtil.CallFromPlatform(
+      JSON.stringify({ msgid: 2, gamename: 'shellgame', sign: 'v_haiwai', params: { boot: 'sb' } }),
+    );
     env.until(() => !step.activity);
     expect([GameConfig.GAME_NAME, GameConfig.SIGN, GameConfig.BOOT_VERSION]).toEqual(['shellgame', 'v_haiwai', 'sb']);
     expect(GameConfig.statShown).toBe(false);

@@ -51,7 +51,9 @@ export class PLanuchMould extends PreloadMould {
   appBoot(): void {
     const config = NativeShell.current.config;
     if (config) {
-      BootUtil.Log(`totalMem:${config.totalMem} usedMem：${config.usedMem} avalidMem：${config.avalidMem} os:${config.os}`);
+      BootUtil.Log(
+        `totalMem:${config.totalMem} usedMem：${config.usedMem} avalidMem：${config.avalidMem} os:${config.os}`,
+      );
     }
     EventCenter.addEventListener(NativeEvent.NATIVE_CONNECT, this, this.onNativeConnect);
     NativeUtil.ConnectNative();

@@ -51,7 +51,12 @@ describe('the login road from the start button to the game world', () => {
     login.onStart(); // a second press does nothing
     expect(FakeWebSocket.instances).toHaveLength(1);
     expect(FakeWebSocket.last.url).toBe('ws://127.0.0.1:8300/');
-    expect(PlatformLoginUtil.vo).toMatchObject({ server_ip: '127.0.0.1', server_port: 8300, server_id: 60019, account: 'youracc' });
+    expect(PlatformLoginUtil.vo).toMatchObject({
+      server_ip: '127.0.0.1',
+      server_port: 8300,
+      server_id: 60019,
+      account: 'youracc',
+    });
     expect(env.storage.getItem('serverhost')).toBe('127.0.0.1');
 
     const server = new FakeGameServer();

@@ -46,8 +46,15 @@ describe('PreloadManager', () => {
     manager.start();
     env.until(() => !manager.playType);
     expect(starts.map((s) => s.name)).toEqual([
-      'PLanuchMould', 'PInitFairUIMould', 'PCommonResMould', 'PCommonFontMould', 'PCommonTipsMould', 'PLoginMould',
-      'PCommonMainMould', 'PConfigFileMould', 'PGameResMould',
+      'PLanuchMould',
+      'PInitFairUIMould',
+      'PCommonResMould',
+      'PCommonFontMould',
+      'PCommonTipsMould',
+      'PLoginMould',
+      'PCommonMainMould',
+      'PConfigFileMould',
+      'PGameResMould',
     ]);
     for (let i = 1; i < starts.length; i++) expect(starts[i]!.frame).toBeGreaterThan(starts[i - 1]!.frame);
     // The table-file step loads nothing and still passes six sub-steps, a frame each.
@@ -80,7 +87,8 @@ describe('PreloadManager', () => {
     // Every attempt asks for the whole batch, the atlas that loaded included.
     const batches = load.mock.calls.filter((c) => Array.isArray(c[0]) && JSON.stringify(c[0]).includes(desc));
     expect(batches).toHaveLength(6);
-    for (const b of batches) expect((b[0] as Array<{ url: string }>).map((e) => e.url)).toEqual(['res/uiform/common_font_atlas0.png', desc]);
+    for (const b of batches)
+      expect((b[0] as Array<{ url: string }>).map((e) => e.url)).toEqual(['res/uiform/common_font_atlas0.png', desc]);
     const notices = errors().filter((l) => l.includes('游戏所需通用字体资源获取失败['));
     expect(notices.map((l) => /失败\[(\d+)\]/.exec(l)?.[1])).toEqual(['1', '2', '3', '4', '5']);
     env.until(() => !manager.playType);
@@ -107,7 +115,9 @@ describe('PreloadManager', () => {
       manager.start();
       env.until(() => AppBoot.g_socket !== null);
       manager.initGameWorld();
-      expect(env.lines().some((l) => l.includes('PreloadManager.initGameWorld: Wait for the process to load!'))).toBe(true);
+      expect(env.lines().some((l) => l.includes('PreloadManager.initGameWorld: Wait for the process to load!'))).toBe(
+        true,
+      );
       expect(AppBoot.g_socket!.lockMessageReslove).toBe(true);
       let endFrame = -1;
       const end = manager.end.bind(manager);

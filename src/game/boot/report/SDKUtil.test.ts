@@ -56,17 +56,31 @@ describe('SDKUtil', () => {
     SDKUtil.ReportCostCoins(undefined, '', 3, undefined, undefined);
     expect(texts()).toEqual(['{"method":"","method_type":3,"funcid":9,"msgid":10001}', user('勇者小明')]);
     SDKUtil.ReportGetCoins('钻石', '', 7, 20, 140);
-    expect(texts()[0]).toBe('{"coin_type":"钻石","method":"","method_type":7,"coin_num":20,"coin_left":140,"funcid":13,"msgid":10001}');
+    expect(texts()[0]).toBe(
+      '{"coin_type":"钻石","method":"","method_type":7,"coin_num":20,"coin_left":140,"funcid":13,"msgid":10001}',
+    );
   });
 
   it.each([
-    ['login', () => SDKUtil.ReportLogin(), `{"user_id":900000000123,"last_enter":"${localStamp(LOGIN)}","funcid":16,"msgid":10001}`],
+    [
+      'login',
+      () => SDKUtil.ReportLogin(),
+      `{"user_id":900000000123,"last_enter":"${localStamp(LOGIN)}","funcid":16,"msgid":10001}`,
+    ],
     ['sign-in', () => SDKUtil.ReportSignIn(4), '{"count":4,"signin_day":1,"funcid":18,"msgid":10001}'],
     ['mission', () => SDKUtil.ReportMission(31), '{"mission_id":31,"signin_day":1,"funcid":23,"msgid":10001}'],
     ['profession level', () => SDKUtil.ReportUpdateLevel(6), '{"job":"战士","level":6,"funcid":15,"msgid":10001}'],
-    ['item cost', () => SDKUtil.ReportCostItems('木材', 2, '', 0, -3), '{"item_name":"木材","item_type":2,"method":"","method_type":0,"item_num":-3,"funcid":10,"msgid":10001}'],
+    [
+      'item cost',
+      () => SDKUtil.ReportCostItems('木材', 2, '', 0, -3),
+      '{"item_name":"木材","item_type":2,"method":"","method_type":0,"item_num":-3,"funcid":10,"msgid":10001}',
+    ],
     ['guide', () => SDKUtil.ReportGuide(14, '取名'), '{"guide_id":14,"guide_name":"取名","funcid":22,"msgid":10001}'],
-    ['advert click', () => SDKUtil.ReportClickAD(), '{"ad_type":"","ad_position_type":"","ad_position":"","funcid":2,"msgid":10001}'],
+    [
+      'advert click',
+      () => SDKUtil.ReportClickAD(),
+      '{"ad_type":"","ad_position_type":"","ad_position":"","funcid":2,"msgid":10001}',
+    ],
     ['publisher login', () => SDKUtil.ReqLoginToSdk(), '{"funcid":1000,"msgid":10001}'],
     ['ping', () => SDKUtil.ReportPing(180), '{"ping":180,"funcid":25,"msgid":10001}'],
   ])('writes the %s report', (_name, send, expected) => {
@@ -75,7 +89,15 @@ describe('SDKUtil', () => {
   });
 
   it('reads the running stage for the start and end of play', () => {
-    BootHooks.runStage = { checkName: '林间小道', chapterName: '第一章', curGuanqia: 5, trunNum: 2, days: 3, skillNum: 17, heroLv: 4 };
+    BootHooks.runStage = {
+      checkName: '林间小道',
+      chapterName: '第一章',
+      curGuanqia: 5,
+      trunNum: 2,
+      days: 3,
+      skillNum: 17,
+      heroLv: 4,
+    };
     SDKUtil.ReportStartPlay();
     SDKUtil.ReportEndPlay('success', 95);
     expect(texts()).toEqual([

@@ -129,7 +129,7 @@ export class SDKUtil {
 
   /** Marks a record as an analytics message (`msgid` 10001) and sends it through the bridge. */
   static CallToNative(obj: ReportFields): void {
-    obj['msgid'] = EnumNativeID.REQ_PLATFORM;
+    obj.msgid = EnumNativeID.REQ_PLATFORM;
     NativeUtil.CallPlatformWithObj(obj);
   }
 
@@ -140,11 +140,11 @@ export class SDKUtil {
 
   /** An SDK reply: device information (4) is kept; a publisher-login reply (1001) is logged with its uid. */
   static CallFromNative(obj: NativeMessage): void {
-    const funcid = Number(obj['funcid']);
+    const funcid = Number(obj.funcid);
     if (funcid === SDKUtil.REC_DEVICE_INFO) {
       SDKUtil.DEVICE_INFO = obj;
     } else if (funcid === SDKUtil.REC_LOGIN_TO_SDK) {
-      const uid = obj['uid'];
+      const uid = obj.uid;
       BootUtil.Log(uid != null && uid !== '' ? `SDK登陆成功 uid：${String(uid)}` : 'SDK登陆失败');
     }
   }
@@ -168,24 +168,48 @@ export class SDKUtil {
   }
 
   /** Currency spent (9), then the user report. */
-  static ReportCostCoins(name: string | undefined, reson: string, resonType: number, num: number | undefined, curNum: number | undefined): void {
+  static ReportCostCoins(
+    name: string | undefined,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+    curNum: number | undefined,
+  ): void {
     SDKUtil._send(SDKUtil.REQ_CONSUME_CURRENCY, SDKUtil._coins(name, reson, resonType, num, curNum));
     SDKUtil.ReportUser();
   }
 
   /** Currency gained (13), then the user report. */
-  static ReportGetCoins(name: string | undefined, reson: string, resonType: number, num: number | undefined, curNum: number | undefined): void {
+  static ReportGetCoins(
+    name: string | undefined,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+    curNum: number | undefined,
+  ): void {
     SDKUtil._send(SDKUtil.REQ_BONUS_COIN, SDKUtil._coins(name, reson, resonType, num, curNum));
     SDKUtil.ReportUser();
   }
 
   /** Items spent or removed (10). */
-  static ReportCostItems(name: string | undefined, type: unknown, reson: string, resonType: number, num: number | undefined): void {
+  static ReportCostItems(
+    name: string | undefined,
+    type: unknown,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+  ): void {
     SDKUtil._send(SDKUtil.REQ_CONSUME_ITEM, SDKUtil._items(name, type, reson, resonType, num));
   }
 
   /** Items gained (14). */
-  static ReportGetItems(name: string | undefined, type: unknown, reson: string, resonType: number, num: number | undefined): void {
+  static ReportGetItems(
+    name: string | undefined,
+    type: unknown,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+  ): void {
     SDKUtil._send(SDKUtil.REQ_GET_ITEM, SDKUtil._items(name, type, reson, resonType, num));
   }
 
@@ -287,17 +311,41 @@ export class SDKUtil {
 
   /** A pay click (5), every field empty. */
   static ReportPayClick(): void {
-    SDKUtil._send(SDKUtil.REQ_CLICK_PAY, SDKUtil._empty([
-      'prod_id', 'prod_position', 'prod_type', 'prod_num', 'price', 'currency', 'is_first_time', 'extra_prod_name',
-    ]));
+    SDKUtil._send(
+      SDKUtil.REQ_CLICK_PAY,
+      SDKUtil._empty([
+        'prod_id',
+        'prod_position',
+        'prod_type',
+        'prod_num',
+        'price',
+        'currency',
+        'is_first_time',
+        'extra_prod_name',
+      ]),
+    );
   }
 
   /** A pay result (7), every field empty. */
   static ReportPayResult(): void {
-    SDKUtil._send(SDKUtil.REQ_PAY_RESULTS, SDKUtil._empty([
-      'trade_id', 'transaction_id', 'prod_id', 'prod_position', 'prod_type', 'prod_num', 'pay_channel',
-      'currency_amount', 'currency', 'is_first_time', 'is_success', 'extra_prod_name', 'state_code',
-    ]));
+    SDKUtil._send(
+      SDKUtil.REQ_PAY_RESULTS,
+      SDKUtil._empty([
+        'trade_id',
+        'transaction_id',
+        'prod_id',
+        'prod_position',
+        'prod_type',
+        'prod_num',
+        'pay_channel',
+        'currency_amount',
+        'currency',
+        'is_first_time',
+        'is_success',
+        'extra_prod_name',
+        'state_code',
+      ]),
+    );
   }
 
   /** A card gained in a stage (26). */
@@ -317,7 +365,11 @@ export class SDKUtil {
 
   /** An equipment put on (29), with the role's profession name. */
   static ReportEquipPut(): void {
-    SDKUtil._send(SDKUtil.REQ_EQUIP_PUT, { ...SDKUtil._stagePlace(), ...SDKUtil._equip(), job: SDKUtil._player()?.jobName });
+    SDKUtil._send(SDKUtil.REQ_EQUIP_PUT, {
+      ...SDKUtil._stagePlace(),
+      ...SDKUtil._equip(),
+      job: SDKUtil._player()?.jobName,
+    });
   }
 
   /** The hero levelled up in a stage (30). */
@@ -377,7 +429,13 @@ export class SDKUtil {
 
   /** The card list (41). */
   static ReportCardlist(): void {
-    SDKUtil._send(SDKUtil.REQ_CARDLIST, { type: 0, D_card_list: '', L_card_list: '', J_card_list: '', T_card_list: '' });
+    SDKUtil._send(SDKUtil.REQ_CARDLIST, {
+      type: 0,
+      D_card_list: '',
+      L_card_list: '',
+      J_card_list: '',
+      T_card_list: '',
+    });
   }
 
   /** A fight (42). */
@@ -415,11 +473,23 @@ export class SDKUtil {
     return TextUtil.GetDateStr(STimeManager.Ins.loginTime, 3);
   }
 
-  private static _coins(name: string | undefined, reson: string, resonType: number, num: number | undefined, curNum: number | undefined): ReportFields {
+  private static _coins(
+    name: string | undefined,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+    curNum: number | undefined,
+  ): ReportFields {
     return { coin_type: name, method: reson, method_type: resonType, coin_num: num, coin_left: curNum };
   }
 
-  private static _items(name: string | undefined, type: unknown, reson: string, resonType: number, num: number | undefined): ReportFields {
+  private static _items(
+    name: string | undefined,
+    type: unknown,
+    reson: string,
+    resonType: number,
+    num: number | undefined,
+  ): ReportFields {
     return { item_name: name, item_type: type, method: reson, method_type: resonType, item_num: num };
   }
 

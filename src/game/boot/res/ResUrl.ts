@@ -185,7 +185,7 @@ export class ResUrl {
 
   /** A big button: "res/image/bigbutton/" (prefixed) + `name` + ".png". */
   static getActiveRes(name: string): string {
-    return ResUrl.getVersionUrl('image/bigbutton/') + name + '.png';
+    return `${ResUrl.getVersionUrl('image/bigbutton/') + name}.png`;
   }
 
   /** Titles have no path in this build: the empty text. */

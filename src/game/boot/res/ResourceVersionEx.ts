@@ -42,7 +42,7 @@ export class ResourceVersionEx {
   static addVersionPrefix(path: string): string {
     const manifest = ResourceVersionEx._manifest;
     if (!manifest) return path;
-    const folder = Object.prototype.hasOwnProperty.call(manifest, path) ? manifest[path]! : ResourceVersionEx.defaultVersion;
+    const folder = Object.hasOwn(manifest, path) ? manifest[path]! : ResourceVersionEx.defaultVersion;
     return `${folder}/${path}`;
   }
 
@@ -61,7 +61,9 @@ export class ResourceVersionEx {
     const map = Object.create(null) as Record<string, string>;
     for (const [key, folder] of Object.entries(value as Record<string, unknown>)) {
       if (!ResourceVersionEx.isFolderName(folder)) {
-        BaseLogger.LogError(`The version manifest names no plain folder for "${key}"; resource paths stay unversioned.`);
+        BaseLogger.LogError(
+          `The version manifest names no plain folder for "${key}"; resource paths stay unversioned.`,
+        );
         return null;
       }
       map[key] = folder;

@@ -21,7 +21,10 @@ export class SelServerLocalMediator extends SelServerMediator {
 
   /** Builds the list from the settings, then {@link UpdateDefault}. */
   init(): void {
-    this.buildList(ZONE_NAME, StartupSettings.localServers.map((s) => StartupSettings.resolve(s)));
+    this.buildList(
+      ZONE_NAME,
+      StartupSettings.localServers.map((s) => StartupSettings.resolve(s)),
+    );
     this.UpdateDefault();
   }
 

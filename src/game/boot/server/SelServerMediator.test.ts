@@ -27,7 +27,12 @@ describe('server selection', () => {
     expect(med.curZone).toMatchObject({ zoneID: -1, zoneName: '本地测试服' });
     expect(med.curZone!.servers).toHaveLength(14);
     expect(med.curZone!.servers.every((s) => s.zoneId === -1)).toBe(true);
-    expect(med.curServer).toMatchObject({ serverName: '自己的本地服', serverID: 60019, serverIP: '127.0.0.1', serverPort: 8300 });
+    expect(med.curServer).toMatchObject({
+      serverName: '自己的本地服',
+      serverID: 60019,
+      serverIP: '127.0.0.1',
+      serverPort: 8300,
+    });
     expect(med.curServer!.isLocal).toBe(true);
     expect(med.acc).toBe('youracc');
     expect(seen).toHaveBeenCalledWith(med.curServer);
@@ -46,7 +51,9 @@ describe('server selection', () => {
     const med = SelServerUtil.med!;
     expect(med).toBeInstanceOf(SelServerOutTestMediator);
     expect(med.curZone!.zoneName).toBe('外网测试服');
-    expect(med.curZone!.servers.map((s) => [s.serverName, s.serverID, s.serverPort])).toEqual([['海外正式服', 50001, 50010]]);
+    expect(med.curZone!.servers.map((s) => [s.serverName, s.serverID, s.serverPort])).toEqual([
+      ['海外正式服', 50001, 50010],
+    ]);
     expect(med.acc).toBe('dev-42');
     GameConfig.SIGN = 'v_1';
     const direct = new SelServerOutTestMediator();
@@ -64,16 +71,34 @@ describe('server selection', () => {
     med.Login();
     expect(connect).toHaveBeenCalledTimes(1);
     expect(PlatformLoginUtil.vo).toMatchObject({
-      server_ip: chosen.serverIP, server_port: 10002, server_id: 30002, server_name: '内网测试服', adult: 1, account: 'hero01',
+      server_ip: chosen.serverIP,
+      server_port: 10002,
+      server_id: 30002,
+      server_name: '内网测试服',
+      adult: 1,
+      account: 'hero01',
     });
-    expect(Object.fromEntries(['account', 'serverhost', 'serverport', 'serverid', 'servername'].map((k) => [k, env.storage.getItem(k)]))).toEqual({
-      account: 'hero01', serverhost: chosen.serverIP, serverport: '10002', serverid: '30002', servername: '内网测试服',
+    expect(
+      Object.fromEntries(
+        ['account', 'serverhost', 'serverport', 'serverid', 'servername'].map((k) => [k, env.storage.getItem(k)]),
+      ),
+    ).toEqual({
+      account: 'hero01',
+      serverhost: chosen.serverIP,
+      serverport: '10002',
+      serverid: '30002',
+      servername: '内网测试服',
     });
     expect(env.storage.getItem('mainversion')).toBeNull();
 
     SelServerUtil.Init();
     expect(SelServerUtil.med!.acc).toBe('hero01');
-    expect(SelServerUtil.med!.curServer).toMatchObject({ serverName: '内网测试服', serverIP: chosen.serverIP, serverPort: 10002, serverID: 30002 });
+    expect(SelServerUtil.med!.curServer).toMatchObject({
+      serverName: '内网测试服',
+      serverIP: chosen.serverIP,
+      serverPort: 10002,
+      serverID: 30002,
+    });
 
     env.storage.setItem('serverhost', '10.1.2.3');
     env.storage.setItem('serverport', '7000');

@@ -127,7 +127,9 @@ export class SelServerMediator {
       if (Number.isInteger(portNum) && portNum > 0 && portNum < 65536) {
         this._curServer = this.CreateServerVo(name ?? undefined, Number.isFinite(idNum) ? idNum : 0, host, portNum);
       } else {
-        BaseLogger.LogError(`The stored server ${host}:${port} has no valid port; the first listed server is used instead.`);
+        BaseLogger.LogError(
+          `The stored server ${host}:${port} has no valid port; the first listed server is used instead.`,
+        );
       }
     }
     this._curServer ??= this._zones[0]?.servers[0] ?? null;

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GObject } from '../../../platform/ui/GObject';
 import { AlertData } from '../../base/AlertData';
 import { EnumAlertType } from '../../base/EnumAlertType';
-import { AlertItemView } from './AlertItemView';
+import type { AlertItemView } from './AlertItemView';
 import { AlertManager } from './AlertManager';
-import { AlertNormalView } from './AlertNormalView';
-import { AlertSingleView } from './AlertSingleView';
+import type { AlertNormalView } from './AlertNormalView';
+import type { AlertSingleView } from './AlertSingleView';
 import { UIHost } from '../core/UIHost';
 import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
 
@@ -34,7 +34,11 @@ describe('AlertManager', () => {
   it('one-button alert: text, titles, OK runs once and closes; a plain alert after a custom one gets the package look', () => {
     const m = AlertManager.Ins;
     const calls: string[] = [];
-    m.showAlert(EnumAlertType.SINGLE_ALERT, 'a <b>bold</b> claim', data({ okBtnTitle: '好的', okFunc: () => calls.push('ok'), closeBtn: true }));
+    m.showAlert(
+      EnumAlertType.SINGLE_ALERT,
+      'a <b>bold</b> claim',
+      data({ okBtnTitle: '好的', okFunc: () => calls.push('ok'), closeBtn: true }),
+    );
     const v = m.getView(EnumAlertType.SINGLE_ALERT) as AlertSingleView;
     expect(v.parent).toBe(ctx.manager.tipsLayer);
     expect(v.visible).toBe(true);
@@ -80,10 +84,16 @@ describe('AlertManager', () => {
   it('an OK action that opens a follow-up alert of the same kind leaves that alert open', () => {
     const m = AlertManager.Ins;
     const calls: string[] = [];
-    m.showAlert(EnumAlertType.SINGLE_ALERT, 'first', data({ okFunc: () => {
-      calls.push('first');
-      m.showAlert(EnumAlertType.SINGLE_ALERT, 'second', data({ okFunc: () => calls.push('second') }));
-    } }));
+    m.showAlert(
+      EnumAlertType.SINGLE_ALERT,
+      'first',
+      data({
+        okFunc: () => {
+          calls.push('first');
+          m.showAlert(EnumAlertType.SINGLE_ALERT, 'second', data({ okFunc: () => calls.push('second') }));
+        },
+      }),
+    );
     const v = m.getView(EnumAlertType.SINGLE_ALERT) as AlertSingleView;
     tap(v.btn_ok);
     expect(v.visible).toBe(true);
@@ -93,12 +103,27 @@ describe('AlertManager', () => {
     expect(v.visible).toBe(false);
   });
 
-  it('two-button alert replaced in place: only the second one\'s actions run; OK tells whether the box is unticked', () => {
+  it("two-button alert replaced in place: only the second one's actions run; OK tells whether the box is unticked", () => {
     const m = AlertManager.Ins;
     const calls: unknown[] = [];
-    m.showAlert(EnumAlertType.DOUBLE_ALERT, 'first', data({ titleStr: '自动战斗', okFunc: (f) => calls.push(['ok1', f]), cancelFunc: () => calls.push('no1') }));
-    m.showAlert(EnumAlertType.DOUBLE_ALERT, 'second', data({ titleStr: '危险提示', okBtnTitle: '是', cancelBtnTitle: '否', isTipsBtn: true,
-      closeBtn: true, okFunc: (f) => calls.push(['ok2', f]), cancelFunc: () => calls.push('no2') }));
+    m.showAlert(
+      EnumAlertType.DOUBLE_ALERT,
+      'first',
+      data({ titleStr: '自动战斗', okFunc: (f) => calls.push(['ok1', f]), cancelFunc: () => calls.push('no1') }),
+    );
+    m.showAlert(
+      EnumAlertType.DOUBLE_ALERT,
+      'second',
+      data({
+        titleStr: '危险提示',
+        okBtnTitle: '是',
+        cancelBtnTitle: '否',
+        isTipsBtn: true,
+        closeBtn: true,
+        okFunc: (f) => calls.push(['ok2', f]),
+        cancelFunc: () => calls.push('no2'),
+      }),
+    );
     const v = m.getView(EnumAlertType.DOUBLE_ALERT) as AlertNormalView;
     const layer = ctx.manager.tipsLayer;
     expect(v.view!.parent).toBe(layer);
@@ -116,7 +141,11 @@ describe('AlertManager', () => {
     expect(v.view!.parent).toBeNull();
     expect(v.visible).toBe(false);
 
-    m.showAlert(EnumAlertType.DOUBLE_ALERT, 'third', data({ titleStr: 't', okFunc: (f) => calls.push(['ok3', f]), cancelFunc: () => calls.push('no3') }));
+    m.showAlert(
+      EnumAlertType.DOUBLE_ALERT,
+      'third',
+      data({ titleStr: 't', okFunc: (f) => calls.push(['ok3', f]), cancelFunc: () => calls.push('no3') }),
+    );
     expect(v.tips_btn!.visible).toBe(false);
     expect(v.btn_cancel!.title).toBe('取消');
     tap(v.btn_cancel);
@@ -135,8 +164,9 @@ describe('AlertManager', () => {
     expect(v.itemlist!.numItems).toBe(3);
     expect(v.view!.x).toBe((720 - 550) / 2);
     expect(v.view!.y).toBe((1280 - 364) / 2);
-    expect((v.itemlist!.getChildAt(1) as unknown as { getChild(n: string): { url: string } }).getChild('itemIcon').url)
-      .toBe('res/image/icon/item_6.png');
+    expect(
+      (v.itemlist!.getChildAt(1) as unknown as { getChild(n: string): { url: string } }).getChild('itemIcon').url,
+    ).toBe('res/image/icon/item_6.png');
     tap(v.btn_ok);
     expect(ok).toBe(1);
     expect(v.itemlist!.numItems).toBe(0);

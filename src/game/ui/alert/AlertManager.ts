@@ -64,7 +64,10 @@ export class AlertManager implements IUIAlerts {
       }
       case EnumAlertType.DOUBLE_ALERT: {
         if (!data) {
-          BaseLogger.LogError('AlertManager.showAlert: a two-button alert needs its AlertData; "{0}" is not shown.', text);
+          BaseLogger.LogError(
+            'AlertManager.showAlert: a two-button alert needs its AlertData; "{0}" is not shown.',
+            text,
+          );
           return;
         }
         const v = (this._normal ??= AlertManager._make(new AlertNormalView(), 'AlertSingleView'));
@@ -96,7 +99,9 @@ export class AlertManager implements IUIAlerts {
     PanelRegister.addPackage(EnumFGUI.PACKAGE_COMMON_TIP);
     const obj = UIPackage.createObject(EnumFGUI.PACKAGE_COMMON_TIP, resName);
     if (!(obj instanceof GComponent)) {
-      throw new Error(`AlertManager: the component "${resName}" of "${EnumFGUI.PACKAGE_COMMON_TIP}" is missing; the alert cannot show.`);
+      throw new Error(
+        `AlertManager: the component "${resName}" of "${EnumFGUI.PACKAGE_COMMON_TIP}" is missing; the alert cannot show.`,
+      );
     }
     WidgetStage.layer('tipsLayer').addChild(view);
     view.addChild(obj);

@@ -21,7 +21,8 @@ export class AlertNormalView extends AlertSingleView {
 
   /** Shows a two-button alert with `text` and its record (required: title, button titles and actions, flags). */
   showNormalView(text: string, data: AlertData): void {
-    if (!data) throw new Error('AlertNormalView.showNormalView needs an AlertData record (title, buttons and actions).');
+    if (!data)
+      throw new Error('AlertNormalView.showNormalView needs an AlertData record (title, buttons and actions).');
     this.show();
     const view = this.view;
     if (view) view.visible = true;

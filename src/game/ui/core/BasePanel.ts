@@ -154,7 +154,9 @@ export class BasePanel extends BaseSprite {
         this.view = obj;
         this.addChild(obj);
       } else if (obj) {
-        BaseLogger.LogError(`BasePanel: "${this._resName}" of "${this._pkgName}" is not a component; the panel has no view.`);
+        BaseLogger.LogError(
+          `BasePanel: "${this._resName}" of "${this._pkgName}" is not a component; the panel has no view.`,
+        );
         obj.dispose();
       }
     }
@@ -384,6 +386,8 @@ export class BasePanel extends BaseSprite {
 
   private static _stageSize(): { width: number; height: number } {
     const stage = UIHost.fairyUIManager?.stage ?? Stage.current;
-    return stage ? { width: stage.width, height: stage.height } : { width: GameConfig.WIDTH, height: GameConfig.HEIGHT };
+    return stage
+      ? { width: stage.width, height: stage.height }
+      : { width: GameConfig.WIDTH, height: GameConfig.HEIGHT };
   }
 }

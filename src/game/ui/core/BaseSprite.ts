@@ -56,8 +56,12 @@ export class BaseSprite extends GComponent {
    * `thisObj` (the sprite when absent). A declaration equal in name, listener and source to one already made is
    * not added again. Nothing is registered at once: the listener is live from the next `show` to the next `hide`.
    */
-  addPanelEventListener(eventKey: string, fun: EventCenterListener, source: PanelEventSource | null = null,
-    thisObj: object | null = null): void {
+  addPanelEventListener(
+    eventKey: string,
+    fun: EventCenterListener,
+    source: PanelEventSource | null = null,
+    thisObj: object | null = null,
+  ): void {
     const list = (this._eventList ??= []);
     for (const e of list) if (e.eventKey === eventKey && e.fun === fun && e.source === source) return;
     list.push(new EventObj(eventKey, fun, source, thisObj));

@@ -100,7 +100,8 @@ describe('BaseView', () => {
     ctx.advance(300);
     expect(mapReads()).toBe(4);
     expect(ctx.alerts.shown).toEqual([
-      { kind: 1, text: '子面板[test_other]资源加载失败，请检查您的网络连接是否正常！' }]);
+      { kind: 1, text: '子面板[test_other]资源加载失败，请检查您的网络连接是否正常！' },
+    ]);
     expect(v.view).toBeNull();
     expect(v.resLoadState).toBe(false);
     v.loadUIByShow(new GComponent(), 'b');

@@ -130,7 +130,9 @@ export class BaseView extends BaseViewSprite {
         this.view = obj;
         this.addChild(obj);
       } else if (obj) {
-        BaseLogger.LogError(`BaseView: "${this._resName}" of "${this._pkgName}" is not a component; the view stays empty.`);
+        BaseLogger.LogError(
+          `BaseView: "${this._resName}" of "${this._pkgName}" is not a component; the view stays empty.`,
+        );
         obj.dispose();
       }
     }

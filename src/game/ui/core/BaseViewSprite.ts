@@ -10,8 +10,12 @@ import { BaseSprite, type PanelEventSource } from './BaseSprite';
  */
 export class BaseViewSprite extends BaseSprite {
   /** Declares a listener exactly as `addPanelEventListener` does. */
-  addViewEventListener(eventKey: string, fun: EventCenterListener, source: PanelEventSource | null = null,
-    thisObj: object | null = null): void {
+  addViewEventListener(
+    eventKey: string,
+    fun: EventCenterListener,
+    source: PanelEventSource | null = null,
+    thisObj: object | null = null,
+  ): void {
     this.addPanelEventListener(eventKey, fun, source, thisObj);
   }
 

@@ -44,8 +44,15 @@ describe('FairyUIManager layers', () => {
     const m = ctx.manager;
     expect(m.root!.name).toBe('UIRoot');
     expect(m.root!.displayObject.parent).toBe(ctx.stage);
-    expect(m.root!.children.map((c) => c.name)).toEqual(
-      ['uiLayer', 'fixLayer', 'ui2Layer', 'ui3Layer', 'tipsLayer', 'dragLayer', 'guideLayer']);
+    expect(m.root!.children.map((c) => c.name)).toEqual([
+      'uiLayer',
+      'fixLayer',
+      'ui2Layer',
+      'ui3Layer',
+      'tipsLayer',
+      'dragLayer',
+      'guideLayer',
+    ]);
     expect(m.root!.children.map((c) => c.displayObject.name)).toEqual(m.root!.children.map((c) => c.name));
     expect(m.fixLayer.visible).toBe(false);
   });
@@ -53,14 +60,23 @@ describe('FairyUIManager layers', () => {
   it('numbers the layers as getLayerByNum says and refuses other numbers', () => {
     const m = ctx.manager;
     const byNum = [0, 1, 2, 3, 4, 5, 6, 7].map((n) => m.getLayerByNum(n).name);
-    expect(byNum).toEqual(['ui3Layer', 'uiLayer', 'fixLayer', 'ui2Layer', 'ui3Layer', 'dragLayer', 'guideLayer', 'tipsLayer']);
+    expect(byNum).toEqual([
+      'ui3Layer',
+      'uiLayer',
+      'fixLayer',
+      'ui2Layer',
+      'ui3Layer',
+      'dragLayer',
+      'guideLayer',
+      'tipsLayer',
+    ]);
     expect(m.getLayerByNum().name).toBe('ui3Layer');
     expect(() => m.getLayerByNum(8)).toThrow('FairyUIManager.getLayerByNum Error: ');
   });
 });
 
 describe('FairyUIManager object factory', () => {
-  it('makes lists, buttons and loaders the game\'s classes, and nothing for unknown codes', () => {
+  it("makes lists, buttons and loaders the game's classes, and nothing for unknown codes", () => {
     class MyLoader extends GLoader {}
     UIHost.loaderClass = MyLoader;
     const m = ctx.manager;
@@ -169,7 +185,7 @@ describe('FairyUIManager open and close', () => {
     expect(ctx.console.lines.some((l) => l.level === 'error')).toBe(true);
   });
 
-  it('builds one instance for two opens while the package loads, with the second call\'s data', () => {
+  it("builds one instance for two opens while the package loads, with the second call's data", () => {
     ctx.backend.autoRespond = false;
     ctx.manager.openPanel(A, 'one');
     ctx.manager.openPanel(A, 'two');
@@ -189,8 +205,10 @@ describe('FairyUIManager ui2Layer', () => {
   beforeEach(() => {
     const m = ctx.manager;
     ctx.register.register(EnumPanelID.LOGIN, new PanelInfo(EnumPanelID.LOGIN, 'test_ui', '', TestPanelA, m.ui2Layer));
-    ctx.register.register(EnumPanelID.DGameTipPanel,
-      new PanelInfo(EnumPanelID.DGameTipPanel, 'test_ui', '', TestPanelB, m.ui2Layer));
+    ctx.register.register(
+      EnumPanelID.DGameTipPanel,
+      new PanelInfo(EnumPanelID.DGameTipPanel, 'test_ui', '', TestPanelB, m.ui2Layer),
+    );
   });
 
   it('closes the other ui2Layer panels when one opens, either way round', () => {
@@ -240,7 +258,11 @@ describe('FairyUIManager bulk closes', () => {
     const F = 106;
     ctx.register.register(F, new PanelInfo(F, 'test_ui', '', TestPanelA, ctx.manager.fixLayer));
     let tipsHidden = 0;
-    UIHost.tips = { hide: () => { tipsHidden += 1; } };
+    UIHost.tips = {
+      hide: () => {
+        tipsHidden += 1;
+      },
+    };
     open(A);
     open(F);
     open(C);

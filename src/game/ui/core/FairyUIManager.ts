@@ -1,8 +1,17 @@
 import { Dictionary } from '../../../engine/core/collections/Dictionary';
 import type { Stage } from '../../../platform/display/Stage';
 import {
-  type GComponent, type GObject, GRoot, ObjectType, type ObjectTypeCode, PackageItem, PackageItemType, UIConfig,
-  type UIObjectClass, UIObjectFactory, UIPackage,
+  type GComponent,
+  type GObject,
+  GRoot,
+  ObjectType,
+  type ObjectTypeCode,
+  PackageItem,
+  PackageItemType,
+  UIConfig,
+  type UIObjectClass,
+  UIObjectFactory,
+  UIPackage,
 } from '../../../platform/ui';
 import { BaseLogger } from '../../base/BaseLogger';
 import { CommonUtil } from '../../base/CommonUtil';
@@ -22,9 +31,21 @@ import { UIHost } from './UIHost';
 
 /** Object-type codes the factory makes as the runtime's own classes. */
 const RUNTIME_TYPES: readonly ObjectTypeCode[] = [
-  ObjectType.IMAGE, ObjectType.MOVIE_CLIP, ObjectType.COMPONENT, ObjectType.TEXT, ObjectType.RICH_TEXT,
-  ObjectType.INPUT_TEXT, ObjectType.GROUP, ObjectType.GRAPH, ObjectType.LABEL, ObjectType.PROGRESS_BAR,
-  ObjectType.SLIDER, ObjectType.SCROLL_BAR, ObjectType.COMBO_BOX, ObjectType.TREE, ObjectType.LOADER_3D,
+  ObjectType.IMAGE,
+  ObjectType.MOVIE_CLIP,
+  ObjectType.COMPONENT,
+  ObjectType.TEXT,
+  ObjectType.RICH_TEXT,
+  ObjectType.INPUT_TEXT,
+  ObjectType.GROUP,
+  ObjectType.GRAPH,
+  ObjectType.LABEL,
+  ObjectType.PROGRESS_BAR,
+  ObjectType.SLIDER,
+  ObjectType.SCROLL_BAR,
+  ObjectType.COMBO_BOX,
+  ObjectType.TREE,
+  ObjectType.LOADER_3D,
 ];
 
 /** Milliseconds a closed panel stays before the sweep may dispose it. */
@@ -102,8 +123,15 @@ export class FairyUIManager {
     this.tipsLayer = FairyUIManager._layer('tipsLayer');
     this.dragLayer = FairyUIManager._layer('dragLayer');
     this.guideLayer = FairyUIManager._layer('guideLayer');
-    for (const layer of [this.uiLayer, this.fixLayer, this.ui2Layer, this.ui3Layer, this.tipsLayer, this.dragLayer,
-      this.guideLayer]) {
+    for (const layer of [
+      this.uiLayer,
+      this.fixLayer,
+      this.ui2Layer,
+      this.ui3Layer,
+      this.tipsLayer,
+      this.dragLayer,
+      this.guideLayer,
+    ]) {
       root.addChild(layer);
     }
     this.fixLayer.visible = false;
@@ -137,8 +165,13 @@ export class FairyUIManager {
    * `container`); a shown one only gets `show(data)` again. Id 0 and ids without a row do nothing. `x`, `y` place
    * the panel when either is above 0.
    */
-  openPanel(panelid = 0, data: unknown = undefined, container: GComponent | null = null, x = Number.NaN,
-    y = Number.NaN): void {
+  openPanel(
+    panelid = 0,
+    data: unknown = undefined,
+    container: GComponent | null = null,
+    x = Number.NaN,
+    y = Number.NaN,
+  ): void {
     if (!panelid) return;
     const panel = this.cachePanelMap.get(panelid);
     if (!panel) {
@@ -171,8 +204,13 @@ export class FairyUIManager {
    * open unless the panel's opening tween will. A failure while building is logged and opens nothing; one while
    * showing is logged and leaves the panel as far as it got.
    */
-  loadCompeteAndOpenPanel(panelid: number, data: unknown, container: GComponent | null, x = Number.NaN,
-    y = Number.NaN): void {
+  loadCompeteAndOpenPanel(
+    panelid: number,
+    data: unknown,
+    container: GComponent | null,
+    x = Number.NaN,
+    y = Number.NaN,
+  ): void {
     const row = UIHost.panelRegister?.getPanel(panelid) ?? null;
     if (row?.layer && row.layer === this.ui2Layer) this.closeAllPanel(true);
     if (row?.layer && row.layer === this.uiLayer) this.UiColseVisbe(false);
@@ -318,15 +356,24 @@ export class FairyUIManager {
    */
   getLayerByNum(layer?: number | null): BaseSprite {
     switch (layer ?? 0) {
-      case 0: return this.ui3Layer;
-      case 1: return this.uiLayer;
-      case 2: return this.fixLayer;
-      case 3: return this.ui2Layer;
-      case 4: return this.ui3Layer;
-      case 5: return this.dragLayer;
-      case 6: return this.guideLayer;
-      case 7: return this.tipsLayer;
-      default: throw new Error(`FairyUIManager.getLayerByNum Error: ${layer}`);
+      case 0:
+        return this.ui3Layer;
+      case 1:
+        return this.uiLayer;
+      case 2:
+        return this.fixLayer;
+      case 3:
+        return this.ui2Layer;
+      case 4:
+        return this.ui3Layer;
+      case 5:
+        return this.dragLayer;
+      case 6:
+        return this.guideLayer;
+      case 7:
+        return this.tipsLayer;
+      default:
+        throw new Error(`FairyUIManager.getLayerByNum Error: ${layer}`);
     }
   }
 

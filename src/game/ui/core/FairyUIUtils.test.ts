@@ -45,7 +45,9 @@ describe('FairyUIUtils.setVar', () => {
     expect(owner.show()).toBe('kept');
     expect(owner.visible).toBe(true);
     expect(owner.field).toBe(parent.getChild('field'));
-    expect(ctx.console.lines.filter((l) => l.level === 'error' && String(l.args.join(' ')).includes('setVar'))).toHaveLength(2);
+    expect(
+      ctx.console.lines.filter((l) => l.level === 'error' && String(l.args.join(' ')).includes('setVar')),
+    ).toHaveLength(2);
   });
 });
 

@@ -24,7 +24,9 @@ export class FairyUIUtils {
     const bind = (name: string, value: unknown): void => {
       if (!name) return;
       if (FairyUIUtils._isReserved(thisObject, name)) {
-        BaseLogger.LogError(`FairyUIUtils.setVar: "${name}" of "${parent.name}" would replace a method or accessor of its owner and is not bound.`);
+        BaseLogger.LogError(
+          `FairyUIUtils.setVar: "${name}" of "${parent.name}" would replace a method or accessor of its owner and is not bound.`,
+        );
         return;
       }
       target[name] = value;

@@ -29,7 +29,10 @@ export class FilterUtil {
 
   /** Grey: every colour channel becomes 0.3 red + 0.59 green + 0.11 blue; disabled and locked things use it. */
   static GetGrayFilter(): ColorFilter {
-    return FilterUtil._matrix('gray', [0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0]);
+    return FilterUtil._matrix(
+      'gray',
+      [0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0],
+    );
   }
 
   /** A blue tint. */
@@ -54,14 +57,18 @@ export class FilterUtil {
 
   /** A strong warm highlight. */
   static GetHighLightFilter(): ColorFilter {
-    return FilterUtil._matrix('highLight',
-      [1.6, 0.6, 0, 0, -31.5, 0.6, 1.6, 0, 0, -31.5, 0.1, 0.2, 1.6, 0, -31.5, 0, 0, 0, 1, 0]);
+    return FilterUtil._matrix(
+      'highLight',
+      [1.6, 0.6, 0, 0, -31.5, 0.6, 1.6, 0, 0, -31.5, 0.1, 0.2, 1.6, 0, -31.5, 0, 0, 0, 1, 0],
+    );
   }
 
   /** A weaker warm highlight. */
   static GetWeakLightFilter(): ColorFilter {
-    return FilterUtil._matrix('weakLight',
-      [1.3, 0.6, 0, 0, -31.5, 0.6, 1.3, 0, 0, -31.5, 0.1, 0.2, 1.3, 0, -31.5, 0, 0, 0, 1, 0]);
+    return FilterUtil._matrix(
+      'weakLight',
+      [1.3, 0.6, 0, 0, -31.5, 0.6, 1.3, 0, 0, -31.5, 0.1, 0.2, 1.3, 0, -31.5, 0, 0, 0, 1, 0],
+    );
   }
 
   /** A glow of `color` ("#rrggbb") spread over `blur` pixels, no offset; one shared filter per colour and blur. */

@@ -22,7 +22,14 @@ beforeEach(() => {
   effects = [];
   UIHost.effects = {
     CreateUIEffect: (id) => {
-      const e = { id, ani: new Sprite(), destroyed: false, destroy() { this.destroyed = true; } };
+      const e = {
+        id,
+        ani: new Sprite(),
+        destroyed: false,
+        destroy() {
+          this.destroyed = true;
+        },
+      };
       effects.push(e);
       return e;
     },

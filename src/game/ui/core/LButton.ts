@@ -1,5 +1,13 @@
 import { DisplayEvent } from '../../../platform/display/DisplayEvent';
-import { GButton, GLoader, type GObject, type ItemDescription, ObjectType, UIEvents, UIObjectFactory } from '../../../platform/ui';
+import {
+  GButton,
+  GLoader,
+  type GObject,
+  type ItemDescription,
+  ObjectType,
+  UIEvents,
+  UIObjectFactory,
+} from '../../../platform/ui';
 import { EventCenter } from '../../base/EventCenter';
 import { EventType } from '../../base/EventType';
 import { FairyTextureUtils } from './FairyTextureUtils';

@@ -48,7 +48,10 @@ describe('LList data binding', () => {
     expect(cells(l)[0]).toBeInstanceOf(Cell);
     expect(cells(l)[0]!.inits).toBe(1);
     expect(cells(l)[0]!.addEngineSpArr).toBeNull();
-    expect(cells(l).map((c) => c.calls.at(-1))).toEqual([['show', 'a', 0], ['show', 'b', 1]]);
+    expect(cells(l).map((c) => c.calls.at(-1))).toEqual([
+      ['show', 'a', 0],
+      ['show', 'b', 1],
+    ]);
     l.dataSource(['x'], 'p');
     expect(cells(l).map((c) => c.calls.at(-1))).toEqual([['show', 'x', 'p', 0]]);
     for (const none of [0, false, '']) {
@@ -88,12 +91,14 @@ describe('LList data binding', () => {
     const plain = new GComponent() as GObject;
     l.dataSource(['a']);
     expect(() => l.onListItemRender(0, plain)).toThrow(
-      'LList.onListItemRender Error: The subcomponent does not declare the show function!');
+      'LList.onListItemRender Error: The subcomponent does not declare the show function!',
+    );
     l.addChild(plain);
     expect(() => l.clear()).toThrow('LList.clear Error: The subcomponent does not declare the hide function!');
     const bare = new LList();
     expect(() => bare.onListItemRender(0, plain)).toThrow(
-      'LList.onListItemRender Error: The subcomponent does not declare the hide function!');
+      'LList.onListItemRender Error: The subcomponent does not declare the hide function!',
+    );
     expect(() => bare.onListItemRender(0, null)).not.toThrow();
   });
 

@@ -6,7 +6,12 @@ import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../tes
 import { TestPanelA } from '../../../../test/ui-core/TestPanels';
 
 let ctx: UiCoreContext;
-const HALL_SET = [EnumPanelID.HALL, EnumPanelID.DCheckPointPanelNew, EnumPanelID.HallDownPanel, EnumPanelID.HallUpPanel];
+const HALL_SET = [
+  EnumPanelID.HALL,
+  EnumPanelID.DCheckPointPanelNew,
+  EnumPanelID.HallDownPanel,
+  EnumPanelID.HallUpPanel,
+];
 
 beforeEach(() => {
   ctx = setupUiCore();

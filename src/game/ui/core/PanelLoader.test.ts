@@ -13,8 +13,19 @@ beforeEach(() => {
 afterEach(() => teardownUiCore());
 
 describe('PanelLoader', () => {
-  it('shows the loading indicator with the row\'s label and percentage while the package loads', () => {
-    const row = new PanelInfo(103, 'test_other', '加载中', TestPanelC, ctx.manager.ui3Layer, false, false, true, false, true);
+  it("shows the loading indicator with the row's label and percentage while the package loads", () => {
+    const row = new PanelInfo(
+      103,
+      'test_other',
+      '加载中',
+      TestPanelC,
+      ctx.manager.ui3Layer,
+      false,
+      false,
+      true,
+      false,
+      true,
+    );
     ctx.register.register(103, row);
     ctx.backend.autoRespond = false;
     ctx.manager.openPanel(103);
@@ -38,7 +49,9 @@ describe('PanelLoader', () => {
     ctx.register.register(103, row);
     ctx.manager.openPanel(103);
     ctx.advance(50);
-    expect(ctx.backend.reads.map((r) => r.url).filter((u) => u.includes('test_other'))).toEqual(['res/uiform/test_other.map']);
+    expect(ctx.backend.reads.map((r) => r.url).filter((u) => u.includes('test_other'))).toEqual([
+      'res/uiform/test_other.map',
+    ]);
     expect(ctx.manager.isShow(103)).toBe(true);
   });
 });

@@ -79,7 +79,9 @@ export class PanelLoader {
       if (request.isLoadeNum <= 0) {
         if (success) request.complete(true);
         else {
-          PanelLoader._alert(LanguageMgr.Ins.getLang(`子面板[${request.res}]资源加载失败，请检查您的网络连接是否正常！`));
+          PanelLoader._alert(
+            LanguageMgr.Ins.getLang(`子面板[${request.res}]资源加载失败，请检查您的网络连接是否正常！`),
+          );
           request.complete(false);
         }
       } else if (success) {

@@ -27,8 +27,13 @@ describe('EnumPanelID', () => {
 describe('PanelRegister rows', () => {
   it('gives rows the default flags after the five given values', () => {
     const row = new PanelInfo(EnumPanelID.HALL, 'hall', '', TestPanelA, ctx.manager.ui3Layer);
-    expect([row.canDispose, row.showBottomBtn, row.resPng, row.isMuenlsit, row.isShowLoding]).toEqual(
-      [false, false, true, false, false]);
+    expect([row.canDispose, row.showBottomBtn, row.resPng, row.isMuenlsit, row.isShowLoding]).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
     expect(row.callback).toBeNull();
   });
 
@@ -48,7 +53,7 @@ describe('PanelRegister rows', () => {
     expect(r.getPanel(123)).toBeNull();
   });
 
-  it('finds the first row of a panel\'s class', () => {
+  it("finds the first row of a panel's class", () => {
     const r = ctx.register;
     r.register(7, new PanelInfo(7, 'test_ui', '', TestPanelB));
     r.register(8, new PanelInfo(8, 'test_ui', '', TestPanelA));
@@ -58,16 +63,65 @@ describe('PanelRegister rows', () => {
     expect(r.getPanelId({})).toBe(-1);
   });
 
-  it('registers the rows of the built panels in the game\'s order, with the default flags', () => {
-    const order = ['LOGIN', 'SELSERVER', 'FIGHT', 'TopInfoUI', 'BottomUI', 'SelectCardPanel', 'CancleUI', 'Fight_Result',
-      'Fight_Top', 'HALL', 'JOB', 'EquipMainUI', 'DCardDecksPanel', 'UnlockPanel', 'TipSucPanel', 'GM', 'GmBtn',
-      'GiftReward', 'SignInPanel', 'MallPanel', 'MallGoodsTip', 'DCheckpointPanel', 'DCheckPointPanelNew', 'DCheckPanel',
-      'BagPanel', 'ChoosePanel', 'CampsitePanel', 'CampsiteInfoPanel', 'UserInfoPanel', 'TalentHandBook', 'TalentTip',
-      'TalentDetailPanel', 'UpLvPanel', 'MSelectPanel', 'OnHookPanel', 'HallDownPanel', 'TaskPanel', 'SelectDetailPanel',
-      'UnlockShowPanel', 'DGameOutPanel', 'DGameOverPanel', 'DGuanqiaBagPanel', 'DTipsPanel', 'TipsDetailUI',
-      'HallUpPanel', 'HallPaoPanel', 'DGameTipPanel', 'AlertAdPanel', 'GuidePanel', 'CreatNamePanel', 'DGuidePanel',
-      'CardTipPanel', 'GuideFightPanel', 'SetupPanel', 'NoticePanel', 'RewardTipPanel']
-      .map((n) => EnumPanelID[n as keyof typeof EnumPanelID]);
+  it("registers the rows of the built panels in the game's order, with the default flags", () => {
+    const order = [
+      'LOGIN',
+      'SELSERVER',
+      'FIGHT',
+      'TopInfoUI',
+      'BottomUI',
+      'SelectCardPanel',
+      'CancleUI',
+      'Fight_Result',
+      'Fight_Top',
+      'HALL',
+      'JOB',
+      'EquipMainUI',
+      'DCardDecksPanel',
+      'UnlockPanel',
+      'TipSucPanel',
+      'GM',
+      'GmBtn',
+      'GiftReward',
+      'SignInPanel',
+      'MallPanel',
+      'MallGoodsTip',
+      'DCheckpointPanel',
+      'DCheckPointPanelNew',
+      'DCheckPanel',
+      'BagPanel',
+      'ChoosePanel',
+      'CampsitePanel',
+      'CampsiteInfoPanel',
+      'UserInfoPanel',
+      'TalentHandBook',
+      'TalentTip',
+      'TalentDetailPanel',
+      'UpLvPanel',
+      'MSelectPanel',
+      'OnHookPanel',
+      'HallDownPanel',
+      'TaskPanel',
+      'SelectDetailPanel',
+      'UnlockShowPanel',
+      'DGameOutPanel',
+      'DGameOverPanel',
+      'DGuanqiaBagPanel',
+      'DTipsPanel',
+      'TipsDetailUI',
+      'HallUpPanel',
+      'HallPaoPanel',
+      'DGameTipPanel',
+      'AlertAdPanel',
+      'GuidePanel',
+      'CreatNamePanel',
+      'DGuidePanel',
+      'CardTipPanel',
+      'GuideFightPanel',
+      'SetupPanel',
+      'NoticePanel',
+      'RewardTipPanel',
+    ].map((n) => EnumPanelID[n as keyof typeof EnumPanelID]);
     expect(order).toHaveLength(56);
     const keys = ctx.register.dmap.keys;
     expect(keys).toEqual(expect.arrayContaining([EnumPanelID.DTipsPanel, EnumPanelID.TipsDetailUI]));
@@ -86,7 +140,7 @@ describe('PanelRegister rows', () => {
 });
 
 describe('PanelRegister packages and classes', () => {
-  it('adds a package once, under the manager\'s prefix', () => {
+  it("adds a package once, under the manager's prefix", () => {
     ctx.preload('test_ui');
     const pkg = UIPackage.getByPath('res/uiform/test_ui');
     expect(pkg?.name).toBe('test_ui');

@@ -203,7 +203,8 @@ export class PanelRegister {
 
   private static _manager(): FairyUIManager {
     const m = UIHost.fairyUIManager;
-    if (!m) throw new Error('PanelRegister: the UI manager must be created (with its layers) before the registry uses it.');
+    if (!m)
+      throw new Error('PanelRegister: the UI manager must be created (with its layers) before the registry uses it.');
     return m;
   }
 }

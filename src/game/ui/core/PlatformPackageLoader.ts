@@ -8,7 +8,11 @@ import type { UILoadEntry } from './UILoadEntry';
  */
 export class PlatformPackageLoader implements IUIPackageLoader {
   /** Loads the batch; `complete` gets true only when every file loaded. */
-  load(list: readonly UILoadEntry[], complete: (success: boolean) => void, progress?: (fraction: number) => void): void {
+  load(
+    list: readonly UILoadEntry[],
+    complete: (success: boolean) => void,
+    progress?: (fraction: number) => void,
+  ): void {
     const items = list.map((e) => ({ url: e.url, type: e.type, priority: 1 }));
     LoaderManager.main.load(
       items,

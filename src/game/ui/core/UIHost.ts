@@ -55,7 +55,8 @@ export class UIHost {
   /** The resource paths; throws a clear error when the resource subsystem has not installed them. */
   static get urls(): IUIResUrls {
     const urls = UIHost.resUrls;
-    if (!urls) throw new Error('UIHost.resUrls is not set: the resource paths must be installed before UI packages load.');
+    if (!urls)
+      throw new Error('UIHost.resUrls is not set: the resource paths must be installed before UI packages load.');
     return urls;
   }
 

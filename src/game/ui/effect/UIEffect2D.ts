@@ -52,20 +52,40 @@ export class UIEffect2D extends MSprite {
   }
 
   /** Plays the stand action of `id` of kind `restype` in direction `dir`. */
-  static Create(restype: number, id: number | string, dir = 0, loop = false, endHandler: EffectEndHandler | null = null,
-    isEndStop = false): UIEffect2D {
+  static Create(
+    restype: number,
+    id: number | string,
+    dir = 0,
+    loop = false,
+    endHandler: EffectEndHandler | null = null,
+    isEndStop = false,
+  ): UIEffect2D {
     return UIEffect2D._make(restype, id, EnumActionName.STAND, dir, loop, false, endHandler, isEndStop);
   }
 
   /** Plays the action `acttype` of `id` of kind `restype` in direction `dir`. */
-  static CreateEff(restype: number, id: number | string, acttype: string, dir = 0, loop = false,
-    endHandler: EffectEndHandler | null = null, isEndStop = false): UIEffect2D {
+  static CreateEff(
+    restype: number,
+    id: number | string,
+    acttype: string,
+    dir = 0,
+    loop = false,
+    endHandler: EffectEndHandler | null = null,
+    isEndStop = false,
+  ): UIEffect2D {
     return UIEffect2D._make(restype, id, acttype, dir, loop, false, endHandler, isEndStop);
   }
 
   /** Plays the stand action, backwards when `isReverse`. */
-  static CreateExtra(restype: number, id: number | string, dir = 0, loop = false, isReverse = false,
-    endHandler: EffectEndHandler | null = null, isEndStop = false): UIEffect2D {
+  static CreateExtra(
+    restype: number,
+    id: number | string,
+    dir = 0,
+    loop = false,
+    isReverse = false,
+    endHandler: EffectEndHandler | null = null,
+    isEndStop = false,
+  ): UIEffect2D {
     return UIEffect2D._make(restype, id, EnumActionName.STAND, dir, loop, isReverse, endHandler, isEndStop);
   }
 
@@ -123,8 +143,16 @@ export class UIEffect2D extends MSprite {
     super.destroy(destroyChild);
   }
 
-  private static _make(restype: number, id: number | string, action: string, dir: number, loop: boolean,
-    isReverse: boolean, endHandler: EffectEndHandler | null, isEndStop: boolean): UIEffect2D {
+  private static _make(
+    restype: number,
+    id: number | string,
+    action: string,
+    dir: number,
+    loop: boolean,
+    isReverse: boolean,
+    endHandler: EffectEndHandler | null,
+    isEndStop: boolean,
+  ): UIEffect2D {
     const eff = new UIEffect2D();
     eff._loop = loop;
     eff._isEndStop = isEndStop;

@@ -141,19 +141,37 @@ class FakeAnimation implements IFrameAnimation {
   isPlayReverse = false;
   calls: string[] = [];
   constructor(readonly onEnd: () => void) {}
-  SetData(kind: number, id: number | string) { this.calls.push(`data ${kind} ${id}`); }
-  DoAction(action: string, dir: number, loop: boolean) { this.calls.push(`do ${action} ${dir} ${loop}`); }
-  Play() { this.calls.push('play'); }
-  Stop() { this.calls.push('stop'); }
-  clear() { this.calls.push('clear'); }
-  destroy() { this.calls.push('destroy'); }
+  SetData(kind: number, id: number | string) {
+    this.calls.push(`data ${kind} ${id}`);
+  }
+  DoAction(action: string, dir: number, loop: boolean) {
+    this.calls.push(`do ${action} ${dir} ${loop}`);
+  }
+  Play() {
+    this.calls.push('play');
+  }
+  Stop() {
+    this.calls.push('stop');
+  }
+  clear() {
+    this.calls.push('clear');
+  }
+  destroy() {
+    this.calls.push('destroy');
+  }
 }
 
 describe('UIEffect2D', () => {
   let made: FakeAnimation[];
   beforeEach(() => {
     made = [];
-    WidgetHost.frameAnimations = { create: (onEnd) => { const a = new FakeAnimation(onEnd); made.push(a); return a; } };
+    WidgetHost.frameAnimations = {
+      create: (onEnd) => {
+        const a = new FakeAnimation(onEnd);
+        made.push(a);
+        return a;
+      },
+    };
   });
 
   it('runs its end handler once and is disposed when its play ends (a failing handler is logged)', () => {

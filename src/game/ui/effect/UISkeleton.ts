@@ -91,54 +91,193 @@ export class UISkeleton {
         throw new Error(`UISkeleton: "${part}" is not a valid skeleton id or sub-folder.`);
       }
     }
-    return `res/animation/${folder}/${id}${sub ? '/' + sub : ''}/skeleton.json`;
+    return `res/animation/${folder}/${id}${sub ? `/${sub}` : ''}/skeleton.json`;
   }
 
   /** A hero figure: looping, no play list, destroyed at the end. */
-  static CreatePlayer(id: number | string, callback: UISkeletonCallback | null = null, loop = true, playList = false,
-    start: number | string = 0, isEndDestroy = true, blendMode = 'normal'): UISkeleton {
-    return UISkeleton.Creat(GAME_COST.SK_PLAYER, id, callback, '', loop, playList, start, isEndDestroy, false, blendMode);
+  static CreatePlayer(
+    id: number | string,
+    callback: UISkeletonCallback | null = null,
+    loop = true,
+    playList = false,
+    start: number | string = 0,
+    isEndDestroy = true,
+    blendMode = 'normal',
+  ): UISkeleton {
+    return UISkeleton.Creat(
+      GAME_COST.SK_PLAYER,
+      id,
+      callback,
+      '',
+      loop,
+      playList,
+      start,
+      isEndDestroy,
+      false,
+      blendMode,
+    );
   }
 
   /** A monster figure (with an optional sub-folder): looping, no play list, destroyed at the end. */
-  static CreateMonster(id: number | string, callback: UISkeletonCallback | null = null, sub = '', loop = true,
-    playList = false, start: number | string = 0, isEndDestroy = true, blendMode = 'normal'): UISkeleton {
-    return UISkeleton.Creat(GAME_COST.SK_MONSTER, id, callback, sub, loop, playList, start, isEndDestroy, false, blendMode);
+  static CreateMonster(
+    id: number | string,
+    callback: UISkeletonCallback | null = null,
+    sub = '',
+    loop = true,
+    playList = false,
+    start: number | string = 0,
+    isEndDestroy = true,
+    blendMode = 'normal',
+  ): UISkeleton {
+    return UISkeleton.Creat(
+      GAME_COST.SK_MONSTER,
+      id,
+      callback,
+      sub,
+      loop,
+      playList,
+      start,
+      isEndDestroy,
+      false,
+      blendMode,
+    );
   }
 
   /** A building layer ("up" or "down"): looping, no play list, kept at the end, optionally paused at the start. */
-  static CreateBuild(id: number | string, callback: UISkeletonCallback | null = null, sub = '', loop = true,
-    playList = false, start: number | string = 0, isEndDestroy = false, paused = false, blendMode = 'normal'): UISkeleton {
-    return UISkeleton.Creat(GAME_COST.SK_BUILD, id, callback, sub, loop, playList, start, isEndDestroy, paused, blendMode);
+  static CreateBuild(
+    id: number | string,
+    callback: UISkeletonCallback | null = null,
+    sub = '',
+    loop = true,
+    playList = false,
+    start: number | string = 0,
+    isEndDestroy = false,
+    paused = false,
+    blendMode = 'normal',
+  ): UISkeleton {
+    return UISkeleton.Creat(
+      GAME_COST.SK_BUILD,
+      id,
+      callback,
+      sub,
+      loop,
+      playList,
+      start,
+      isEndDestroy,
+      paused,
+      blendMode,
+    );
   }
 
   /** A screen effect (`EnumUIEffect`): once through its play list, then destroyed. */
-  static CreateUIEffect(id: number | string, callback: UISkeletonCallback | null = null, loop = false, playList = true,
-    start: number | string = 0, isEndDestroy = true, blendMode = 'normal'): UISkeleton {
-    return UISkeleton.Creat(GAME_COST.SK_EFFECT_UI, id, callback, '', loop, playList, start, isEndDestroy, false, blendMode);
+  static CreateUIEffect(
+    id: number | string,
+    callback: UISkeletonCallback | null = null,
+    loop = false,
+    playList = true,
+    start: number | string = 0,
+    isEndDestroy = true,
+    blendMode = 'normal',
+  ): UISkeleton {
+    return UISkeleton.Creat(
+      GAME_COST.SK_EFFECT_UI,
+      id,
+      callback,
+      '',
+      loop,
+      playList,
+      start,
+      isEndDestroy,
+      false,
+      blendMode,
+    );
   }
 
   /** A skill effect: once through its play list, then destroyed. */
-  static CreateSkillEffect(id: number | string, callback: UISkeletonCallback | null = null, loop = false, playList = true,
-    start: number | string = 0, isEndDestroy = true, blendMode = 'normal'): UISkeleton {
-    return UISkeleton.Creat(GAME_COST.SK_EFFECT_SKILL, id, callback, '', loop, playList, start, isEndDestroy, false, blendMode);
+  static CreateSkillEffect(
+    id: number | string,
+    callback: UISkeletonCallback | null = null,
+    loop = false,
+    playList = true,
+    start: number | string = 0,
+    isEndDestroy = true,
+    blendMode = 'normal',
+  ): UISkeleton {
+    return UISkeleton.Creat(
+      GAME_COST.SK_EFFECT_SKILL,
+      id,
+      callback,
+      '',
+      loop,
+      playList,
+      start,
+      isEndDestroy,
+      false,
+      blendMode,
+    );
   }
 
   /** A buff effect: once through its play list, then destroyed. */
-  static CreateBuffEffect(id: number | string, callback: UISkeletonCallback | null = null, loop = false, playList = true,
-    start: number | string = 0, isEndDestroy = true, blendMode = 'normal'): UISkeleton {
-    return UISkeleton.Creat(GAME_COST.SK_EFFECT_BUFF, id, callback, '', loop, playList, start, isEndDestroy, false, blendMode);
+  static CreateBuffEffect(
+    id: number | string,
+    callback: UISkeletonCallback | null = null,
+    loop = false,
+    playList = true,
+    start: number | string = 0,
+    isEndDestroy = true,
+    blendMode = 'normal',
+  ): UISkeleton {
+    return UISkeleton.Creat(
+      GAME_COST.SK_EFFECT_BUFF,
+      id,
+      callback,
+      '',
+      loop,
+      playList,
+      start,
+      isEndDestroy,
+      false,
+      blendMode,
+    );
   }
 
   /** A scene effect: once through its play list, then destroyed. */
-  static CreateSceneEffect(id: number | string, callback: UISkeletonCallback | null = null, loop = false, playList = true,
-    start: number | string = 0, isEndDestroy = true, blendMode = 'normal'): UISkeleton {
-    return UISkeleton.Creat(GAME_COST.SK_EFFECT_SCENE, id, callback, '', loop, playList, start, isEndDestroy, false, blendMode);
+  static CreateSceneEffect(
+    id: number | string,
+    callback: UISkeletonCallback | null = null,
+    loop = false,
+    playList = true,
+    start: number | string = 0,
+    isEndDestroy = true,
+    blendMode = 'normal',
+  ): UISkeleton {
+    return UISkeleton.Creat(
+      GAME_COST.SK_EFFECT_SCENE,
+      id,
+      callback,
+      '',
+      loop,
+      playList,
+      start,
+      isEndDestroy,
+      false,
+      blendMode,
+    );
   }
 
   /** The shared creation: a wrapper playing skeleton `id` of `kind` (see the class comment). */
-  static Creat(kind: number, id: number | string, callback: UISkeletonCallback | null, sub: string, loop: boolean,
-    playList: boolean, start: number | string, isEndDestroy: boolean, paused: boolean, blendMode: string): UISkeleton {
+  static Creat(
+    kind: number,
+    id: number | string,
+    callback: UISkeletonCallback | null,
+    sub: string,
+    loop: boolean,
+    playList: boolean,
+    start: number | string,
+    isEndDestroy: boolean,
+    paused: boolean,
+    blendMode: string,
+  ): UISkeleton {
     const sk = new UISkeleton();
     sk.loop = loop;
     try {

@@ -9,7 +9,13 @@ import { UISkeleton } from './UISkeleton';
  */
 export class UISkeletonEffects implements IUIEffectFactory {
   /** Starts a screen effect; see `UISkeleton.CreateUIEffect`. */
-  CreateUIEffect(id: number, onEnd: (() => void) | null, loop: boolean, playList: boolean, animation: number | string): IUIEffect {
+  CreateUIEffect(
+    id: number,
+    onEnd: (() => void) | null,
+    loop: boolean,
+    playList: boolean,
+    animation: number | string,
+  ): IUIEffect {
     const sk = UISkeleton.CreateUIEffect(id, onEnd ? () => onEnd() : null, loop, playList, animation);
     const ani: Sprite = sk.ani!;
     return {

@@ -119,7 +119,7 @@ export class BottomMessageView extends BaseSprite {
     const box = new GComponent();
     box.touchable = false;
     const bg = BottomMessageView._image('nontisdraw');
-    const icon = BottomMessageView._image('jinshi' + (iconIndex < 0 ? 0 : iconIndex));
+    const icon = BottomMessageView._image(`jinshi${iconIndex < 0 ? 0 : iconIndex}`);
     const label = new GRichTextField();
     label.fontSize = 20;
     label.color = color || NoticeColor.BOTTOM_COLOR;
@@ -172,6 +172,8 @@ export class BottomMessageView extends BaseSprite {
   }
 
   private static _image(name: string): GObject | null {
-    return UIPackage.getItemURL(EnumFGUI.PACKAGE_COMMON, name) ? UIPackage.createObject(EnumFGUI.PACKAGE_COMMON, name) : null;
+    return UIPackage.getItemURL(EnumFGUI.PACKAGE_COMMON, name)
+      ? UIPackage.createObject(EnumFGUI.PACKAGE_COMMON, name)
+      : null;
   }
 }

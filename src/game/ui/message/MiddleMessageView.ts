@@ -91,10 +91,16 @@ export class MiddleMessageView extends BaseSprite {
     const bgW = entry.bg.width;
     box.setXY((this.width - bgW) / 2, (this._entries.length - 1) * MiddleMessageView.H);
     Tween.to(box, { x: (this.width - 2 * bgW) / 2 }, 100, Ease.elasticOut, () => {
-      Tween.to(box, { x: (this.width - bgW) / 2, y: this._entries.length * MiddleMessageView.H }, 100, Ease.elasticOut, () => {
-        this._moveRows();
-        Timer.main.once(MiddleMessageView.DELAYTIME, this, this._addNext);
-      });
+      Tween.to(
+        box,
+        { x: (this.width - bgW) / 2, y: this._entries.length * MiddleMessageView.H },
+        100,
+        Ease.elasticOut,
+        () => {
+          this._moveRows();
+          Timer.main.once(MiddleMessageView.DELAYTIME, this, this._addNext);
+        },
+      );
     });
     Tween.to(box, { alpha: 0.01 }, 1000, null, () => this._remove(entry), 1000);
   }

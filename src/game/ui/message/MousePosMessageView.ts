@@ -1,5 +1,5 @@
 import { Tween } from '../../../platform/tween/Tween';
-import { GComponent } from '../../../platform/ui/GComponent';
+import type { GComponent } from '../../../platform/ui/GComponent';
 import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { GRichTextField } from '../../../platform/ui/GRichTextField';

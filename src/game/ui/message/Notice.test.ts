@@ -32,7 +32,7 @@ describe('middle prompt stack', () => {
   it('shows at most four, one per add step; the fifth comes 300 ms after the first leaves; then it clears', () => {
     const n = Notice.Ins;
     const seen: Array<[number, number]> = [];
-    for (let i = 1; i <= 6; i++) n.showMiddleMessage('msg' + i);
+    for (let i = 1; i <= 6; i++) n.showMiddleMessage(`msg${i}`);
     const v = n.middleView;
     expect(v.parent).toBe(ctx.manager.guideLayer);
     expect([v.x, v.y]).toEqual([36, 448]);
@@ -130,7 +130,7 @@ describe('top marquee', () => {
     const x0 = f.x;
     ctx.driver.step(10);
     expect(f.x).toBeCloseTo(x0 - 13, 5);
-    for (let i = 2; i <= 10; i++) n.showTopMessage('t' + i);
+    for (let i = 2; i <= 10; i++) n.showTopMessage(`t${i}`);
     at(600);
     expect(v.labelTexts.length).toBeGreaterThan(1);
     n.showTopMessage('eleventh');
@@ -167,7 +167,7 @@ describe('top marquee', () => {
 describe('bottom strip', () => {
   it('takes one message per 400 ms, fast when more than 3 wait; at most four rows, the oldest removed at once', () => {
     const n = Notice.Ins;
-    for (let i = 1; i <= 5; i++) n.showBottomMessage('b' + i);
+    for (let i = 1; i <= 5; i++) n.showBottomMessage(`b${i}`);
     const v = n.bottomView;
     expect(v.pace).toBe(100);
     at(450);
@@ -204,16 +204,16 @@ describe('notice hub', () => {
     expect(n.topView.parent).toBe(ctx.manager.dragLayer);
     expect(n.middleView.pendingCount).toBe(1);
     expect(n.cornerList).toEqual([['both', Notice.CORNER_COLOR]]);
-    expect(n.messageList[0]).toMatch(/    both$/);
+    expect(n.messageList[0]).toMatch(/ {4}both$/);
   });
 
   it('keeps at most 100 log lines and raises ADDMESSAGE with each', () => {
     const n = Notice.Ins;
     const heard: string[] = [];
     EventCenter.addEventListener(MsgEvent.ADDMESSAGE, null, (line: string) => heard.push(line));
-    for (let i = 1; i <= 101; i++) n.setMessage('m' + i);
+    for (let i = 1; i <= 101; i++) n.setMessage(`m${i}`);
     expect(n.messageList).toHaveLength(100);
-    expect(n.messageList[0]).toMatch(/    m2$/);
+    expect(n.messageList[0]).toMatch(/ {4}m2$/);
     expect(heard).toHaveLength(101);
   });
 

@@ -127,7 +127,14 @@ export class Notice {
   }
 
   /** Routes a text to every kind whose bit is set in `type` (see `NoticeType`). */
-  showNoticeTypeMsg(type: number, text: string, count = 1, inPanel = true, anchor: GObject | null = null, bottomIcon = 0): void {
+  showNoticeTypeMsg(
+    type: number,
+    text: string,
+    count = 1,
+    inPanel = true,
+    anchor: GObject | null = null,
+    bottomIcon = 0,
+  ): void {
     void anchor;
     if (type & NoticeType.RIGHT) this.showCornerMessage(text, Notice.CORNER_COLOR, inPanel);
     if (type & NoticeType.TOP) this.showTopMessage(text, Notice.TOP_COLOR, count);
@@ -180,7 +187,7 @@ export class Notice {
   /** Adds a log line "<time of day>    <value>" (dropping the oldest beyond 100) and raises `MsgEvent.ADDMESSAGE`. */
   setMessage(value: string): void {
     while (this.messageList.length >= Notice.MESSAGELENGTH) this.messageList.shift();
-    const line = TextUtil.GethoursTime(Math.floor(STimeManager.Ins.getServerTime())) + '    ' + value;
+    const line = `${TextUtil.GethoursTime(Math.floor(STimeManager.Ins.getServerTime()))}    ${value}`;
     this.messageList.push(line);
     EventCenter.dispatchEvent(MsgEvent.ADDMESSAGE, line);
   }
@@ -189,7 +196,12 @@ export class Notice {
    * A text rising from the pointer; the same text within 3 s of the last is dropped. `continuous` texts queue and
    * rise 200 ms apart, each on a view of its own.
    */
-  showMousePosMessage(text: string, color: string = Notice.MOUSE_COLOR, anchor: GObject | null = null, continuous = false): void {
+  showMousePosMessage(
+    text: string,
+    color: string = Notice.MOUSE_COLOR,
+    anchor: GObject | null = null,
+    continuous = false,
+  ): void {
     const now = Timer.main.currTimer;
     if (text === this._lastMouseText && now - this._lastMouseTime < 3000) return;
     this._lastMouseText = text;

@@ -1,6 +1,6 @@
 import { Timer } from '../../../platform/core/Timer';
 import { Tween } from '../../../platform/tween/Tween';
-import { GComponent } from '../../../platform/ui/GComponent';
+import type { GComponent } from '../../../platform/ui/GComponent';
 import { GRichTextField } from '../../../platform/ui/GRichTextField';
 import { EnumFGUI } from '../../base/EnumFGUI';
 import { EventCenter } from '../../base/EventCenter';

@@ -23,16 +23,37 @@ class FakeSources implements IRedDotSources {
   buildings: RedDotCampBuilding[] = [];
   materials = new Map<number, number>();
   calls: string[] = [];
-  hasNewTalent() { this.calls.push('talent'); return this.newTalent; }
-  currentJob() { return this.job; }
-  isQianghua(job: number) { return this.qianghua.has(job); }
-  isJinjie() { return this.jinjie; }
-  isCardRedPot(id: string) { return this.cards.has(id); }
-  checkIsNewOpen(id: number) { return this.newOpen.delete(id); }
-  hasTaskReward(type: number) { return this.taskReward && type === 1; }
-  campHasRed() { return this.campRed; }
-  campBuildings() { return this.buildings; }
-  materialCount(id: number) { return this.materials.get(id) ?? 0; }
+  hasNewTalent() {
+    this.calls.push('talent');
+    return this.newTalent;
+  }
+  currentJob() {
+    return this.job;
+  }
+  isQianghua(job: number) {
+    return this.qianghua.has(job);
+  }
+  isJinjie() {
+    return this.jinjie;
+  }
+  isCardRedPot(id: string) {
+    return this.cards.has(id);
+  }
+  checkIsNewOpen(id: number) {
+    return this.newOpen.delete(id);
+  }
+  hasTaskReward(type: number) {
+    return this.taskReward && type === 1;
+  }
+  campHasRed() {
+    return this.campRed;
+  }
+  campBuildings() {
+    return this.buildings;
+  }
+  materialCount(id: number) {
+    return this.materials.get(id) ?? 0;
+  }
 }
 
 let driver: FrameDriver;
@@ -164,7 +185,11 @@ describe('RedDotManage scheduler', () => {
     GameProfileManager.instances.reset();
     GameProfileManager.instances.addBytes(sampleBlock());
     const m = RedDotManage.Ins;
-    src.buildings = [{ status: 2, uid: 101 }, { status: 1, uid: 102 }, { status: 1, uid: 101 }];
+    src.buildings = [
+      { status: 2, uid: 101 },
+      { status: 1, uid: 102 },
+      { status: 1, uid: 101 },
+    ];
     src.materials.set(100000, 20).set(100001, 9);
     expect(m.checkRedDotState(EnumRedTip.CAMP_UPDATE)).toBe(false);
     src.materials.set(100001, 10);

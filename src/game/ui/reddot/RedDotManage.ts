@@ -11,17 +11,34 @@ import { UIHost } from '../core/UIHost';
 
 /** The 17 terrain-card badges that have a rule, in the order `checkRedDotOnChange` requests them (after the first four). */
 const CARD_IDS: readonly string[] = [
-  EnumRedTip.forestLightning, EnumRedTip.hurricaneGrassland, EnumRedTip.malariaGobi, EnumRedTip.riverBlessing,
-  EnumRedTip.village, EnumRedTip.fertileOasis, EnumRedTip.terroristCatcher, EnumRedTip.peopleFishPond,
-  EnumRedTip.bonesBattlefield, EnumRedTip.treasure, EnumRedTip.earlCastle, EnumRedTip.panicWharf,
-  EnumRedTip.streetLamp, EnumRedTip.outpost, EnumRedTip.spaceTimeCrystal, EnumRedTip.bloodMagicForest,
+  EnumRedTip.forestLightning,
+  EnumRedTip.hurricaneGrassland,
+  EnumRedTip.malariaGobi,
+  EnumRedTip.riverBlessing,
+  EnumRedTip.village,
+  EnumRedTip.fertileOasis,
+  EnumRedTip.terroristCatcher,
+  EnumRedTip.peopleFishPond,
+  EnumRedTip.bonesBattlefield,
+  EnumRedTip.treasure,
+  EnumRedTip.earlCastle,
+  EnumRedTip.panicWharf,
+  EnumRedTip.streetLamp,
+  EnumRedTip.outpost,
+  EnumRedTip.spaceTimeCrystal,
+  EnumRedTip.bloodMagicForest,
   EnumRedTip.library,
 ];
 
 /** The 24 badges a general change requests, in order. */
 const ON_CHANGE: readonly string[] = [
-  EnumRedTip.GET_NEW_TALENT, EnumRedTip.GET_QIANGHUA, EnumRedTip.GET_JINJIE, EnumRedTip.forestLightning,
-  EnumRedTip.OPEN_TALENR_FUN, EnumRedTip.OPEN_QIANGHUA_FUN, EnumRedTip.OPEN_JINJIE_FUN,
+  EnumRedTip.GET_NEW_TALENT,
+  EnumRedTip.GET_QIANGHUA,
+  EnumRedTip.GET_JINJIE,
+  EnumRedTip.forestLightning,
+  EnumRedTip.OPEN_TALENR_FUN,
+  EnumRedTip.OPEN_QIANGHUA_FUN,
+  EnumRedTip.OPEN_JINJIE_FUN,
   ...CARD_IDS.slice(1),
   EnumRedTip.MAIN_TASK,
 ];
@@ -113,7 +130,7 @@ export class RedDotManage extends RedDotManageBase {
     if (CARD_IDS.includes(redDotId)) return !!src && src.isCardRedPot(redDotId);
     if (!this._reported.has(redDotId)) {
       this._reported.add(redDotId);
-      BaseLogger.LogError('RedDotManage.getRedDotState Error:Unknown red dot ID[' + redDotId + ']');
+      BaseLogger.LogError(`RedDotManage.getRedDotState Error:Unknown red dot ID[${redDotId}]`);
     }
     return false;
   }
@@ -131,7 +148,10 @@ export class RedDotManage extends RedDotManageBase {
       const cost = TextUtil.getArrayByJson(row.q_consume);
       if (!cost || cost.length === 0) continue;
       const covered = cost.every(
-        (pair) => Array.isArray(pair) && Number.isFinite(Number(pair[0])) && src.materialCount(Number(pair[0])) >= Number(pair[1]),
+        (pair) =>
+          Array.isArray(pair) &&
+          Number.isFinite(Number(pair[0])) &&
+          src.materialCount(Number(pair[0])) >= Number(pair[1]),
       );
       if (covered) return true;
     }

@@ -87,7 +87,11 @@ export class RedDotManageBase {
   /** The per-frame step of the scheduler (see the class comment). */
   onFrame(): void {
     if (this.checkState === RedDotManageBase.CHECKSTATE_IDLE) {
-      if (this._waiting.length > 0 && this.deadline !== 0 && this._timer.currTimer - this.deadline >= RedDotManageBase.WAIT_TIME) {
+      if (
+        this._waiting.length > 0 &&
+        this.deadline !== 0 &&
+        this._timer.currTimer - this.deadline >= RedDotManageBase.WAIT_TIME
+      ) {
         this.deadline = 0;
         this._batch = this._waiting;
         this._waiting = [];
@@ -102,7 +106,11 @@ export class RedDotManageBase {
         changed = this.checkRedDotStateByChange(id);
       } catch (e) {
         // A failing rule must not stop the scheduler: the badge keeps its stored state.
-        BaseLogger.LogError('RedDotManage: the rule of red dot "{0}" failed: {1}', id, e instanceof Error ? e.message : String(e));
+        BaseLogger.LogError(
+          'RedDotManage: the rule of red dot "{0}" failed: {1}',
+          id,
+          e instanceof Error ? e.message : String(e),
+        );
       }
       if (changed) this._changed.push(id);
       return;

@@ -3,7 +3,7 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { EnumRedTip } from '../../base/EnumRedTip';
 import { BaseView } from '../core/BaseView';
 import { FilterUtil } from '../core/FilterUtil';
-import { LButton } from '../core/LButton';
+import type { LButton } from '../core/LButton';
 import { Notice } from '../message/Notice';
 import { PanelInfo } from '../core/PanelInfo';
 import { RedDotManage } from '../reddot/RedDotManage';

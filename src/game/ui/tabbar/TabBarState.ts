@@ -82,7 +82,7 @@ export class TabBarState {
     this.clearTabrView(area);
     this.selectTabbarViewIndex = index;
     const page = existing ?? this.pageOf(tab);
-    if (!page) throw new Error('TabBarV1Base.switchTabbarView Error: view[' + index + '] is null!');
+    if (!page) throw new Error(`TabBarV1Base.switchTabbarView Error: view[${index}] is null!`);
     this.showTabbarView = page;
     if (area) page.loadUIByShow(area, data);
   }

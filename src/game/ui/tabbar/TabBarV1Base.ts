@@ -75,8 +75,18 @@ export class TabBarV1Base extends BasePanel {
   }
 
   /** Registers a tab; `btnAble` and `btnTip` replace the defaults only when given. */
-  registerTabPageView(className: string, classDef: TabPageClass, btnName: string, funId?: number, redDots?: string[],
-    titleRes?: string, param?: unknown, activityTypes?: unknown[], btnAble?: boolean, btnTip?: string): void {
+  registerTabPageView(
+    className: string,
+    classDef: TabPageClass,
+    btnName: string,
+    funId?: number,
+    redDots?: string[],
+    titleRes?: string,
+    param?: unknown,
+    activityTypes?: unknown[],
+    btnAble?: boolean,
+    btnTip?: string,
+  ): void {
     const t = new TabbarData();
     t.className = className;
     t.classDef = classDef;
@@ -141,7 +151,7 @@ export class TabBarV1Base extends BasePanel {
     if (!tab.btnAble) FilterUtil.gray(obj);
     const btnIcon = this.btnIcon;
     if (btnIcon instanceof GLoader) {
-      const url = WidgetHost.url((u) => u.getMyUrlRes('btn_' + this.panelId + '_' + index, 'tabBtn'));
+      const url = WidgetHost.url((u) => u.getMyUrlRes(`btn_${this.panelId}_${index}`, 'tabBtn'));
       obj.title = '';
       const restore = (): void => {
         obj.title = tab.btnName;

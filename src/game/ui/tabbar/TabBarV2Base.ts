@@ -68,8 +68,16 @@ export class TabBarV2Base extends BaseView {
   }
 
   /** Registers a tab. */
-  registerTabPageView(className: string, classDef: TabPageClass, btnName: string, funId?: number, redDots?: string[],
-    loadType = 0, param?: unknown, activityTypes?: unknown[]): void {
+  registerTabPageView(
+    className: string,
+    classDef: TabPageClass,
+    btnName: string,
+    funId?: number,
+    redDots?: string[],
+    loadType = 0,
+    param?: unknown,
+    activityTypes?: unknown[],
+  ): void {
     const t = new TabbarData();
     t.className = className;
     t.classDef = classDef;

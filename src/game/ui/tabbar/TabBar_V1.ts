@@ -37,7 +37,9 @@ export class TabBar_V1 extends TabBarV1Base {
     super.onTabEnd(data);
     const title = this.loade_title;
     if (!title) return;
-    title.url = WidgetHost.url((u) => (data.titleRes ? u.getPanelTitleByRes(data.titleRes) : u.getPanelTitleUrl(this.panelId)));
+    title.url = WidgetHost.url((u) =>
+      data.titleRes ? u.getPanelTitleByRes(data.titleRes) : u.getPanelTitleUrl(this.panelId),
+    );
   }
 
   /** Hides, then empties the back image. */

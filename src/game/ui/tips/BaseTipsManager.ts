@@ -49,7 +49,7 @@ export class BaseTipsManager {
   /** Registers the view class of a tip type (a second registration of a type fails). */
   registerTipView(type: number, className: string, classDef: TipViewClass | null): void {
     if (this.typeMap.has(type)) {
-      throw new Error('BaseTipsManager.registerTabPageView Error: Duplicate type[' + type + '] tips panel registration!');
+      throw new Error(`BaseTipsManager.registerTabPageView Error: Duplicate type[${type}] tips panel registration!`);
     }
     if (classDef) BaseTipsManager.regClass(className, classDef);
     this.typeMap.set(type, className);
@@ -76,12 +76,21 @@ export class BaseTipsManager {
   /** An item tip (type 2); a number is made into an item record of that id. No view shows it in this game. */
   showByItemData(target: TipTarget | null | undefined, itemParam: unknown, source = -1): void {
     if (itemParam == null) throw new Error('BaseTipsManager.showByItemData Error: ItemData cannot be empty!');
-    const data = typeof itemParam === 'number' ? (WidgetHost.services?.newItemData(itemParam) ?? { itemId: itemParam }) : itemParam;
+    const data =
+      typeof itemParam === 'number'
+        ? (WidgetHost.services?.newItemData(itemParam) ?? { itemId: itemParam })
+        : itemParam;
     this.show(target, EnumTip.UI_TYPE_ITEM, source, data);
   }
 
   /** Shows a tip of a type beside `target` (see the class comment). */
-  show(target: TipTarget | null | undefined, ui_type: number, source: number, param: unknown, btnList: unknown[] | null = null): void {
+  show(
+    target: TipTarget | null | undefined,
+    ui_type: number,
+    source: number,
+    param: unknown,
+    btnList: unknown[] | null = null,
+  ): void {
     if (!target) throw new Error('BaseTipsManager.show Error: Missing tips binding display object!');
     const timer = Timer.main;
     if (this._lastShow !== undefined && timer.currTimer - this._lastShow <= 250) {
@@ -129,7 +138,11 @@ export class BaseTipsManager {
     if (typeof entry !== 'string') return entry;
     const cls = BaseTipsManager.classByName(entry);
     if (!cls) {
-      BaseLogger.LogError('BaseTipsManager.getTipsView: the tip view class "{0}" of type {1} is not registered.', entry, type);
+      BaseLogger.LogError(
+        'BaseTipsManager.getTipsView: the tip view class "{0}" of type {1} is not registered.',
+        entry,
+        type,
+      );
       return null;
     }
     const view = new cls();

@@ -43,12 +43,17 @@ describe('TipsManager', () => {
     expect(UIHost.tips).toBe(tips);
     expect(() => new TipsManager()).toThrow('TipsManager an only use instance to get an instance!');
     expect(() => tips.registerTipView(1, 'TipTextUI', TipTextUI)).toThrow(
-      'BaseTipsManager.registerTabPageView Error: Duplicate type[1] tips panel registration!');
+      'BaseTipsManager.registerTabPageView Error: Duplicate type[1] tips panel registration!',
+    );
     const t = target(0, 0);
     expect(() => tips.showByText(t, '')).toThrow('BaseTipsManager.showByText Error: Text cannot be empty!');
     expect(() => tips.showBuildText(t, null)).toThrow('BaseTipsManager.showByText Error: Text cannot be empty!');
-    expect(() => tips.showByItemData(t, null)).toThrow('BaseTipsManager.showByItemData Error: ItemData cannot be empty!');
-    expect(() => tips.show(null, 1, 2, 'x')).toThrow('BaseTipsManager.show Error: Missing tips binding display object!');
+    expect(() => tips.showByItemData(t, null)).toThrow(
+      'BaseTipsManager.showByItemData Error: ItemData cannot be empty!',
+    );
+    expect(() => tips.show(null, 1, 2, 'x')).toThrow(
+      'BaseTipsManager.show Error: Missing tips binding display object!',
+    );
     expect(tips.getItemBtnList({}, 1)).toBeNull();
   });
 
@@ -120,7 +125,10 @@ describe('TipsManager', () => {
     t.setXY(10, 500);
     EventCenter.dispatchEvent(BasePanel.STAGE_RESIZE_EVENT);
     expect(v.y).toBe(525 - v.height / 2);
-    WidgetHost.scene = { ScenePos2MousePos: (x, y) => ({ x: x / 2, y: y / 2 }), sceneScale: () => ({ x: 0.5, y: 0.5 }) };
+    WidgetHost.scene = {
+      ScenePos2MousePos: (x, y) => ({ x: x / 2, y: y / 2 }),
+      sceneScale: () => ({ x: 0.5, y: 0.5 }),
+    };
     const s = new Sprite();
     s.pos(400, 800);
     s.size(100, 40);
@@ -152,7 +160,10 @@ describe('rule and detail panels', () => {
     GameProfileManager.instances.reset();
     GameProfileManager.instances.addBytes(sampleBlock());
     const m = ctx.manager;
-    ctx.register.register(EnumPanelID.DTipsPanel, new PanelInfo(EnumPanelID.DTipsPanel, 'common_tip', '', DTipsPanel, m.ui3Layer));
+    ctx.register.register(
+      EnumPanelID.DTipsPanel,
+      new PanelInfo(EnumPanelID.DTipsPanel, 'common_tip', '', DTipsPanel, m.ui3Layer),
+    );
     m.openPanel(EnumPanelID.DTipsPanel, 2);
     const p = m.getPanel(EnumPanelID.DTipsPanel) as DTipsPanel;
     expect(p.txt_tips).toBeInstanceOf(TxtCom);
@@ -167,11 +178,19 @@ describe('rule and detail panels', () => {
 
   it('TipsDetailUI shows [icon, name, description, quality] and clears them on hide', () => {
     const m = ctx.manager;
-    ctx.register.register(EnumPanelID.TipsDetailUI, new PanelInfo(EnumPanelID.TipsDetailUI, 'common_tip', '', TipsDetailUI, m.ui3Layer));
+    ctx.register.register(
+      EnumPanelID.TipsDetailUI,
+      new PanelInfo(EnumPanelID.TipsDetailUI, 'common_tip', '', TipsDetailUI, m.ui3Layer),
+    );
     m.openPanel(EnumPanelID.TipsDetailUI, ['res/image/icon/a.png', '木材', '<desc>', 3]);
     const p = m.getPanel(EnumPanelID.TipsDetailUI) as TipsDetailUI;
     expect([p.bg!.url, p.img_border!.url, p.img_icon!.url, p.txt_name!.text, p.txtDetail!.text]).toEqual([
-      'res/image/panel/bg_mid_6.png', 'res/image/commonUI/quality_3.png', 'res/image/icon/a.png', '木材', '<desc>']);
+      'res/image/panel/bg_mid_6.png',
+      'res/image/commonUI/quality_3.png',
+      'res/image/icon/a.png',
+      '木材',
+      '<desc>',
+    ]);
     m.closePanel(EnumPanelID.TipsDetailUI);
     expect([p.img_border!.url, p.img_icon!.url, p.txt_name!.text]).toEqual(['', '', '']);
   });

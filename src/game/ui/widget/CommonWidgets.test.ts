@@ -16,14 +16,27 @@ import { RadioBtn } from './RadioBtn';
 import { RewardPanel } from './RewardPanel';
 import { SelectButton } from './SelectButton';
 import { TogItem } from '../tabbar/TogItem';
-import { fakeItem, setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
+import {
+  fakeItem,
+  setupWidgets,
+  teardownWidgets,
+  type WidgetTestContext,
+} from '../../../../test/widgets/WidgetTestEnv';
 
 let ctx: WidgetTestContext;
 beforeEach(() => {
   ctx = setupWidgets();
   const r = ctx.register;
-  for (const [name, cls] of [['MarqueeTip', MarqueeTip], ['HeadIcon', HeadIcon], ['TogItem', TogItem], ['GoodsItem', GoodsItem],
-    ['ItemIcon', ItemIcon], ['RadioBtn', RadioBtn], ['SelectButton', SelectButton], ['CommonBottom', CommonBottom]] as const) {
+  for (const [name, cls] of [
+    ['MarqueeTip', MarqueeTip],
+    ['HeadIcon', HeadIcon],
+    ['TogItem', TogItem],
+    ['GoodsItem', GoodsItem],
+    ['ItemIcon', ItemIcon],
+    ['RadioBtn', RadioBtn],
+    ['SelectButton', SelectButton],
+    ['CommonBottom', CommonBottom],
+  ] as const) {
     r.registerClass('common_v1', name, cls);
   }
 });
@@ -96,12 +109,25 @@ describe('ItemIcon and IconItem', () => {
   it('IconItem shows its first reward; a claimed day shows the tick and a dimmed icon', () => {
     tables();
     UIPackage.addPackage('res/uiform/hall_widgets_test', {
-      format: 1, id: 'hwt', name: 'hall_widgets_test', items: [{ id: 'i', type: 'component', name: 'IconItem', exported: true,
-        width: 100, height: 100, children: [
-          { type: 'loader', id: 'q', name: 'img_quality', width: 100, height: 100 },
-          { type: 'loader', id: 'c', name: 'imgIcon', width: 80, height: 80 },
-          { type: 'text', id: 'n', name: 'txt_num', width: 80, height: 20 },
-          { type: 'loader', id: 's', name: 'icon_status', width: 40, height: 40 }] }],
+      format: 1,
+      id: 'hwt',
+      name: 'hall_widgets_test',
+      items: [
+        {
+          id: 'i',
+          type: 'component',
+          name: 'IconItem',
+          exported: true,
+          width: 100,
+          height: 100,
+          children: [
+            { type: 'loader', id: 'q', name: 'img_quality', width: 100, height: 100 },
+            { type: 'loader', id: 'c', name: 'imgIcon', width: 80, height: 80 },
+            { type: 'text', id: 'n', name: 'txt_num', width: 80, height: 20 },
+            { type: 'loader', id: 's', name: 'icon_status', width: 40, height: 40 },
+          ],
+        },
+      ],
     } as never);
     ctx.register.registerClass('hall_widgets_test', 'IconItem', IconItem);
     const cell = make<IconItem>('IconItem', 'hall_widgets_test');
@@ -109,7 +135,11 @@ describe('ItemIcon and IconItem', () => {
     cell.show({ signType: 0 });
     expect([cell.txt_num!.text, cell.icon_status!.visible, cell.imgIcon!.alpha]).toEqual(['x2', false, 1]);
     cell.show({ signType: 1 });
-    expect([cell.icon_status!.visible, cell.icon_status!.url, cell.imgIcon!.alpha]).toEqual([true, 'res/image/signIn/gou2.png', 0.8]);
+    expect([cell.icon_status!.visible, cell.icon_status!.url, cell.imgIcon!.alpha]).toEqual([
+      true,
+      'res/image/signIn/gou2.png',
+      0.8,
+    ]);
   });
 });
 
@@ -135,20 +165,33 @@ describe('small widgets', () => {
 
     const tog = make<TogItem>('TogItem');
     tog.show(true, 1, 2);
-    expect([tog.selectName!.text, tog.unSelectName!.text, tog.togIndex, tog.isSelect!.selectedIndex]).toEqual(['碎片', '碎片', 1, 1]);
+    expect([tog.selectName!.text, tog.unSelectName!.text, tog.togIndex, tog.isSelect!.selectedIndex]).toEqual([
+      '碎片',
+      '碎片',
+      1,
+      1,
+    ]);
     tog.show(false, 0, 1);
     expect([tog.selectName!.text, tog.isSelect!.selectedIndex]).toEqual(['商城', 0]);
 
     const radio = make<RadioBtn>('RadioBtn');
     radio.show({ name: '森林', gridNum: 2, gridMax: 5, redNum: 3, isRed: true });
-    expect([radio.title, radio.txt_num!.text, radio.txt_red!.text, radio.redTips!.selectedIndex]).toEqual(['森林', '2/5', '3', 1]);
+    expect([radio.title, radio.txt_num!.text, radio.txt_red!.text, radio.redTips!.selectedIndex]).toEqual([
+      '森林',
+      '2/5',
+      '3',
+      1,
+    ]);
     radio.setRed(false);
     expect([radio.redTips!.selectedIndex, radio.txt_red!.text]).toEqual([0, '0']);
     radio.setOpenIcon(false);
     expect(radio.openTipCtrl!.selectedIndex).toBe(1);
 
     const sel = make<SelectButton>('SelectButton');
-    expect([sel.bg1!.url, sel.bg2!.url]).toEqual(['res/image/commonUI/UI_Btn_Blue.png', 'res/image/commonUI/UI_Btn_White.png']);
+    expect([sel.bg1!.url, sel.bg2!.url]).toEqual([
+      'res/image/commonUI/UI_Btn_Blue.png',
+      'res/image/commonUI/UI_Btn_White.png',
+    ]);
     sel.ShowData('道具', true, 4);
     expect([sel.btnName!.text, sel.selectCtrl!.selectedIndex, sel.Index]).toEqual(['道具', 1, 4]);
   });
@@ -160,7 +203,11 @@ describe('small widgets', () => {
     bottom.SetList([{ buttonName: '甲' }, { buttonName: '乙' }, { buttonName: '丙' }], () => calls++);
     expect(calls).toBe(1);
     const tabs = [0, 1, 2].map((i) => bottom.list!.getChildAt(i) as SelectButton);
-    expect(tabs.map((t) => [t.btnName!.text, t.selectCtrl!.selectedIndex])).toEqual([['甲', 1], ['乙', 0], ['丙', 0]]);
+    expect(tabs.map((t) => [t.btnName!.text, t.selectCtrl!.selectedIndex])).toEqual([
+      ['甲', 1],
+      ['乙', 0],
+      ['丙', 0],
+    ]);
     tap(tabs[0]!);
     expect(calls).toBe(1);
     tap(tabs[2]!);
@@ -173,7 +220,10 @@ describe('small widgets', () => {
 describe('RewardPanel', () => {
   it('shows one cell per reward, sits 100 px above the stage bottom, closes on its back; an empty list has no cells', () => {
     const m = ctx.manager;
-    ctx.register.register(EnumPanelID.RewardTipPanel, new PanelInfo(EnumPanelID.RewardTipPanel, 'common_tip', '', RewardPanel, m.ui3Layer));
+    ctx.register.register(
+      EnumPanelID.RewardTipPanel,
+      new PanelInfo(EnumPanelID.RewardTipPanel, 'common_tip', '', RewardPanel, m.ui3Layer),
+    );
     const item = fakeItem(9, 2);
     m.openPanel(EnumPanelID.RewardTipPanel, [new RewardData(5, 3), item, 'odd']);
     const p = m.getPanel(EnumPanelID.RewardTipPanel) as RewardPanel;

@@ -62,11 +62,11 @@ export class GoodsItem extends BaseItem {
     if (chip) {
       if (this.chipIcon) this.chipIcon.url = icon;
       if (this.chipQuality) this.chipQuality.url = quality;
-      if (this.proBarNum) this.proBarNum.text = item.num + '/';
+      if (this.proBarNum) this.proBarNum.text = `${item.num}/`;
     } else {
       if (this.itemIcon) this.itemIcon.url = icon;
       if (this.itemQuality) this.itemQuality.url = quality;
-      if (this.itemNum) this.itemNum.text = 'X' + item.num;
+      if (this.itemNum) this.itemNum.text = `X${item.num}`;
     }
   }
 

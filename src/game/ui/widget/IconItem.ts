@@ -34,7 +34,7 @@ export class IconItem extends BaseItem {
       const item = Q_itemContainer.GetValue(itemId);
       if (this.img_quality) this.img_quality.url = WidgetItems.qualityUrl(item?.q_quality ?? 0);
       if (this.imgIcon) this.imgIcon.url = WidgetItems.iconUrl(item?.q_icon_id);
-      if (this.txt_num) this.txt_num.text = 'x' + first[1];
+      if (this.txt_num) this.txt_num.text = `x${first[1]}`;
     }
     const claimed = !!data && typeof data === 'object' && (data as { signType?: unknown }).signType === ALREADY_GET;
     if (this.icon_status) {

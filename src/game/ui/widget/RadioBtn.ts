@@ -25,7 +25,7 @@ export class RadioBtn extends LButton {
   /** Shows a card-button record. */
   show(data: RadioBtnData): void {
     this.title = data.name;
-    if (this.txt_num) this.txt_num.text = data.gridNum + '/' + data.gridMax;
+    if (this.txt_num) this.txt_num.text = `${data.gridNum}/${data.gridMax}`;
     if (this.txt_red) this.txt_red.text = String(data.redNum);
     if (this.redTips) this.redTips.selectedIndex = data.isRed ? 1 : 0;
   }

@@ -16,7 +16,7 @@ export class TxtCom extends BaseItem {
     if (!t) return;
     if (t instanceof GTextField) {
       t.fontSize = txtSize;
-      t.color = txtColor.startsWith('#') ? txtColor : '#' + txtColor;
+      t.color = txtColor.startsWith('#') ? txtColor : `#${txtColor}`;
     }
     t.text = text == null ? '' : String(text);
   }

@@ -18,7 +18,7 @@ export class WidgetItems {
 
   /** The quality frame "quality_<q>.png" of "commonUI". */
   static qualityUrl(quality: number): string {
-    return WidgetHost.url((u) => u.getImgResUrl('quality_' + quality + '.png', 'commonUI'));
+    return WidgetHost.url((u) => u.getImgResUrl(`quality_${quality}.png`, 'commonUI'));
   }
 
   /** Whether a value is an item (a row, a count and a bag type). */

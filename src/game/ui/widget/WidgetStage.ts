@@ -8,7 +8,14 @@ import type { FairyUIManager } from '../core/FairyUIManager';
 import { UIHost } from '../core/UIHost';
 
 /** Names of the UI manager's layers that the widgets put things on. */
-export type WidgetLayerName = 'uiLayer' | 'fixLayer' | 'ui2Layer' | 'ui3Layer' | 'tipsLayer' | 'dragLayer' | 'guideLayer';
+export type WidgetLayerName =
+  | 'uiLayer'
+  | 'fixLayer'
+  | 'ui2Layer'
+  | 'ui3Layer'
+  | 'tipsLayer'
+  | 'dragLayer'
+  | 'guideLayer';
 
 /**
  * The stage and the UI layers as the alerts, messages and tips reach them: through the one UI manager
@@ -35,7 +42,10 @@ export class WidgetStage {
   /** The UI manager; throws a clear error before the UI system is set up. */
   static get manager(): FairyUIManager {
     const m = UIHost.fairyUIManager;
-    if (!m || !m.root) throw new Error('The UI manager is not set up: UIHost.fairyUIManager must be initialised before messages, alerts or tips show.');
+    if (!m || !m.root)
+      throw new Error(
+        'The UI manager is not set up: UIHost.fairyUIManager must be initialised before messages, alerts or tips show.',
+      );
     return m;
   }
 
