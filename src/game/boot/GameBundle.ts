@@ -9,6 +9,7 @@ import { FilterUtil } from '../ui/core/FilterUtil';
 import { BootServices } from './BootServices';
 import { LoadBootCfg } from './preload/LoadBootCfg';
 import { Main, type MainHost } from './Main';
+import { ModuleSetup } from './ModuleSetup';
 import { NativeUtil } from './native/NativeUtil';
 import { PlatformLoginUtil } from './login/PlatformLoginUtil';
 import { PlatformVo } from './login/PlatformVo';
@@ -52,6 +53,7 @@ export class GameBundle {
         need(FairyTextureUtils.textureMap, 'FairyTextureUtils.textureMap'),
       );
       BundleStart.add('BootServices', () => BootServices.install());
+      BundleStart.add('ModuleSetup', () => ModuleSetup.install());
       BundleStart.add('LoadBootCfg.Ins', () => {
         LoadBootCfg.Ins = new LoadBootCfg();
       });

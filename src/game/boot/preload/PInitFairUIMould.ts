@@ -1,3 +1,4 @@
+import { PanelRows } from '../PanelRows';
 import { Stage } from '../../../platform/display/Stage';
 import { PreloadMould } from './PreloadMould';
 import { FairyUIManager } from '../../ui/core/FairyUIManager';
@@ -41,7 +42,7 @@ export class PInitFairUIMould extends PreloadMould {
       }
       case 2: {
         this.showProcessText('正在注册游戏相关UI组件...');
-        const register = new PanelRegister();
+        const register = new PanelRegister(PanelRows.table);
         UIHost.panelRegister = register;
         register.registerPanelInfo();
         this.dispose();

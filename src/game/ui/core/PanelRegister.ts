@@ -1,11 +1,6 @@
 import { Dictionary } from '../../../engine/core/collections/Dictionary';
 import { type GObject, type UIObjectClass, UIObjectFactory, UIPackage } from '../../../platform/ui';
 import { EnumFGUI } from '../../base/EnumFGUI';
-import { CreatNamePanel } from '../../boot/login/CreatNamePanel';
-import { LoginPanel } from '../../boot/login/LoginPanel';
-import { NoticePanel } from '../../boot/login/NoticePanel';
-import { SelServerPanel } from '../../boot/server/SelServerPanel';
-import { SetupPanel } from '../../boot/login/SetupPanel';
 import { BasePanel } from './BasePanel';
 import { CommonBottom } from '../widget/CommonBottom';
 import { GoodsItem } from '../widget/GoodsItem';
@@ -13,15 +8,13 @@ import { HeadIcon } from '../widget/HeadIcon';
 import { ItemIcon } from '../widget/ItemIcon';
 import { MarqueeTip } from '../message/MarqueeTip';
 import { RadioBtn } from '../widget/RadioBtn';
-import { RewardPanel } from '../widget/RewardPanel';
 import { SelectButton } from '../widget/SelectButton';
 import { TogItem } from '../tabbar/TogItem';
 import { EnumPanelID } from './EnumPanelID';
 import type { FairyUIManager } from './FairyUIManager';
-import { DTipsPanel } from '../tips/DTipsPanel';
-import { PanelInfo } from './PanelInfo';
+import type { PanelRowTable } from './PanelRowTable';
+import type { PanelInfo } from './PanelInfo';
 import { PanelPackages } from './PanelPackages';
-import { TipsDetailUI } from '../tips/TipsDetailUI';
 import { UIHost } from './UIHost';
 
 /**
@@ -34,6 +27,13 @@ export class PanelRegister {
   /** The rows by panel number, in registration order. */
   readonly dmap = new Dictionary<number, PanelInfo>();
 
+  private readonly _table: PanelRowTable;
+
+  /** A registry whose {@link registerPanelInfo} registers the rows of `table` (none by default). */
+  constructor(table: PanelRowTable = () => []) {
+    this._table = table;
+  }
+
   /** Adds a package to the UI runtime unless it is added already (see `PanelPackages.add`); false when it cannot be. */
   static addPackage(pkgName: string): boolean {
     return PanelPackages.add(pkgName);
@@ -45,73 +45,14 @@ export class PanelRegister {
   }
 
   /**
-   * Registers the game's 56 rows, in the order the game registers them, then `registerPop`. Each row names a layer
-   * of the UI manager, so the manager and its layers must exist. A row joins the list (its line uncommented, its
-   * class imported) when the panel class it names is built; until then the commented line keeps its place in the
-   * order, and opening its id does nothing.
+   * Registers the rows of the game's ordered row table, in order, then `registerPop`. Each row names a layer of the
+   * UI manager, so the manager and its layers must exist. An entry that is a bare panel number holds the place of a
+   * panel not built yet: it registers nothing, and opening that id does nothing.
    */
   registerPanelInfo(): void {
     // The layers must exist: every row holds its layer.
     const m = PanelRegister._manager();
-    const rows: PanelInfo[] = [
-      new PanelInfo(EnumPanelID.LOGIN, 'login', '', LoginPanel, m.ui2Layer),
-      new PanelInfo(EnumPanelID.SELSERVER, 'login', '', SelServerPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.FIGHT, 'ack', '', DAttackPanel, m.uiLayer),
-      // new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
-      // new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.SelectCardPanel, 'common_main', '', SelectCardPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.Fight_Result, 'ack', '', FightResultPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.Fight_Top, 'ack', '', FightTopPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.JOB, 'hall', '', JobPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.EquipMainUI, 'equip', '', EquipMain, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.DCardDecksPanel, 'cards', '', DCardDecksPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.UnlockPanel, 'hall', '', UnlockPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.TipSucPanel, 'hall', '', TipSucPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.GM, 'common_main', '', GM, m.guideLayer),
-      // new PanelInfo(EnumPanelID.GmBtn, 'common_main', '', GmBtn, m.guideLayer),
-      // new PanelInfo(EnumPanelID.GiftReward, 'hall', '', GiftReward, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.SignInPanel, 'hall', '', SignInPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.MallPanel, 'mall', '', EquipMain$1, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.MallGoodsTip, 'mall', '', ClickGoodsTip, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.DCheckpointPanel, 'hall', '', DCheckpointPanel, m.fixLayer),
-      // new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
-      // new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.BagPanel, 'backpack', '', BackPackMain, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.ChoosePanel, 'backpack', '', ChoosePanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.CampsitePanel, 'campsite', '', CampsiteMain, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.CampsiteInfoPanel, 'campsite', '', CampInfoTip, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.UserInfoPanel, 'backpack', '', UserInfoPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.TalentHandBook, 'backpack', '', TalentHandbook, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.TalentTip, 'backpack', '', TalentTip, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.TalentDetailPanel, 'backpack', '', MTalentDetailPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.UpLvPanel, 'backpack', '', UpLvPanel, m.dragLayer),
-      // new PanelInfo(EnumPanelID.MSelectPanel, 'backpack', '', MSelectPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.OnHookPanel, 'campsite', '', OnHookPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.TaskPanel, 'task', '', TaskPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.SelectDetailPanel, 'backpack', '', SelectDetailPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.UnlockShowPanel, 'newfunc', '', UnlockShowPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.DGameOutPanel, 'common_main', '', DGameOutPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.DGameOverPanel, 'common_main', '', DGameOverPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.DGuanqiaBagPanel, 'common_main', '', DGuanqiaBagPanel, m.ui3Layer),
-      new PanelInfo(EnumPanelID.DTipsPanel, 'common_tip', '', DTipsPanel, m.ui3Layer),
-      new PanelInfo(EnumPanelID.TipsDetailUI, 'common_tip', '', TipsDetailUI, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.HallUpPanel, 'hall', '', HallUpPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.HallPaoPanel, 'hall', '', HallPaoPanel, m.tipsLayer),
-      // new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
-      // new PanelInfo(EnumPanelID.AlertAdPanel, 'adv', '', AlertAdvPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.GuidePanel, 'guide', '', GuidePanel, m.guideLayer),
-      new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
-      // new PanelInfo(EnumPanelID.DGuidePanel, 'common_main', '', DGuidePanel, m.guideLayer),
-      // new PanelInfo(EnumPanelID.CardTipPanel, 'common_main', '', CardTipPanel, m.ui3Layer),
-      // new PanelInfo(EnumPanelID.GuideFightPanel, 'guide', '', GuideFightPanel, m.ui3Layer),
-      new PanelInfo(EnumPanelID.SetupPanel, 'setup', '', SetupPanel, m.ui3Layer),
-      new PanelInfo(EnumPanelID.NoticePanel, 'login', '', NoticePanel, m.ui3Layer),
-      new PanelInfo(EnumPanelID.RewardTipPanel, 'common_tip', '', RewardPanel, m.ui3Layer),
-    ];
-    for (const row of rows) this.register(row.panelid, row);
+    for (const entry of this._table(m)) if (typeof entry !== 'number') this.register(entry.panelid, entry);
     this.registerPop();
   }
 
