@@ -193,7 +193,6 @@ export class StartupTestEnv {
     BasePanel.backMaskListId = [];
     PlatformLoginUtil.reset();
     SelServerUtil.reset();
-    StartupHosts.reset();
     StartupSettings.reset();
     ResourceVersionEx.reset();
     LoadBootCfg.Ins = null;

@@ -8,7 +8,6 @@ import { Notice } from '../../src/game/ui/message/Notice';
 import { RedDotManage } from '../../src/game/ui/reddot/RedDotManage';
 import { TipsManager } from '../../src/game/ui/tips/TipsManager';
 import { UIHost } from '../../src/game/ui/core/UIHost';
-import { WidgetHost } from '../../src/game/ui/widget/WidgetHost';
 import { setupUiCore, teardownUiCore, type UiCoreContext } from '../ui-core/UiCoreFixture';
 
 /** The resource paths of the client as the resource subsystem forms them (the forms the widgets rely on). */
@@ -100,16 +99,14 @@ export function setupWidgets(): WidgetTestContext {
   const ctx = setupUiCore();
   ctx.preload('common_tip');
   const services = new FakeWidgetServices();
-  WidgetHost.reset();
-  WidgetHost.resUrls = widgetResUrls;
-  WidgetHost.services = services;
+  UIHost.widgetResUrls = widgetResUrls;
+  UIHost.services = services;
   return Object.assign(ctx, { services });
 }
 
 /** Undoes {@link setupWidgets}. */
 export function teardownWidgets(): void {
   resetSingletons();
-  WidgetHost.reset();
   teardownUiCore();
 }
 

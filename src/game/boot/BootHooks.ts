@@ -2,22 +2,37 @@ import type { IBagCounts } from './player/IBagCounts';
 import type { IRunStageInfo } from './player/IRunStageInfo';
 
 /**
- * Slots through which the player record and the analytics reports reach managers of later subsystems. Each
- * manager fills its slot when it is made; tests fill them with fakes. While a slot is empty the readers fall back
- * as their documentation says (item counts from the role's init record, stage values absent). Class-wide only;
- * never instantiated.
+ * The start-up's one slot hub: the places where the player record, the analytics reports and the login handlers
+ * reach managers of subsystems built later. The composition root fills each slot in one place
+ * (`ModuleSetup.installSlots`) once its manager exists; tests fill them with fakes. Class-wide only; never
+ * instantiated.
  */
 export class BootHooks {
   private constructor() {}
 
-  /** The running stage (`MapManage.Ins`). */
+  /** The running stage (`MapManage.Ins`). While empty, the stage values of reports are absent. */
   static runStage: IRunStageInfo | null = null;
-  /** The backpack's item counts (`BackpackMgr.Ins`). */
+  /** The backpack's item counts (`BackpackMgr.Ins`). While empty, item counts come from the role's init record. */
   static bagCounts: IBagCounts | null = null;
+  /**
+   * Whether the tutorial has a finished step (`GuideMgr.Ins.guideCache` not empty). While empty, a role counts as
+   * having tutorial progress (there is no tutorial to start).
+   */
+  static hasGuideProgress: (() => boolean) | null = null;
+  /**
+   * Marks the next stage-opening answer as resuming the stage (`MapManage.Ins.icCloseSocket`). While empty, the flag
+   * is dropped.
+   */
+  static setMapReconnect: ((reconnect: boolean) => void) | null = null;
+  /** Marks game functions open (`NewFuncMgr.resFuncsOpen`). While empty, the opened functions are dropped. */
+  static resFuncsOpen: ((systems: readonly number[]) => void) | null = null;
 
   /** Empties every slot (for tests). */
   static reset(): void {
     BootHooks.runStage = null;
     BootHooks.bagCounts = null;
+    BootHooks.hasGuideProgress = null;
+    BootHooks.setMapReconnect = null;
+    BootHooks.resFuncsOpen = null;
   }
 }

@@ -3,7 +3,6 @@ import { BaseCmdSender } from '../base/BaseCmdSender';
 import type { GameSocket } from '../net/GameSocket';
 import { PingTest } from '../net/PingTest';
 import { UIHost } from '../ui/core/UIHost';
-import { WidgetHost } from '../ui/widget/WidgetHost';
 import { BootTestEnv } from '../../../test/boot/BootTestEnv';
 import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
 import { decodedInitBean } from '../../../test/boot/initBeanFixture';
@@ -23,14 +22,13 @@ describe('BootServices', () => {
   });
   afterEach(() => {
     UIHost.reset();
-    WidgetHost.reset();
     PingTest.reportPing = null;
     env.tearDown();
   });
 
   it('fills the UI, widget, notice, ping and sender slots', () => {
     BootServices.install();
-    expect(WidgetHost.resUrls?.getPanelRes('bg_mid_1')).toBe('res/image/panel/bg_mid_1.png');
+    expect(UIHost.widgetResUrls?.getPanelRes('bg_mid_1')).toBe('res/image/panel/bg_mid_1.png');
     expect(NativeUtil.showMiddleMessage).not.toBeNull();
     expect(UIHost.resCounter).toBe(ResLoaderManager.Ins);
     expect(UIHost.loaderClass).toBe(LLoader);

@@ -4,7 +4,6 @@ import { PingTest } from '../net/PingTest';
 import type { IUIResUrls } from '../ui/core/IUIResUrls';
 import { Notice } from '../ui/message/Notice';
 import { UIHost } from '../ui/core/UIHost';
-import { WidgetHost } from '../ui/widget/WidgetHost';
 import { AppBoot } from './AppBoot';
 import { DLocalDataManager } from './player/DLocalDataManager';
 import { LLoader } from './res/LLoader';
@@ -48,7 +47,7 @@ export class BootServices {
     UIHost.resUrls = BootServices.uiResUrls;
     UIHost.resCounter = ResLoaderManager.Ins;
     UIHost.loaderClass = LLoader;
-    WidgetHost.resUrls = ResUrl;
+    UIHost.widgetResUrls = ResUrl;
     NativeUtil.showMiddleMessage = (text) => Notice.Ins.showMiddleMessage(text);
     PingTest.reportPing = (ping) => SDKUtil.ReportPing(ping);
     BaseCmdSender.socketSource = () => AppBoot.g_socket;

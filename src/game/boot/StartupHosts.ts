@@ -8,6 +8,7 @@ import { AlertManager } from '../ui/alert/AlertManager';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { Notice } from '../ui/message/Notice';
 import { AppBoot } from './AppBoot';
+import { BootHooks } from './BootHooks';
 import { BootServices } from './BootServices';
 import { LoginPanel } from './login/LoginPanel';
 import { PlatformLoginUtil } from './login/PlatformLoginUtil';
@@ -19,20 +20,12 @@ import { PreloadManager } from './preload/PreloadManager';
  * to the real service: the platform login, the alerts and notices, the UI manager, the player record, the start-up
  * pipeline, the analytics.
  *
- * Three members belong to subsystems built later (the tutorial, the stage, the function unlocks); they install
- * themselves in the slots below. While a slot is empty: a role counts as having tutorial progress (there is no
- * tutorial to start), the stage's reconnect flag and the opened functions are dropped.
+ * Three members belong to subsystems built later (the tutorial, the stage, the function unlocks): they forward to
+ * the slots of `BootHooks`.
  * Class-wide only; never instantiated.
  */
 export class StartupHosts {
   private constructor() {}
-
-  /** Whether the tutorial has a finished step (`GuideMgr.Ins.guideCache` not empty); empty until the tutorial sets it. */
-  static hasGuideProgress: (() => boolean) | null = null;
-  /** Marks the next stage-opening answer as resuming the stage (`MapManage.Ins.icCloseSocket`). */
-  static setMapReconnect: ((reconnect: boolean) => void) | null = null;
-  /** Marks game functions open (`NewFuncMgr.resFuncsOpen`). */
-  static resFuncsOpen: ((systems: readonly number[]) => void) | null = null;
 
   /** The login host. */
   static loginHost(): ILoginHost {
@@ -71,9 +64,9 @@ export class StartupHosts {
         return boot.player;
       },
       parseUserData: boot.parseUserData,
-      hasGuideProgress: () => StartupHosts.hasGuideProgress?.() ?? true,
-      setMapReconnect: (reconnect: boolean) => StartupHosts.setMapReconnect?.(reconnect),
-      resFuncsOpen: (systems: readonly number[]) => StartupHosts.resFuncsOpen?.(systems),
+      hasGuideProgress: () => BootHooks.hasGuideProgress?.() ?? true,
+      setMapReconnect: (reconnect: boolean) => BootHooks.setMapReconnect?.(reconnect),
+      resFuncsOpen: (systems: readonly number[]) => BootHooks.resFuncsOpen?.(systems),
       clearLocalData: boot.clearLocalData,
       getLocalData: boot.getLocalData,
       initGameWorld: () => {
@@ -100,12 +93,5 @@ export class StartupHosts {
   static install(): void {
     LoginCommandRegister.host = StartupHosts.loginHost();
     BaseSocket.host = StartupHosts.socketHost();
-  }
-
-  /** Empties the slots (for tests). */
-  static reset(): void {
-    StartupHosts.hasGuideProgress = null;
-    StartupHosts.setMapReconnect = null;
-    StartupHosts.resFuncsOpen = null;
   }
 }

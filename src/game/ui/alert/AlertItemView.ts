@@ -6,7 +6,7 @@ import type { GObject } from '../../../platform/ui/GObject';
 import type { AlertData, AlertHandler } from '../../base/AlertData';
 import { BaseSprite } from '../core/BaseSprite';
 import { FairyUIUtils } from '../core/FairyUIUtils';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetStage } from '../widget/WidgetStage';
 
 /**
@@ -76,14 +76,14 @@ export class AlertItemView extends BaseSprite {
   private _renderItem(index: number, cell: GObject): void {
     const id = this._items[index];
     if (id === undefined) return;
-    const data = WidgetHost.services?.newItemData(id) ?? { itemId: id };
+    const data = UIHost.services?.newItemData(id) ?? { itemId: id };
     const withShow = cell as GObject & { show?: (d: unknown) => unknown };
     if (typeof withShow.show === 'function') {
       withShow.show(data);
       return;
     }
     const icon = cell instanceof Object && 'getChild' in cell ? (cell as GComponent).getChild('itemIcon') : null;
-    if (icon instanceof GLoader) icon.url = WidgetHost.url((u) => u.getItemIconById(id));
+    if (icon instanceof GLoader) icon.url = UIHost.widgetUrl((u) => u.getItemIconById(id));
   }
 
   private _onOk(): void {

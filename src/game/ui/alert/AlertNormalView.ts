@@ -1,7 +1,7 @@
 import type { GButton } from '../../../platform/ui/GButton';
 import type { AlertData, AlertHandler } from '../../base/AlertData';
 import { AlertSingleView } from './AlertSingleView';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetStage } from '../widget/WidgetStage';
 import { WidgetText } from '../widget/WidgetText';
 
@@ -27,7 +27,7 @@ export class AlertNormalView extends AlertSingleView {
     const view = this.view;
     if (view) view.visible = true;
     WidgetText.setPlain(this.txt_content, text);
-    if (this.bg) this.bg.url = WidgetHost.url((u) => u.getPanelRes('bg_mid_3'));
+    if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_3'));
     WidgetText.setPlain(this.titleLab, data.titleStr ?? '');
     this.btn_ok?.onClick(this, this._onOkNormal);
     if (this.btn_cancel) {

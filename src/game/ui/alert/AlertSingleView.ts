@@ -6,7 +6,7 @@ import type { AlertData, AlertHandler } from '../../base/AlertData';
 import { LanguageMgr } from '../../base/LanguageMgr';
 import { BaseSprite } from '../core/BaseSprite';
 import { FairyUIUtils } from '../core/FairyUIUtils';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetText } from '../widget/WidgetText';
 
 /**
@@ -61,7 +61,7 @@ export class AlertSingleView extends BaseSprite {
 
   /** Shows a one-button alert with `text` and the optional record (title, OK title and action, close button). */
   showSingleView(text: string, data: AlertData | null = null): void {
-    if (this.bg) this.bg.url = WidgetHost.url((u) => u.getPanelRes('bg_mid_3'));
+    if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_3'));
     WidgetText.setPlain(this.titleLab, String(LanguageMgr.Ins.getLang('提 示')));
     this.show();
     if (this.view) this.view.visible = true;

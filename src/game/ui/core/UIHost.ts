@@ -1,6 +1,10 @@
 import { SoundManager } from '../../../platform/audio/SoundManager';
 import type { UIObjectClass } from '../../../platform/ui';
 import type { FairyUIManager } from './FairyUIManager';
+import type { IFrameAnimationFactory } from '../effect/IFrameAnimation';
+import type { ISceneTipHost } from '../tips/ISceneTipHost';
+import type { IWidgetResUrls } from '../widget/IWidgetResUrls';
+import type { IWidgetServices } from '../widget/IWidgetServices';
 import type { IFrameRateMonitor } from './IFrameRateMonitor';
 import type { IRedDotStates } from './IRedDotStates';
 import type { IUIAlerts } from './IUIAlerts';
@@ -52,6 +56,30 @@ export class UIHost {
     SoundManager.main.playSound(url, 1);
   };
 
+  /** Resource paths of the widgets (`ResUrl`); filled by `BootServices.install`. While empty, widget images stay empty. */
+  static widgetResUrls: IWidgetResUrls | null = null;
+  /**
+   * The game's managers as the widgets reach them; filled by the composition root (`ModuleSetup.installSlots`) once
+   * those managers exist. While empty, functions count as open, items as unknown, and acting calls do nothing.
+   */
+  static services: IWidgetServices | null = null;
+  /**
+   * The loop map under map tips (`ToolMap`, `SceneMapMgr`); filled by the composition root with the scene. While
+   * empty, a map tip is placed at the sprite's own position.
+   */
+  static scene: ISceneTipHost | null = null;
+  /**
+   * The engine's frame animations (`MAnimation2D`); filled by the composition root. While empty, `UIEffect2D` shows
+   * nothing.
+   */
+  static frameAnimations: IFrameAnimationFactory | null = null;
+
+  /** A widget path through the installed widget paths, or "" while none are installed. */
+  static widgetUrl(make: (urls: IWidgetResUrls) => string): string {
+    const urls = UIHost.widgetResUrls;
+    return urls ? make(urls) : '';
+  }
+
   /** The resource paths; throws a clear error when the resource subsystem has not installed them. */
   static get urls(): IUIResUrls {
     const urls = UIHost.resUrls;
@@ -73,6 +101,10 @@ export class UIHost {
     UIHost.tips = null;
     UIHost.frameRate = null;
     UIHost.loaderClass = null;
+    UIHost.widgetResUrls = null;
+    UIHost.services = null;
+    UIHost.scene = null;
+    UIHost.frameAnimations = null;
     UIHost.playSound = (url) => {
       SoundManager.main.playSound(url, 1);
     };

@@ -1,7 +1,7 @@
 import { EnumActionName } from '../../../engine/core/EnumActionName';
 import { BaseLogger } from '../../base/BaseLogger';
 import { UISkeleton } from './UISkeleton';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 
 /** Builds the hero figure of the profession screens. Class-wide only; never instantiated. */
 export class EffectUtil {
@@ -13,7 +13,7 @@ export class EffectUtil {
    * are not installed.
    */
   static createAni(lv = -1): UISkeleton | null {
-    const services = WidgetHost.services;
+    const services = UIHost.services;
     if (!services) {
       BaseLogger.LogError('EffectUtil.createAni: the game services are not installed; no hero figure is made.');
       return null;

@@ -4,13 +4,13 @@ import { MSprite } from '../../../engine/core/display/MSprite';
 import { BaseLogger } from '../../base/BaseLogger';
 import { FilterUtil } from '../core/FilterUtil';
 import type { IFrameAnimation } from './IFrameAnimation';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 
 /** What runs when a frame-animation effect ends: a function or a handler. */
 export type EffectEndHandler = (() => unknown) | { run(): unknown };
 
 /**
- * A screen effect played as an engine frame animation (`MAnimation2D`, from `WidgetHost.frameAnimations`, with its
+ * A screen effect played as an engine frame animation (`MAnimation2D`, from `UIHost.frameAnimations`, with its
  * default resource for missing files off). When a play ends the end handler runs once (a failure is logged), then,
  * unless it loops or stops at its end, the effect is disposed. An effect made without loop or stop-at-end also goes
  * at the latest on the first 500 ms check after 10 s.
@@ -30,7 +30,7 @@ export class UIEffect2D extends MSprite {
   /** An effect without animation yet; use the create operations. */
   constructor() {
     super();
-    const factory = WidgetHost.frameAnimations;
+    const factory = UIHost.frameAnimations;
     if (!factory) {
       BaseLogger.LogError('UIEffect2D: no frame-animation factory is installed; the effect shows nothing.');
       return;

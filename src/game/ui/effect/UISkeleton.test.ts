@@ -14,7 +14,7 @@ import type { IFrameAnimation } from './IFrameAnimation';
 import { UIEffect2D } from './UIEffect2D';
 import { UISkeleton } from './UISkeleton';
 import { UISkeletonEffects } from './UISkeletonEffects';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { FakeWidgetServices } from '../../../../test/widgets/WidgetTestEnv';
 
 let driver: FrameDriver;
@@ -28,7 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   LoaderManager.main = null;
-  WidgetHost.reset();
   EventCenter.removeEventListeners(GameEvent.ANIM_PAUSED);
   EventCenter.removeEventListeners(GameEvent.ANIM_RESUME);
   PlatformConsole.install(oldConsole);
@@ -125,7 +124,7 @@ describe('UISkeleton', () => {
     const services = new FakeWidgetServices();
     services.job = 1;
     services.level = 3;
-    WidgetHost.services = services;
+    UIHost.services = services;
     const hero = EffectUtil.createAni()!;
     const preview = EffectUtil.createAni(1)!;
     driver.step(3);
@@ -165,7 +164,7 @@ describe('UIEffect2D', () => {
   let made: FakeAnimation[];
   beforeEach(() => {
     made = [];
-    WidgetHost.frameAnimations = {
+    UIHost.frameAnimations = {
       create: (onEnd) => {
         const a = new FakeAnimation(onEnd);
         made.push(a);

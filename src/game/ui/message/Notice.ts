@@ -15,7 +15,7 @@ import { NoticeColor } from './NoticeColor';
 import { NoticeErrorPanel } from './NoticeErrorPanel';
 import { NoticeType } from './NoticeType';
 import { TopMessageView } from './TopMessageView';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetText } from '../widget/WidgetText';
 
 /**
@@ -259,7 +259,7 @@ export class Notice {
 
   /** Hands the text to the tutorial's notice view. */
   showNoticeMessage(text: string): void {
-    WidgetHost.services?.showGuideNotice(text);
+    UIHost.services?.showGuideNotice(text);
   }
 
   /** Does nothing. */

@@ -12,7 +12,7 @@ import type { LList } from '../core/LList';
 import { Notice } from '../message/Notice';
 import { TabBarState } from './TabBarState';
 import { TabbarData, type TabPageClass } from './TabbarData';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 
 /**
  * The panel variant of the tab bar: a panel with a list of tab buttons (`list_tabBtn`) and an area (`ui_view`) in
@@ -151,7 +151,7 @@ export class TabBarV1Base extends BasePanel {
     if (!tab.btnAble) FilterUtil.gray(obj);
     const btnIcon = this.btnIcon;
     if (btnIcon instanceof GLoader) {
-      const url = WidgetHost.url((u) => u.getMyUrlRes(`btn_${this.panelId}_${index}`, 'tabBtn'));
+      const url = UIHost.widgetUrl((u) => u.getMyUrlRes(`btn_${this.panelId}_${index}`, 'tabBtn'));
       obj.title = '';
       const restore = (): void => {
         obj.title = tab.btnName;

@@ -8,7 +8,7 @@ import type { LList } from '../core/LList';
 import { RedDotManage } from '../reddot/RedDotManage';
 import { TabBarState } from './TabBarState';
 import { TabbarData, type TabPageClass } from './TabbarData';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 
 /**
  * The view variant of the tab bar, used as a page or part of another screen: a list of tab buttons
@@ -178,7 +178,7 @@ export class TabBarV2Base extends BaseView {
 
   private _open(tab: TabbarData, showTip: boolean): boolean {
     if (tab.funId === undefined || tab.funId === null) return true;
-    const services = WidgetHost.services;
+    const services = UIHost.services;
     return services ? services.isFuncOpen(tab.funId, showTip) : true;
   }
 }

@@ -3,7 +3,7 @@ import { EnumFGUI } from '../../base/EnumFGUI';
 import { TabBarState } from './TabBarState';
 import { TabBarV1Base } from './TabBarV1Base';
 import type { TabbarData } from './TabbarData';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 
 /**
  * The panel tab bar of the game (default component "TabbarView" of "common_v1"): variant 1 with a back image
@@ -37,7 +37,7 @@ export class TabBar_V1 extends TabBarV1Base {
     super.onTabEnd(data);
     const title = this.loade_title;
     if (!title) return;
-    title.url = WidgetHost.url((u) =>
+    title.url = UIHost.widgetUrl((u) =>
       data.titleRes ? u.getPanelTitleByRes(data.titleRes) : u.getPanelTitleUrl(this.panelId),
     );
   }

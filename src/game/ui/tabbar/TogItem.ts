@@ -1,7 +1,7 @@
 import type { Controller } from '../../../platform/ui/Controller';
 import type { GObject } from '../../../platform/ui/GObject';
 import { LButton } from '../core/LButton';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetText } from '../widget/WidgetText';
 
 /**
@@ -18,7 +18,7 @@ export class TogItem extends LButton {
 
   /** Shows tab `index` of the source `type` (1 shop types, 2 bag tabs), selected when `isClick`. */
   show(isClick: boolean, index: number, type: number): void {
-    const services = WidgetHost.services;
+    const services = UIHost.services;
     const rows = type === 1 ? services?.mallTogInfo() : type === 2 ? services?.bagTogInfo() : undefined;
     const name = rows?.[index]?.q_name ?? '';
     WidgetText.setPlain(this.selectName, name);

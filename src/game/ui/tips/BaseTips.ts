@@ -4,7 +4,7 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { BasePanel } from '../core/BasePanel';
 import { BaseView } from '../core/BaseView';
 import { TipsData } from './TipsData';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetStage } from '../widget/WidgetStage';
 
 /**
@@ -88,7 +88,7 @@ export class BaseTips extends BaseView {
    */
   static targetRect(target: GObject | Sprite): { x: number; y: number; width: number; height: number } {
     if (target instanceof Sprite) {
-      const scene = WidgetHost.scene;
+      const scene = UIHost.scene;
       if (scene) {
         const p = scene.ScenePos2MousePos(target.x, target.y);
         const s = scene.sceneScale();

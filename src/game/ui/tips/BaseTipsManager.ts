@@ -6,7 +6,7 @@ import { BaseLogger } from '../../base/BaseLogger';
 import type { BaseTips } from './BaseTips';
 import { EnumTip } from './EnumTip';
 import type { TipTarget } from './TipsData';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetStage } from '../widget/WidgetStage';
 
 /** A tip view class, made without arguments. */
@@ -77,9 +77,7 @@ export class BaseTipsManager {
   showByItemData(target: TipTarget | null | undefined, itemParam: unknown, source = -1): void {
     if (itemParam == null) throw new Error('BaseTipsManager.showByItemData Error: ItemData cannot be empty!');
     const data =
-      typeof itemParam === 'number'
-        ? (WidgetHost.services?.newItemData(itemParam) ?? { itemId: itemParam })
-        : itemParam;
+      typeof itemParam === 'number' ? (UIHost.services?.newItemData(itemParam) ?? { itemId: itemParam }) : itemParam;
     this.show(target, EnumTip.UI_TYPE_ITEM, source, data);
   }
 

@@ -4,7 +4,6 @@ import { Q_uitipsContainer } from '../../config/Q_uitipsContainer';
 import { BasePanel } from '../core/BasePanel';
 import { TxtCom } from '../widget/TxtCom';
 import { UIHost } from '../core/UIHost';
-import { WidgetHost } from '../widget/WidgetHost';
 
 /**
  * The rule-text panel (`EnumPanelID.DTipsPanel`, "DTipsPanel" of "common_tip", on the back mask): shown with a rule
@@ -29,7 +28,7 @@ export class DTipsPanel extends BasePanel {
   /** Shows the rule text of the id `data`. */
   override show(data?: unknown): void {
     super.show(data);
-    if (this.bg) this.bg.url = WidgetHost.url((u) => u.getPanelRes('bg_mid_1'));
+    if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_1'));
     const row = Q_uitipsContainer.GetValue(Number(data));
     if (row && this.txt_tips instanceof TxtCom) this.txt_tips.changeTxt(row.q_desc ?? '');
   }

@@ -2,7 +2,7 @@ import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { EnumFGUI } from '../../base/EnumFGUI';
 import { BasePanel } from '../core/BasePanel';
-import { WidgetHost } from '../widget/WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetText } from '../widget/WidgetText';
 
 /**
@@ -29,8 +29,8 @@ export class TipsDetailUI extends BasePanel {
   override show(data?: unknown): void {
     super.show(data);
     const [icon, name, desc, quality] = Array.isArray(data) ? data : [];
-    if (this.bg) this.bg.url = WidgetHost.url((u) => u.getPanelRes('bg_mid_6'));
-    if (this.img_border) this.img_border.url = WidgetHost.url((u) => u.getQualityResUrl(Number(quality)));
+    if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_6'));
+    if (this.img_border) this.img_border.url = UIHost.widgetUrl((u) => u.getQualityResUrl(Number(quality)));
     if (this.img_icon) this.img_icon.url = icon == null ? '' : String(icon);
     WidgetText.setPlain(this.txt_name, name == null ? '' : String(name));
     WidgetText.setPlain(this.txtDetail, desc == null ? '' : String(desc));

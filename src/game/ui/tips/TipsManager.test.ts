@@ -16,7 +16,6 @@ import { TipsDetailUI } from './TipsDetailUI';
 import { TipsManager } from './TipsManager';
 import { TxtCom } from '../widget/TxtCom';
 import { UIHost } from '../core/UIHost';
-import { WidgetHost } from '../widget/WidgetHost';
 import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
 
 let ctx: WidgetTestContext;
@@ -125,7 +124,7 @@ describe('TipsManager', () => {
     t.setXY(10, 500);
     EventCenter.dispatchEvent(BasePanel.STAGE_RESIZE_EVENT);
     expect(v.y).toBe(525 - v.height / 2);
-    WidgetHost.scene = {
+    UIHost.scene = {
       ScenePos2MousePos: (x, y) => ({ x: x / 2, y: y / 2 }),
       sceneScale: () => ({ x: 0.5, y: 0.5 }),
     };

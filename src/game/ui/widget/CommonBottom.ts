@@ -4,7 +4,7 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { UIEvents } from '../../../platform/ui/UIEvents';
 import { BaseItem } from '../core/BaseItem';
 import { SelectButton } from './SelectButton';
-import { WidgetHost } from './WidgetHost';
+import { UIHost } from '../core/UIHost';
 
 /** A tab record of `CommonBottom`. */
 export interface CommonBottomTab {
@@ -28,7 +28,7 @@ export class CommonBottom extends BaseItem {
   /** Sets the background image. */
   override init(): void {
     super.init();
-    if (this.bottomBg) this.bottomBg.url = WidgetHost.url((u) => u.getPanelRes('down_box'));
+    if (this.bottomBg) this.bottomBg.url = UIHost.widgetUrl((u) => u.getPanelRes('down_box'));
   }
 
   /** The records shown. */

@@ -9,7 +9,6 @@ import { Tips } from '../tips/Tips';
 import { TipsManager } from '../tips/TipsManager';
 import { UIHost } from '../core/UIHost';
 import { UISkeletonEffects } from '../effect/UISkeletonEffects';
-import { WidgetHost } from './WidgetHost';
 import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
 
 let ctx: WidgetTestContext;
@@ -49,8 +48,8 @@ describe('CommonWidgetSetup', () => {
     expect(init).toHaveBeenCalledTimes(1);
     expect(BaseLogger.errorPanelClass).toBe(OwnErrorPanel);
     expect(RedDotManage.sources).toBeNull();
-    expect(WidgetHost.services).toBe(ctx.services);
-    expect([WidgetHost.scene, WidgetHost.frameAnimations]).toEqual([null, null]);
+    expect(UIHost.services).toBe(ctx.services);
+    expect([UIHost.scene, UIHost.frameAnimations]).toEqual([null, null]);
     init.mockRestore();
   });
 

@@ -16,9 +16,9 @@ import { UISkeletonEffects } from '../effect/UISkeletonEffects';
  * effect. Class-wide only; never instantiated.
  *
  * The slots whose providers belong to the game's managers stay as they are, empty until their subsystems install
- * them, with the defaults their owners document: `RedDotManage.sources` (every badge off), `WidgetHost.services`
- * (functions open, items unknown, acting calls do nothing), `WidgetHost.scene` (a map tip stands at its sprite's own
- * position) and `WidgetHost.frameAnimations` (`UIEffect2D` shows nothing).
+ * them, with the defaults their owners document: `RedDotManage.sources` (every badge off), `UIHost.services`
+ * (functions open, items unknown, acting calls do nothing), `UIHost.scene` (a map tip stands at its sprite's own
+ * position) and `UIHost.frameAnimations` (`UIEffect2D` shows nothing).
  */
 export class CommonWidgetSetup {
   private static _tipsInited: TipsManager | null = null;

@@ -3,7 +3,7 @@ import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { BaseItem } from '../core/BaseItem';
 import type { IWidgetItem } from './IWidgetItem';
-import { WidgetHost } from './WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetItems } from './WidgetItems';
 
 /** The bag type of chips. */
@@ -51,7 +51,7 @@ export class GoodsItem extends BaseItem {
     this._item = item;
     if (!item) return;
     if (this.itemTime) {
-      this.itemTime.url = WidgetHost.url((u) => u.getImgResUrl('time.png', 'mall'));
+      this.itemTime.url = UIHost.widgetUrl((u) => u.getImgResUrl('time.png', 'mall'));
       this.itemTime.visible = item.isShow ? false : item.hasOverTime;
     }
     this.SetNumVisible(item.num > 0);
@@ -93,6 +93,6 @@ export class GoodsItem extends BaseItem {
   }
 
   private _onClick(): void {
-    if (this._canClick && this._item) WidgetHost.services?.ShowGoodsItemTip(this._item);
+    if (this._canClick && this._item) UIHost.services?.ShowGoodsItemTip(this._item);
   }
 }

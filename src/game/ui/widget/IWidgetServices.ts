@@ -7,7 +7,7 @@ export interface WidgetTabRow {
 
 /**
  * What the shared widgets, tab bars and tips ask of the game's managers (function unlocks, items and the backpack,
- * the shop, the player record, the tutorial). The game installs one (`WidgetHost.services`); while none is
+ * the shop, the player record, the tutorial). The game installs one (`UIHost.services`); while none is
  * installed functions count as open, items as unknown and the calls that act do nothing.
  */
 export interface IWidgetServices {

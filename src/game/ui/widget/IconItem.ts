@@ -4,7 +4,7 @@ import { TextUtil } from '../../base/TextUtil';
 import { Q_itemContainer } from '../../config/Q_itemContainer';
 import { Q_sign_total_rewardContainer } from '../../config/Q_sign_total_rewardContainer';
 import { BaseItem } from '../core/BaseItem';
-import { WidgetHost } from './WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetItems } from './WidgetItems';
 
 /** A claimed sign-in reward (`SignInData.ALREADY_GET`). */
@@ -39,7 +39,7 @@ export class IconItem extends BaseItem {
     const claimed = !!data && typeof data === 'object' && (data as { signType?: unknown }).signType === ALREADY_GET;
     if (this.icon_status) {
       this.icon_status.visible = claimed;
-      if (claimed) this.icon_status.url = WidgetHost.url((u) => u.getImgResUrl('gou2.png', 'signIn'));
+      if (claimed) this.icon_status.url = UIHost.widgetUrl((u) => u.getImgResUrl('gou2.png', 'signIn'));
     }
     if (this.imgIcon) this.imgIcon.alpha = claimed ? 0.8 : 1;
   }

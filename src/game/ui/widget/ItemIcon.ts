@@ -2,7 +2,7 @@ import type { GLoader } from '../../../platform/ui/GLoader';
 import { Q_itemContainer } from '../../config/Q_itemContainer';
 import { BaseItem } from '../core/BaseItem';
 import type { IWidgetItem } from './IWidgetItem';
-import { WidgetHost } from './WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetItems } from './WidgetItems';
 
 /**
@@ -30,7 +30,7 @@ export class ItemIcon extends BaseItem {
   /** Shows the item of an id with the owned count of that material. */
   SetItemData(itemId: number): void {
     const row = Q_itemContainer.GetValue(itemId);
-    const services = WidgetHost.services;
+    const services = UIHost.services;
     const count = services?.getMaterialsNumByID(itemId) ?? 0;
     this._item = services?.ItemIdToItem(itemId, count) ?? null;
     this._known = !!row;
@@ -48,6 +48,6 @@ export class ItemIcon extends BaseItem {
   }
 
   private _onClick(): void {
-    if (this._canClick && this._known && this._item) WidgetHost.services?.ShowGoodsItemTip(this._item);
+    if (this._canClick && this._known && this._item) UIHost.services?.ShowGoodsItemTip(this._item);
   }
 }

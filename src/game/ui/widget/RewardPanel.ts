@@ -8,7 +8,6 @@ import { BasePanel } from '../core/BasePanel';
 import { GoodsItem } from './GoodsItem';
 import type { IWidgetItem } from './IWidgetItem';
 import { UIHost } from '../core/UIHost';
-import { WidgetHost } from './WidgetHost';
 import { WidgetItems } from './WidgetItems';
 import { WidgetStage } from './WidgetStage';
 
@@ -43,7 +42,7 @@ export class RewardPanel extends BasePanel {
   override init(): void {
     super.init();
     if (this.bgMaSK) this.addPanelEventListener(UIEvents.CLICK, this.close, this.bgMaSK);
-    if (this.bg) this.bg.url = WidgetHost.url((u) => u.getPanelRes('bg_mid_3'));
+    if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_3'));
     if (this.rewardList) this.rewardList.itemRenderer = (i: number, obj: GObject) => this._render(i, obj);
   }
 
@@ -51,7 +50,7 @@ export class RewardPanel extends BasePanel {
   override show(data?: unknown): void {
     super.show(data);
     const list = Array.isArray(data) ? data : [];
-    const services = WidgetHost.services;
+    const services = UIHost.services;
     this._items = list.map((entry: unknown) => {
       if (entry instanceof RewardData) return services?.ItemIdToItem(entry.goodsId, entry.num) ?? null;
       if (WidgetItems.isItem(entry)) return entry;

@@ -2,7 +2,7 @@ import type { Controller } from '../../../platform/ui/Controller';
 import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { BaseItem } from '../core/BaseItem';
-import { WidgetHost } from './WidgetHost';
+import { UIHost } from '../core/UIHost';
 import { WidgetText } from './WidgetText';
 
 /**
@@ -20,8 +20,8 @@ export class SelectButton extends BaseItem {
   /** Sets the two background images. */
   override init(): void {
     super.init();
-    if (this.bg1) this.bg1.url = WidgetHost.url((u) => u.getImgResUrl('UI_Btn_Blue.png', 'commonUI'));
-    if (this.bg2) this.bg2.url = WidgetHost.url((u) => u.getImgResUrl('UI_Btn_White.png', 'commonUI'));
+    if (this.bg1) this.bg1.url = UIHost.widgetUrl((u) => u.getImgResUrl('UI_Btn_Blue.png', 'commonUI'));
+    if (this.bg2) this.bg2.url = UIHost.widgetUrl((u) => u.getImgResUrl('UI_Btn_White.png', 'commonUI'));
   }
 
   /** Shows the tab's name, selected or not, and keeps its index. */

@@ -1,6 +1,6 @@
 import { Q_itemContainer } from '../../config/Q_itemContainer';
 import type { IWidgetItem } from './IWidgetItem';
-import { WidgetHost } from './WidgetHost';
+import { UIHost } from '../core/UIHost';
 
 /** The item images the item cells show, and the item test the reward panel uses. Class-wide only. */
 export class WidgetItems {
@@ -8,7 +8,7 @@ export class WidgetItems {
 
   /** The icon of an item row's `q_icon_id` in the folder "icon"; "" without a row or paths. */
   static iconUrl(iconId: string | null | undefined): string {
-    return iconId ? WidgetHost.url((u) => u.getImgResUrl(iconId, 'icon')) : '';
+    return iconId ? UIHost.widgetUrl((u) => u.getImgResUrl(iconId, 'icon')) : '';
   }
 
   /** The icon of an item by id (its `Q_item` row); "" for an unknown id. */
@@ -18,7 +18,7 @@ export class WidgetItems {
 
   /** The quality frame "quality_<q>.png" of "commonUI". */
   static qualityUrl(quality: number): string {
-    return WidgetHost.url((u) => u.getImgResUrl(`quality_${quality}.png`, 'commonUI'));
+    return UIHost.widgetUrl((u) => u.getImgResUrl(`quality_${quality}.png`, 'commonUI'));
   }
 
   /** Whether a value is an item (a row, a count and a bag type). */
