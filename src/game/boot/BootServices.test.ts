@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseCmdSender } from '../base/BaseCmdSender';
-import type { GameSocket } from '../net/GameSocket';
 import { PingTest } from '../net/PingTest';
 import { UIHost } from '../ui/core/UIHost';
 import { BootTestEnv } from '../../../test/boot/BootTestEnv';
 import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
 import { decodedInitBean } from '../../../test/boot/initBeanFixture';
 import { AppBoot } from './AppBoot';
+import { GameProfileManager } from '../config/GameProfileManager';
 import { BootServices } from './BootServices';
 import { LLoader } from './res/LLoader';
 import { NativeShell } from './native/NativeShell';
@@ -26,7 +25,7 @@ describe('BootServices', () => {
     env.tearDown();
   });
 
-  it('fills the UI, widget, notice, ping and sender slots', () => {
+  it('fills the UI, widget, notice, ping and table-loader slots', () => {
     BootServices.install();
     expect(UIHost.widgetResUrls?.getPanelRes('bg_mid_1')).toBe('res/image/panel/bg_mid_1.png');
     expect(NativeUtil.showMiddleMessage).not.toBeNull();
@@ -35,9 +34,7 @@ describe('BootServices', () => {
     expect(UIHost.urls.FairyUiBitmapMap('hall')).toBe('res/uiform/hall.map');
     WebParams.CDN = 'cdn/';
     expect(UIHost.urls.CDN).toBe('cdn/');
-    const socket = {} as GameSocket;
-    AppBoot.g_socket = socket;
-    expect(BaseCmdSender.socketSource()).toBe(socket);
+    expect(GameProfileManager.logError).not.toBeNull();
 
     const shell = new FakeNativeShell();
     NativeShell.install(shell);

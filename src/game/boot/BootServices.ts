@@ -1,4 +1,5 @@
-import { BaseCmdSender } from '../base/BaseCmdSender';
+import { BaseLogger } from '../base/BaseLogger';
+import { GameProfileManager } from '../config/GameProfileManager';
 import type { ILoginHost } from '../net/ILoginHost';
 import { PingTest } from '../net/PingTest';
 import type { IUIResUrls } from '../ui/core/IUIResUrls';
@@ -40,8 +41,8 @@ export class BootServices {
 
   /**
    * Fills the slots: the UI core's resource paths, package counter and loader class; the widgets' resource paths;
-   * the native bridge's middle message (the notice hub's); the ping label's analytics report; the protocol
-   * senders' socket (the app hub's). Run once by start-up, before the UI system starts.
+   * the native bridge's middle message (the notice hub's); the ping label's analytics report; the table loader's
+   * error lines (the game logger's). Run once by start-up, before the UI system starts.
    */
   static install(): void {
     UIHost.resUrls = BootServices.uiResUrls;
@@ -50,7 +51,7 @@ export class BootServices {
     UIHost.widgetResUrls = ResUrl;
     NativeUtil.showMiddleMessage = (text) => Notice.Ins.showMiddleMessage(text);
     PingTest.reportPing = (ping) => SDKUtil.ReportPing(ping);
-    BaseCmdSender.socketSource = () => AppBoot.g_socket;
+    GameProfileManager.logError = (message, ...args) => BaseLogger.LogError(message, ...args);
   }
 
   /** The login host's members served here: the player record, its filling, the local settings and three reports. */

@@ -1,6 +1,5 @@
 import { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { BaseLogger } from '../base/BaseLogger';
 import { ConfigGroup } from './ConfigGroup';
 import { TableBlockError } from './TableBlockError';
 
@@ -19,6 +18,12 @@ const TABLES_PER_BATCH = 10;
  */
 export class GameProfileManager {
   private static _instances: GameProfileManager | null = null;
+
+  /**
+   * Where the loader's error lines go: the game's logger (`BaseLogger.LogError`), installed by `BootServices.install`;
+   * while empty, the platform console's error severity.
+   */
+  static logError: ((message: string, ...args: unknown[]) => void) | null = null;
 
   /** The header of the accepted block, null until a block has been read whole. */
   private _header: ConfigGroup | null = null;
@@ -72,9 +77,11 @@ export class GameProfileManager {
     }
   }
 
-  /** Writes an error line of the loader through `LogError` of the game's logger (`message` is its pattern). */
+  /** Writes an error line of the loader through the game's logger (`message` is its pattern), see {@link logError}. */
   error(message: string, ...args: unknown[]): void {
-    BaseLogger.LogError(message, ...args);
+    const log = GameProfileManager.logError;
+    if (log) log(message, ...args);
+    else PlatformConsole.current.error(message, ...args);
   }
 
   /**

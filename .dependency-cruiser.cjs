@@ -1,0 +1,90 @@
+/**
+ * The layer check run by `npm test`: the floors of the architecture, low to high, are
+ *   platform -> engine -> game/config -> game/base -> game/net -> game/ui
+ *   -> game/scene -> game/map -> game/fight -> game/hero -> game/meta -> game/hall -> game/boot (composition root)
+ * and no import runs to a higher floor. Host libraries and node modules are reached only through src/platform;
+ * product code never imports test helpers; a cycle may stay inside one folder but never crosses one.
+ *
+ * Cycles inside one folder that exist today (allowed):
+ *   src/engine/core: ByteArray, Int64, Long, LongIdMap (64-bit values and the byte buffer that reads them)
+ *   src/game/base: BaseLogger, LanguageMgr, STimeManager, TextUtil (logging stamps times and translated texts)
+ *   src/game/net: GameSocket, HeartMgr, LoginCommandRegister, LoginCommandSender, PingTest
+ *   src/game/ui: the panel core (BasePanel, FairyUIManager, PanelInfo, PanelLoader, PanelLoading, PanelPackages,
+ *     PanelRegister, PanelRowTable, TOPFGUIManager, UIHost, LButton) and the shared cells (CommonBottom, GoodsItem,
+ *     ItemIcon, RadioBtn, SelectButton, TogItem, WidgetItems)
+ *   src/game/boot: AppBoot, userInfo, SDKUtil, StartupHosts, PreloadManager, PLoginMould, the platform login
+ *     (PlatformLoginKest, PlatformLoginUtil) and the server list (SelServerLocalMediator, SelServerMediator,
+ *     SelServerOutTestMediator, SelServerUtil)
+ *   src/platform/display: DisplayEvent, PointerInput, Sprite, Stage, Text, TextBase
+ *   src/platform/tween: Tween, TweenRunner
+ *   src/platform/ui: the UI-package runtime's object graph (GObject, GComponent, GGroup, GTextInput, GTree, GTreeNode,
+ *     Controller, GearBinding, PackageItem, ScrollPane, Transition, UIDomInputHost, UIObjectFactory, UIPackage)
+ */
+const FLOORS = ['config', 'base', 'net', 'ui', 'scene', 'map', 'fight', 'hero', 'meta', 'hall', 'boot'];
+const PRODUCT = { pathNot: ['\\.test\\.ts$', '^src/game/net/proto/'] };
+const HOST = '^node_modules/(pixi\\.js|protobufjs|fflate|@esotericsoftware|ws)/';
+
+const floorRules = FLOORS.slice(0, -1).map((floor, i) => ({
+  name: `floor-${floor}`,
+  comment: `game/${floor} may not import a higher floor (${FLOORS.slice(i + 1).join(', ')})`,
+  severity: 'error',
+  from: { path: `^src/game/${floor}/` },
+  to: { path: `^src/game/(${FLOORS.slice(i + 1).join('|')})/` },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-is-the-floor',
+      comment: 'the platform layer stands below the engine and the game',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(engine|game)/' },
+    },
+    {
+      name: 'engine-below-game',
+      comment: 'the engine knows nothing of the game',
+      severity: 'error',
+      from: { path: '^src/engine/' },
+      to: { path: '^src/game/' },
+    },
+    ...floorRules,
+    {
+      name: 'host-only-through-platform',
+      comment: 'engine and game code reach host libraries and node modules only through src/platform',
+      severity: 'error',
+      from: { path: '^src/(engine|game)/', ...PRODUCT },
+      to: { path: HOST },
+    },
+    {
+      name: 'no-node-modules-in-src',
+      comment: 'nothing under src imports a node module, tests included: test helpers in test/ do that',
+      severity: 'warn',
+      from: { path: '^src/' },
+      to: { dependencyTypes: ['core'] },
+    },
+    {
+      name: 'no-test-helpers-in-product',
+      comment: 'product code never imports test helpers',
+      severity: 'error',
+      from: { path: '^src/', pathNot: PRODUCT.pathNot[0] },
+      to: { path: '^test/' },
+    },
+    {
+      name: 'no-cycle-across-folders',
+      comment: 'a cycle may stay inside one folder, never cross one',
+      severity: 'error',
+      from: { path: '^src/([^/]+/[^/]+)/' },
+      to: { circular: true, viaSomeNot: '^src/$1/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['^src/game/net/proto/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    parser: 'swc',
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
