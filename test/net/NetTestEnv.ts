@@ -1,4 +1,5 @@
-import { BaseCmdSender } from '../../src/game/base/BaseCmdSender';
+import { BaseHost } from '../../src/game/base/BaseHost';
+import { NetHost } from '../../src/game/net/NetHost';
 import { BaseLogger } from '../../src/game/base/BaseLogger';
 import { EventCenter } from '../../src/game/base/EventCenter';
 import { GameConfig } from '../../src/game/base/GameConfig';
@@ -11,11 +12,9 @@ import { PlatformConsole } from '../../src/platform/core/PlatformConsole';
 import { RecordingConsole } from '../../src/platform/core/RecordingConsole';
 import { Stage } from '../../src/platform/display/Stage';
 import { FakeWebSocket } from '../FakeWebSocket';
-import { BaseCmdRegister } from '../../src/game/net/BaseCmdRegister';
 import { BaseSocket } from '../../src/game/net/BaseSocket';
 import { GameSocket } from '../../src/game/net/GameSocket';
 import { HeartMgr } from '../../src/game/net/HeartMgr';
-import { LoginCommandRegister } from '../../src/game/net/LoginCommandRegister';
 import { LoginCommandSender } from '../../src/game/net/LoginCommandSender';
 import { PingTest } from '../../src/game/net/PingTest';
 import { RecordingLoginHost } from './RecordingLoginHost';
@@ -53,9 +52,9 @@ export class NetTestEnv {
     BaseSocket.traceMessages = true;
     BaseSocket.MAX_FRAME_LENGTH = 16 * 1024 * 1024;
     this.socketHost = new RecordingSocketHost();
-    BaseSocket.host = this.socketHost;
+    NetHost.socket = this.socketHost;
     this.loginHost = new RecordingLoginHost();
-    LoginCommandRegister.host = this.loginHost;
+    NetHost.login = this.loginHost;
     BaseLogger.reset();
     GameConfig.reset();
     LanguageMgr.reset();
@@ -66,7 +65,7 @@ export class NetTestEnv {
     LoginCommandSender.getInstance().dispose();
     GameSocket.current = null;
     PingTest.Ins = null;
-    PingTest.reportPing = null;
+    NetHost.reportPing = null;
   }
 
   /** Sets up a clean world. */
@@ -87,11 +86,11 @@ export class NetTestEnv {
     PlatformConsole.install(this._previousConsole);
     Stage.install(this._previousStage);
     BaseSocket.socketFactory = undefined;
-    BaseSocket.host = null;
-    LoginCommandRegister.host = null;
+    NetHost.socket = null;
+    NetHost.login = null;
     GameSocket.current = null;
-    BaseCmdSender.socketSource = () => undefined;
-    BaseCmdRegister.socketSource = () => undefined;
+    BaseHost.commandSocket = () => undefined;
+    NetHost.commandRegistry = () => undefined;
     FakeWebSocket.reset();
   }
 }

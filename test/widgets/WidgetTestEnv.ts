@@ -1,5 +1,5 @@
+import { BaseHost } from '../../src/game/base/BaseHost';
 import { SkeletonTemplet } from '../../src/platform/skeleton/SkeletonTemplet';
-import { BaseLogger } from '../../src/game/base/BaseLogger';
 import { AlertManager } from '../../src/game/ui/alert/AlertManager';
 import type { IWidgetItem } from '../../src/game/ui/widget/IWidgetItem';
 import type { IWidgetResUrls } from '../../src/game/ui/widget/IWidgetResUrls';
@@ -115,8 +115,8 @@ function resetSingletons(): void {
   Notice.resetInstance();
   TipsManager.resetInstance();
   RedDotManage.resetInstance();
-  RedDotManage.sources = null;
+  UIHost.redDotSources = null;
   SkeletonTemplet.resetCache();
-  BaseLogger.errorPanelClass = null;
+  BaseHost.errorPanelClass = null;
   UIHost.alerts = null;
 }

@@ -1,3 +1,4 @@
+import { BaseHost } from './BaseHost';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseCmdSender } from './BaseCmdSender';
 import type { ICommandSocket } from './ICommandSocket';
@@ -12,16 +13,16 @@ class RecordingSocket implements ICommandSocket {
 class MapSender extends BaseCmdSender {}
 
 describe('BaseCmdSender', () => {
-  const original = BaseCmdSender.socketSource;
+  const original = BaseHost.commandSocket;
   afterEach(() => {
-    BaseCmdSender.socketSource = original;
+    BaseHost.commandSocket = original;
   });
 
   it('hands the type and the message, unchanged and in that order, to the current socket', () => {
     const first = new RecordingSocket();
     const second = new RecordingSocket();
     let current: ICommandSocket = first;
-    BaseCmdSender.socketSource = () => current;
+    BaseHost.commandSocket = () => current;
     const type = class ReqSetCard {};
     const message = { index: 1, x: 2, y: 3 };
     const sender = new MapSender();

@@ -1,23 +1,20 @@
-import type { ICommandSocket } from './ICommandSocket';
+import { BaseHost } from './BaseHost';
 
 /**
  * Base of the protocol senders (one singleton per protocol module). Its one operation hands a message type and a
  * filled message, unchanged and in that order, to the game socket held by the app hub.
  *
- * The socket is reached through the class-wide slot {@link BaseCmdSender.socketSource}: the start-up code sets it
+ * The socket is reached through the class-wide slot {@link BaseHost.commandSocket}: the start-up code sets it
  * once to a function that returns the app hub's current game socket (`() => AppBoot.g_socket`), so a socket
  * replaced on reconnection is picked up without resetting the slot.
  */
 export class BaseCmdSender {
-  /** Gives the current game socket, or null/undefined while there is none. Set by the start-up code. */
-  static socketSource: () => ICommandSocket | null | undefined = () => undefined;
-
   /**
    * Hands `messageType` and `message` to the game socket's `sendCommand`.
    * Throws when no game socket is available, since the request could not go anywhere.
    */
   sendCommand(messageType: unknown, message: unknown): void {
-    const socket = BaseCmdSender.socketSource();
+    const socket = BaseHost.commandSocket();
     if (socket == null) {
       throw new Error('BaseCmdSender.sendCommand: there is no game socket to send the request through.');
     }

@@ -1,3 +1,4 @@
+import { BaseHost } from './BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TinyPanel } from '../../engine/core/display/TinyPanel';
 import { ToolBase } from '../../engine/core/ToolBase';
@@ -169,7 +170,7 @@ describe('BaseLogger', () => {
 
   describe('error report', () => {
     it('frames the values, shows the panel with the report and replaces its text on a second report', () => {
-      BaseLogger.errorPanelClass = TestErrorPanel;
+      BaseHost.errorPanelClass = TestErrorPanel;
       const cause = new Error('kaput');
       BaseLogger.error('first', cause);
       const panel = TinyPanel.ShowHideType(TestErrorPanel, 1)!;
@@ -183,7 +184,7 @@ describe('BaseLogger', () => {
     });
 
     it('with the engine debug flag off, the report goes to the GM command reporter, not the panel', () => {
-      BaseLogger.errorPanelClass = TestErrorPanel;
+      BaseHost.errorPanelClass = TestErrorPanel;
       ToolBase.isDebug = false;
       BaseLogger.error('quiet');
       expect(TinyPanel.ShowHideType(TestErrorPanel, 3)!.parent).toBeNull();
@@ -191,14 +192,15 @@ describe('BaseLogger', () => {
     });
 
     it('a failure while reporting shows an alert', () => {
-      BaseLogger.errorPanelClass = TestErrorPanel;
+      BaseHost.errorPanelClass = TestErrorPanel;
       Stage.install(null);
       BaseLogger.error('no stage');
       expect(rec.alerts).toHaveLength(1);
       expect(rec.alerts[0]).toMatch(/^BaseLogger\.error\(\) Error：Error: A TinyPanel cannot be shown/);
     });
 
-    it('receives the misuse reports of the game keyed containers', () => {
+    it('receives the misuse reports of the game keyed containers once start-up routes them here', () => {
+      BaseHost.mapErrorReporter = (message) => BaseLogger.error(message);
       new HashMap<number>().setItem(null, 1);
       expect(rec.texts('error')).toContain(
         'Error Start.\nError TXT:HashMap.setItem Error: Key can not null!\nError End.',

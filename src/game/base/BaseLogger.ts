@@ -1,3 +1,4 @@
+import { BaseHost } from './BaseHost';
 import { Dictionary } from '../../engine/core/collections/Dictionary';
 import { TinyPanel, type TinyPanelClass } from '../../engine/core/display/TinyPanel';
 import { ToolBase } from '../../engine/core/ToolBase';
@@ -7,7 +8,6 @@ import { Timer } from '../../platform/core/Timer';
 import { CashLogInfo } from './CashLogInfo';
 import type { DebugModule } from './DebugModule';
 import { GameConfig } from './GameConfig';
-import { HashMap } from './HashMap';
 import { LanguageMgr } from './LanguageMgr';
 import { LogLevel } from './LogLevel';
 import { LogSeverity } from './LogSeverity';
@@ -65,11 +65,6 @@ export class BaseLogger {
   static stateLogMaxCount = 500;
   /** No reader. */
   static isDebug = true;
-  /**
-   * The debug error panel class the error report shows (the UI framework's error notice panel registers itself
-   * here); while it is unset the report only goes to the error console.
-   */
-  static errorPanelClass: ErrorPanelClass | null = null;
 
   // ---- file facility (nothing starts it) ------------------------------------------------------------------------
 
@@ -228,7 +223,7 @@ export class BaseLogger {
       }
       report += 'Error End.';
       if (ToolBase.isDebug) {
-        const panelClass = BaseLogger.errorPanelClass;
+        const panelClass = BaseHost.errorPanelClass;
         if (panelClass) {
           TinyPanel.ShowHideType(panelClass, 1)?.SetLabel(report);
         }
@@ -397,7 +392,7 @@ export class BaseLogger {
     BaseLogger.errorLogId = 0;
     BaseLogger.stateLogs = undefined;
     BaseLogger.stateLogMaxCount = 500;
-    BaseLogger.errorPanelClass = null;
+    BaseHost.errorPanelClass = null;
     BaseLogger.threadStart = false;
     BaseLogger.suspend = false;
     BaseLogger.stopThread = false;
@@ -560,6 +555,3 @@ export class BaseLogger {
     }
   }
 }
-
-// Misuse of the game's keyed containers is reported through the game's logger from the moment the logger exists.
-HashMap.errorReporter = (message: string): void => BaseLogger.error(message);

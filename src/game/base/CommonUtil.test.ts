@@ -1,3 +1,4 @@
+import { BaseHost } from './BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { CommonUtil } from './CommonUtil';
@@ -6,10 +7,10 @@ import type { ILockableButton } from './ILockableButton';
 describe('CommonUtil.setBtnLock', () => {
   const grey = { kind: 'grey' };
   beforeEach(() => {
-    CommonUtil.grayFilterSource = () => grey;
+    BaseHost.grayFilter = () => grey;
   });
   afterEach(() => {
-    CommonUtil.grayFilterSource = null;
+    BaseHost.grayFilter = null;
   });
 
   const button = (): ILockableButton => ({ filters: [{ kind: 'glow' }], enabled: false });
@@ -34,7 +35,7 @@ describe('CommonUtil.setBtnLock', () => {
   });
 
   it('throws a clear error when locking before the grey filter source is set', () => {
-    CommonUtil.grayFilterSource = null;
+    BaseHost.grayFilter = null;
     expect(() => CommonUtil.setBtnLock(button(), false)).toThrow(/grey filter source/);
   });
 });

@@ -1,3 +1,4 @@
+import { BaseHost } from './BaseHost';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import type { ILockableButton } from './ILockableButton';
 
@@ -7,12 +8,6 @@ import type { ILockableButton } from './ILockableButton';
  * instantiated.
  */
 export class CommonUtil {
-  /**
-   * Gives the one shared grey filter of the UI framework (`FilterUtil.GetGrayFilter`). The UI framework sets this
-   * slot when it starts; locking a button before that is a start-up fault and throws.
-   */
-  static grayFilterSource: (() => unknown) | null = null;
-
   private constructor() {}
 
   /**
@@ -26,7 +21,7 @@ export class CommonUtil {
       btn.enabled = true;
       return;
     }
-    const source = CommonUtil.grayFilterSource;
+    const source = BaseHost.grayFilter;
     if (source === null) {
       throw new Error('CommonUtil.setBtnLock: the grey filter source is not set, so a button cannot be locked.');
     }

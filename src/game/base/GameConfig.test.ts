@@ -1,3 +1,4 @@
+import { BaseHost } from './BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { FakePage } from '../../platform/core/FakePage';
@@ -38,7 +39,7 @@ describe('GameConfig', () => {
   });
   afterEach(() => {
     GameConfig.reset();
-    GameConfig.stageHost = null;
+    BaseHost.stage = null;
     PlatformConsole.install(previousConsole);
     PlatformStorage.install(previousStorage ?? new MemoryStorage());
     PlatformPage.install(previousPage ?? new FakePage(''));
@@ -185,7 +186,7 @@ describe('GameConfig', () => {
       showStat: (s) => calls.push(['stat', s]),
       setWorkerLoader: (p, on) => calls.push(['worker', p, on]),
     };
-    GameConfig.stageHost = host;
+    BaseHost.stage = host;
     GameConfig.OnStat(false);
     GameConfig.OpenWorker(true);
     expect(calls).toEqual([

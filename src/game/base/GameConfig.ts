@@ -1,3 +1,4 @@
+import { BaseHost } from './BaseHost';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { PlatformPage } from '../../platform/core/PlatformPage';
 import { PlatformStorage } from '../../platform/core/PlatformStorage';
@@ -8,7 +9,6 @@ import { BootUtil } from './BootUtil';
 import { EnumChannelID } from './EnumChannelID';
 import { EnumParamStr } from './EnumParamStr';
 import { EnumPlatformID } from './EnumPlatformID';
-import type { IGameStageHost } from './IGameStageHost';
 import { LogUploadSettings } from './LogUploadSettings';
 
 /** The sign of the overseas build; it is the one sign that turns {@link GameConfig.DEBUG} off. */
@@ -81,12 +81,6 @@ export class GameConfig {
    * deployment's configuration fills them through `configure`.
    */
   static readonly LOG_UPLOAD = new LogUploadSettings();
-
-  /**
-   * The 2D stage's frame rate, statistics panel and worker loader; set by the start-up code that owns the stage.
-   * Until it is set the frame rate goes to the current stage and the other requests are only remembered.
-   */
-  static stageHost: IGameStageHost | null = null;
 
   private static _CDN: string | undefined = '';
   private static _frameRate = '';
@@ -263,7 +257,7 @@ export class GameConfig {
    */
   static SetFrameRate(value: string): void {
     GameConfig._frameRate = value;
-    if (GameConfig.stageHost) GameConfig.stageHost.setFrameRate(value);
+    if (BaseHost.stage) BaseHost.stage.setFrameRate(value);
     else if (Stage.current) Stage.current.frameRate = value as StageFrameRate;
   }
 
@@ -275,13 +269,13 @@ export class GameConfig {
   /** Shows (true) or hides (false) the stage's statistics panel. */
   static OnStat(value: boolean): void {
     GameConfig._statShown = value;
-    GameConfig.stageHost?.showStat(value);
+    BaseHost.stage?.showStat(value);
   }
 
   /** Points the worker-based image loader at {@link WORKER_SCRIPT} and switches it on or off. Nothing calls it. */
   static OpenWorker(value: boolean): void {
     GameConfig._workerOn = value;
-    GameConfig.stageHost?.setWorkerLoader(GameConfig.WORKER_SCRIPT, value);
+    BaseHost.stage?.setWorkerLoader(GameConfig.WORKER_SCRIPT, value);
   }
 
   /**

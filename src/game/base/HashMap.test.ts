@@ -1,15 +1,16 @@
+import { BaseHost } from './BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HashMap } from './HashMap';
 
 describe('game HashMap', () => {
   let reports: string[];
-  const original = HashMap.errorReporter;
+  const original = BaseHost.mapErrorReporter;
   beforeEach(() => {
     reports = [];
-    HashMap.errorReporter = (m) => reports.push(m);
+    BaseHost.mapErrorReporter = (m) => reports.push(m);
   });
   afterEach(() => {
-    HashMap.errorReporter = original;
+    BaseHost.mapErrorReporter = original;
   });
 
   it('keeps keys as given in insertion order; sorting `array` in place reorders the map', () => {

@@ -1,4 +1,4 @@
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
+import { BaseHost } from './BaseHost';
 
 /** A key of the game's {@link HashMap}: a number or a text (plain keys) or any object (object keys). */
 export type HashMapKey = number | string | object;
@@ -13,7 +13,7 @@ export type HashMapKey = number | string | object;
  *   hash code, "&&" followed by the shared counter {@link HashMap.hashCodeValue}; every game map identifies the
  *   object by that code for the rest of the run (it is kept in a side table, the object itself is not touched).
  *
- * Misuse (an absent key, a refused prefix) is reported through {@link HashMap.errorReporter} and changes nothing.
+ * Misuse (an absent key, a refused prefix) is reported through {@link BaseHost.mapErrorReporter} and changes nothing.
  * `K` narrows the keys a map takes (for instance `HashMap<TaskCellVo, number>`); `V` is the value type.
  * Adding and removing a key search the key list from the front (time in proportion to the number of keys);
  * lookups do not.
@@ -27,12 +27,6 @@ export class HashMap<V = unknown, K extends HashMapKey = HashMapKey> {
   static readonly KEY_PREFIX1 = '&';
   /** The prefix of every hash code; named in the refusal message. */
   static readonly KEY_PREFIX2 = '&&';
-
-  /**
-   * Where misuse is reported. By default the platform console's error output; the start-up code points it at the
-   * game's logger.
-   */
-  static errorReporter: (message: string) => void = (message) => PlatformConsole.current.error(message);
 
   /** Each object key's hash code, given on its first use as a key in any game map. */
   private static readonly _hashCodes = new WeakMap<object, string>();
@@ -48,13 +42,13 @@ export class HashMap<V = unknown, K extends HashMapKey = HashMapKey> {
    */
   setItem(key: K | null | undefined, data: V): void {
     if (key == null) {
-      HashMap.errorReporter('HashMap.setItem Error: Key can not null!');
+      BaseHost.mapErrorReporter('HashMap.setItem Error: Key can not null!');
       return;
     }
     if (HashMap._isPlain(key)) {
       const text = String(key);
       if (text.startsWith(HashMap.KEY_PREFIX1)) {
-        HashMap.errorReporter("HashMap.setItem Error: Prohibition of use of '&' or '&&' As a key prefix!");
+        BaseHost.mapErrorReporter("HashMap.setItem Error: Prohibition of use of '&' or '&&' As a key prefix!");
         return;
       }
       this._maps.set(text, data);
@@ -70,7 +64,7 @@ export class HashMap<V = unknown, K extends HashMapKey = HashMapKey> {
   /** The value stored under `key`, or undefined. An absent key is reported. */
   getItem(key: K | null | undefined): V | undefined {
     if (key == null) {
-      HashMap.errorReporter('HashMap.getItem Error: Key can not null!');
+      BaseHost.mapErrorReporter('HashMap.getItem Error: Key can not null!');
       return undefined;
     }
     if (HashMap._isPlain(key)) return this._maps.get(String(key));
@@ -85,7 +79,7 @@ export class HashMap<V = unknown, K extends HashMapKey = HashMapKey> {
    */
   delItem(key: K | null | undefined): void {
     if (key == null) {
-      HashMap.errorReporter('HashMap.delItem Error: Key can not null!');
+      BaseHost.mapErrorReporter('HashMap.delItem Error: Key can not null!');
       return;
     }
     if (HashMap._isPlain(key)) {
@@ -100,7 +94,7 @@ export class HashMap<V = unknown, K extends HashMapKey = HashMapKey> {
     this._count--;
     const index = this._indexOfKey(key);
     if (index < 0) {
-      HashMap.errorReporter('HashMap.delItem Error: Error key deletion!');
+      BaseHost.mapErrorReporter('HashMap.delItem Error: Error key deletion!');
       return;
     }
     this._array.splice(index, 1);
@@ -110,7 +104,7 @@ export class HashMap<V = unknown, K extends HashMapKey = HashMapKey> {
   // The name is the container's own: it deliberately shadows Object.prototype.hasOwnProperty.
   hasOwnProperty(key: K | null | undefined): boolean {
     if (key == null) {
-      HashMap.errorReporter('HashMap.hasOwnProperty Error: Key can not null!');
+      BaseHost.mapErrorReporter('HashMap.hasOwnProperty Error: Key can not null!');
       return false;
     }
     if (HashMap._isPlain(key)) return this._maps.has(String(key));

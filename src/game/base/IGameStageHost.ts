@@ -1,6 +1,6 @@
 /**
  * What {@link GameConfig} needs of the 2D stage: its frame-rate mode, its statistics panel and its worker-based
- * image loader. The start-up code that owns the stage sets `GameConfig.stageHost`; until then the frame rate goes
+ * image loader. The start-up code that owns the stage sets `BaseHost.stage`; until then the frame rate goes
  * to the current stage and the other settings are only remembered.
  */
 export interface IGameStageHost {

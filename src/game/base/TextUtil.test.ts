@@ -1,3 +1,4 @@
+import { BaseHost } from './BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fillLocalization } from '../../../test/fillLocalization';
 import { Dictionary } from '../../engine/core/collections/Dictionary';
@@ -512,7 +513,7 @@ describe('TextUtil dates against the clocks', () => {
   });
   afterEach(() => {
     STimeManager.reset();
-    TextUtil.signCycleStartSource = () => 0;
+    BaseHost.signCycleStart = () => 0;
     if (previous) FrameDriver.install(previous);
   });
 
@@ -577,7 +578,7 @@ describe('TextUtil dates against the clocks', () => {
     [-1, 2.5, 2],
   ])('getDateOffset(%i) %f days after the cycle start gives %i', (offset, days, expected) => {
     const start = 1_700_000_000_000;
-    TextUtil.signCycleStartSource = () => start;
+    BaseHost.signCycleStart = () => start;
     STimeManager.Ins.setServerTime(start + days * 86400000);
     expect(TextUtil.getDateOffset(offset)).toBe(expected);
   });

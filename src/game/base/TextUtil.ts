@@ -1,3 +1,4 @@
+import { BaseHost } from './BaseHost';
 import { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { Dictionary } from '../../engine/core/collections/Dictionary';
 import { LanUtil } from '../../engine/core/LanUtil';
@@ -114,11 +115,6 @@ export class TextUtil {
   static _chineseLv: readonly string[] = ['', LangString.U_SHI, LangString.U_BAI, LangString.U_QIAN];
   /** Group words for every fourth digit: nothing, 万, 亿, 兆. */
   static _chineseLv2: readonly string[] = ['', LangString.U_WAN, LangString.U_YI, LangString.U_ZHAO];
-  /**
-   * The start of the current sign-in cycle in milliseconds since the epoch, for {@link getDateOffset}; the sign-in
-   * manager points this at its cycle start.
-   */
-  static signCycleStartSource: () => number = () => 0;
 
   // ---- placeholders -------------------------------------------------------------------------------------------
 
@@ -923,7 +919,7 @@ export class TextUtil {
    */
   static getDateOffset(dayOffset: number): number {
     if (dayOffset >= 0) return dayOffset;
-    const days = Math.floor((STimeManager.Ins.serverTime - TextUtil.signCycleStartSource()) / DAY_MS);
+    const days = Math.floor((STimeManager.Ins.serverTime - BaseHost.signCycleStart()) / DAY_MS);
     return days > 7 ? days % 7 : days;
   }
 

@@ -1,6 +1,5 @@
+import { BaseHost } from '../base/BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseCmdSender } from '../base/BaseCmdSender';
-import { BaseLogger } from '../base/BaseLogger';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import { STimeManager } from '../base/STimeManager';
@@ -27,7 +26,7 @@ describe('AppBoot', () => {
     expect(AppBoot.selfInfo).not.toBe(first);
     const socket = { sendCommand: () => undefined } as unknown as GameSocket;
     AppBoot.g_socket = socket;
-    expect(BaseCmdSender.socketSource()).toBe(socket);
+    expect(BaseHost.commandSocket()).toBe(socket);
   });
 
   it('spreads a decoded init record into the player record', () => {
@@ -108,7 +107,7 @@ describe('AppBoot', () => {
     AppBoot.errorSource = source;
     AppBoot.alertGlobalError(true);
     expect(handler).not.toBeNull();
-    BaseLogger.errorPanelClass = null;
+    BaseHost.errorPanelClass = null;
     handler!({ message: 'boom', source: 'game.js', line: 3, column: 4, error: null });
     expect(env.lines('error').some((l) => l.includes('game.js:3:4'))).toBe(true);
     AppBoot.alertGlobalError(false);

@@ -1,4 +1,4 @@
-import { BaseCmdSender } from '../base/BaseCmdSender';
+import { BaseHost } from '../base/BaseHost';
 import { BaseLogger } from '../base/BaseLogger';
 import type { GameSocket } from '../net/GameSocket';
 import type { Game } from '../net/proto/game';
@@ -66,7 +66,7 @@ export class AppBoot {
   static init(): void {
     AppBoot.ui = new OpenUIManager();
     AppBoot._selfInfo = new userInfo();
-    BaseCmdSender.socketSource = () => AppBoot.g_socket;
+    BaseHost.commandSocket = () => AppBoot.g_socket;
   }
 
   /**

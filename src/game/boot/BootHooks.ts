@@ -27,6 +27,18 @@ export class BootHooks {
   /** Marks game functions open (`NewFuncMgr.resFuncsOpen`). While empty, the opened functions are dropped. */
   static resFuncsOpen: ((systems: readonly number[]) => void) | null = null;
 
+  /**
+   * Sets the sheet-animation collector's reset time (`MSheetAnimationGC.Ins.checkResetTime`), run by the game
+   * resource preload step. While empty, the collector keeps its default.
+   */
+  static checkResetTime: (() => void) | null = null;
+  /**
+   * Creates the game's managers (`Mgr.Init`: audio, animation kinds, scene object, action and map managers into
+   * `ImportModule`, input, buildings, tutorial, client commands), run by the game resource preload step. While
+   * empty, no game manager is made.
+   */
+  static initGame: (() => void) | null = null;
+
   /** Empties every slot (for tests). */
   static reset(): void {
     BootHooks.runStage = null;
@@ -34,5 +46,7 @@ export class BootHooks {
     BootHooks.hasGuideProgress = null;
     BootHooks.setMapReconnect = null;
     BootHooks.resFuncsOpen = null;
+    BootHooks.checkResetTime = null;
+    BootHooks.initGame = null;
   }
 }

@@ -1,5 +1,8 @@
+import { BaseHost } from '../base/BaseHost';
+import { FilterUtil } from '../ui/core/FilterUtil';
+import { NoticeErrorPanel } from '../ui/message/NoticeErrorPanel';
+import { NetHost } from '../net/NetHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PingTest } from '../net/PingTest';
 import { UIHost } from '../ui/core/UIHost';
 import { BootTestEnv } from '../../../test/boot/BootTestEnv';
 import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
@@ -21,25 +24,26 @@ describe('BootServices', () => {
   });
   afterEach(() => {
     UIHost.reset();
-    PingTest.reportPing = null;
+    NetHost.reportPing = null;
     env.tearDown();
   });
 
   it('fills the UI, widget, notice, ping and table-loader slots', () => {
     BootServices.install();
     expect(UIHost.widgetResUrls?.getPanelRes('bg_mid_1')).toBe('res/image/panel/bg_mid_1.png');
-    expect(NativeUtil.showMiddleMessage).not.toBeNull();
     expect(UIHost.resCounter).toBe(ResLoaderManager.Ins);
     expect(UIHost.loaderClass).toBe(LLoader);
     expect(UIHost.urls.FairyUiBitmapMap('hall')).toBe('res/uiform/hall.map');
     WebParams.CDN = 'cdn/';
     expect(UIHost.urls.CDN).toBe('cdn/');
     expect(GameProfileManager.logError).not.toBeNull();
+    expect(BaseHost.grayFilter?.()).toBe(FilterUtil.GetGrayFilter());
+    expect(BaseHost.errorPanelClass).toBe(NoticeErrorPanel);
 
     const shell = new FakeNativeShell();
     NativeShell.install(shell);
     NativeUtil.ConnectNative();
-    PingTest.reportPing?.(99);
+    NetHost.reportPing?.(99);
     expect(shell.sent.at(-1)).toEqual({ ping: 99, funcid: 25, msgid: 10001 });
   });
 

@@ -1,14 +1,15 @@
+import { BaseHost } from '../base/BaseHost';
+import { FilterUtil } from '../ui/core/FilterUtil';
+import { NoticeErrorPanel } from '../ui/message/NoticeErrorPanel';
+import { NetHost } from '../net/NetHost';
 import { BaseLogger } from '../base/BaseLogger';
 import { GameProfileManager } from '../config/GameProfileManager';
 import type { ILoginHost } from '../net/ILoginHost';
-import { PingTest } from '../net/PingTest';
 import type { IUIResUrls } from '../ui/core/IUIResUrls';
-import { Notice } from '../ui/message/Notice';
 import { UIHost } from '../ui/core/UIHost';
 import { AppBoot } from './AppBoot';
 import { DLocalDataManager } from './player/DLocalDataManager';
 import { LLoader } from './res/LLoader';
-import { NativeUtil } from './native/NativeUtil';
 import { ResLoaderManager } from './res/ResLoaderManager';
 import { ResUrl } from './res/ResUrl';
 import { SDKUtil } from './report/SDKUtil';
@@ -22,7 +23,7 @@ export type BootLoginServices = Pick<
 
 /**
  * Puts the resource, player-record and analytics classes into the slots other subsystems left for them, and gives
- * the part of the login host (`LoginCommandRegister.host`) that they serve; the start-up code joins it with the
+ * the part of the login host (`NetHost.login`) that they serve; the start-up code joins it with the
  * platform-login, UI and pipeline members into the whole host. Class-wide only; never instantiated.
  */
 export class BootServices {
@@ -49,8 +50,10 @@ export class BootServices {
     UIHost.resCounter = ResLoaderManager.Ins;
     UIHost.loaderClass = LLoader;
     UIHost.widgetResUrls = ResUrl;
-    NativeUtil.showMiddleMessage = (text) => Notice.Ins.showMiddleMessage(text);
-    PingTest.reportPing = (ping) => SDKUtil.ReportPing(ping);
+    BaseHost.mapErrorReporter = (message) => BaseLogger.error(message);
+    BaseHost.grayFilter = () => FilterUtil.GetGrayFilter();
+    BaseHost.errorPanelClass = NoticeErrorPanel;
+    NetHost.reportPing = (ping) => SDKUtil.ReportPing(ping);
     GameProfileManager.logError = (message, ...args) => BaseLogger.LogError(message, ...args);
   }
 

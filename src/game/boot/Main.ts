@@ -1,3 +1,4 @@
+import { BaseHost } from '../base/BaseHost';
 import { PlatformPage } from '../../platform/core/PlatformPage';
 import { DisplayEventType } from '../../platform/display/DisplayEventType';
 import { Stage, type StageOptions } from '../../platform/display/Stage';
@@ -137,7 +138,7 @@ export class Main {
     if (Stage.current !== stage) Stage.install(stage);
     Text.defaultFont = GameFont.DEFAULT;
     Text.defaultFontSize = DEFAULT_FONT_SIZE;
-    GameConfig.stageHost = {
+    BaseHost.stage = {
       setFrameRate: (mode) => {
         stage.frameRate = mode === GameConfig.FRAME_SLOW ? 'slow' : 'fast';
       },

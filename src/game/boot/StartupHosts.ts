@@ -1,9 +1,8 @@
+import { NetHost } from '../net/NetHost';
 import type { AlertData } from '../base/AlertData';
 import { ImportModule } from './ImportModule';
-import { BaseSocket } from '../net/BaseSocket';
 import type { ILoginHost } from '../net/ILoginHost';
 import type { ISocketHost } from '../net/ISocketHost';
-import { LoginCommandRegister } from '../net/LoginCommandRegister';
 import { AlertManager } from '../ui/alert/AlertManager';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { Notice } from '../ui/message/Notice';
@@ -16,7 +15,7 @@ import { PreloadManager } from './preload/PreloadManager';
 
 /**
  * Joins the services that the network layer asks for into its two hosts: the login host of the login handlers
- * (`LoginCommandRegister.host`) and the socket host of a lost connection (`BaseSocket.host`). Each member forwards
+ * (`NetHost.login`) and the socket host of a lost connection (`NetHost.socket`). Each member forwards
  * to the real service: the platform login, the alerts and notices, the UI manager, the player record, the start-up
  * pipeline, the analytics.
  *
@@ -91,7 +90,7 @@ export class StartupHosts {
 
   /** Installs both hosts. */
   static install(): void {
-    LoginCommandRegister.host = StartupHosts.loginHost();
-    BaseSocket.host = StartupHosts.socketHost();
+    NetHost.login = StartupHosts.loginHost();
+    NetHost.socket = StartupHosts.socketHost();
   }
 }

@@ -1,3 +1,4 @@
+import { NetHost } from './NetHost';
 import type { ICommandRegistry } from './ICommandRegistry';
 import type { MessageHandler } from './MessageHandler';
 import type { MessageClass } from './MessageGamePool';
@@ -11,13 +12,10 @@ import type { MessageClass } from './MessageGamePool';
  * Handlers are usually the register's own methods, registered with the register as owner. Because `initialize` runs
  * inside the base constructor, a subclass must not rely on its own field initialisers there.
  *
- * The socket is reached through the class-wide slot {@link BaseCmdRegister.socketSource}; the game socket fills it
+ * The socket is reached through the class-wide slot {@link NetHost.commandRegistry}; the game socket fills it
  * when it is made.
  */
 export class BaseCmdRegister {
-  /** Gives the current game socket, or null/undefined while there is none. */
-  static socketSource: () => ICommandRegistry | null | undefined = () => undefined;
-
   /** Runs {@link initialize}. */
   constructor() {
     this.initialize();
@@ -45,7 +43,7 @@ export class BaseCmdRegister {
   }
 
   private static _socket(op: string): ICommandRegistry {
-    const socket = BaseCmdRegister.socketSource();
+    const socket = NetHost.commandRegistry();
     if (socket == null) throw new Error(`BaseCmdRegister.${op}: there is no game socket to register handlers with.`);
     return socket;
   }

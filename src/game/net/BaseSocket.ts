@@ -1,3 +1,4 @@
+import { NetHost } from './NetHost';
 import { AlertData } from '../base/AlertData';
 import { BaseLogger } from '../base/BaseLogger';
 import { EnumAlertType } from '../base/EnumAlertType';
@@ -15,7 +16,6 @@ import type { WebSocketFactory } from '../../platform/net/WebSocketLike';
 import { ClientSendCmdFiltered } from './ClientSendCmdFiltered';
 import { FrameQueue, type QueuedFrame } from './FrameQueue';
 import { FrameReader, type FrameSink } from './FrameReader';
-import type { ISocketHost } from './ISocketHost';
 import type { MessageHandler } from './MessageHandler';
 import { type MessageClass, MessageGamePool } from './MessageGamePool';
 
@@ -87,8 +87,6 @@ export class BaseSocket implements FrameSink {
   static secure = false;
   /** Makes the host WebSockets; the browser's WebSocket when unset. Tests put a fake here. */
   static socketFactory: WebSocketFactory | undefined = undefined;
-  /** The services a lost connection calls (platform login, alerts); set by the start-up code. */
-  static host: ISocketHost | null = null;
 
   /** The id that bypasses the queue (and is then ignored). */
   readonly S2C_SubstituteMessageId = 0;
@@ -247,7 +245,7 @@ export class BaseSocket implements FrameSink {
 
   /** Restarts the client through the platform login (reload type 1). */
   reload(): void {
-    const host = BaseSocket.host;
+    const host = NetHost.socket;
     if (!host) {
       BaseLogger.LogError('The client cannot be reloaded: no socket host has been set.');
       return;
@@ -336,7 +334,7 @@ export class BaseSocket implements FrameSink {
   onClose(): void {
     this.clear();
     this.count++;
-    const host = BaseSocket.host;
+    const host = NetHost.socket;
     if (!host) {
       BaseLogger.LogError(`The connection to ${this.host}:${this.port} closed and no socket host is set to reconnect.`);
       return;

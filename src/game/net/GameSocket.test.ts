@@ -1,3 +1,5 @@
+import { BaseHost } from '../base/BaseHost';
+import { NetHost } from './NetHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseCmdSender } from '../base/BaseCmdSender';
 import { BaseCmdRegister } from './BaseCmdRegister';
@@ -41,10 +43,10 @@ class KickRegister extends BaseCmdRegister {
 describe('GameSocket', () => {
   it('points the senders and registers at the newest game socket', () => {
     const first = new GameSocket();
-    expect(BaseCmdSender.socketSource()).toBe(first);
+    expect(BaseHost.commandSocket()).toBe(first);
     const second = new GameSocket();
-    expect(BaseCmdSender.socketSource()).toBe(second);
-    expect(BaseCmdRegister.socketSource()).toBe(second);
+    expect(BaseHost.commandSocket()).toBe(second);
+    expect(NetHost.commandRegistry()).toBe(second);
   });
 
   it('installs the login table and handlers once, with the protocol digest', () => {

@@ -1,3 +1,4 @@
+import { NetHost } from './NetHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ColorUtil } from '../base/ColorUtil';
 import { EventCenter } from '../base/EventCenter';
@@ -129,7 +130,7 @@ describe('PingTest', () => {
 
   it('shows the last ping with "ms", redraws on answers and network changes, and reports band changes', () => {
     const reports: number[] = [];
-    PingTest.reportPing = (ping) => reports.push(ping);
+    NetHost.reportPing = (ping) => reports.push(ping);
     HeartMgr.Ins.StartHeart(0);
     const label = PingTest.Ins!;
     expect(label.text).toBe('0ms');

@@ -3,7 +3,7 @@ import type { MessageClass } from './MessageGamePool';
 
 /**
  * What a command register needs of the game socket: add, remove and test handlers of response classes. The game
- * socket provides it; `BaseCmdRegister.socketSource` is the slot through which registers reach the current one.
+ * socket provides it; `NetHost.commandRegistry` is the slot through which registers reach the current one.
  */
 export interface ICommandRegistry {
   /** Adds `handler` (called on `owner`) for `messageClass`; a handler already listed is not added again. */

@@ -19,7 +19,7 @@ export interface ILoginPlayerRecord {
 
 /**
  * What the login side of the protocol needs of the subsystems around it. The start-up code sets
- * `LoginCommandRegister.host` once to an object that forwards each member to the real service named in its
+ * `NetHost.login` once to an object that forwards each member to the real service named in its
  * comment; tests use a recording fake. Until the slot is set, login responses are logged as unhandled and requests
  * carry no reconnect flag.
  */

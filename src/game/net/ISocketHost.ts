@@ -2,7 +2,7 @@ import type { AlertData } from '../base/AlertData';
 
 /**
  * What the game socket needs of the start-up and UI subsystems when a connection is lost. The start-up code sets
- * `BaseSocket.host` once to an object that forwards to the real services:
+ * `NetHost.socket` once to an object that forwards to the real services:
  *
  * - `restSocket` and `reload` to the platform login utility (`PlatformLoginUtil.restSocket()` and
  *   `PlatformLoginUtil.Reload(1)`),

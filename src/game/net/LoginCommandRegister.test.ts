@@ -1,3 +1,4 @@
+import { NetHost } from './NetHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnumAlertType } from '../base/EnumAlertType';
 import { EventCenter } from '../base/EventCenter';
@@ -9,7 +10,6 @@ import { GameProfileManager } from '../config/GameProfileManager';
 import { sampleBlock } from '../../../test/tables/tableFixtures';
 import { GameSocket } from './GameSocket';
 import { HeartMgr } from './HeartMgr';
-import { LoginCommandRegister } from './LoginCommandRegister';
 import { LoginCommandSender } from './LoginCommandSender';
 import { MessageGamePool } from './MessageGamePool';
 import { Game } from './proto/game';
@@ -314,7 +314,7 @@ describe('the other account and user responses', () => {
   });
 
   it('logs a response that arrives before the login host is set and keeps dispatching', () => {
-    LoginCommandRegister.host = null;
+    NetHost.login = null;
     server.send(Game.Account.ResLogin, { code: 1 });
     expect(env.errors().some((t) => t.includes('no login host has been set'))).toBe(true);
     server.send(Game.Account.ResClientHeartBeat, { stime: STIME, ctime: 0 });

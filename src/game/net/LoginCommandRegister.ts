@@ -1,3 +1,4 @@
+import { NetHost } from './NetHost';
 import { AlertData } from '../base/AlertData';
 import { BaseLogger } from '../base/BaseLogger';
 import { EnumAlertType } from '../base/EnumAlertType';
@@ -54,14 +55,11 @@ const NO_TOKEN = '1';
  * sign-in, renames and newly opened functions.
  *
  * The services around it (platform login, alerts, panels, player record, analytics, start-up) are reached through
- * {@link LoginCommandRegister.host}. Every alert and notice text passes through the localisation first.
+ * {@link NetHost.login}. Every alert and notice text passes through the localisation first.
  *
  * Created once, when the game socket installs the login table; its handlers stay for the whole run.
  */
 export class LoginCommandRegister extends BaseCmdRegister {
-  /** The services the login handlers call; set by the start-up code before the first connection. */
-  static host: ILoginHost | null = null;
-
   /** Registers the login handlers, in protocol order. */
   override initialize(): void {
     this.register(Game.Account.ResVersionCheck, this.onResVersionCheck, this);
@@ -277,8 +275,8 @@ export class LoginCommandRegister extends BaseCmdRegister {
   }
 
   private static _host(): ILoginHost {
-    const host = LoginCommandRegister.host;
-    if (!host) throw new Error('A login response arrived but no login host has been set (LoginCommandRegister.host).');
+    const host = NetHost.login;
+    if (!host) throw new Error('A login response arrived but no login host has been set (NetHost.login).');
     return host;
   }
 

@@ -1,9 +1,9 @@
+import { NetHost } from './NetHost';
 import { BaseCmdSender } from '../base/BaseCmdSender';
 import { BaseLogger } from '../base/BaseLogger';
 import { ConfigGroup } from '../config/ConfigGroup';
 import { Timer } from '../../platform/core/Timer';
 import { GameSocket } from './GameSocket';
-import { LoginCommandRegister } from './LoginCommandRegister';
 import { Game } from './proto/game';
 
 /**
@@ -60,7 +60,7 @@ export class LoginCommandSender extends BaseCmdSender {
         token,
         sno,
         params: params ?? '',
-        isReconnect: LoginCommandRegister.host?.isRestSocket ?? false,
+        isReconnect: NetHost.login?.isRestSocket ?? false,
       }),
     );
   }

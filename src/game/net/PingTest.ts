@@ -1,3 +1,4 @@
+import { NetHost } from './NetHost';
 import { BaseLogger } from '../base/BaseLogger';
 import { ColorUtil } from '../base/ColorUtil';
 import { EventCenter } from '../base/EventCenter';
@@ -24,7 +25,7 @@ type PingBand = 0 | 1 | 2;
  *
  * It is redrawn on each heartbeat answer while shown and on every network change the native shell announces
  * (`NETWORKEVT_WIFI`). When the shown value moves into another colour band than that of the previous report, the
- * ping is reported to analytics through {@link PingTest.reportPing}; before the first report the previous band
+ * ping is reported to analytics through {@link NetHost.reportPing}; before the first report the previous band
  * counts as green, the band of the label's starting value 0.
  *
  * The last one made is {@link PingTest.Ins}.
@@ -32,8 +33,6 @@ type PingBand = 0 | 1 | 2;
 export class PingTest extends Text {
   /** The label made last; null before the first. */
   static Ins: PingTest | null = null;
-  /** Reports a ping in milliseconds to analytics (`SDKUtil.ReportPing`); set by the start-up code. */
-  static reportPing: ((ping: number) => void) | null = null;
 
   private _reportedBand: PingBand = 0;
 
@@ -87,7 +86,7 @@ export class PingTest extends Text {
     if (band !== this._reportedBand) {
       this._reportedBand = band;
       try {
-        PingTest.reportPing?.(ping);
+        NetHost.reportPing?.(ping);
       } catch (e) {
         BaseLogger.error(e);
       }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Notice } from '../../ui/message/Notice';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { NativeEvent } from '../../base/NativeEvent';
@@ -70,7 +71,9 @@ describe('NativeUtil', () => {
 
   it('routes replies by msgid: focus, the chat-group failure, handlers and unknown ids', () => {
     const messages: string[] = [];
-    NativeUtil.showMiddleMessage = (t) => messages.push(t);
+    vi.spyOn(Notice.Ins, 'showMiddleMessage').mockImplementation((t) => {
+      messages.push(String(t));
+    });
     const got: unknown[] = [];
     const owner = { tag: 'owner' };
     NativeUtil.Register(201, owner, function (this: unknown, obj: unknown) {

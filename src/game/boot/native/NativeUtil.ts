@@ -1,3 +1,4 @@
+import { Notice } from '../../ui/message/Notice';
 import type { HandlerMethod } from '../../../platform/core/Handler';
 import { Timer } from '../../../platform/core/Timer';
 import { Stage } from '../../../platform/display/Stage';
@@ -45,11 +46,6 @@ export class NativeUtil {
   static readonly MessagePool = new Map<number, NativeHandler>();
   /** The shell's connect reply (its launch parameters), absent until it comes. */
   static NATIVE_OBJ: NativeMessage | undefined = undefined;
-  /**
-   * Shows a passing message in the middle of the screen (`Notice.Ins.showMiddleMessage`); set by the UI side.
-   * While unset the message is only logged.
-   */
-  static showMiddleMessage: ((text: string) => void) | null = null;
 
   private static _interface: INativeInterface | null = null;
   private static _networkListening = false;
@@ -235,7 +231,6 @@ export class NativeUtil {
     NativeUtil._networkListening = false;
     NativeUtil.NATIVE_OBJ = undefined;
     NativeUtil.MessagePool.clear();
-    NativeUtil.showMiddleMessage = null;
   }
 
   /** The message object of a text; anything but a JSON object with a whole-number `msgid` throws. */
@@ -260,8 +255,6 @@ export class NativeUtil {
   }
 
   private static _showMessage(text: string): void {
-    const show = NativeUtil.showMiddleMessage;
-    if (show) show(text);
-    else BootUtil.Log(text);
+    Notice.Ins.showMiddleMessage(text);
   }
 }

@@ -1,3 +1,4 @@
+import { BootHooks } from '../BootHooks';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ToolBase } from '../../../engine/core/ToolBase';
 import { GameConfig } from '../../base/GameConfig';
@@ -11,8 +12,8 @@ describe('the last preload steps', () => {
     env = StartupTestEnv.setUp();
   });
   afterEach(() => {
-    PGameResMould.checkResetTime = null;
-    PGameResMould.initGame = null;
+    BootHooks.checkResetTime = null;
+    BootHooks.initGame = null;
     ToolBase.stg = null;
     ToolBase.isDebug = true;
     ToolBase.ERROR_THROW = true;
@@ -30,8 +31,8 @@ describe('the last preload steps', () => {
 
   it('PGameResMould sets the engine tools from the release flag and runs the installed game set-up in order', () => {
     const order: string[] = [];
-    PGameResMould.checkResetTime = () => order.push('gc');
-    PGameResMould.initGame = () => order.push(`Mgr ${ToolBase.stg === env.stage} ${ToolBase.isDebug}`);
+    BootHooks.checkResetTime = () => order.push('gc');
+    BootHooks.initGame = () => order.push(`Mgr ${ToolBase.stg === env.stage} ${ToolBase.isDebug}`);
     GameConfig.RELEASE = true;
     const step = new PGameResMould();
     step.start();

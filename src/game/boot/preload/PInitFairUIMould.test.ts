@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../../../platform/core/FrameDriver';
 import { Stage } from '../../../platform/display/Stage';
 import { GRoot, UIObjectFactory, UIPackage } from '../../../platform/ui';
-import { CommonUtil } from '../../base/CommonUtil';
 import { ImportModule } from '../ImportModule';
 import { FairyUIManager } from '../../ui/core/FairyUIManager';
-import { FilterUtil } from '../../ui/core/FilterUtil';
 import { PanelRegister } from '../../ui/core/PanelRegister';
 import { PInitFairUIMould } from './PInitFairUIMould';
 import { UIHost } from '../../ui/core/UIHost';
@@ -49,7 +47,6 @@ describe('PInitFairUIMould', () => {
     expect(UIHost.fairyUIManager).toBeInstanceOf(FairyUIManager);
     expect(ImportModule.fairyUIManager).toBe(UIHost.fairyUIManager);
     expect(UIHost.fairyUIManager!.root!.displayObject.parent).toBe(stage);
-    expect(CommonUtil.grayFilterSource?.()).toBe(FilterUtil.GetGrayFilter());
     // The second sub-step waits for a frame of its own.
     expect(UIHost.panelRegister).toBeNull();
     expect(step.index).toBe(1);

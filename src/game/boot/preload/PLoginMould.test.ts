@@ -1,3 +1,4 @@
+import { NetHost } from '../../net/NetHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '../../../../test/FakeWebSocket';
 import { sampleBlock } from '../../../../test/tables/tableFixtures';
@@ -5,7 +6,6 @@ import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { ImportModule } from '../ImportModule';
 import { Q_cardContainer } from '../../config/Q_cardContainer';
-import { LoginCommandRegister } from '../../net/LoginCommandRegister';
 import { Game } from '../../net/proto/game';
 import { FakeGameServer } from '../../../../test/net/FakeGameServer';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
@@ -111,7 +111,7 @@ describe('the login road from the start button to the game world', () => {
     ImportModule.clearPreLoad();
     const entered = vi.fn();
     EventCenter.addEventListener(GameEvent.GAME_ENTER, null, entered);
-    LoginCommandRegister.host!.initGameWorld();
+    NetHost.login!.initGameWorld();
     env.driver.step(1);
     expect(entered).toHaveBeenCalledTimes(1);
     expect(preload.ui_preload).toBeNull();

@@ -1,6 +1,6 @@
+import { BaseHost } from '../../base/BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TinyPanel } from '../../../engine/core/display/TinyPanel';
-import { BaseLogger } from '../../base/BaseLogger';
 import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
 import { GlobalErrorHandler } from './GlobalErrorHandler';
 import type { GlobalErrorInfo } from './IGlobalErrorSource';
@@ -20,7 +20,7 @@ describe('GlobalErrorHandler', () => {
     RecordingErrorPanel.texts = [];
   });
   afterEach(() => {
-    BaseLogger.errorPanelClass = null;
+    BaseHost.errorPanelClass = null;
     env.tearDown();
   });
 
@@ -58,7 +58,7 @@ describe('GlobalErrorHandler', () => {
   });
 
   it('shows the error panel with the report under its head line and logs the report', () => {
-    BaseLogger.errorPanelClass = RecordingErrorPanel;
+    BaseHost.errorPanelClass = RecordingErrorPanel;
     GlobalErrorHandler.handle({ message: 'boom', source: 'a.js', line: 3, column: 4 });
     GlobalErrorHandler.handle({ message: 'again', source: 'b.js', line: 1, column: 1 });
     GlobalErrorHandler.handle({ message: 'ignored', line: 1, column: 1 });

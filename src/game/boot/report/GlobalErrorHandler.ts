@@ -1,3 +1,4 @@
+import { BaseHost } from '../../base/BaseHost';
 import { TinyPanel } from '../../../engine/core/display/TinyPanel';
 import { PlatformConsole } from '../../../platform/core/PlatformConsole';
 import { BaseLogger } from '../../base/BaseLogger';
@@ -13,7 +14,7 @@ const MAX_CALLERS = 2;
 
 /**
  * The program's handler of uncaught script errors, installed by `AppBoot.alertGlobalError`: it shows the error panel
- * (`BaseLogger.errorPanelClass`, by default `NoticeErrorPanel`) with a report of the error and logs the report at
+ * (`BaseHost.errorPanelClass`, by default `NoticeErrorPanel`) with a report of the error and logs the report at
  * error level. Class-wide only; never instantiated.
  */
 export class GlobalErrorHandler {
@@ -45,7 +46,7 @@ export class GlobalErrorHandler {
   static handle(info: GlobalErrorInfo): void {
     const report = GlobalErrorHandler.report(info);
     if (report === null) return;
-    const panelClass = BaseLogger.errorPanelClass ?? NoticeErrorPanel;
+    const panelClass = BaseHost.errorPanelClass ?? NoticeErrorPanel;
     try {
       TinyPanel.ShowHideType(panelClass, 1)?.SetLabel(PANEL_HEAD + report);
     } catch (e) {

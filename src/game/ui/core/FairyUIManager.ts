@@ -14,7 +14,6 @@ import {
   UIPackage,
 } from '../../../platform/ui';
 import { BaseLogger } from '../../base/BaseLogger';
-import { CommonUtil } from '../../base/CommonUtil';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { GameFont } from '../../base/GameFont';
@@ -22,7 +21,6 @@ import { LanguageMgr } from '../../base/LanguageMgr';
 import { STimeManager } from '../../base/STimeManager';
 import type { BasePanel } from './BasePanel';
 import { BaseSprite } from './BaseSprite';
-import { FilterUtil } from './FilterUtil';
 import { LButton } from './LButton';
 import { LList } from './LList';
 import { PanelLoader } from './PanelLoader';
@@ -108,7 +106,6 @@ export class FairyUIManager {
     UIConfig.defaultFont = GameFont.DEFAULT;
     UIObjectFactory.newObject = (type, userClass) => this.newObject(type, userClass);
     UIConfig.packageFileExtension = 'map';
-    CommonUtil.grayFilterSource = () => FilterUtil.GetGrayFilter();
 
     this._stage = container;
     const root = new GRoot(container);

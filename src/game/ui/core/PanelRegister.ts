@@ -10,7 +10,6 @@ import { MarqueeTip } from '../message/MarqueeTip';
 import { RadioBtn } from '../widget/RadioBtn';
 import { SelectButton } from '../widget/SelectButton';
 import { TogItem } from '../tabbar/TogItem';
-import { EnumPanelID } from './EnumPanelID';
 import type { FairyUIManager } from './FairyUIManager';
 import type { PanelRowTable } from './PanelRowTable';
 import type { PanelInfo } from './PanelInfo';

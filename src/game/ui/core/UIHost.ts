@@ -3,6 +3,7 @@ import type { UIObjectClass } from '../../../platform/ui';
 import type { FairyUIManager } from './FairyUIManager';
 import type { IFrameAnimationFactory } from '../effect/IFrameAnimation';
 import type { ISceneTipHost } from '../tips/ISceneTipHost';
+import type { IRedDotSources } from '../reddot/IRedDotSources';
 import type { IWidgetResUrls } from '../widget/IWidgetResUrls';
 import type { IWidgetServices } from '../widget/IWidgetServices';
 import type { IFrameRateMonitor } from './IFrameRateMonitor';
@@ -74,6 +75,12 @@ export class UIHost {
    */
   static frameAnimations: IFrameAnimationFactory | null = null;
 
+  /**
+   * What the red-dot rules ask of the player record and the managers; filled by the composition root
+   * (`ModuleSetup.installSlots`) once they exist. While empty, every rule answers no dot.
+   */
+  static redDotSources: IRedDotSources | null = null;
+
   /** A widget path through the installed widget paths, or "" while none are installed. */
   static widgetUrl(make: (urls: IWidgetResUrls) => string): string {
     const urls = UIHost.widgetResUrls;
@@ -105,6 +112,7 @@ export class UIHost {
     UIHost.services = null;
     UIHost.scene = null;
     UIHost.frameAnimations = null;
+    UIHost.redDotSources = null;
     UIHost.playSound = (url) => {
       SoundManager.main.playSound(url, 1);
     };

@@ -1,3 +1,4 @@
+import { BaseHost } from '../../base/BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TinyPanel } from '../../../engine/core/display/TinyPanel';
 import { ToolBase } from '../../../engine/core/ToolBase';
@@ -244,7 +245,7 @@ describe('notice hub', () => {
 describe('NoticeErrorPanel', () => {
   it('is the logger error panel: two errors leave it shown with the second text; only X hides it', () => {
     Notice.Ins;
-    expect(BaseLogger.errorPanelClass).toBe(NoticeErrorPanel);
+    expect(BaseHost.errorPanelClass).toBe(NoticeErrorPanel);
     const debug = ToolBase.isDebug;
     ToolBase.isDebug = true;
     try {

@@ -1,3 +1,4 @@
+import { BaseHost } from '../../base/BaseHost';
 import { Timer } from '../../../platform/core/Timer';
 import type { GObject } from '../../../platform/ui/GObject';
 import { BaseLogger } from '../../base/BaseLogger';
@@ -71,7 +72,7 @@ export class Notice {
   constructor() {
     if (Notice._ins) throw new Error('Notice an only use instance to get an instance!');
     Notice._ins = this;
-    BaseLogger.errorPanelClass ??= NoticeErrorPanel;
+    BaseHost.errorPanelClass ??= NoticeErrorPanel;
   }
 
   /** The single instance, created on first use. */

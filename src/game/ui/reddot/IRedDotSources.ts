@@ -7,7 +7,7 @@ export interface RedDotCampBuilding {
 
 /**
  * What the red-dot rules ask of the rest of the game: the player record, the profession, card, function-unlock,
- * task, camp and backpack managers. The game installs one (`RedDotManage.sources`) once those exist; while none is
+ * task, camp and backpack managers. The game installs one (`UIHost.redDotSources`) once those exist; while none is
  * installed every badge is off.
  */
 export interface IRedDotSources {

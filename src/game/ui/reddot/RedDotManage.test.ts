@@ -66,7 +66,7 @@ beforeEach(() => {
   FrameDriver.install(driver);
   RedDotManage.resetInstance();
   src = new FakeSources();
-  RedDotManage.sources = src;
+  UIHost.redDotSources = src;
   announced = [];
   EventCenter.addEventListener(EventType.RED_TIP, null, listener);
 });
@@ -74,7 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   EventCenter.removeEventListener(EventType.RED_TIP, null, listener);
   RedDotManage.resetInstance();
-  RedDotManage.sources = null;
+  UIHost.redDotSources = null;
 });
 
 describe('RedDotManage scheduler', () => {
@@ -160,7 +160,7 @@ describe('RedDotManage scheduler', () => {
     m.checkRedDotTypeById('i_404');
     m.checkRedDotTypeById(EnumRedTip.GET_QIANGHUA);
     src.qianghua.add(1);
-    RedDotManage.sources = null;
+    UIHost.redDotSources = null;
     expect(() => driver.advance(2200)).not.toThrow();
     expect(m.getRedDotState('i_404')).toBe(false);
     expect(m.getRedDotState(EnumRedTip.GET_QIANGHUA)).toBe(false);

@@ -53,8 +53,6 @@ const ON_CHANGE: readonly string[] = [
  */
 export class RedDotManage extends RedDotManageBase {
   private static _ins: RedDotManage | null = null;
-  /** What the rules ask (player record and managers); installed by the game once they exist. */
-  static sources: IRedDotSources | null = null;
 
   private readonly _reported = new Set<string>();
 
@@ -106,7 +104,7 @@ export class RedDotManage extends RedDotManageBase {
 
   /** The rule of a badge (see `EnumRedTip`). */
   override checkRedDotState(redDotId: string): boolean {
-    const src = RedDotManage.sources;
+    const src = UIHost.redDotSources;
     switch (redDotId) {
       case EnumRedTip.EQUIP_UPGRADE:
         return false;

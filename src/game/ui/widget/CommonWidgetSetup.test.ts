@@ -1,5 +1,5 @@
+import { BaseHost } from '../../base/BaseHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseLogger } from '../../base/BaseLogger';
 import { AlertManager } from '../alert/AlertManager';
 import { CommonWidgetSetup } from './CommonWidgetSetup';
 import { LButton } from '../core/LButton';
@@ -25,7 +25,7 @@ describe('CommonWidgetSetup', () => {
     expect(UIHost.tips).toBe(TipsManager.Ins);
     expect(UIHost.redDots).toBe(RedDotManage.Ins);
     expect(UIHost.effects).toBeInstanceOf(UISkeletonEffects);
-    expect(BaseLogger.errorPanelClass).toBe(NoticeErrorPanel);
+    expect(BaseHost.errorPanelClass).toBe(NoticeErrorPanel);
     const btn = new LButton();
     btn.setSize(100, 40);
     btn.showFlowEffect(22, -1.5, 0.5);
@@ -38,7 +38,7 @@ describe('CommonWidgetSetup', () => {
 
   it('fills emptied slots again with the same services, keeps a chosen error panel and leaves the game slots', () => {
     class OwnErrorPanel extends NoticeErrorPanel {}
-    BaseLogger.errorPanelClass = OwnErrorPanel;
+    BaseHost.errorPanelClass = OwnErrorPanel;
     const init = vi.spyOn(TipsManager.prototype, 'init');
     CommonWidgetSetup.install();
     const first = [UIHost.alerts, UIHost.tips, UIHost.redDots, UIHost.effects];
@@ -46,8 +46,8 @@ describe('CommonWidgetSetup', () => {
     CommonWidgetSetup.install();
     expect([UIHost.alerts, UIHost.tips, UIHost.redDots, UIHost.effects]).toEqual(first);
     expect(init).toHaveBeenCalledTimes(1);
-    expect(BaseLogger.errorPanelClass).toBe(OwnErrorPanel);
-    expect(RedDotManage.sources).toBeNull();
+    expect(BaseHost.errorPanelClass).toBe(OwnErrorPanel);
+    expect(UIHost.redDotSources).toBeNull();
     expect(UIHost.services).toBe(ctx.services);
     expect([UIHost.scene, UIHost.frameAnimations]).toEqual([null, null]);
     init.mockRestore();

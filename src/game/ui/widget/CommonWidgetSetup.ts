@@ -1,4 +1,4 @@
-import { BaseLogger } from '../../base/BaseLogger';
+import { BaseHost } from '../../base/BaseHost';
 import { AlertManager } from '../alert/AlertManager';
 import { Notice } from '../message/Notice';
 import { NoticeErrorPanel } from '../message/NoticeErrorPanel';
@@ -16,7 +16,7 @@ import { UISkeletonEffects } from '../effect/UISkeletonEffects';
  * effect. Class-wide only; never instantiated.
  *
  * The slots whose providers belong to the game's managers stay as they are, empty until their subsystems install
- * them, with the defaults their owners document: `RedDotManage.sources` (every badge off), `UIHost.services`
+ * them, with the defaults their owners document: `UIHost.redDotSources` (every badge off), `UIHost.services`
  * (functions open, items unknown, acting calls do nothing), `UIHost.scene` (a map tip stands at its sprite's own
  * position) and `UIHost.frameAnimations` (`UIEffect2D` shows nothing).
  */
@@ -32,7 +32,7 @@ export class CommonWidgetSetup {
   static install(): void {
     UIHost.alerts = AlertManager.Ins;
     Notice.Ins;
-    BaseLogger.errorPanelClass ??= NoticeErrorPanel;
+    BaseHost.errorPanelClass ??= NoticeErrorPanel;
     const tips = TipsManager.Ins;
     if (CommonWidgetSetup._tipsInited !== tips) {
       tips.init();
