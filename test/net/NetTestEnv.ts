@@ -66,6 +66,9 @@ export class NetTestEnv {
     GameSocket.current = null;
     PingTest.Ins = null;
     NetHost.reportPing = null;
+    // As start-up does with the app hub's socket: senders and registers reach the newest game socket.
+    BaseHost.commandSocket = () => GameSocket.current;
+    NetHost.commandRegistry = () => GameSocket.current;
   }
 
   /** Sets up a clean world. */

@@ -1,3 +1,4 @@
+import { NetHost } from '../net/NetHost';
 import { BaseHost } from '../base/BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventCenter } from '../base/EventCenter';
@@ -27,6 +28,7 @@ describe('AppBoot', () => {
     const socket = { sendCommand: () => undefined } as unknown as GameSocket;
     AppBoot.g_socket = socket;
     expect(BaseHost.commandSocket()).toBe(socket);
+    expect(NetHost.commandRegistry()).toBe(socket);
   });
 
   it('spreads a decoded init record into the player record', () => {

@@ -1,3 +1,4 @@
+import { NetHost } from '../net/NetHost';
 import { BaseHost } from '../base/BaseHost';
 import { BaseLogger } from '../base/BaseLogger';
 import type { GameSocket } from '../net/GameSocket';
@@ -60,13 +61,14 @@ export class AppBoot {
   }
 
   /**
-   * Creates the UI opener and a new player record, and points the protocol senders at the app hub's socket. Called
+   * Creates the UI opener and a new player record, and points the protocol senders and command registers at the app hub's socket. Called
    * once by the start-up, after the preload and login managers exist and before the first preload step.
    */
   static init(): void {
     AppBoot.ui = new OpenUIManager();
     AppBoot._selfInfo = new userInfo();
     BaseHost.commandSocket = () => AppBoot.g_socket;
+    NetHost.commandRegistry = () => AppBoot.g_socket;
   }
 
   /**

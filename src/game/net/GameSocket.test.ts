@@ -1,5 +1,3 @@
-import { BaseHost } from '../base/BaseHost';
-import { NetHost } from './NetHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseCmdSender } from '../base/BaseCmdSender';
 import { BaseCmdRegister } from './BaseCmdRegister';
@@ -41,12 +39,11 @@ class KickRegister extends BaseCmdRegister {
 }
 
 describe('GameSocket', () => {
-  it('points the senders and registers at the newest game socket', () => {
+  it('makes the newest game socket the current one', () => {
     const first = new GameSocket();
-    expect(BaseHost.commandSocket()).toBe(first);
+    expect(GameSocket.current).toBe(first);
     const second = new GameSocket();
-    expect(BaseHost.commandSocket()).toBe(second);
-    expect(NetHost.commandRegistry()).toBe(second);
+    expect(GameSocket.current).toBe(second);
   });
 
   it('installs the login table and handlers once, with the protocol digest', () => {

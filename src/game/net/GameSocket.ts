@@ -1,5 +1,3 @@
-import { BaseHost } from '../base/BaseHost';
-import { NetHost } from './NetHost';
 import { BaseLogger } from '../base/BaseLogger';
 import type { ICommandSocket } from '../base/ICommandSocket';
 import type { HandlerMethod } from '../../platform/core/Handler';
@@ -14,8 +12,8 @@ import { type MessageClass, MessageGamePool } from './MessageGamePool';
  * It owns a {@link BaseSocket} ({@link netConnect}) and forwards to it; besides, it installs the message-id table
  * and the command registers.
  *
- * Making one makes it {@link GameSocket.current} and points the request senders (`BaseHost.commandSocket`) and
- * the command registers (`NetHost.commandRegistry`) at the current game socket.
+ * Making one makes it {@link GameSocket.current}; the start-up points the request senders and the command registers
+ * at the app hub's socket (`AppBoot.init`).
  */
 export class GameSocket implements ICommandSocket, ICommandRegistry {
   /** The game socket made last; null before the first. */
@@ -37,8 +35,6 @@ export class GameSocket implements ICommandSocket, ICommandRegistry {
   /** Makes this the current game socket and the one that senders and registers reach. */
   constructor() {
     GameSocket.current = this;
-    BaseHost.commandSocket = () => GameSocket.current;
-    NetHost.commandRegistry = () => GameSocket.current;
   }
 
   /** Connects to `host`:`port`; `func` runs on `thisObject` once the connection is ready. */
