@@ -25,9 +25,9 @@ function data(fields: Partial<AlertData>): AlertData {
 }
 
 describe('AlertManager', () => {
-  it('is the UI core alert service, one instance', () => {
+  it('is one instance', () => {
     const m = AlertManager.Ins;
-    expect(UIHost.alerts).toBe(m);
+    expect(AlertManager.Ins).toBe(m);
     expect(() => new AlertManager()).toThrow('AlertManager an only use instance to get an instance!');
   });
 

@@ -31,7 +31,6 @@ export class AlertManager implements IUIAlerts {
   constructor() {
     if (AlertManager._ins) throw new Error('AlertManager an only use instance to get an instance!');
     AlertManager._ins = this;
-    UIHost.alerts = this;
   }
 
   /** The single instance, created on first use. */
@@ -41,7 +40,6 @@ export class AlertManager implements IUIAlerts {
 
   /** Forgets the instance (for tests); its views stay wherever they are. */
   static resetInstance(): void {
-    if (AlertManager._ins && UIHost.alerts === AlertManager._ins) UIHost.alerts = null;
     AlertManager._ins = null;
   }
 

@@ -18,41 +18,37 @@ import type { PanelRegister } from './PanelRegister';
 import { PlatformPackageLoader } from './PlatformPackageLoader';
 
 /**
- * The slots through which the UI core reaches the one UI manager and registry and the services of other
- * subsystems. Start-up fills them once (the UI-system preload step sets the manager and the registry; the resource,
- * alert, red-dot, effect and tip subsystems set theirs when they are created); tests fill them with fakes.
- *
- * An empty slot is handled where it is used: the package loader falls back to the platform loader; without use
- * counts nothing is counted or released; without alerts a failure is only logged; without red dots every dot is off;
- * without effects a button shows none. Paths (`resUrls`) are required once a panel loads: an empty slot then throws.
+ * The UI layer's one slot hub: the one UI manager and registry, the UI services whose classes would make a load-time
+ * cycle if the panel core imported them (the alert, tip and red-dot views are panels and views of the core), and the
+ * services of higher floors. Each slot is filled in one place, named beside it; tests fill them with fakes.
  * Class-wide only; never instantiated.
  */
 export class UIHost {
   private constructor() {}
 
-  /** The UI manager (`ImportModule.fairyUIManager`); set by the UI-system preload step. */
+  /** The UI manager (`ImportModule.fairyUIManager`); filled by `PInitFairUIMould`. While empty, nothing opens. */
   static fairyUIManager: FairyUIManager | null = null;
-  /** The panel registry (`ImportModule.panelRegister`); set by the UI-system preload step. */
+  /** The panel registry (`ImportModule.panelRegister`); filled by `PInitFairUIMould`. While empty, no row is found. */
   static panelRegister: PanelRegister | null = null;
-  /** Resource paths (`ResUrl`, `WebParams`). */
+  /** Resource paths (`ResUrl`, `WebParams`); filled by `BootServices.install`. While empty, loading a panel throws. */
   static resUrls: IUIResUrls | null = null;
-  /** Package use counts and releases (`ResLoaderManager.Ins`). */
+  /** Package use counts and releases (`ResLoaderManager.Ins`); filled by `BootServices.install`. While empty, none. */
   static resCounter: IUIResCounter | null = null;
-  /** The package-file loader (`MGameLoader.Ins`); the platform loader by default. */
+  /** The package-file loader (`MGameLoader.Ins`), filled by the composition root; the platform loader by default. */
   static packageLoader: IUIPackageLoader = new PlatformPackageLoader();
-  /** Alerts (`AlertManager.Ins`). */
+  /** Alerts (`AlertManager.Ins`); filled by `CommonWidgetSetup.install`. While empty, a failure is only logged. */
   static alerts: IUIAlerts | null = null;
-  /** Red-dot states (`RedDotManage.Ins`). */
+  /** Red-dot states (`RedDotManage.Ins`); filled by `CommonWidgetSetup.install`. While empty, every dot is off. */
   static redDots: IRedDotStates | null = null;
-  /** UI effects (`UISkeleton`). */
+  /** UI effects (`UISkeleton`); filled by `CommonWidgetSetup.install`. While empty, a button shows no effect. */
   static effects: IUIEffectFactory | null = null;
-  /** Tips (`TipsManager.Ins`). */
+  /** Tips (`TipsManager.Ins`); filled by `CommonWidgetSetup.install`. While empty, no tip shows or hides. */
   static tips: IUITips | null = null;
-  /** The frame-rate monitor (`FPSManager.Ins`). */
+  /** The frame-rate monitor (`FPSManager.Ins`), filled by the composition root. While empty, nothing is measured. */
   static frameRate: IFrameRateMonitor | null = null;
-  /** The class of every loader of every package (`LLoader`); the runtime's own loader while empty. */
+  /** The class of every loader of every package (`LLoader`); filled by `BootServices.install`; else the runtime's. */
   static loaderClass: UIObjectClass | null = null;
-  /** Plays a sound file once (the 2D engine's sound playback). */
+  /** Plays a sound file once; the platform's sound playback unless a test replaces it. */
   static playSound: (url: string) => void = (url) => {
     SoundManager.main.playSound(url, 1);
   };

@@ -78,10 +78,9 @@ afterEach(() => {
 });
 
 describe('RedDotManage scheduler', () => {
-  it('is one instance that fills the UI core slot', () => {
+  it('is one instance', () => {
     const m = RedDotManage.Ins;
     expect(RedDotManage.Ins).toBe(m);
-    expect(UIHost.redDots).toBe(m);
     expect(() => new RedDotManage()).toThrow('RedDotManage an only use instance to get an instance!');
   });
 

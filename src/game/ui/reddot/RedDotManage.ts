@@ -61,7 +61,6 @@ export class RedDotManage extends RedDotManageBase {
     if (RedDotManage._ins) throw new Error('RedDotManage an only use instance to get an instance!');
     super();
     RedDotManage._ins = this;
-    UIHost.redDots = this;
   }
 
   /** The single instance, created (and its scheduler started) on first use. */
@@ -74,7 +73,6 @@ export class RedDotManage extends RedDotManageBase {
     const ins = RedDotManage._ins;
     if (!ins) return;
     ins.stopScheduler();
-    if (UIHost.redDots === ins) UIHost.redDots = null;
     RedDotManage._ins = null;
   }
 

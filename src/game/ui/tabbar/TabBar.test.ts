@@ -1,3 +1,4 @@
+import { UIHost } from '../core/UIHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GObject } from '../../../platform/ui/GObject';
 import { EnumRedTip } from '../../base/EnumRedTip';
@@ -104,6 +105,7 @@ describe('TabBar_V1', () => {
     expect(bar.viewMap.size).toBe(1);
 
     // A red dot announced for a tab's id shows on its button, 20 px in from the corner.
+    UIHost.redDots = RedDotManage.Ins;
     RedDotManage.Ins.saveRedDotState(EnumRedTip.GET_QIANGHUA, true, true);
     expect(btns[0]!.redDotState).toBe(true);
     const dot = btns[0]!.icon_redDot!;

@@ -38,8 +38,7 @@ function target(x: number, y: number, w = 100, h = 50): GGraph {
 }
 
 describe('TipsManager', () => {
-  it('is one instance, the UI core tip service; misuse is refused with its messages', () => {
-    expect(UIHost.tips).toBe(tips);
+  it('is one instance; misuse is refused with its messages', () => {
     expect(() => new TipsManager()).toThrow('TipsManager an only use instance to get an instance!');
     expect(() => tips.registerTipView(1, 'TipTextUI', TipTextUI)).toThrow(
       'BaseTipsManager.registerTabPageView Error: Duplicate type[1] tips panel registration!',

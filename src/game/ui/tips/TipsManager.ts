@@ -2,7 +2,6 @@ import { BaseTipsManager } from './BaseTipsManager';
 import { EnumTip } from './EnumTip';
 import type { IUITips } from '../core/IUITips';
 import { TipTextUI } from './TipTextUI';
-import { UIHost } from '../core/UIHost';
 
 /**
  * The game's tip registry (`TipsManager.Ins`; a second construction fails). `init` registers the text tip and the
@@ -17,7 +16,6 @@ export class TipsManager extends BaseTipsManager implements IUITips {
     if (TipsManager._ins) throw new Error('TipsManager an only use instance to get an instance!');
     super();
     TipsManager._ins = this;
-    UIHost.tips = this;
   }
 
   /** The single instance, created on first use. */
@@ -30,7 +28,6 @@ export class TipsManager extends BaseTipsManager implements IUITips {
     const ins = TipsManager._ins;
     if (!ins) return;
     ins.hide();
-    if (UIHost.tips === ins) UIHost.tips = null;
     TipsManager._ins = null;
   }
 

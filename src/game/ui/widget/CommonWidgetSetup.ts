@@ -1,7 +1,5 @@
-import { BaseHost } from '../../base/BaseHost';
 import { AlertManager } from '../alert/AlertManager';
 import { Notice } from '../message/Notice';
-import { NoticeErrorPanel } from '../message/NoticeErrorPanel';
 import { RedDotManage } from '../reddot/RedDotManage';
 import { TipsManager } from '../tips/TipsManager';
 import { UIHost } from '../core/UIHost';
@@ -10,9 +8,8 @@ import { UISkeletonEffects } from '../effect/UISkeletonEffects';
 /**
  * Starts the shared UI services once the UI manager exists and the "common_v1" and "common_tip" packages that their
  * views are built from are added (the common-tips preload step calls {@link install}): the alert manager, the notice
- * hub, the tip registry with its views, the red-dot scheduler and the skeleton effects of the buttons. Each fills
- * its slot of `UIHost` (alerts, tips, red dots, effects), and the error notice panel becomes the logger's error
- * panel unless another one was set. Before it runs, alerts are only logged, every red dot is off and buttons show no
+ * hub, the tip registry with its views, the red-dot scheduler and the skeleton effects of the buttons. It is the one
+ * place that fills their slots of `UIHost` (alerts, tips, red dots, effects). Before it runs, alerts are only logged, every red dot is off and buttons show no
  * effect. Class-wide only; never instantiated.
  *
  * The slots whose providers belong to the game's managers stay as they are, empty until their subsystems install
@@ -32,7 +29,6 @@ export class CommonWidgetSetup {
   static install(): void {
     UIHost.alerts = AlertManager.Ins;
     Notice.Ins;
-    BaseHost.errorPanelClass ??= NoticeErrorPanel;
     const tips = TipsManager.Ins;
     if (CommonWidgetSetup._tipsInited !== tips) {
       tips.init();
