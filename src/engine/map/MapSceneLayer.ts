@@ -264,7 +264,8 @@ export class MapSceneLayer {
       this.SetSceneScale(s);
       const dw = root ? root.displayWidth : 0;
       const dh = root ? root.displayHeight : 0;
-      this._rect.setTo(-((winW - dw) / 2) / s, -((winH - dh) / 2) / s, this._sceneWidth, winH / s);
+      // −((stage − shown size) / 2) / s, written so that an exact fit gives 0 rather than −0.
+      this._rect.setTo((dw - winW) / 2 / s, (dh - winH) / 2 / s, this._sceneWidth, winH / s);
     } else {
       this.SetSceneScale(1);
       this._rect.setTo(0, 0, winW, winH);

@@ -58,10 +58,14 @@ export class SceneShakeControl {
     this._dirFlag = 1;
   }
 
-  /** Ends any shake; the offset becomes (0, 0). */
+  /**
+   * Ends any shake; the offset becomes (0, 0). Clearing an idle shake at (0, 0) changes nothing and raises no flag,
+   * so that the camera's first step after a change of map is not taken for a shake frame.
+   */
   Clear(): void {
+    const idle = this._endTime === 0 && this._value.x === 0 && this._value.y === 0;
     this._endTime = 0;
-    this._setValue(0, 0);
+    if (!idle) this._setValue(0, 0);
   }
 
   /** True once after each change of the offset (reading clears it), else false. */
