@@ -5,8 +5,10 @@
  */
 import * as core from './core';
 import { EngineNamespace } from './core/EngineNamespace';
+import * as map from './map';
 
 export * from './core';
+export * from './map';
 
 /** Every engine class and enumeration under its own name, in module order. */
-export const engine = EngineNamespace.load({ ...core });
+export const engine = EngineNamespace.load({ ...core, ...map });

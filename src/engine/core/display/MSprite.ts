@@ -1,7 +1,5 @@
 import { Point, Sprite } from '../../../platform/display';
-
-/** Width and height of one map grid cell in pixels: the map's `ToolMap.GRID_WIDTH` and `GRID_HEIGHT`. */
-const GRID_SIZE = 120;
+import { ToolMap } from '../../map/ToolMap';
 
 /**
  * The engine's base display object: a display-tree sprite that also answers for its position in pixels and its cell
@@ -70,7 +68,7 @@ export class MSprite extends Sprite {
 
   /** The explicit column when set, else floor(`x` / cell width). Writing -1 returns to the derived column. */
   get gridX(): number {
-    return this._gridX !== -1 ? this._gridX : Math.floor(this.x / GRID_SIZE);
+    return this._gridX !== -1 ? this._gridX : Math.floor(this.x / ToolMap.GRID_WIDTH);
   }
   set gridX(v: number) {
     this._gridX = v;
@@ -78,7 +76,7 @@ export class MSprite extends Sprite {
 
   /** The explicit row when set, else floor(`y` / cell height). Writing -1 returns to the derived row. */
   get gridY(): number {
-    return this._gridY !== -1 ? this._gridY : Math.floor(this.y / GRID_SIZE);
+    return this._gridY !== -1 ? this._gridY : Math.floor(this.y / ToolMap.GRID_HEIGHT);
   }
   set gridY(v: number) {
     this._gridY = v;
