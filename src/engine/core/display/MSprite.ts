@@ -1,5 +1,6 @@
 import { Point, Sprite } from '../../../platform/display';
-import { ToolMap } from '../../map/ToolMap';
+// The grid size constants, not the map maths: the maths build on this sprite, so importing them would be a cycle.
+import { MGameDefine } from '../../map/MGameDefine';
 
 /**
  * The engine's base display object: a display-tree sprite that also answers for its position in pixels and its cell
@@ -68,7 +69,7 @@ export class MSprite extends Sprite {
 
   /** The explicit column when set, else floor(`x` / cell width). Writing -1 returns to the derived column. */
   get gridX(): number {
-    return this._gridX !== -1 ? this._gridX : Math.floor(this.x / ToolMap.GRID_WIDTH);
+    return this._gridX !== -1 ? this._gridX : Math.floor(this.x / MGameDefine.GRID_WIDTH);
   }
   set gridX(v: number) {
     this._gridX = v;
@@ -76,7 +77,7 @@ export class MSprite extends Sprite {
 
   /** The explicit row when set, else floor(`y` / cell height). Writing -1 returns to the derived row. */
   get gridY(): number {
-    return this._gridY !== -1 ? this._gridY : Math.floor(this.y / ToolMap.GRID_HEIGHT);
+    return this._gridY !== -1 ? this._gridY : Math.floor(this.y / MGameDefine.GRID_HEIGHT);
   }
   set gridY(v: number) {
     this._gridY = v;

@@ -6,7 +6,6 @@ import type { AlertItemView } from './AlertItemView';
 import { AlertManager } from './AlertManager';
 import type { AlertNormalView } from './AlertNormalView';
 import type { AlertSingleView } from './AlertSingleView';
-import { UIHost } from '../core/UIHost';
 import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
 
 let ctx: WidgetTestContext;
