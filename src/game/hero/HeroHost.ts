@@ -4,20 +4,16 @@ import type { IHeroStage } from './IHeroStage';
 /**
  * The hero folder's one slot hub: where the hero growth models reach the player record and the running stage,
  * which live on higher floors. The composition root fills both (`ModuleSetup.installSlots`); tests fill them with
- * fakes. Class-wide only; never instantiated.
+ * fakes. Without a player record both availability tests answer no, talents load as empty lists and the hero
+ * answers are logged and dropped; without a stage the in-stage attribute changes are dropped. Class-wide only;
+ * never instantiated.
  */
 export class HeroHost {
   private constructor() {}
 
-  /**
-   * Gives the player record (`AppBoot.selfInfo`), filled by the composition root. While empty no profession is held:
-   * both availability tests answer no, talents load as empty lists and the hero answers are logged and dropped.
-   */
+  /** The player record (`AppBoot.selfInfo`), filled by `ModuleSetup.installSlots`; while empty no hero is held. */
   static player: (() => IHeroPlayer) | null = null;
-  /**
-   * The running stage (`MapManage.Ins`, its `isGameStart`), filled by the composition root once the loop-map model
-   * exists. While empty no stage counts as running, so in-stage attribute changes are dropped.
-   */
+  /** The loop-map model (`MapManage.Ins`), filled by the composition root; while empty no stage is running. */
   static stage: IHeroStage | null = null;
 
   /** The player record, or null while the slot is empty. */
