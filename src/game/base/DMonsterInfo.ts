@@ -27,4 +27,6 @@ export class DMonsterInfo {
   maxHp: Long = new Long();
   /** Fighters: the action cool-down in milliseconds. */
   attackSpeed = 0;
+  /** Fighters: the attack value; absent until the server reports one. */
+  attack: number | undefined = undefined;
 }

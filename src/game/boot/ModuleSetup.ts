@@ -1,4 +1,11 @@
+import { DJobManager } from '../hero/DJobManager';
+import { HeroCommandRegister } from '../hero/HeroCommandRegister';
+import { HeroHost } from '../hero/HeroHost';
+import { TalentManage } from '../hero/TalentManage';
 import { GameSocket } from '../net/GameSocket';
+import { RedDotManage } from '../ui/reddot/RedDotManage';
+import { AppBoot } from './AppBoot';
+import { EnumUserDataStep } from './player/EnumUserDataStep';
 
 /**
  * Where the game subsystems plug into start-up, in one place of the composition root. A new subsystem adds its
@@ -13,14 +20,36 @@ export class ModuleSetup {
 
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
-    return [];
+    return [
+      // map (MapCommandRegister) and card (CardCommandRegister) come first once they exist.
+      () => new HeroCommandRegister(),
+      // shop, packet, camp and task (ShopCommandRegister ... TaskCommandRegister) follow once they exist.
+    ];
   }
 
   /** Registers the readers that take their part of the init record. */
-  static installUserDataReaders(): void {}
+  static installUserDataReaders(): void {
+    AppBoot.registerUserDataReader(EnumUserDataStep.TALENT, () => TalentManage.getInstance().setHeraTalents());
+  }
 
   /** Fills the slots of lower floors with the subsystems' managers. */
-  static installSlots(): void {}
+  static installSlots(): void {
+    HeroHost.player = () => AppBoot.selfInfo;
+    // HeroHost.stage takes MapManage.Ins once the loop-map model exists; until then no stage counts as running.
+    RedDotManage.sources = {
+      hasNewTalent: () => AppBoot.selfInfo.newTalentArr.length > 0,
+      currentJob: () => AppBoot.selfInfo.jobType,
+      isQianghua: (job) => DJobManager.Ins.isQianghua(job),
+      isJinjie: () => DJobManager.Ins.isJinjie(),
+      // Off until the card, function-unlock, task and camp managers exist and fill their members here.
+      isCardRedPot: () => false,
+      checkIsNewOpen: () => false,
+      hasTaskReward: () => false,
+      campHasRed: () => false,
+      campBuildings: () => [],
+      materialCount: () => 0,
+    };
+  }
 
   /** Runs the three installations above. */
   static install(): void {

@@ -1,7 +1,7 @@
 import { PlatformStorage } from '../../../platform/core/PlatformStorage';
 import { BaseLogger } from '../../base/BaseLogger';
 import { TextUtil } from '../../base/TextUtil';
-import { EnumLocalData } from './EnumLocalData';
+import { EnumLocalData } from '../../base/EnumLocalData';
 
 /** Storage key of the record. */
 const LOCAL_DATA = 'LocalData';
