@@ -1,9 +1,9 @@
+import { UIHost } from '../ui/core/UIHost';
 import { DJobManager } from '../hero/DJobManager';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { TalentManage } from '../hero/TalentManage';
 import { GameSocket } from '../net/GameSocket';
-import { RedDotManage } from '../ui/reddot/RedDotManage';
 import { AppBoot } from './AppBoot';
 import { EnumUserDataStep } from './player/EnumUserDataStep';
 
@@ -36,7 +36,7 @@ export class ModuleSetup {
   static installSlots(): void {
     HeroHost.player = () => AppBoot.selfInfo;
     // HeroHost.stage takes MapManage.Ins once the loop-map model exists; until then no stage counts as running.
-    RedDotManage.sources = {
+    UIHost.redDotSources = {
       hasNewTalent: () => AppBoot.selfInfo.newTalentArr.length > 0,
       currentJob: () => AppBoot.selfInfo.jobType,
       isQianghua: (job) => DJobManager.Ins.isQianghua(job),

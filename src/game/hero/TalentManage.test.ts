@@ -1,3 +1,4 @@
+import { BaseHost } from '../base/BaseHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCommandSocket } from '../../../test/hero/FakeCommandSocket';
 import { FakeHeroPlayer } from '../../../test/hero/FakeHeroPlayer';
@@ -6,7 +7,6 @@ import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
 import { RecordingConsole } from '../../platform/core/RecordingConsole';
 import type { AlertData } from '../base/AlertData';
-import { BaseCmdSender } from '../base/BaseCmdSender';
 import { BaseLogger } from '../base/BaseLogger';
 import { EnumAlertType } from '../base/EnumAlertType';
 import { EventCenter } from '../base/EventCenter';
@@ -39,7 +39,7 @@ beforeEach(() => {
   TalentManage.resetInstance();
   JobData.reset();
   socket = new FakeCommandSocket();
-  BaseCmdSender.socketSource = () => socket;
+  BaseHost.commandSocket = () => socket;
   player = new FakeHeroPlayer().hold({ job: 1, lv: 1, attrLv: 1, talents: [101, 102, 103], talentSetting: [103, 102] });
   player.talents = [11, 12, 13];
   HeroHost.player = () => player;
@@ -62,7 +62,7 @@ afterEach(() => {
   Notice.resetInstance();
   EventCenter.removeAllEventListener();
   HeroHost.reset();
-  BaseCmdSender.socketSource = () => undefined;
+  BaseHost.commandSocket = () => undefined;
   clearTables();
   PlatformConsole.install(previous);
 });
