@@ -124,14 +124,7 @@ export class MetaTestEnv {
     STimeManager.reset();
     EventCenter.removeAllEventListener();
     for (const container of ConfigGroup.CONTAINERS) container.Clear();
-    for (const [name, rows] of Object.entries(tables)) {
-      const container = ConfigGroup.CONTAINERS.find((c) => c.TABLE_NAME === name);
-      if (!container) throw new Error(`MetaTestEnv: there is no table ${name}.`);
-      const buf = new ByteArray();
-      TableBlockWriter.writeTable(buf, name, rows ?? []);
-      buf.pos = 0;
-      container.SetData(buf);
-    }
+    this.loadTables(tables);
     MetaHost.reset();
     BackpackMgr.resetInstance();
     NewFuncMgr.resetInstance();
@@ -160,6 +153,18 @@ export class MetaTestEnv {
   /** Sets up a clean world with `tables` (the small meta set by default). */
   static setUp(tables: TableSet = metaTables): MetaTestEnv {
     return new MetaTestEnv(tables);
+  }
+
+  /** Loads the rows of each named table, replacing what that table held. */
+  loadTables(tables: TableSet): void {
+    for (const [name, rows] of Object.entries(tables)) {
+      const container = ConfigGroup.CONTAINERS.find((c) => c.TABLE_NAME === name);
+      if (!container) throw new Error(`MetaTestEnv: there is no table ${name}.`);
+      const buf = new ByteArray();
+      TableBlockWriter.writeTable(buf, name, rows ?? []);
+      buf.pos = 0;
+      container.SetData(buf);
+    }
   }
 
   /** Sets the device clock to `ms` since the epoch. */
