@@ -1,4 +1,14 @@
+import { BackpackMgr } from '../meta/backpack/BackpackMgr';
+import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
+import { MetaHost } from '../meta/MetaHost';
+import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import { GameSocket } from '../net/GameSocket';
+import { UIHost } from '../ui/core/UIHost';
+import { AppBoot } from './AppBoot';
+import { BootHooks } from './BootHooks';
+import { MetaWidgetServices } from './MetaWidgetServices';
+import { EnumUserDataStep } from './player/EnumUserDataStep';
+import { SDKUtil } from './report/SDKUtil';
 
 /**
  * Where the game subsystems plug into start-up, in one place of the composition root. A new subsystem adds its
@@ -13,14 +23,28 @@ export class ModuleSetup {
 
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
-    return [];
+    // Module order: map, card, hero, shop, packet, camp, task.
+    return [() => new PacketCommandRegister()];
   }
 
   /** Registers the readers that take their part of the init record. */
-  static installUserDataReaders(): void {}
+  static installUserDataReaders(): void {
+    AppBoot.registerUserDataReader(EnumUserDataStep.BACKPACK, (bean) => BackpackMgr.Ins.InitItemMap(bean.packetBean));
+    AppBoot.registerUserDataReader(EnumUserDataStep.NEW_FUNC, (bean) => NewFuncMgr.Ins.resFuncOpenList(bean.systems));
+  }
 
   /** Fills the slots of lower floors with the subsystems' managers. */
-  static installSlots(): void {}
+  static installSlots(): void {
+    BootHooks.bagCounts = { GetItemNum: (bagType, itemId) => BackpackMgr.Ins.GetItemNum(bagType, itemId) };
+    BootHooks.resFuncsOpen = (systems) => NewFuncMgr.Ins.resFuncsOpen(systems);
+    MetaHost.reports = {
+      ReportGetItems: (name, type, method, methodType, num) =>
+        SDKUtil.ReportGetItems(name, type, method, methodType, num),
+      ReportCostItems: (name, type, method, methodType, num) =>
+        SDKUtil.ReportCostItems(name, type, method, methodType, num),
+    };
+    UIHost.services = new MetaWidgetServices();
+  }
 
   /** Runs the three installations above. */
   static install(): void {
