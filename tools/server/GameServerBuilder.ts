@@ -2,6 +2,7 @@ import { TableSetFiles } from '../tableblock/TableSetFiles';
 import type { TableSet } from '../tableblock/TableSet';
 import type { ServerLog } from './log/ServerLog';
 import { AccountModule } from './modules/AccountModule';
+import { PacketModule } from './modules/PacketModule';
 import { RoleGmModule } from './modules/RoleGmModule';
 import { GameServer } from './GameServer';
 import { RoleStore } from './roles/RoleStore';
@@ -20,7 +21,7 @@ import { WriterTableBlockSource } from './tables/WriterTableBlockSource';
 export class GameServerBuilder {
   /** The modules of the standard server, in install order, made for a table set. */
   static modules(tables: TableSet): ServerModule[] {
-    return [new AccountModule(), new RoleGmModule(tables)];
+    return [new AccountModule(), new RoleGmModule(tables), new PacketModule(tables)];
   }
 
   /**
