@@ -58,6 +58,7 @@ describe('ItemUtil conversions', () => {
     ['a text that is not JSON', '[[1001,'],
   ])('JsonToItems of %s gives no list', (_what, cell) => {
     expect(ItemUtil.JsonToItems(cell)).toBeUndefined();
+    expect(env.lines('error')).toHaveLength(cell === '[[1001,' ? 1 : 0);
   });
 
   it('JsonToItems keeps the pairs in order and skips a pair without a row with one log line', () => {

@@ -69,12 +69,16 @@ export class ItemUtil {
 
   /**
    * The items of an item-list cell (pairs [item id, count]), in order. A missing cell, "", "[]" and a cell that
-   * holds no pair give none. A pair whose id has no row, or that is not a pair of numbers, is skipped with one
-   * logged line.
+   * holds no pair give none (a cell that does not parse is logged). A pair whose id has no row, or that is not a
+   * pair of numbers, is skipped with one logged line.
    */
   static JsonToItems(json: string | null | undefined): Item[] | undefined {
     const pairs = TextUtil.getArrayByJson(json);
-    if (!pairs || pairs.length === 0) return undefined;
+    if (!pairs || pairs.length === 0) {
+      if (pairs && json?.trim() !== '[]')
+        BaseLogger.LogError(`ItemUtil.JsonToItems: ${json} is not a list of item pairs.`);
+      return undefined;
+    }
     const items: Item[] = [];
     for (const pair of pairs) {
       const id = Array.isArray(pair) ? Number(pair[0]) : Number.NaN;
