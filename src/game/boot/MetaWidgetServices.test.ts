@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BootTestEnv } from '../../../test/boot/BootTestEnv';
 import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
 import { decodedInitBean } from '../../../test/boot/initBeanFixture';
+import { EnumNewFunc } from '../base/EnumNewFunc';
+import { EnumRedTip } from '../base/EnumRedTip';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { Item } from '../meta/item/Item';
 import type { ItemData } from '../meta/item/ItemData';
@@ -36,6 +38,7 @@ describe('the item and unlock plug-ins of the composition root', () => {
     NewFuncMgr.resetInstance();
     MetaHost.reset();
     UIHost.reset();
+    RedDotManage.sources = null;
     GameSocket.moduleRegisters = [];
     env.tearDown();
   });
@@ -56,9 +59,15 @@ describe('the item and unlock plug-ins of the composition root', () => {
 
   it('routes the login register pushes of opened functions to the unlock manager', () => {
     AppBoot.parseInitBean(decodedInitBean({ systems: [] }));
-    BootHooks.resFuncsOpen?.([4]);
-    expect(NewFuncMgr.Ins.isFuncOpen(4)).toBe(true);
-    expect(NewFuncMgr.Ins.checkIsNewOpen(4)).toBe(true);
+    BootHooks.resFuncsOpen?.([EnumNewFunc.Talents]);
+    expect(NewFuncMgr.Ins.isFuncOpen(EnumNewFunc.Talents)).toBe(true);
+    // The talent-unlock badge is on at its first evaluation only.
+    const dots = RedDotManage.Ins;
+    expect([
+      dots.checkRedDotState(EnumRedTip.OPEN_TALENR_FUN),
+      dots.checkRedDotState(EnumRedTip.OPEN_TALENR_FUN),
+    ]).toEqual([true, false]);
+    expect(RedDotManage.sources?.materialCount(100001)).toBe(0);
   });
 
   it('lists the packet register among the command registers', () => {

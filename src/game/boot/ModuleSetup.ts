@@ -4,8 +4,10 @@ import { MetaHost } from '../meta/MetaHost';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import { GameSocket } from '../net/GameSocket';
 import { UIHost } from '../ui/core/UIHost';
+import { RedDotManage } from '../ui/reddot/RedDotManage';
 import { AppBoot } from './AppBoot';
 import { BootHooks } from './BootHooks';
+import { MetaRedDotSources } from './MetaRedDotSources';
 import { MetaWidgetServices } from './MetaWidgetServices';
 import { EnumUserDataStep } from './player/EnumUserDataStep';
 import { SDKUtil } from './report/SDKUtil';
@@ -44,6 +46,7 @@ export class ModuleSetup {
         SDKUtil.ReportCostItems(name, type, method, methodType, num),
     };
     UIHost.services = new MetaWidgetServices();
+    RedDotManage.sources = new MetaRedDotSources();
   }
 
   /** Runs the three installations above. */

@@ -2,7 +2,7 @@ import type { IGoodsItemTips } from './backpack/IGoodsItemTips';
 import type { IItemReports } from './backpack/IItemReports';
 
 /**
- * The slots through which the camp, item and unlock managers reach services of the start-up floor. The composition
+ * The slots through which the item, backpack and unlock managers reach services of the start-up floor. The composition
  * root fills each slot in one place (`ModuleSetup.installSlots`); tests fill them with fakes. Class-wide only; never
  * instantiated.
  */
