@@ -3,6 +3,7 @@ import type { TableSet } from '../tableblock/TableSet';
 import type { ServerLog } from './log/ServerLog';
 import { AccountModule } from './modules/AccountModule';
 import { HeroModule } from './modules/HeroModule';
+import { PacketModule } from './modules/PacketModule';
 import { RoleGmModule } from './modules/RoleGmModule';
 import { GameServer } from './GameServer';
 import { RoleStore } from './roles/RoleStore';
@@ -21,7 +22,7 @@ import { WriterTableBlockSource } from './tables/WriterTableBlockSource';
 export class GameServerBuilder {
   /** The modules of the standard server, in install order, made for a table set. */
   static modules(tables: TableSet): ServerModule[] {
-    return [new AccountModule(), new RoleGmModule(tables), new HeroModule(tables)];
+    return [new AccountModule(), new RoleGmModule(tables), new HeroModule(tables), new PacketModule(tables)];
   }
 
   /**

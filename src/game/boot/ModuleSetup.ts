@@ -1,11 +1,18 @@
-import { UIHost } from '../ui/core/UIHost';
-import { DJobManager } from '../hero/DJobManager';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { TalentManage } from '../hero/TalentManage';
+import { BackpackMgr } from '../meta/backpack/BackpackMgr';
+import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
+import { MetaHost } from '../meta/MetaHost';
+import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import { GameSocket } from '../net/GameSocket';
+import { UIHost } from '../ui/core/UIHost';
 import { AppBoot } from './AppBoot';
+import { BootHooks } from './BootHooks';
+import { GameRedDotSources } from './GameRedDotSources';
+import { GameWidgetServices } from './GameWidgetServices';
 import { EnumUserDataStep } from './player/EnumUserDataStep';
+import { SDKUtil } from './report/SDKUtil';
 
 /**
  * Where the game subsystems plug into start-up, in one place of the composition root. A new subsystem adds its
@@ -20,35 +27,31 @@ export class ModuleSetup {
 
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
-    return [
-      // map (MapCommandRegister) and card (CardCommandRegister) come first once they exist.
-      () => new HeroCommandRegister(),
-      // shop, packet, camp and task (ShopCommandRegister ... TaskCommandRegister) follow once they exist.
-    ];
+    // Module order: map, card, hero, shop, packet, camp, task.
+    return [() => new HeroCommandRegister(), () => new PacketCommandRegister()];
   }
 
   /** Registers the readers that take their part of the init record. */
   static installUserDataReaders(): void {
+    AppBoot.registerUserDataReader(EnumUserDataStep.BACKPACK, (bean) => BackpackMgr.Ins.InitItemMap(bean.packetBean));
+    AppBoot.registerUserDataReader(EnumUserDataStep.NEW_FUNC, (bean) => NewFuncMgr.Ins.resFuncOpenList(bean.systems));
     AppBoot.registerUserDataReader(EnumUserDataStep.TALENT, () => TalentManage.getInstance().setHeraTalents());
   }
 
   /** Fills the slots of lower floors with the subsystems' managers. */
   static installSlots(): void {
+    BootHooks.bagCounts = { GetItemNum: (bagType, itemId) => BackpackMgr.Ins.GetItemNum(bagType, itemId) };
+    BootHooks.resFuncsOpen = (systems) => NewFuncMgr.Ins.resFuncsOpen(systems);
+    MetaHost.reports = {
+      ReportGetItems: (name, type, method, methodType, num) =>
+        SDKUtil.ReportGetItems(name, type, method, methodType, num),
+      ReportCostItems: (name, type, method, methodType, num) =>
+        SDKUtil.ReportCostItems(name, type, method, methodType, num),
+    };
+    UIHost.services = new GameWidgetServices();
+    UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
     // HeroHost.stage takes MapManage.Ins once the loop-map model exists; until then no stage counts as running.
-    UIHost.redDotSources = {
-      hasNewTalent: () => AppBoot.selfInfo.newTalentArr.length > 0,
-      currentJob: () => AppBoot.selfInfo.jobType,
-      isQianghua: (job) => DJobManager.Ins.isQianghua(job),
-      isJinjie: () => DJobManager.Ins.isJinjie(),
-      // Off until the card, function-unlock, task and camp managers exist and fill their members here.
-      isCardRedPot: () => false,
-      checkIsNewOpen: () => false,
-      hasTaskReward: () => false,
-      campHasRed: () => false,
-      campBuildings: () => [],
-      materialCount: () => 0,
-    };
   }
 
   /** Runs the three installations above. */

@@ -1,6 +1,7 @@
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
+import { FunctionOpenings } from '../roles/FunctionOpenings';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
@@ -21,7 +22,8 @@ const OTHER_BAG = 4;
  * The GM commands that change a role outside a stage, as the GM panel sends them: "addItem <id> <count>" (ids -1
  * and -2 are diamonds and gold), "addCard <id>" (-1 unlocks every card), "openGuanqia <stage>" and "activeTalent".
  * Each checks its ids against the sample tables, saves the role and sends the notices the client reads
- * (`ResUpdateValue`, `ResUpdateItemInPacket`, `ResUnlockCard`, `ResUnlockTalent`).
+ * (`ResUpdateValue`, `ResUpdateItemInPacket`, `ResUnlockCard`, `ResUnlockTalent`, and `ResActiveGameSystem` for
+ * the functions a stage opening opens).
  */
 export class RoleGmModule implements ServerModule {
   readonly name = 'Role GM';
@@ -38,7 +40,7 @@ export class RoleGmModule implements ServerModule {
     this._ctx = ctx;
     ctx.gm.add('addItem', { usage: 'addItem <itemId> <count>', run: (c, r, a) => this._addItem(c, r, a) });
     ctx.gm.add('addCard', { usage: 'addCard <cardId | -1 for all>', run: (c, r, a) => this._addCard(c, r, a) });
-    ctx.gm.add('openGuanqia', { usage: 'openGuanqia <stageId>', run: (_c, r, a) => this._openGuanqia(r, a) });
+    ctx.gm.add('openGuanqia', { usage: 'openGuanqia <stageId>', run: (c, r, a) => this._openGuanqia(c, r, a) });
     ctx.gm.add('activeTalent', { usage: 'activeTalent', run: (c, r) => this._activeTalent(c, r) });
   }
 
@@ -106,12 +108,15 @@ export class RoleGmModule implements ServerModule {
       : 'Nothing new: the card(s) are unlocked already.';
   }
 
-  private _openGuanqia(role: RoleRecord, args: string[]): string {
+  private _openGuanqia(conn: GameConnection, role: RoleRecord, args: string[]): string {
     const id = GmCommandTable.intArg(args, 0, 'stage id');
     if (id !== 0 && !this._row('Q_guanqia', id)) throw new GmCommandError(GmErr.BAD_PARAM, `There is no stage ${id}.`);
     role.guanqia = id;
+    const opened = FunctionOpenings.refresh(role, this._tables);
     this._ctx.roles.save();
-    return `Stage ${id} now counts as the last one passed; it shows after the next login.`;
+    if (opened.length > 0) conn.send(Game.User.ResActiveGameSystem, { systems: opened });
+    const functions = opened.length > 0 ? ` Function(s) ${opened.join(', ')} opened.` : '';
+    return `Stage ${id} now counts as the last one passed; it shows after the next login.${functions}`;
   }
 
   private _activeTalent(conn: GameConnection, role: RoleRecord): string {

@@ -1,0 +1,25 @@
+import type { IGoodsItemTips } from './backpack/IGoodsItemTips';
+import type { IItemReports } from './backpack/IItemReports';
+
+/**
+ * The slots through which the item, backpack and unlock managers reach services of the start-up floor. The composition
+ * root fills each slot in one place (`ModuleSetup.installSlots`); tests fill them with fakes. Class-wide only; never
+ * instantiated.
+ */
+export class MetaHost {
+  private constructor() {}
+
+  /** Analytics reports of items gained and spent (`SDKUtil`); filled by the composition root. While empty, nothing is reported. */
+  static reports: IItemReports | null = null;
+  /**
+   * The item tip and the sale tip of the bag screen; filled by the composition root once the bag screen exists.
+   * While empty, asking for either tip does nothing.
+   */
+  static goodsTips: IGoodsItemTips | null = null;
+
+  /** Empties every slot (for tests). */
+  static reset(): void {
+    MetaHost.reports = null;
+    MetaHost.goodsTips = null;
+  }
+}
