@@ -1,12 +1,7 @@
 import { Int64 } from '../../../engine/core/bytes/Int64';
+import { ItemAttributeInfo } from '../../base/ItemAttributeInfo';
 import { STimeManager } from '../../base/STimeManager';
 import type { IItemDataInfo } from './IItemDataInfo';
-
-/** One attribute of an item record. */
-export interface ItemDataAttribute {
-  type: number;
-  value: number;
-}
 
 /** A class of item records made without arguments. */
 export type ItemDataClass<T extends ItemData = ItemData> = new () => T;
@@ -49,7 +44,7 @@ export class ItemData {
   /** The attributes as received. */
   attInfo: readonly unknown[] = [];
   /** One entry per received attribute, only when the record listed some. */
-  attributeList: ItemDataAttribute[] | undefined = undefined;
+  attributeList: ItemAttributeInfo[] | undefined = undefined;
   isOthersEquip = false;
   source = 0;
   isRecovery = false;
@@ -96,7 +91,7 @@ export class ItemData {
     this.sourceType = info.sourceType;
     const attributes = info.attributes ?? [];
     this.attInfo = attributes;
-    if (attributes.length > 0) this.attributeList = attributes.map((a) => ({ type: a.type ?? 0, value: a.value ?? 0 }));
+    if (attributes.length > 0) this.attributeList = attributes.map((a) => new ItemAttributeInfo(a.type ?? 0, a.value ?? 0));
   }
 
   /** Copies only the model id, the grid position and the two flags. */
