@@ -91,7 +91,8 @@ export class ItemData {
     this.sourceType = info.sourceType;
     const attributes = info.attributes ?? [];
     this.attInfo = attributes;
-    if (attributes.length > 0) this.attributeList = attributes.map((a) => new ItemAttributeInfo(a.type ?? 0, a.value ?? 0));
+    if (attributes.length > 0)
+      this.attributeList = attributes.map((a) => new ItemAttributeInfo(a.type ?? 0, a.value ?? 0));
   }
 
   /** Copies only the model id, the grid position and the two flags. */
