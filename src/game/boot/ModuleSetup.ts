@@ -1,4 +1,6 @@
+import { FightHost } from '../fight/FightHost';
 import { GameSocket } from '../net/GameSocket';
+import { ResUrl } from './res/ResUrl';
 
 /**
  * Where the game subsystems plug into start-up, in one place of the composition root. A new subsystem adds its
@@ -20,7 +22,9 @@ export class ModuleSetup {
   static installUserDataReaders(): void {}
 
   /** Fills the slots of lower floors with the subsystems' managers. */
-  static installSlots(): void {}
+  static installSlots(): void {
+    FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
+  }
 
   /** Runs the three installations above. */
   static install(): void {
