@@ -18,7 +18,7 @@ const { BloodBar } = await import('../src/game/fight/BloodBar');
 
 const BARS = 1000;
 const FRAMES = 60;
-const ROUNDS = 5;
+const ROUNDS = 15;
 const FULL = 116;
 
 const driver = FrameDriver.manual();
@@ -76,7 +76,7 @@ function limit(): void {
   }
 }
 
-for (let i = 0; i < 1; i++) {
+for (let i = 0; i < 3; i++) {
   resetOurs();
   ours();
   resetPlain();
