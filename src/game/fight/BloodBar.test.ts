@@ -180,6 +180,16 @@ describe('BloodBar', () => {
     expect(ctx.console.texts('error').filter((t) => t.includes('BloodBar'))).toHaveLength(1);
   });
 
+  it('logs a missing bar component and stays empty, updates included', () => {
+    UIPackage.removePackage('common_v1');
+    const bar = new BloodBar();
+    bar.Refresh(BloodBar.TYPE_MONSTER, 2, 5, 10);
+    bar.UpdateHp(5, 10);
+    bar.OnFrame();
+    expect(bar.progressBar).toBeNull();
+    expect(ctx.console.texts('error').some((t) => t.includes('ProgressBarHp'))).toBe(true);
+  });
+
   it('goes with its progress bar when destroyed', () => {
     const bar = new BloodBar();
     bar.Refresh(BloodBar.TYPE_MONSTER, 2, 1, 1);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../platform/display/Sprite';
+import { Texture } from '../../platform/display/Texture';
+import { GMovieClip } from '../../platform/ui/GMovieClip';
 import { DecorCtrl } from './DecorCtrl';
 
 function box(width: number, height: number): Sprite {
@@ -59,6 +61,15 @@ describe('DecorCtrl layouts', () => {
     add(ctrl, s);
     expect(s.parent).toBe(container);
     expect(at(s)).toEqual(where);
+  });
+
+  it('centres a UI movie clip by the size of the frame it shows, not by its own size', () => {
+    const { ctrl } = control();
+    const clip = new GMovieClip();
+    clip.setSize(10, 10);
+    clip.displayObject.texture = Texture.empty(50, 30);
+    ctrl.addCenter(clip.displayObject);
+    expect(at(clip.displayObject)).toEqual([-25, -15]);
   });
 
   it('stacks an entry without a level farthest out: highest on top, lowest below', () => {
