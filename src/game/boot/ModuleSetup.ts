@@ -1,9 +1,10 @@
+import { FightHost } from '../fight/FightHost';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { TalentManage } from '../hero/TalentManage';
+import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
-import { MetaHost } from '../meta/MetaHost';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import { GameSocket } from '../net/GameSocket';
 import { UIHost } from '../ui/core/UIHost';
@@ -13,6 +14,7 @@ import { GameRedDotSources } from './GameRedDotSources';
 import { GameWidgetServices } from './GameWidgetServices';
 import { EnumUserDataStep } from './player/EnumUserDataStep';
 import { SDKUtil } from './report/SDKUtil';
+import { ResUrl } from './res/ResUrl';
 
 /**
  * Where the game subsystems plug into start-up, in one place of the composition root. A new subsystem adds its
@@ -52,6 +54,7 @@ export class ModuleSetup {
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
     // HeroHost.stage takes MapManage.Ins once the loop-map model exists; until then no stage counts as running.
+    FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
   }
 
   /** Runs the three installations above. */

@@ -11,6 +11,22 @@ describe('Dictionary', () => {
     expect([d.get('1'), d.get(1), d.get({}), d.get(obj), d.get(NaN)]).toEqual([undefined, 'a', undefined, 'o', 'n']);
   });
 
+  it('matches a number or string object with its plain number or text, both ways', () => {
+    const d = new Dictionary<unknown, string>();
+    d.set(7, 'seven');
+    d.set(Object('x'), 'x');
+    d.set(Object(8), 'eight');
+    expect([d.get(Object(7)), d.get('x'), d.get(8), d.get('7'), d.get(Object('8'))]).toEqual([
+      'seven',
+      'x',
+      'eight',
+      undefined,
+      undefined,
+    ]);
+    d.set(Object(7), 'again');
+    expect([d.keys.length, d.remove('x'), d.get(7)]).toEqual([3, true, 'again']);
+  });
+
   it('keeps the place of a key set again, closes gaps on remove, and hands out its own lists', () => {
     const d = new Dictionary<string, number>();
     const keys = d.keys;

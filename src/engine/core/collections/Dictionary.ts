@@ -1,6 +1,6 @@
 /**
  * A map that keeps keys of any kind as they are: two keys match when they are the same object, equal numbers or equal
- * texts (so 1 and "1" are different keys). Entries stay in insertion order in two parallel lists, `keys` and
+ * texts (so 1 and "1" are different keys); a number or string object matches its plain number or text. Entries stay in insertion order in two parallel lists, `keys` and
  * `values`, which callers may iterate directly; lookups scan `keys`, so they cost time in proportion to the size.
  */
 export class Dictionary<K = unknown, V = unknown> {
@@ -31,12 +31,18 @@ export class Dictionary<K = unknown, V = unknown> {
   /** Position of `key` in `keys`, or -1. */
   indexOf(key: K): number {
     const keys = this._keys;
+    const want = Dictionary._plain(key);
     for (let i = 0, n = keys.length; i < n; i++) {
-      const k = keys[i];
+      const k = Dictionary._plain(keys[i]);
       // NaN is the one value unequal to itself; let it still find its own entry.
-      if (k === key || (k !== k && key !== key)) return i;
+      if (k === want || (k !== k && want !== want)) return i;
     }
     return -1;
+  }
+
+  /** A number or string object as its plain value (so it matches that number or text); anything else as it is. */
+  private static _plain(v: unknown): unknown {
+    return v instanceof Number || v instanceof String ? v.valueOf() : v;
   }
 
   /** The value of `key`, or undefined when it is missing. */

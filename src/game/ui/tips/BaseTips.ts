@@ -22,6 +22,11 @@ export class BaseTips extends BaseView {
   /** The tip shown; made by `init`. */
   tipsData: TipsData = new TipsData();
 
+  /** The tip shown (the same record as {@link tipsData}, under the name tip views read it by). */
+  get tipData(): TipsData {
+    return this.tipsData;
+  }
+
   /** A tip view of the component `resName` of the package `pkgName`. */
   constructor(pkgName: string, resName: string) {
     super(pkgName, resName);
