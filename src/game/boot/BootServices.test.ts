@@ -3,7 +3,7 @@ import { BaseCmdSender } from '../base/BaseCmdSender';
 import type { GameSocket } from '../net/GameSocket';
 import { PingTest } from '../net/PingTest';
 import { UIHost } from '../ui/core/UIHost';
-import { BootTestEnv } from '../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
 import { decodedInitBean } from '../../../test/boot/initBeanFixture';
 import { AppBoot } from './AppBoot';
@@ -15,15 +15,15 @@ import { ResLoaderManager } from './res/ResLoaderManager';
 import { WebParams } from './WebParams';
 
 describe('BootServices', () => {
-  let env: BootTestEnv;
-  beforeEach(() => {
-    env = BootTestEnv.setUp(true);
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true, tables: true });
     UIHost.reset();
   });
   afterEach(() => {
     UIHost.reset();
     PingTest.reportPing = null;
-    env.tearDown();
+    env.dispose();
   });
 
   it('fills the UI, widget, notice, ping and sender slots', () => {
