@@ -246,6 +246,11 @@ export class TestEnv {
     return this._part('toLoginScreen')();
   }
 
+  /** Runs `undo` on {@link dispose}, before the layers come off (a test's own clean-up, with its world still there). */
+  onDispose(undo: () => void): void {
+    this._undo.push(undo);
+  }
+
   /** Puts back everything the environment changed, the last change first. Calling it again does nothing. */
   dispose(): void {
     if (this._disposed) return;
@@ -271,9 +276,7 @@ export class TestEnv {
         this._parts[key] = value;
       },
       part: (key) => this._part(key),
-      onDispose: (undo) => {
-        this._undo.push(undo);
-      },
+      onDispose: (undo) => this.onDispose(undo),
     };
   }
 
