@@ -106,7 +106,9 @@ export class TestEnv {
   /** Installs the clock and the layers `options` ask for (with the layers they stand on). */
   static async create(options: TestEnvOptions = {}): Promise<TestEnv> {
     const layers = TestEnv._resolve(options);
-    const installs = await Promise.all(TEST_ENV_LAYERS.filter((l) => layers.has(l)).map((l) => MODULES[l]()));
+    // One after the other, in layer order: the game's modules then always load in the same order.
+    const installs: TestEnvLayer[] = [];
+    for (const layer of TEST_ENV_LAYERS) if (layers.has(layer)) installs.push(await MODULES[layer]());
     const env = new TestEnv(options, layers);
     try {
       for (const install of installs) install(env._site());
@@ -232,7 +234,11 @@ export class TestEnv {
   }
 
   /** Adds a package to the platform UI runtime from a description (atlas 0 of that size as an empty texture). */
-  addPackage(path: string, desc: Parameters<TestEnvParts['addPackage']>[1], atlas?: [number, number]) {
+  addPackage(
+    path: string,
+    desc: Parameters<TestEnvParts['addPackage']>[1],
+    atlas?: [number, number],
+  ): ReturnType<TestEnvParts['addPackage']> {
     return this._part('addPackage')(path, desc, atlas);
   }
 
