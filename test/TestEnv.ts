@@ -39,7 +39,7 @@ const MODULES: Readonly<Record<TestEnvLayerName, () => Promise<TestEnvLayer>>> =
   socket: async () => (await import('./env/socketLayer')).socketLayer,
   uiCore: async () => (await import('./env/uiCoreLayers')).uiCoreLayer,
   widgets: async () => (await import('./env/uiCoreLayers')).widgetsLayer,
-  startup: async () => (await import('./env/bootLayers')).startupLayer,
+  startup: async () => (await import('./env/startupLayer')).startupLayer,
 };
 
 /** The option that switches each part's layer on, for the error of a part asked for without it. */
