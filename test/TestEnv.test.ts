@@ -141,6 +141,12 @@ describe('TestEnv layers', () => {
     expect(env.driver.currTimer - start).toBeCloseTo(time, 9);
   });
 
+  it('starts the wall clock where the clock option says', async () => {
+    const env = await make({ clock: { startWall: 5_000 } });
+    env.advance(100);
+    expect(FrameDriver.main.wallNow()).toBe(5_100);
+  });
+
   it('until counts the frames a condition took and says when it never held', async () => {
     const env = await make({});
     expect(env.until(() => env.driver.currFrame >= 3)).toBe(3);

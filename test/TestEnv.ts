@@ -93,7 +93,7 @@ export class TestEnv {
     this._options = options;
     this._layers = layers;
     this._wholeFrames = options.clock?.wholeFrames ?? layers.has('uiCore');
-    this.driver = FrameDriver.manual();
+    this.driver = FrameDriver.manual(options.clock);
     const previousDriver = FrameDriver.main;
     FrameDriver.install(this.driver);
     UIClock.clock = this.driver;

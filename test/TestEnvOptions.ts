@@ -1,5 +1,5 @@
 import type { SilentAudioBackend } from '../src/platform/audio/SilentAudioBackend';
-import type { FrameDriver } from '../src/platform/core/FrameDriver';
+import type { FrameDriver, ManualDriverOptions } from '../src/platform/core/FrameDriver';
 import type { FakePage } from '../src/platform/core/FakePage';
 import type { MemoryStorage } from '../src/platform/core/MemoryStorage';
 import type { RecordingConsole } from '../src/platform/core/RecordingConsole';
@@ -25,11 +25,11 @@ import type { FakeWidgetServices } from './widgets/FakeWidgetServices';
  */
 export interface TestEnvOptions {
   /**
-   * How `advance(ms)` moves the clock. By default exactly `ms` (the driver's own `advance`); with `wholeFrames` in
-   * whole frames of the driver's frame length until at least `ms` have passed, as the renderer's ticker does. The
-   * UI core switches `wholeFrames` on unless this says otherwise.
+   * The manual driver's wall-clock start and random seed, and how `advance(ms)` moves it: by default exactly `ms`
+   * (the driver's own `advance`); with `wholeFrames` in whole frames of the driver's frame length until at least `ms`
+   * have passed, as the renderer's ticker does. The UI core switches `wholeFrames` on unless this says otherwise.
    */
-  clock?: { wholeFrames?: boolean };
+  clock?: ManualDriverOptions & { wholeFrames?: boolean };
   /** A recording console in place of the host's. */
   console?: boolean;
   /** A memory storage, empty or holding these entries. */
