@@ -59,7 +59,7 @@ module.exports = {
     {
       name: 'no-node-modules-in-src',
       comment: 'nothing under src imports a node module, tests included: test helpers in test/ do that',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/' },
       to: { dependencyTypes: ['core'] },
     },

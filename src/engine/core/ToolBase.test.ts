@@ -5,13 +5,14 @@ import { Dictionary } from './collections/Dictionary';
 import { HashMap } from './collections/HashMap';
 import { ResPathMapping } from './ResPathMapping';
 import { ToolBase as T } from './ToolBase';
+import { TestEnv } from '../../../test/TestEnv';
 
-let previous: FrameDriver | null;
-beforeEach(() => {
-  previous = FrameDriver.install(FrameDriver.manual({ startWall: 1_000_000 }));
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ clock: { startWall: 1_000_000 } });
 });
 afterEach(() => {
-  if (previous) FrameDriver.install(previous);
+  env.dispose();
   T.SERVER_MTIME = null;
 });
 

@@ -2,10 +2,8 @@ import { BaseHost } from './BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TinyPanel } from '../../engine/core/display/TinyPanel';
 import { ToolBase } from '../../engine/core/ToolBase';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
-import { FrameDriver } from '../../platform/core/FrameDriver';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
+import type { FrameDriver } from '../../platform/core/FrameDriver';
+import type { RecordingConsole } from '../../platform/core/RecordingConsole';
 import { Stage } from '../../platform/display/Stage';
 import { BaseLogger } from './BaseLogger';
 import { CashLogInfo } from './CashLogInfo';
@@ -14,6 +12,7 @@ import { HashMap } from './HashMap';
 import { LanguageMgr } from './LanguageMgr';
 import { LogLevel } from './LogLevel';
 import { STimeManager } from './STimeManager';
+import { TestEnv } from '../../../test/TestEnv';
 
 class TestErrorPanel extends TinyPanel {
   label = '';
@@ -41,17 +40,13 @@ const header = (frame: number, id: number, count: number, time: string, ms: numb
 
 describe('BaseLogger', () => {
   let rec: RecordingConsole;
-  let previousConsole: ConsoleSink;
-  let previousDriver: FrameDriver | null;
-  let previousStage: Stage | null;
+  let env: TestEnv;
   let driver: FrameDriver;
 
-  beforeEach(() => {
-    driver = FrameDriver.manual();
-    previousDriver = FrameDriver.install(driver);
-    previousStage = Stage.install(new Stage());
-    rec = new RecordingConsole();
-    previousConsole = PlatformConsole.install(rec);
+  beforeEach(async () => {
+    env = await TestEnv.create({ console: true, stage: true });
+    driver = env.driver;
+    rec = env.console;
     BaseLogger.reset();
     STimeManager.reset();
     LanguageMgr.reset();
@@ -62,9 +57,7 @@ describe('BaseLogger', () => {
     BaseLogger.reset();
     STimeManager.reset();
     ToolBase.isDebug = true;
-    PlatformConsole.install(previousConsole);
-    Stage.install(previousStage);
-    if (previousDriver) FrameDriver.install(previousDriver);
+    env.dispose();
   });
 
   it('writes a debug line with its full header before the server time is known', () => {

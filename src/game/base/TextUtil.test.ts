@@ -2,10 +2,9 @@ import { BaseHost } from './BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fillLocalization } from '../../../test/fillLocalization';
 import { Dictionary } from '../../engine/core/collections/Dictionary';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { FrameDriver } from '../../platform/core/FrameDriver';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
+import type { RecordingConsole } from '../../platform/core/RecordingConsole';
+import { TestEnv } from '../../../test/TestEnv';
 import { BaseLogger } from './BaseLogger';
 import { EnumLanguage } from './EnumLanguage';
 import { LanguageMgr } from './LanguageMgr';
@@ -284,14 +283,14 @@ describe('TextUtil numbers', () => {
 
 describe('TextUtil relaxed JSON cells', () => {
   let rec: RecordingConsole;
-  let previousConsole: ConsoleSink;
-  beforeEach(() => {
+  let env: TestEnv;
+  beforeEach(async () => {
     BaseLogger.reset();
-    rec = new RecordingConsole();
-    previousConsole = PlatformConsole.install(rec);
+    env = await TestEnv.create({ console: true });
+    rec = env.console;
   });
   afterEach(() => {
-    PlatformConsole.install(previousConsole);
+    env.dispose();
     BaseLogger.reset();
   });
 

@@ -6,19 +6,19 @@ import { GameEvent } from '../base/GameEvent';
 import { STimeManager } from '../base/STimeManager';
 import type { GameSocket } from '../net/GameSocket';
 import { OpenUIManager } from '../ui/core/OpenUIManager';
-import { BootTestEnv } from '../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 import { decodedInitBean } from '../../../test/boot/initBeanFixture';
 import { AppBoot } from './AppBoot';
 import { EnumUserDataStep } from './player/EnumUserDataStep';
 import type { GlobalErrorInfo, IGlobalErrorSource } from './report/IGlobalErrorSource';
 
 describe('AppBoot', () => {
-  let env: BootTestEnv;
-  beforeEach(() => {
-    env = BootTestEnv.setUp(true);
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true, tables: true });
     AppBoot.init();
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it('init makes the UI opener and a fresh record, and points the senders at the hub socket', () => {
     expect(AppBoot.ui).toBeInstanceOf(OpenUIManager);

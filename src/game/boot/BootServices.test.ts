@@ -4,7 +4,7 @@ import { NoticeErrorPanel } from '../ui/message/NoticeErrorPanel';
 import { NetHost } from '../net/NetHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UIHost } from '../ui/core/UIHost';
-import { BootTestEnv } from '../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
 import { decodedInitBean } from '../../../test/boot/initBeanFixture';
 import { AppBoot } from './AppBoot';
@@ -17,15 +17,15 @@ import { ResLoaderManager } from './res/ResLoaderManager';
 import { WebParams } from './WebParams';
 
 describe('BootServices', () => {
-  let env: BootTestEnv;
-  beforeEach(() => {
-    env = BootTestEnv.setUp(true);
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true, tables: true });
     UIHost.reset();
   });
   afterEach(() => {
     UIHost.reset();
     NetHost.reportPing = null;
-    env.tearDown();
+    env.dispose();
   });
 
   it('fills the UI, widget, notice, ping and table-loader slots', () => {

@@ -8,14 +8,14 @@ import { GameBundle } from './GameBundle';
 import { LoadBootCfg } from './preload/LoadBootCfg';
 import { Main } from './Main';
 import { PlatformLoginUtil } from './login/PlatformLoginUtil';
-import { StartupTestEnv } from '../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 
 describe('GameBundle', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it('makes the class-wide objects in order, with nothing started, and creates Main last', () => {
     GameBundle.install();

@@ -1,6 +1,6 @@
 import { NetHost } from '../net/NetHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BootTestEnv } from '../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
 import { decodedInitBean } from '../../../test/boot/initBeanFixture';
 import { EnumNewFunc } from '../base/EnumNewFunc';
@@ -21,10 +21,10 @@ import { NativeShell } from './native/NativeShell';
 import { NativeUtil } from './native/NativeUtil';
 
 describe('the item and unlock plug-ins of the composition root', () => {
-  let env: BootTestEnv;
+  let env: TestEnv;
 
-  beforeEach(() => {
-    env = BootTestEnv.setUp(true);
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true, tables: true });
     BackpackMgr.resetInstance();
     NewFuncMgr.resetInstance();
     MetaHost.reset();
@@ -40,7 +40,7 @@ describe('the item and unlock plug-ins of the composition root', () => {
     UIHost.reset();
     UIHost.redDotSources = null;
     GameSocket.moduleRegisters = [];
-    env.tearDown();
+    env.dispose();
   });
 
   it('fills the bags and the open functions from the role record, and answers counts from the bags', () => {

@@ -10,14 +10,14 @@ import { Main } from './Main';
 import { NativeShell } from './native/NativeShell';
 import { PreloadManager } from './preload/PreloadManager';
 import { FakeNativeShell } from '../../../test/boot/FakeNativeShell';
-import { StartupTestEnv } from '../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 
 describe('Main', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it.each([
     ['', 'showall'],

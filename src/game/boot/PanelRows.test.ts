@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../test/TestEnv';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { PanelRegister } from '../ui/core/PanelRegister';
 import { PanelRows } from './PanelRows';
 
-let ctx: UiCoreContext;
-beforeEach(() => {
-  ctx = setupUiCore();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 describe('PanelRows', () => {
   it("registers the rows of the built panels in the game's order, with the default flags", () => {

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResPathMapping } from '../../engine/core/ResPathMapping';
 import { GameConfig } from '../base/GameConfig';
-import { BootTestEnv } from '../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 import { BootSettings } from './BootSettings';
 import { EnumPlatform } from './EnumPlatform';
 import { WebParams } from './WebParams';
 
 describe('WebParams', () => {
-  let env: BootTestEnv;
-  beforeEach(() => {
-    env = BootTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it.each([
     [EnumPlatform.PLATTYPE_LOCAL, 'res/'],

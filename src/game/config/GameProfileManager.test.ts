@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { ByteBufferUtil } from '../../engine/core/bytes/ByteBufferUtil';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
+import type { RecordingConsole } from '../../platform/core/RecordingConsole';
 import { Zlib } from '../../platform/core/Zlib';
 import { TableBlockWriter } from '../../../tools/tableblock/TableBlockWriter';
 import { filledTables, sampleBlock, sampleTables, snapshotTables } from '../../../test/tables/tableFixtures';
+import { TestEnv } from '../../../test/TestEnv';
 import { ConfigGroup } from './ConfigGroup';
 import { GameProfileManager } from './GameProfileManager';
 import { Q_cardContainer } from './Q_cardContainer';
@@ -16,16 +15,16 @@ import { TableBlockError } from './TableBlockError';
 
 const loader = GameProfileManager.instances;
 let recorder: RecordingConsole;
-let previous: ConsoleSink;
+let env: TestEnv;
 
-beforeEach(() => {
+beforeEach(async () => {
   loader.reset();
-  recorder = new RecordingConsole();
-  previous = PlatformConsole.install(recorder);
+  env = await TestEnv.create({ console: true });
+  recorder = env.console;
 });
 
 afterEach(() => {
-  PlatformConsole.install(previous);
+  env.dispose();
   loader.reset();
 });
 

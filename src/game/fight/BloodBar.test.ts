@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UIPackage } from '../../platform/ui';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../test/TestEnv';
 import { BloodBar } from './BloodBar';
 import { BloodBarVo } from './BloodBarVo';
 import { TimeSpeed } from './TimeSpeed';
 
-let ctx: UiCoreContext;
+let ctx: TestEnv;
 let stopTicking: (() => void) | null = null;
 
-beforeEach(() => {
-  ctx = setupUiCore();
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
 });
 
 afterEach(() => {
   stopTicking?.();
   stopTicking = null;
   TimeSpeed.resetInstance();
-  teardownUiCore();
+  ctx.dispose();
 });
 
 /** A monster bar set up at `hp` of `max`, ticked once per frame of the stepped clock. */

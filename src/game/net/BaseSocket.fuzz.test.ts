@@ -3,19 +3,19 @@ import { SeededRandom } from '../../platform/core/SeededRandom';
 import { BaseSocket } from './BaseSocket';
 import { type MessageClass, MessageGamePool } from './MessageGamePool';
 import { FakeGameServer } from '../../../test/net/FakeGameServer';
-import { NetTestEnv } from '../../../test/net/NetTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 
 const SEEDS = 24;
 const FRAMES = 250;
 
-let env: NetTestEnv;
+let env: TestEnv;
 
-beforeEach(() => {
-  env = NetTestEnv.setUp();
+beforeEach(async () => {
+  env = await TestEnv.create({ socket: true });
   BaseSocket.traceMessages = false;
 });
 
-afterEach(() => env.tearDown());
+afterEach(() => env.dispose());
 
 /** What one generated frame should lead to. */
 interface Expectation {

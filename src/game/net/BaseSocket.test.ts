@@ -5,9 +5,9 @@ import { BaseSocket } from './BaseSocket';
 import { MessageGamePool } from './MessageGamePool';
 import { Game } from './proto/game';
 import { FakeGameServer } from '../../../test/net/FakeGameServer';
-import { NetTestEnv } from '../../../test/net/NetTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 
-let env: NetTestEnv;
+let env: TestEnv;
 let socket: BaseSocket;
 let server: FakeGameServer;
 /** Every handled message as "Name:json". */
@@ -29,8 +29,8 @@ function ready(callback: (() => void) | null = null): void {
   env.driver.step(1);
 }
 
-beforeEach(() => {
-  env = NetTestEnv.setUp();
+beforeEach(async () => {
+  env = await TestEnv.create({ socket: true });
   socket = new BaseSocket();
   socket.messagePool = new MessageGamePool();
   server = new FakeGameServer();
@@ -39,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   socket.clear();
-  env.tearDown();
+  env.dispose();
 });
 
 describe('BaseSocket sending', () => {

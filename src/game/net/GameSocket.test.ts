@@ -5,18 +5,18 @@ import { GameSocket } from './GameSocket';
 import { LoginCommandRegister } from './LoginCommandRegister';
 import { Game } from './proto/game';
 import { FakeGameServer } from '../../../test/net/FakeGameServer';
-import { NetTestEnv } from '../../../test/net/NetTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 
-let env: NetTestEnv;
+let env: TestEnv;
 const originalRegisters = GameSocket.moduleRegisters;
 
-beforeEach(() => {
-  env = NetTestEnv.setUp();
+beforeEach(async () => {
+  env = await TestEnv.create({ socket: true });
 });
 
 afterEach(() => {
   GameSocket.moduleRegisters = originalRegisters;
-  env.tearDown();
+  env.dispose();
 });
 
 /** A module register as the game modules write them. */

@@ -9,9 +9,9 @@ import { HeartMgr } from './HeartMgr';
 import { PingTest } from './PingTest';
 import { Game } from './proto/game';
 import { FakeGameServer } from '../../../test/net/FakeGameServer';
-import { NetTestEnv } from '../../../test/net/NetTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 
-let env: NetTestEnv;
+let env: TestEnv;
 let socket: GameSocket;
 let server: FakeGameServer;
 /** Engine times of the heartbeats sent so far, in milliseconds. */
@@ -43,8 +43,8 @@ function gaps(from: number): number[] {
   return out;
 }
 
-beforeEach(() => {
-  env = NetTestEnv.setUp();
+beforeEach(async () => {
+  env = await TestEnv.create({ socket: true });
   env.driver.frameMs = 10;
   socket = new GameSocket();
   socket.registerLogin();
@@ -58,7 +58,7 @@ beforeEach(() => {
 
 afterEach(() => {
   socket.netConnect.clear();
-  env.tearDown();
+  env.dispose();
 });
 
 describe('HeartMgr schedule', () => {

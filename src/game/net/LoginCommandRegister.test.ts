@@ -14,9 +14,9 @@ import { LoginCommandSender } from './LoginCommandSender';
 import { MessageGamePool } from './MessageGamePool';
 import { Game } from './proto/game';
 import { FakeGameServer } from '../../../test/net/FakeGameServer';
-import { NetTestEnv } from '../../../test/net/NetTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 
-let env: NetTestEnv;
+let env: TestEnv;
 let socket: GameSocket;
 let server: FakeGameServer;
 let block: Uint8Array;
@@ -42,8 +42,8 @@ function alertTexts(): string[] {
   });
 }
 
-beforeEach(() => {
-  env = NetTestEnv.setUp();
+beforeEach(async () => {
+  env = await TestEnv.create({ socket: true });
   socket = new GameSocket();
   socket.registerLogin();
   server = new FakeGameServer();
@@ -52,7 +52,7 @@ beforeEach(() => {
 
 afterEach(() => {
   socket.netConnect.clear();
-  env.tearDown();
+  env.dispose();
 });
 
 describe('the login road', () => {

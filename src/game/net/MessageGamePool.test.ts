@@ -1,8 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { type MessageClass, MessageGamePool } from './MessageGamePool';
 import { Game } from './proto/game';
+import { listProjectFiles, readProjectText } from '../../../test/projectFiles';
 
 /** Module numbers of the namespaces that have one; the other six have no ids at all. */
 const MODULES: Record<string, number> = {
@@ -102,13 +101,11 @@ const OTHER_IDS: [string, number][] = [
   ['User.ResTakeActiveGameSystemReward', 11311],
 ];
 
-const PROTO_DIR = fileURLToPath(new URL('../../../proto/', import.meta.url));
-
 /** The top-level declarations of every .proto file, by namespace, in declared order. */
 function declarations(): Map<string, string[]> {
   const byNs = new Map<string, string[]>();
-  for (const file of readdirSync(PROTO_DIR).filter((f) => f.endsWith('.proto'))) {
-    const text = readFileSync(PROTO_DIR + file, 'utf8');
+  for (const file of listProjectFiles('proto').filter((f) => f.endsWith('.proto'))) {
+    const text = readProjectText(file);
     const ns = /^package Game\.(\w+);/m.exec(text)![1];
     byNs.set(
       ns,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type GButton, type GComponent, UIEvents, UIPackage } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
-import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
+import { TestEnv } from '../../../test/TestEnv';
 
-let h: UIHarness;
-beforeEach(() => {
-  h = createUIHarness();
+let h: TestEnv;
+beforeEach(async () => {
+  h = await TestEnv.create({ ui: true });
   h.addPackage('res/uiform/fixture', fixturePackage, [64, 64]);
 });
 afterEach(() => h.dispose());
@@ -49,7 +49,7 @@ describe('controllers', () => {
     ctrl.selectedIndex = 5;
     ctrl.selectedPage = 'zzz';
     expect(ctrl.selectedIndex).toBe(0);
-    expect(h.errors).toHaveLength(2);
+    expect(h.uiErrors).toHaveLength(2);
   });
 });
 

@@ -14,11 +14,11 @@ import {
   UIPackage,
 } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
-import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
+import { TestEnv } from '../../../test/TestEnv';
 
-let h: UIHarness;
-beforeEach(() => {
-  h = createUIHarness();
+let h: TestEnv;
+beforeEach(async () => {
+  h = await TestEnv.create({ ui: true });
   h.addPackage('res/uiform/fixture', fixturePackage, [64, 64]);
 });
 afterEach(() => h.dispose());
@@ -49,7 +49,7 @@ describe('building a component from its item', () => {
     expect(ok.title).toBe('确定');
     expect(ok.displayObject.parent).toBe(c.displayObject);
     expect(c.getChildIndex(ok)).toBe(2);
-    expect(h.errors).toEqual([]);
+    expect(h.uiErrors).toEqual([]);
   });
 
   it('builds nested components from their own items', () => {

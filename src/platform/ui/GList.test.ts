@@ -10,11 +10,11 @@ import {
   UIPackage,
 } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
-import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
+import { TestEnv } from '../../../test/TestEnv';
 
-let h: UIHarness;
-beforeEach(() => {
-  h = createUIHarness();
+let h: TestEnv;
+beforeEach(async () => {
+  h = await TestEnv.create({ ui: true });
   h.addPackage('res/uiform/fixture', fixturePackage, [64, 64]);
 });
 afterEach(() => h.dispose());

@@ -5,7 +5,7 @@ import type { BackendDone, BackendKind } from '../loader/LoaderBackend';
 import { LoaderManager } from '../loader/LoaderManager';
 import { type GComponent, GImage, GLoader, GMovieClip, UIEvents, UIObjectFactory, UIPackage } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
-import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
+import { TestEnv } from '../../../test/TestEnv';
 
 /** A loader whose hooks record what happens to it, as the game's loader widget overrides them. */
 class RecordingLoader extends GLoader {
@@ -24,10 +24,10 @@ class RecordingLoader extends GLoader {
   }
 }
 
-let h: UIHarness;
+let h: TestEnv;
 let prevLoader: LoaderManager | null = null;
-beforeEach(() => {
-  h = createUIHarness();
+beforeEach(async () => {
+  h = await TestEnv.create({ ui: true });
   h.addPackage('res/uiform/fixture', fixturePackage, [64, 64]);
   const images: Record<string, { width: number; height: number }> = {
     'img/a.png': { width: 32, height: 16 },
@@ -107,6 +107,6 @@ describe('loaders', () => {
     expect(ldr.component?.getChild('txt')?.text).toBe('cell');
     ldr.url = 'ui://fxzz';
     expect(ldr.content).toBeNull();
-    expect(h.errors.some((e) => e.includes('ui://fxzz'))).toBe(true);
+    expect(h.uiErrors.some((e) => e.includes('ui://fxzz'))).toBe(true);
   });
 });

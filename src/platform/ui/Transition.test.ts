@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
+import { TestEnv } from '../../../test/TestEnv';
 import type { GComponent } from './GComponent';
 import type { PackageDescription } from './PackageDescription';
 import { UIPackage } from './UIPackage';
@@ -23,9 +23,9 @@ const colorPackage = (from: string, to: string): PackageDescription => ({
   ],
 });
 
-let h: UIHarness;
-beforeEach(() => {
-  h = createUIHarness();
+let h: TestEnv;
+beforeEach(async () => {
+  h = await TestEnv.create({ ui: true });
 });
 afterEach(() => h.dispose());
 

@@ -18,7 +18,7 @@ import {
   type UIObjectClass,
 } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
-import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
+import { TestEnv } from '../../../test/TestEnv';
 
 class GameButton extends GButton {}
 class GameList extends GList {}
@@ -33,9 +33,9 @@ class GameCell extends GComponent {
   }
 }
 
-let h: UIHarness;
-beforeEach(() => {
-  h = createUIHarness();
+let h: TestEnv;
+beforeEach(async () => {
+  h = await TestEnv.create({ ui: true });
   h.addPackage('res/uiform/fixture', fixturePackage, [64, 64]);
 });
 afterEach(() => h.dispose());
@@ -76,7 +76,7 @@ describe('the object factory', () => {
     expect(UIPackage.createObject('fixture', 'Nothing')).toBeNull();
     expect(UIPackage.createObjectFromURL('ui://nopenope')).toBeNull();
     expect(UIObjectFactory.newObject(99)).toBeNull();
-    expect(h.errors).toHaveLength(2);
+    expect(h.uiErrors).toHaveLength(2);
   });
 
   it('makes a working object for every object-type code', () => {
@@ -105,9 +105,9 @@ describe('packages', () => {
 
   it('cannot be added before their description is loaded, or with an id in use', () => {
     expect(() => UIPackage.addPackage('res/uiform/other')).toThrow('"res/uiform/other.map" is not loaded');
-    h.files.set('res/uiform/other.map', JSON.stringify({ ...fixturePackage, name: 'other' }));
+    h.uiResources.set('res/uiform/other.map', JSON.stringify({ ...fixturePackage, name: 'other' }));
     expect(() => UIPackage.addPackage('res/uiform/other')).toThrow('has the id "fx"');
-    h.files.set('res/uiform/bad.map', '{"id": 1}');
+    h.uiResources.set('res/uiform/bad.map', '{"id": 1}');
     expect(() => UIPackage.addPackage('res/uiform/bad')).toThrow('id must be a text');
     expect(UIPackage.getByPath('res/uiform/bad')).toBeNull();
   });

@@ -1,23 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Texture } from '../display/Texture';
 import { type GButton, type GComponent, type GImage, type GList, type GTextInput, UIEvents, UIPackage } from './index';
-import { createUIHarness, type UIHarness } from '../../../test/ui/uiHarness';
+import { readProjectBytes, readProjectText } from '../../../test/projectFiles';
+import { TestEnv } from '../../../test/TestEnv';
 
-const ROOT = join(import.meta.dirname, '..', '..', '..');
-
-let h: UIHarness;
-beforeEach(() => {
-  h = createUIHarness();
-  h.files.set('res/uiform/sample.map', readFileSync(join(ROOT, 'res/uiform/sample.map')).buffer);
-  h.files.set('res/uiform/sample_atlas0.png', Texture.empty(64, 64));
+let h: TestEnv;
+beforeEach(async () => {
+  h = await TestEnv.create({ ui: true });
+  h.uiResources.set('res/uiform/sample.map', readProjectBytes('res/uiform/sample.map'));
+  h.uiResources.set('res/uiform/sample_atlas0.png', Texture.empty(64, 64));
 });
 afterEach(() => h.dispose());
 
 describe('the sample package and the language file in res/', () => {
   it('build the sample panel with translated texts and a working button', () => {
-    UIPackage.setStringsSource(readFileSync(join(ROOT, 'res/cfg/language-en.xml'), 'utf8'));
+    UIPackage.setStringsSource(readProjectText('res/cfg/language-en.xml'));
     UIPackage.addPackage('res/uiform/sample');
     const main = h.root.addChild(UIPackage.createObject('sample', 'Main') as GComponent);
     expect(main.getChild('txt_title')!.text).toBe('UI sample');
@@ -31,6 +28,6 @@ describe('the sample package and the language file in res/', () => {
     main.getChild('btn_press')!.on(UIEvents.CLICK, null, () => clicks++);
     h.click(100, 250);
     expect(clicks).toBe(1);
-    expect(h.errors).toEqual([]);
+    expect(h.uiErrors).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ByteArray } from './ByteArray';
 import { MD5Stream } from './MD5Stream';
+import { md5Hex as md5 } from '../../../../test/md5Hex';
 
-const md5 = (bytes: Uint8Array): string => createHash('md5').update(bytes).digest('hex');
 /** A deterministic message of `n` bytes covering every byte value. */
 const message = (n: number): Uint8Array => Uint8Array.from({ length: n }, (_v, i) => (i * 131 + 7) & 0xff);
 

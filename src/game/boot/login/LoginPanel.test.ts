@@ -13,14 +13,14 @@ import type { SelServerPanel } from '../server/SelServerPanel';
 import { SelServerCell } from '../server/SelServerCell';
 import { SelServerUtil } from '../server/SelServerUtil';
 import type { SetupPanel } from './SetupPanel';
-import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 describe('login screens', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   const ui = () => ImportModule.fairyUIManager!;
   /** Opens a panel and steps until it shows (its package may have to load first). */

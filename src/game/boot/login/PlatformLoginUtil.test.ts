@@ -8,14 +8,14 @@ import { PlatformLoginBase } from './PlatformLoginBase';
 import { PlatformLoginKest } from './PlatformLoginKest';
 import { PlatformLoginUtil } from './PlatformLoginUtil';
 import { FakeNativeShell } from '../../../../test/boot/FakeNativeShell';
-import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 describe('PlatformLoginUtil', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it('keeps the signing key of the settings, not of the code', () => {
     expect(PlatformLoginUtil.vo.sign).toHaveLength(32);

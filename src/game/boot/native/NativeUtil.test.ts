@@ -3,22 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { NativeEvent } from '../../base/NativeEvent';
-import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { FakeNativeShell } from '../../../../test/boot/FakeNativeShell';
 import { BootSettings } from '../BootSettings';
 import { NativeShell } from './NativeShell';
 import { NativeUtil } from './NativeUtil';
 
 describe('NativeUtil', () => {
-  let env: BootTestEnv;
+  let env: TestEnv;
   let connects: number;
 
-  beforeEach(() => {
-    env = BootTestEnv.setUp();
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true });
     connects = 0;
     EventCenter.addEventListener(NativeEvent.NATIVE_CONNECT, null, () => connects++);
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   /** The bridge's log lines without their time stamps. */
   function logs(): string[] {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { DLocalDataManager } from './DLocalDataManager';
 
 describe('DLocalDataManager', () => {
-  let env: BootTestEnv;
-  beforeEach(() => {
-    env = BootTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it('starts with auto fight off and both prompts shown, and round-trips every value', () => {
     const m = DLocalDataManager.Ins;

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
-import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { decodedInitBean } from '../../../../test/boot/initBeanFixture';
 import { AppBoot } from '../AppBoot';
 import { BootHooks } from '../BootHooks';
 import { userInfo } from './userInfo';
 
 describe('userInfo', () => {
-  let env: BootTestEnv;
+  let env: TestEnv;
   let info: userInfo;
 
-  beforeEach(() => {
-    env = BootTestEnv.setUp(true);
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true, tables: true });
     AppBoot.init();
     AppBoot.parseInitBean(decodedInitBean());
     info = AppBoot.selfInfo;
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   function events(name: string): unknown[][] {
     const got: unknown[][] = [];

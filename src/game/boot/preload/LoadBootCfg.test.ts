@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../base/GameConfig';
 import { LoadBootCfg } from './LoadBootCfg';
 import { ResourceVersionEx } from '../res/ResourceVersionEx';
-import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 describe('LoadBootCfg and ResourceVersionEx', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
     env.loader.formatter.customFormat = (url) => ResourceVersionEx.addVersionPrefix(url);
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   /** Runs the boot chain to its end; the callback count. */
   function boot(): number {

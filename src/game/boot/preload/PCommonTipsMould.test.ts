@@ -10,12 +10,12 @@ import { UIHost } from '../../ui/core/UIHost';
 import { UISkeletonEffects } from '../../ui/effect/UISkeletonEffects';
 import { BootServices } from '../BootServices';
 import { PCommonTipsMould } from './PCommonTipsMould';
-import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 describe('PCommonTipsMould', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
     BootServices.install();
     const manager = new FairyUIManager();
     UIHost.fairyUIManager = manager;
@@ -24,7 +24,7 @@ describe('PCommonTipsMould', () => {
   afterEach(() => {
     TipsManager.resetInstance();
     RedDotManage.resetInstance();
-    env.tearDown();
+    env.dispose();
   });
 
   it('starts the shared UI services only once "common_tip" is added, then hands over', () => {

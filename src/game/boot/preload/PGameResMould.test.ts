@@ -4,12 +4,12 @@ import { ToolBase } from '../../../engine/core/ToolBase';
 import { GameConfig } from '../../base/GameConfig';
 import { PConfigFileMould } from './PConfigFileMould';
 import { PGameResMould } from './PGameResMould';
-import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 describe('the last preload steps', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
   });
   afterEach(() => {
     BootHooks.checkResetTime = null;
@@ -17,7 +17,7 @@ describe('the last preload steps', () => {
     ToolBase.stg = null;
     ToolBase.isDebug = true;
     ToolBase.ERROR_THROW = true;
-    env.tearDown();
+    env.dispose();
   });
 
   it('PConfigFileMould passes six frames and loads nothing', () => {

@@ -7,17 +7,18 @@ import { NativeShell } from '../native/NativeShell';
 import { NativeUtil } from '../native/NativeUtil';
 import { PLanuchMould } from './PLanuchMould';
 import { FakeNativeShell } from '../../../../test/boot/FakeNativeShell';
-import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 describe('PLanuchMould', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp({
-      search: '?gamename=g2&boot=&sign=v_3&platform=p9&channel=c9',
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({
+      startup: true,
+      page: { search: '?gamename=g2&boot=&sign=v_3&platform=p9&channel=c9' },
       storage: { reloadparam: encodeURIComponent(JSON.stringify({ account: 'kept', logintype: 1 })) },
     });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   /** Runs the step to its end; the frames it took. */
   function run(step: PLanuchMould): number {

@@ -14,14 +14,14 @@ import type { LoginPanel } from '../login/LoginPanel';
 import { PlatformLoginUtil } from '../login/PlatformLoginUtil';
 import type { PreloadManager } from './PreloadManager';
 import { decodedInitBean } from '../../../../test/boot/initBeanFixture';
-import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 describe('the login road from the start button to the game world', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   const toLoginScreen = (): LoginPanel => env.toLoginScreen();
 

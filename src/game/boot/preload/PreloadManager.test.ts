@@ -8,18 +8,18 @@ import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { AppBoot } from '../AppBoot';
 import { BootServices } from '../BootServices';
 import { PreloadManager, type PreloadStep } from './PreloadManager';
-import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 /** The boot file is not shipped: its one failed load is expected. */
 const NO_BOOT_FILE = /ver\.json/;
 
 describe('PreloadManager', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
     BootServices.install();
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   /** A pipeline on the env's stage whose step starts are recorded with their frame numbers. */
   function pipeline(): { manager: PreloadManager; starts: Array<{ name: string; frame: number }> } {

@@ -1,7 +1,7 @@
 import { BaseHost } from '../../base/BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TinyPanel } from '../../../engine/core/display/TinyPanel';
-import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { GlobalErrorHandler } from './GlobalErrorHandler';
 import type { GlobalErrorInfo } from './IGlobalErrorSource';
 
@@ -14,14 +14,14 @@ class RecordingErrorPanel extends TinyPanel {
 }
 
 describe('GlobalErrorHandler', () => {
-  let env: BootTestEnv;
-  beforeEach(() => {
-    env = BootTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true });
     RecordingErrorPanel.texts = [];
   });
   afterEach(() => {
     BaseHost.errorPanelClass = null;
-    env.tearDown();
+    env.dispose();
   });
 
   const withStack = new Error('bad');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STimeManager } from '../../base/STimeManager';
-import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { FakeNativeShell } from '../../../../test/boot/FakeNativeShell';
 import { decodedInitBean } from '../../../../test/boot/initBeanFixture';
 import { AppBoot } from '../AppBoot';
@@ -20,12 +20,12 @@ function localStamp(ms: number): string {
 }
 
 describe('SDKUtil', () => {
-  let env: BootTestEnv;
+  let env: TestEnv;
   let shell: FakeNativeShell;
   const LOGIN = 1_700_000_000_000;
 
-  beforeEach(() => {
-    env = BootTestEnv.setUp(true);
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true, tables: true });
     AppBoot.init();
     shell = new FakeNativeShell(true, 'android');
     NativeShell.install(shell);
@@ -34,7 +34,7 @@ describe('SDKUtil', () => {
     AppBoot.parseInitBean(decodedInitBean());
     shell.calls.length = 0;
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   /** The texts sent to the shell since the last call. */
   function texts(): string[] {

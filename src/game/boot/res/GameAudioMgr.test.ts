@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundManager } from '../../../platform/audio/SoundManager';
 import { Q_music_bgmContainer } from '../../config/Q_music_bgmContainer';
-import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { GameAudioMgr } from './GameAudioMgr';
 
 describe('GameAudioMgr', () => {
-  let env: BootTestEnv;
-  beforeEach(() => {
-    env = BootTestEnv.setUp(true);
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true, tables: true });
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    env.tearDown();
+    env.dispose();
   });
 
   it('stores volume changes as texts and reads them back on creation, "0" as silence', () => {

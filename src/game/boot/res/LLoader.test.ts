@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Handler } from '../../../platform/core/Handler';
 import { Texture } from '../../../platform/display/Texture';
-import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { LLoader } from './LLoader';
 import { ResLoaderManager } from './ResLoaderManager';
 
 describe('LLoader', () => {
-  let env: BootTestEnv;
+  let env: TestEnv;
   let mgr: ResLoaderManager;
 
-  beforeEach(() => {
-    env = BootTestEnv.setUp();
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true });
     env.loader.textureFactory = (_source, url) => {
       const t = Texture.empty(10, 10);
       t.url = url;
@@ -21,7 +21,7 @@ describe('LLoader', () => {
     mgr = ResLoaderManager.Ins;
     mgr.init();
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it('joins the use list when a picture shows and leaves it on a url change, without false errors', () => {
     const first = new LLoader();

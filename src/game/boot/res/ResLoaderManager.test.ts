@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Texture } from '../../../platform/display/Texture';
 import { STimeManager } from '../../base/STimeManager';
-import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { ResLoaderManager } from './ResLoaderManager';
 
 describe('ResLoaderManager', () => {
-  let env: BootTestEnv;
+  let env: TestEnv;
   let mgr: ResLoaderManager;
   const a = { name: 'loader A' };
   const b = { name: 'loader B' };
@@ -21,11 +21,11 @@ describe('ResLoaderManager', () => {
     while (STimeManager.Ins.flashTime_s < seconds) env.driver.advance(250);
   }
 
-  beforeEach(() => {
-    env = BootTestEnv.setUp();
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true });
     mgr = ResLoaderManager.Ins;
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it('releases a url shown by two widgets only after both let go and 10 s more passed at a scan', () => {
     startClock();

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Texture } from '../../../platform/display/Texture';
-import { BootTestEnv } from '../../../../test/boot/BootTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { ResUrl } from './ResUrl';
 
 describe('ResUrl', () => {
-  let env: BootTestEnv;
-  beforeEach(() => {
-    env = BootTestEnv.setUp(true);
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ boot: true, tables: true });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it.each([
     ['getImageRes with folder', () => ResUrl.getImageRes('bg', '.jpg', 'login'), 'res/image/login/bg.jpg'],

@@ -8,14 +8,14 @@ import { SelServerLocalMediator } from './SelServerLocalMediator';
 import { SelServerOutTestMediator } from './SelServerOutTestMediator';
 import { SelServerUtil } from './SelServerUtil';
 import { StartupSettings } from '../StartupSettings';
-import { StartupTestEnv } from '../../../../test/boot/StartupTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 describe('server selection', () => {
-  let env: StartupTestEnv;
-  beforeEach(() => {
-    env = StartupTestEnv.setUp();
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ startup: true });
   });
-  afterEach(() => env.tearDown());
+  afterEach(() => env.dispose());
 
   it('starts a debug build on the local game server, first of the local list', () => {
     const seen = vi.fn();

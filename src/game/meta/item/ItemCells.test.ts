@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sampleBlock } from '../../../../test/tables/tableFixtures';
-import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { UIPackage } from '../../../platform/ui/UIPackage';
 import { GameProfileManager } from '../../config/GameProfileManager';
 import { GoodsItem } from '../../ui/widget/GoodsItem';
 import { ItemUtil } from './ItemUtil';
 
-let ctx: WidgetTestContext;
-beforeEach(() => {
-  ctx = setupWidgets();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ widgets: true });
   ctx.register.registerClass('common_v1', 'GoodsItem', GoodsItem);
   GameProfileManager.instances.reset();
   GameProfileManager.instances.addBytes(sampleBlock());
 });
 afterEach(() => {
   GameProfileManager.instances.reset();
-  teardownWidgets();
+  ctx.dispose();
 });
 
 function cell(): GoodsItem {

@@ -6,13 +6,13 @@ import type { AlertItemView } from './AlertItemView';
 import { AlertManager } from './AlertManager';
 import type { AlertNormalView } from './AlertNormalView';
 import type { AlertSingleView } from './AlertSingleView';
-import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
-let ctx: WidgetTestContext;
-beforeEach(() => {
-  ctx = setupWidgets();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ widgets: true });
 });
-afterEach(() => teardownWidgets());
+afterEach(() => ctx.dispose());
 
 function tap(obj: GObject | null): void {
   const p = obj!.localToGlobal(obj!.width / 2, obj!.height / 2);

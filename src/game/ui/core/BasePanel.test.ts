@@ -6,10 +6,10 @@ import { BasePanel } from './BasePanel';
 import { LButton } from './LButton';
 import { LList } from './LList';
 import { PanelInfo } from './PanelInfo';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 import { TEST_EVENT, TestPanelA, TestPanelB, TestPanelC } from '../../../../test/ui-core/TestPanels';
 
-let ctx: UiCoreContext;
+let ctx: TestEnv;
 const A = 101;
 const B = 102;
 const C = 103;
@@ -31,8 +31,8 @@ class TweenPanel extends BasePanel {
 /** A panel without package and component. */
 class EmptyPanel extends BasePanel {}
 
-beforeEach(() => {
-  ctx = setupUiCore();
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
   const m = ctx.manager;
   ctx.register.register(A, new PanelInfo(A, 'test_ui', '', TestPanelA, m.ui3Layer));
   ctx.register.register(B, new PanelInfo(B, 'test_ui', '', TestPanelB, m.ui3Layer));
@@ -40,7 +40,7 @@ beforeEach(() => {
   ctx.register.register(T, new PanelInfo(T, 'test_ui', '', TweenPanel, m.ui3Layer));
   ctx.register.register(N, new PanelInfo(N, '', '', EmptyPanel, m.ui3Layer));
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 function open(id: number, data?: unknown): BasePanel {
   ctx.manager.openPanel(id, data);
@@ -218,9 +218,9 @@ describe('BasePanel package use', () => {
     ctx.manager.closePanel(B, true);
     expect(ctx.counter.counts.has('test_ui')).toBe(false);
     expect(ctx.counter.released).toEqual(['test_ui']);
-    const reads = ctx.backend.reads.length;
+    const reads = ctx.files.reads.length;
     open(A);
-    expect(ctx.backend.reads.length).toBeGreaterThan(reads);
+    expect(ctx.files.reads.length).toBeGreaterThan(reads);
     expect(ctx.manager.isShow(A)).toBe(true);
   });
 

@@ -5,15 +5,16 @@ import { GComponent, GGraph, GLoader } from '../../../platform/ui';
 import { EventCenter } from '../../base/EventCenter';
 import { BaseSprite } from './BaseSprite';
 import { FilterUtil } from './FilterUtil';
-import { setupUiCore, teardownUiCore } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 
 /** An engine animation: any subclass of the plain display node. */
 class Anim extends Sprite {}
 
-beforeEach(() => {
-  setupUiCore();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 describe('BaseSprite', () => {
   it('registers a declaration once, on the hub or on its source, only while visible', () => {

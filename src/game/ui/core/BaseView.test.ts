@@ -3,7 +3,7 @@ import { GComponent, type GTextField } from '../../../platform/ui';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { BaseView } from './BaseView';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 
 /** The view "PageView" of "test_other"; records its shows. */
 class PageView extends BaseView {
@@ -26,16 +26,16 @@ class PageView extends BaseView {
   }
 }
 
-let ctx: UiCoreContext;
+let ctx: TestEnv;
 let opens: string[];
-beforeEach(() => {
-  ctx = setupUiCore();
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
   opens = [];
   EventCenter.addEventListener(GameEvent.GANME_PANEL_OPEN, null, (n: string) => opens.push(n));
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
-const mapReads = (): number => ctx.backend.reads.filter((r) => r.url === 'res/uiform/test_other.map').length;
+const mapReads = (): number => ctx.files.reads.filter((r) => r.url === 'res/uiform/test_other.map').length;
 
 describe('BaseView', () => {
   it('loads its package on the first show, then builds, binds and shows itself in the parent', () => {
@@ -63,11 +63,11 @@ describe('BaseView', () => {
 
   it('is built and shown in the same call when its package is loaded already', () => {
     ctx.preload('test_other');
-    const reads = ctx.backend.reads.length;
+    const reads = ctx.files.reads.length;
     const v = new PageView();
     v.loadUIByShow(new GComponent(), 'x');
     expect(v.shows).toEqual(['x']);
-    expect(ctx.backend.reads.length).toBe(reads);
+    expect(ctx.files.reads.length).toBe(reads);
   });
 
   it('takes the data and parent of the last call made during the load', () => {
@@ -94,7 +94,7 @@ describe('BaseView', () => {
   });
 
   it('tells the player after four failed loads, stays unbuilt and tries again on the next show', () => {
-    ctx.backend.failuresLeft.set('res/uiform/test_other.map', 4);
+    ctx.files.failuresLeft.set('res/uiform/test_other.map', 4);
     const v = new PageView();
     v.loadUIByShow(new GComponent(), 'a');
     ctx.advance(300);

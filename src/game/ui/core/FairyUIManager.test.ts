@@ -8,10 +8,10 @@ import { LButton } from './LButton';
 import { LList } from './LList';
 import { PanelInfo } from './PanelInfo';
 import { UIHost } from './UIHost';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 import { TestPanelA, TestPanelB, TestPanelC } from '../../../../test/ui-core/TestPanels';
 
-let ctx: UiCoreContext;
+let ctx: TestEnv;
 const A = 101;
 const B = 102;
 const C = 103;
@@ -21,8 +21,8 @@ function record(type: string): (name: string) => void {
   return (name) => events.push(`${type === GameEvent.GANME_PANEL_OPEN ? 'open' : 'close'}:${name}`);
 }
 
-beforeEach(() => {
-  ctx = setupUiCore();
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
   const m = ctx.manager;
   ctx.register.register(A, new PanelInfo(A, 'test_ui', '', TestPanelA, m.ui3Layer));
   ctx.register.register(B, new PanelInfo(B, 'test_ui', '', TestPanelB, m.ui3Layer));
@@ -31,7 +31,7 @@ beforeEach(() => {
   EventCenter.addEventListener(GameEvent.GANME_PANEL_OPEN, null, record(GameEvent.GANME_PANEL_OPEN));
   EventCenter.addEventListener(GameEvent.GANME_PANEL_CLOSE, null, record(GameEvent.GANME_PANEL_CLOSE));
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 /** Opens and lets the package load complete. */
 function open(id: number, data?: unknown): void {
@@ -151,7 +151,7 @@ describe('FairyUIManager open and close', () => {
       ctx.advance(50);
       expect(ctx.manager.getPanel(id)).toBeNull();
     }
-    expect(ctx.backend.reads.filter((r) => !r.url.includes('common_v1'))).toEqual([]);
+    expect(ctx.files.reads.filter((r) => !r.url.includes('common_v1'))).toEqual([]);
     expect(events).toEqual([]);
   });
 
@@ -186,13 +186,13 @@ describe('FairyUIManager open and close', () => {
   });
 
   it("builds one instance for two opens while the package loads, with the second call's data", () => {
-    ctx.backend.autoRespond = false;
+    ctx.files.autoRespond = false;
     ctx.manager.openPanel(A, 'one');
     ctx.manager.openPanel(A, 'two');
     ctx.advance(20);
     expect(ctx.manager.getPanel(A)).toBeNull();
-    expect(ctx.backend.held.length).toBeGreaterThan(0);
-    while (ctx.backend.held.length) ctx.backend.respond(ctx.backend.held[0]!.url);
+    expect(ctx.files.held.length).toBeGreaterThan(0);
+    while (ctx.files.held.length) ctx.files.respond(ctx.files.held[0]!.url);
     ctx.advance(50);
     const a = ctx.manager.getPanel(A) as TestPanelA;
     expect(a.shows).toEqual(['two']);
@@ -235,19 +235,19 @@ describe('FairyUIManager package load failures', () => {
   const mapUrl = 'res/uiform/test_other.map';
 
   it('retries a failing package three times and opens it on the fourth try', () => {
-    ctx.backend.failuresLeft.set(mapUrl, 3);
+    ctx.files.failuresLeft.set(mapUrl, 3);
     open(C);
     ctx.advance(200);
-    expect(ctx.backend.reads.filter((r) => r.url === mapUrl)).toHaveLength(4);
+    expect(ctx.files.reads.filter((r) => r.url === mapUrl)).toHaveLength(4);
     expect(ctx.manager.isShow(C)).toBe(true);
     expect(ctx.alerts.shown).toEqual([]);
   });
 
   it('shows "UI加载失败" once after four failures and opens nothing', () => {
-    ctx.backend.failuresLeft.set(mapUrl, 10);
+    ctx.files.failuresLeft.set(mapUrl, 10);
     open(C);
     ctx.advance(500);
-    expect(ctx.backend.reads.filter((r) => r.url === mapUrl)).toHaveLength(4);
+    expect(ctx.files.reads.filter((r) => r.url === mapUrl)).toHaveLength(4);
     expect(ctx.alerts.shown).toEqual([{ kind: 1, text: 'UI加载失败' }]);
     expect(ctx.manager.getPanel(C)).toBeNull();
   });

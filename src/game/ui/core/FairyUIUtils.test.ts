@@ -3,7 +3,7 @@ import { Texture } from '../../../platform/display/Texture';
 import { GComponent, GTextField, UIPackage } from '../../../platform/ui';
 import { FairyTextureUtils } from './FairyTextureUtils';
 import { FairyUIUtils } from './FairyUIUtils';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 
 function named(name: string): GTextField {
   const t = new GTextField();
@@ -11,11 +11,11 @@ function named(name: string): GTextField {
   return t;
 }
 
-let ctx: UiCoreContext;
-beforeEach(() => {
-  ctx = setupUiCore();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 describe('FairyUIUtils.setVar', () => {
   it('binds every named child but "icon" and "title", then transitions and controllers', () => {

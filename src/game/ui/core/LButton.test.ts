@@ -8,14 +8,14 @@ import { FilterUtil } from './FilterUtil';
 import type { IUIEffect } from '../effect/IUIEffect';
 import { LButton } from './LButton';
 import { UIHost } from './UIHost';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 
-let ctx: UiCoreContext;
+let ctx: TestEnv;
 let states: Map<string, boolean>;
 let effects: Array<IUIEffect & { id: number; destroyed: boolean }>;
 
-beforeEach(() => {
-  ctx = setupUiCore();
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
   ctx.preload('test_ui');
   states = new Map();
   UIHost.redDots = { getRedDotState: (id) => states.get(id) };
@@ -35,7 +35,7 @@ beforeEach(() => {
     },
   };
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 function button(): LButton {
   const b = UIPackage.createObject('test_ui', 'TestBtn');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GComponent, type GObject } from '../../../platform/ui';
 import { BaseItem } from './BaseItem';
 import { LList } from './LList';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 
 /** A bound cell that records what the list asks of it. */
 class Cell extends BaseItem {
@@ -24,13 +24,13 @@ class Cell extends BaseItem {
   }
 }
 
-let ctx: UiCoreContext;
-beforeEach(() => {
-  ctx = setupUiCore();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
   ctx.preload('test_ui');
   ctx.register.registerClass('test_ui', 'TestCell', Cell);
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 function list(): LList {
   const l = new LList();

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnumPanelID } from './EnumPanelID';
 import { OpenUIManager } from './OpenUIManager';
 import { PanelInfo } from './PanelInfo';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 import { TestPanelA } from '../../../../test/ui-core/TestPanels';
 
-let ctx: UiCoreContext;
+let ctx: TestEnv;
 const HALL_SET = [
   EnumPanelID.HALL,
   EnumPanelID.DCheckPointPanelNew,
@@ -13,14 +13,14 @@ const HALL_SET = [
   EnumPanelID.HallUpPanel,
 ];
 
-beforeEach(() => {
-  ctx = setupUiCore();
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
   ctx.preload('test_ui');
   for (const id of [...HALL_SET, EnumPanelID.DCheckPanel, EnumPanelID.CampsitePanel]) {
     ctx.register.register(id, new PanelInfo(id, 'test_ui', '', TestPanelA, ctx.manager.ui3Layer));
   }
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 describe('OpenUIManager', () => {
   it('opens the hall set in order unless switched off, and closes it with DCheckPanel', () => {

@@ -3,14 +3,14 @@ import type { GTextField } from '../../../platform/ui';
 import { BasePanel } from './BasePanel';
 import { PanelInfo } from './PanelInfo';
 import { PanelLoader } from './PanelLoader';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 import { TestPanelC } from '../../../../test/ui-core/TestPanels';
 
-let ctx: UiCoreContext;
-beforeEach(() => {
-  ctx = setupUiCore();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 describe('PanelLoader', () => {
   it("shows the loading indicator with the row's label and percentage while the package loads", () => {
@@ -27,18 +27,18 @@ describe('PanelLoader', () => {
       true,
     );
     ctx.register.register(103, row);
-    ctx.backend.autoRespond = false;
+    ctx.files.autoRespond = false;
     ctx.manager.openPanel(103);
     const loading = PanelLoader.instance.loading!;
     expect(loading.parent).toBe(ctx.manager.ui3Layer);
     expect([loading.width, loading.height, loading.x, loading.y]).toEqual([248, 130, 236, 575]);
     expect(BasePanel.backMask?.parent).toBe(ctx.manager.ui3Layer);
     ctx.advance(20);
-    ctx.backend.respond('res/uiform/test_other_atlas0.png');
+    ctx.files.respond('res/uiform/test_other_atlas0.png');
     ctx.advance(20);
     expect((loading.txt as GTextField).text).toBe('加载中(50.0%)');
     expect(loading.bar!.width).toBeCloseTo(98.5);
-    ctx.backend.respond('res/uiform/test_other.map');
+    ctx.files.respond('res/uiform/test_other.map');
     ctx.advance(20);
     expect(loading.parent).toBeNull();
     expect(ctx.manager.isShow(103)).toBe(true);
@@ -49,7 +49,7 @@ describe('PanelLoader', () => {
     ctx.register.register(103, row);
     ctx.manager.openPanel(103);
     ctx.advance(50);
-    expect(ctx.backend.reads.map((r) => r.url).filter((u) => u.includes('test_other'))).toEqual([
+    expect(ctx.files.reads.map((r) => r.url).filter((u) => u.includes('test_other'))).toEqual([
       'res/uiform/test_other.map',
     ]);
     expect(ctx.manager.isShow(103)).toBe(true);

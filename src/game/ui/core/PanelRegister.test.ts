@@ -5,14 +5,14 @@ import { EnumPanelID } from './EnumPanelID';
 import { PanelInfo } from './PanelInfo';
 import { PanelRegister } from './PanelRegister';
 import { UIHost } from './UIHost';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 import { TestPanelA, TestPanelB } from '../../../../test/ui-core/TestPanels';
 
-let ctx: UiCoreContext;
-beforeEach(() => {
-  ctx = setupUiCore();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 describe('EnumPanelID', () => {
   it('numbers the screens 0 to 59', () => {

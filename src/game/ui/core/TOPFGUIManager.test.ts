@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseSprite } from './BaseSprite';
 import { TOPFGUIManager } from './TOPFGUIManager';
-import { setupUiCore, teardownUiCore, type UiCoreContext } from '../../../../test/ui-core/UiCoreFixture';
+import { TestEnv } from '../../../../test/TestEnv';
 
 /** A 100 x 100 popup that records its shows and hides. */
 class Popup extends BaseSprite {
@@ -23,11 +23,11 @@ class Popup extends BaseSprite {
   }
 }
 
-let ctx: UiCoreContext;
-beforeEach(() => {
-  ctx = setupUiCore();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ uiCore: true });
 });
-afterEach(() => teardownUiCore());
+afterEach(() => ctx.dispose());
 
 describe('TOPFGUIManager', () => {
   it('is one instance', () => {

@@ -15,7 +15,7 @@ import { UIEffect2D } from './UIEffect2D';
 import { UISkeleton } from './UISkeleton';
 import { UISkeletonEffects } from './UISkeletonEffects';
 import { UIHost } from '../core/UIHost';
-import { FakeWidgetServices } from '../../../../test/widgets/WidgetTestEnv';
+import { FakeWidgetServices } from '../../../../test/widgets/FakeWidgetServices';
 
 let driver: FrameDriver;
 let oldConsole: ReturnType<typeof PlatformConsole.install>;

@@ -9,15 +9,15 @@ import { MiddleMessageView } from './MiddleMessageView';
 import { Notice } from './Notice';
 import { NoticeErrorPanel } from './NoticeErrorPanel';
 import { NoticeType } from './NoticeType';
-import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
-let ctx: WidgetTestContext;
+let ctx: TestEnv;
 let t0 = 0;
-beforeEach(() => {
-  ctx = setupWidgets();
+beforeEach(async () => {
+  ctx = await TestEnv.create({ widgets: true });
   t0 = ctx.driver.currTimer;
 });
-afterEach(() => teardownWidgets());
+afterEach(() => ctx.dispose());
 
 /** Steps the clock to `ms` milliseconds after the test began. */
 function at(ms: number): void {

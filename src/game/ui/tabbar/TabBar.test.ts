@@ -10,7 +10,7 @@ import { PanelInfo } from '../core/PanelInfo';
 import { RedDotManage } from '../reddot/RedDotManage';
 import { TabBar_V1 } from './TabBar_V1';
 import { TabBar_V2 } from './TabBar_V2';
-import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
 /** A page that records what it was shown with. */
 class Page extends BaseView {
@@ -55,12 +55,12 @@ class Bar2 extends TabBar_V2 {
 }
 
 const BAR1 = 301;
-let ctx: WidgetTestContext;
-beforeEach(() => {
-  ctx = setupWidgets();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ widgets: true });
   ctx.register.register(BAR1, new PanelInfo(BAR1, 'common_v1', '', Bar1, ctx.manager.ui3Layer));
 });
-afterEach(() => teardownWidgets());
+afterEach(() => ctx.dispose());
 
 function tap(obj: GObject): void {
   const p = obj.localToGlobal(obj.width / 2, obj.height / 2);

@@ -16,16 +16,16 @@ import { TipsDetailUI } from './TipsDetailUI';
 import { TipsManager } from './TipsManager';
 import { TxtCom } from '../widget/TxtCom';
 import { UIHost } from '../core/UIHost';
-import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
-let ctx: WidgetTestContext;
+let ctx: TestEnv;
 let tips: TipsManager;
-beforeEach(() => {
-  ctx = setupWidgets();
+beforeEach(async () => {
+  ctx = await TestEnv.create({ widgets: true });
   tips = TipsManager.Ins;
   tips.init();
 });
-afterEach(() => teardownWidgets());
+afterEach(() => ctx.dispose());
 
 /** A 100 x 50 button-like target at (x, y) on the ui3 layer. */
 function target(x: number, y: number, w = 100, h = 50): GGraph {

@@ -9,13 +9,13 @@ import { Tips } from '../tips/Tips';
 import { TipsManager } from '../tips/TipsManager';
 import { UIHost } from '../core/UIHost';
 import { UISkeletonEffects } from '../effect/UISkeletonEffects';
-import { setupWidgets, teardownWidgets, type WidgetTestContext } from '../../../../test/widgets/WidgetTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 
-let ctx: WidgetTestContext;
-beforeEach(() => {
-  ctx = setupWidgets();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ widgets: true });
 });
-afterEach(() => teardownWidgets());
+afterEach(() => ctx.dispose());
 
 describe('CommonWidgetSetup', () => {
   it('fills the alert, tip, red-dot and effect slots once; buttons then show their flow effect', () => {

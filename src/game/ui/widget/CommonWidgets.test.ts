@@ -16,16 +16,12 @@ import { RadioBtn } from './RadioBtn';
 import { RewardPanel } from './RewardPanel';
 import { SelectButton } from './SelectButton';
 import { TogItem } from '../tabbar/TogItem';
-import {
-  fakeItem,
-  setupWidgets,
-  teardownWidgets,
-  type WidgetTestContext,
-} from '../../../../test/widgets/WidgetTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
+import { fakeItem } from '../../../../test/widgets/fakeItem';
 
-let ctx: WidgetTestContext;
-beforeEach(() => {
-  ctx = setupWidgets();
+let ctx: TestEnv;
+beforeEach(async () => {
+  ctx = await TestEnv.create({ widgets: true });
   const r = ctx.register;
   for (const [name, cls] of [
     ['MarqueeTip', MarqueeTip],
@@ -42,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   GameProfileManager.instances.reset();
-  teardownWidgets();
+  ctx.dispose();
 });
 
 function make<T>(name: string, pkg = 'common_v1'): T {
