@@ -25,7 +25,7 @@ export interface AnimationTestContext {
   files: LoaderFileMapBackend;
   loader: LoaderManager;
   console: RecordingConsole;
-  /** Puts a pack folder into the file map: "data.bin" and, per stored slot, a 64 x 64 "dir<d>.png". */
+  /** Puts a pack folder into the file map: "data.bin" and, per stored slot, a 256 x 64 "dir<d>.png". */
   addPack(folder: string, spec: SheetPackSpec, texture?: { w: number; h: number }): void;
   /** Error lines logged so far. */
   errors(): string[];
@@ -79,7 +79,7 @@ export function setupAnimation(): AnimationTestContext {
     files,
     loader,
     console,
-    addPack(folder, spec, texture = { w: 64, h: 64 }) {
+    addPack(folder, spec, texture = { w: 256, h: 64 }) {
       files.set(`${folder}/data.bin`, SheetPackWriter.build(spec).slice().buffer as ArrayBuffer);
       spec.slots.forEach((s, d) => {
         if (s) files.set(`${folder}/dir${d}.png`, { width: texture.w, height: texture.h });
