@@ -14,6 +14,9 @@ import { NativeShell } from './native/NativeShell';
 import { NativeUtil } from './native/NativeUtil';
 import { ResLoaderManager } from './res/ResLoaderManager';
 import { WebParams } from './WebParams';
+import { PGameResMould } from './preload/PGameResMould';
+import { FrameAnimationFactory } from '../ui/effect/FrameAnimationFactory';
+import { MTempletManager } from '../../engine/animation/MTempletManager';
 
 describe('BootServices', () => {
   let env: BootTestEnv;
@@ -25,7 +28,15 @@ describe('BootServices', () => {
     UIHost.reset();
     WidgetHost.reset();
     PingTest.reportPing = null;
+    PGameResMould.checkResetTime = null;
     env.tearDown();
+  });
+
+  it('fills the animation slots: frame animations, the reset clock and the skeleton kinds', () => {
+    BootServices.install();
+    expect(WidgetHost.frameAnimations).toBeInstanceOf(FrameAnimationFactory);
+    expect(PGameResMould.checkResetTime).not.toBeNull();
+    expect(MTempletManager.Ins.ToKeyName(1007, 10)).toBe('res/animation/skeleton/effect/scene/10/skeleton.json');
   });
 
   it('fills the UI, widget, notice, ping and sender slots', () => {

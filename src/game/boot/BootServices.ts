@@ -1,7 +1,11 @@
+import { MSheetAnimationGC } from '../../engine/animation/MSheetAnimationGC';
+import { MTempletManager } from '../../engine/animation/MTempletManager';
 import { BaseCmdSender } from '../base/BaseCmdSender';
+import { GAME_COST } from '../base/GAME_COST';
 import type { ILoginHost } from '../net/ILoginHost';
 import { PingTest } from '../net/PingTest';
 import type { IUIResUrls } from '../ui/core/IUIResUrls';
+import { FrameAnimationFactory } from '../ui/effect/FrameAnimationFactory';
 import { Notice } from '../ui/message/Notice';
 import { UIHost } from '../ui/core/UIHost';
 import { WidgetHost } from '../ui/widget/WidgetHost';
@@ -9,6 +13,7 @@ import { AppBoot } from './AppBoot';
 import { DLocalDataManager } from './player/DLocalDataManager';
 import { LLoader } from './res/LLoader';
 import { NativeUtil } from './native/NativeUtil';
+import { PGameResMould } from './preload/PGameResMould';
 import { ResLoaderManager } from './res/ResLoaderManager';
 import { ResUrl } from './res/ResUrl';
 import { SDKUtil } from './report/SDKUtil';
@@ -42,7 +47,9 @@ export class BootServices {
   /**
    * Fills the slots: the UI core's resource paths, package counter and loader class; the widgets' resource paths;
    * the native bridge's middle message (the notice hub's); the ping label's analytics report; the protocol
-   * senders' socket (the app hub's). Run once by start-up, before the UI system starts.
+   * senders' socket (the app hub's); the UI's frame animations (engine `MAnimation2D`), the game step's reset clock
+   * of the sheet collector, and the skeleton kinds' folders (until the game's managers register them with the
+   * animation kinds). Run once by start-up, before the UI system starts.
    */
   static install(): void {
     UIHost.resUrls = BootServices.uiResUrls;
@@ -52,7 +59,21 @@ export class BootServices {
     NativeUtil.showMiddleMessage = (text) => Notice.Ins.showMiddleMessage(text);
     PingTest.reportPing = (ping) => SDKUtil.ReportPing(ping);
     BaseCmdSender.socketSource = () => AppBoot.g_socket;
+    WidgetHost.frameAnimations = new FrameAnimationFactory();
+    PGameResMould.checkResetTime = () => MSheetAnimationGC.Ins.checkResetTime();
+    for (const [type, folder] of BootServices.skeletonFolders) MTempletManager.Ins.RegisterType(type, folder);
   }
+
+  /** The folders of the skeleton kinds under "res/animation/". */
+  static readonly skeletonFolders: ReadonlyArray<readonly [GAME_COST, string]> = [
+    [GAME_COST.SK_PLAYER, 'skeleton/player'],
+    [GAME_COST.SK_MONSTER, 'skeleton/monster'],
+    [GAME_COST.SK_BUILD, 'skeleton/build'],
+    [GAME_COST.SK_EFFECT_UI, 'skeleton/effect/ui'],
+    [GAME_COST.SK_EFFECT_SKILL, 'skeleton/effect/skill'],
+    [GAME_COST.SK_EFFECT_BUFF, 'skeleton/effect/buff'],
+    [GAME_COST.SK_EFFECT_SCENE, 'skeleton/effect/scene'],
+  ];
 
   /** The login host's members served here: the player record, its filling, the local settings and three reports. */
   static loginServices(): BootLoginServices {
