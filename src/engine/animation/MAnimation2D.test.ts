@@ -58,6 +58,12 @@ function start(w: Watched, id: number, dir: number, loop: boolean, action = STAN
   w.frames.length = 0;
 }
 
+/** The texture files of the pictures the node shows ("dir2.png" ...). */
+const drawn = (ani: MAnimation2D) =>
+  ani.children
+    .filter((c) => c.visible && c.texture)
+    .map((c) => c.texture!.url.slice(c.texture!.url.lastIndexOf('/') + 1));
+
 /** Steps the clock `ms` milliseconds in 10 ms frames. */
 const run = (ms: number) => env.driver.step(ms / 10, 10);
 
@@ -78,7 +84,7 @@ describe('MAnimation2D directions', () => {
     expect(w.ani.renderDir).toBe(renderDir);
     expect([w.ani.scaleX, w.ani.scaleY]).toEqual([2 * sign, 2]);
     expect(w.ani.isPlaying).toBe(true);
-    expect(w.ani.graphics.cmds.length).toBe(1);
+    expect(drawn(w.ani)).toEqual([`dir${renderDir}.png`]);
   });
 
   it('refuses scaling from outside', () => {
@@ -194,7 +200,7 @@ describe('MAnimation2D play', () => {
     start(w, 9, 0, true);
     w.ani.SetData(ANIM_TYPE, 9, null, null, new Map([[EnumActionType.ALL, EnumActionType.NONE]]));
     w.ani.DoAction(RUN, 0, true);
-    expect([w.ani.isPlaying, w.ani.graphics.cmds.length]).toEqual([false, 0]);
+    expect([w.ani.isPlaying, drawn(w.ani)]).toEqual([false, []]);
     expect(env.errors()).toEqual([`MAnimation2D actionType == null restype:${ANIM_TYPE} resid:9`]);
   });
 
@@ -249,5 +255,33 @@ describe('MAnimation2D play', () => {
     w.ani.controler.removeLabel('');
     run(400);
     expect(labels).toHaveLength(3);
+  });
+
+  it('draws a frame module by module with the pack blend, tiles a one-module frame, and clones the frame shown', () => {
+    env.addPack(MAnimationUtil.ToKeyName(ANIM_TYPE, 13, STAND), {
+      blend: 1,
+      slots: [
+        {
+          intervals: [100, 100],
+          modules: [
+            { id: 1, x: 0, y: 0, w: 16, h: 16, ax: 8, ay: 0 },
+            { id: 2, x: 16, y: 0, w: 8, h: 8, ax: 0, ay: 8 },
+          ],
+          frames: [[1, 2], [2]],
+        },
+      ],
+    });
+    const w = watched();
+    start(w, 13, 6, true);
+    const pieces = w.ani.children.filter((c) => c.visible && c.texture);
+    expect(pieces.map((p) => [p.x, p.y, p.blendMode])).toEqual([
+      [-8, -16, 'lighter'],
+      [0, 0, 'lighter'],
+    ]);
+    const clone = w.ani.CloneCurFrame();
+    expect([clone.scaleX, clone.graphics.cmds.map((c) => c.kind)]).toEqual([-1, ['texture', 'texture']]);
+    w.ani.SetRepeatSize(64, 0);
+    run(100);
+    expect([drawn(w.ani), w.ani.graphics.cmds.map((c) => c.kind)]).toEqual([[], ['tile']]);
   });
 });

@@ -1,6 +1,6 @@
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
 import type { Handler, HandlerMethod } from '../../platform/core/Handler';
-import { BlendMode } from '../../platform/display';
+import { BlendMode, Sprite } from '../../platform/display';
 import { MSprite } from '../core/display/MSprite';
 import { MAnimationDefine } from '../core/MAnimationDefine';
 import type { IMPartSortList } from './IMPartSortList';
@@ -47,6 +47,9 @@ export class MAnimation2D extends MSprite {
   private _blend: string | null = null;
   private _frames: MSheetFrame[] | null = null;
   private _loadingkey: string | null = null;
+  /** One child per module of the frame shown, reused from frame to frame (below any other child). */
+  private _pieces: Sprite[] | null = null;
+  private _shown = 0;
 
   /** Registers with the sheet collector; the callbacks are those of {@link init}. */
   constructor(
@@ -160,7 +163,9 @@ export class MAnimation2D extends MSprite {
   CloneCurFrame(ret: MSprite | null = null): MSprite {
     const sp = ret ?? new MSprite();
     sp.scale(this.scaleX, this.scaleY);
-    this._drawInto(sp, this._control.index);
+    const frame = this._frameAt(this._control.index);
+    if (frame) this._drawInto(sp, frame);
+    else if (sp.hasGraphics) sp.graphics.clear();
     return sp;
   }
 
@@ -427,30 +432,77 @@ export class MAnimation2D extends MSprite {
     } else c.GotoFrame(c.index);
   }
 
-  /** @internal Draws frame `k`. */
+  /**
+   * @internal Draws frame `k`: each module a reused child picture at its offset (a frame changes only their
+   * textures and places); a tiled frame is drawn with the node's commands.
+   */
   _renderFrame(k: number): void {
-    this._drawInto(this, k);
+    const frame = this._frameAt(k);
+    if (!frame || (this.isRepeat && frame.textures.length === 1)) {
+      this._hidePieces(0);
+      if (frame) this._drawInto(this, frame);
+      else if (this.hasGraphics) this.graphics.clear();
+      return;
+    }
+    if (this.hasGraphics && !this.graphics.isEmpty) this.graphics.clear();
+    const texs = frame.textures;
+    const n = texs.length;
+    const pieces = (this._pieces ??= []);
+    for (let i = 0; i < n; i++) {
+      let p = pieces[i];
+      if (!p) {
+        p = new Sprite();
+        p.mouseEnabled = false;
+        pieces.push(p);
+        this.addChildAt(p, i);
+      }
+      p.texture = texs[i]!;
+      p.pos(frame.xs[i]!, frame.ys[i]!);
+      if (p.blendMode !== this._blend) p.blendMode = this._blend;
+      if (!p.visible) p.visible = true;
+    }
+    this._hidePieces(n);
+    this._shown = n;
   }
 
   /** @internal Clears the drawing. */
   _clearDraw(): void {
+    this._hidePieces(0);
     if (this.hasGraphics) this.graphics.clear();
   }
 
-  private _drawInto(target: MSprite, k: number): void {
-    if (target.hasGraphics) target.graphics.clear();
+  /** The frame to draw for index `k`, or null (none, or released: logged). */
+  private _frameAt(k: number): MSheetFrame | null {
     const frames = this._frames;
-    if (!frames || frames.length === 0) return;
+    if (!frames || frames.length === 0) return null;
     const frame = frames[this._control.isPart ? k % frames.length : k];
-    if (!frame) return;
+    if (!frame) return null;
     if (frame.isReleased) {
       const p = this.parent?.parent;
       PlatformConsole.current.error(
         `MAnimation2D RenderFrame被释放还在渲染： key=${this._loadingkey} renderkey:${this._control.renderPack?.url} destroyed:${this.destroyed} clear:${this._cleared} parent:${p ? p.constructor.name : null}`,
       );
-      return;
+      return null;
     }
+    return frame;
+  }
+
+  /** Hides the pieces from index `from` on, letting go of their textures. */
+  private _hidePieces(from: number): void {
+    const pieces = this._pieces;
+    if (!pieces) return;
+    for (let i = from; i < this._shown && i < pieces.length; i++) {
+      const p = pieces[i]!;
+      p.texture = null;
+      p.visible = false;
+    }
+    if (this._shown > from) this._shown = from;
+  }
+
+  /** Draws `frame` with the drawing commands of `target`. */
+  private _drawInto(target: MSprite, frame: MSheetFrame): void {
     const g = target.graphics;
+    g.clear();
     const texs = frame.textures;
     if (this.isRepeat && texs.length === 1) {
       const t = texs[0]!;

@@ -26,8 +26,9 @@ export class MSheetDirection {
   scale = 1;
   /** How long each frame stays, milliseconds. */
   intervals: number[] = [];
-  /** Per layout frame, its modules in drawing order. */
-  layouts: MSheetDivideFrame[][] = [];
+  private _modules: MSheetDivideFrame[] = [];
+  private _starts: number[] = [0];
+  private _layouts: MSheetDivideFrame[][] | null = null;
   /** The drawable frames, built when the texture arrives; null while not loaded. */
   frames: MSheetFrame[] | null = null;
   /** The direction's texture; null while not loaded. */
@@ -36,8 +37,30 @@ export class MSheetDirection {
   failCount = 0;
 
   private _loading = false;
-  private _waiting: IMSheetRequester[] = [];
-  private _loadEnds: Array<(dir: MSheetDirection) => void> = [];
+  private _waiting: IMSheetRequester[] | null = null;
+  private _loadEnds: Array<(dir: MSheetDirection) => void> | null = null;
+
+  /** Per layout frame, its modules in drawing order. */
+  get layouts(): MSheetDivideFrame[][] {
+    if (!this._layouts) {
+      const s = this._starts;
+      this._layouts = [];
+      for (let f = 0; f + 1 < s.length; f++) this._layouts.push(this._modules.slice(s[f], s[f + 1]));
+    }
+    return this._layouts;
+  }
+
+  /** Number of layout frames. */
+  get layoutCount(): number {
+    return this._starts.length - 1;
+  }
+
+  /** Sets the layouts: the module records of every frame in one list, and where each frame starts (plus the end). */
+  _setLayouts(modules: MSheetDivideFrame[], starts: number[]): void {
+    this._modules = modules;
+    this._starts = starts;
+    this._layouts = null;
+  }
 
   /** Whether a texture load is under way. */
   get isLoading(): boolean {
@@ -59,7 +82,8 @@ export class MSheetDirection {
       ani.OnTextureFailed(this);
       return null;
     }
-    if (!this._waiting.includes(ani)) this._waiting.push(ani);
+    const waiting = (this._waiting ??= []);
+    if (!waiting.includes(ani)) waiting.push(ani);
     this.LoadTexture();
     return null;
   }
@@ -81,7 +105,7 @@ export class MSheetDirection {
 
   /** Runs `fn` with the direction when no load is under way any more (at once when none is). */
   _whenSettled(fn: (dir: MSheetDirection) => void): void {
-    if (this._loading) this._loadEnds.push(fn);
+    if (this._loading) (this._loadEnds ??= []).push(fn);
     else fn(this);
   }
 
@@ -116,8 +140,8 @@ export class MSheetDirection {
         this.releaseMem();
       }
     }
-    const waiting = this._waiting;
-    this._waiting = [];
+    const waiting = this._waiting ?? [];
+    this._waiting = null;
     if (ok) {
       for (const a of waiting) if (!a.isDestroyed) a.OnTextureLoaded(this);
     } else {
@@ -125,8 +149,8 @@ export class MSheetDirection {
       for (const a of waiting) a.OnTextureFailed(this);
     }
     complete?.(this);
-    const ends = this._loadEnds;
-    this._loadEnds = [];
+    const ends = this._loadEnds ?? [];
+    this._loadEnds = null;
     for (const fn of ends) fn(this);
   }
 
@@ -134,17 +158,20 @@ export class MSheetDirection {
     const frames: MSheetFrame[] = [];
     const cut = new Map<MSheetDivideFrame, Texture>();
     try {
-      for (const layout of this.layouts) {
+      const mods = this._modules;
+      const starts = this._starts;
+      for (let f = 0; f + 1 < starts.length; f++) {
         const frame = new MSheetFrame();
-        for (const m of layout) {
+        for (let i = starts[f]!; i < starts[f + 1]!; i++) {
+          const m = mods[i]!;
           let sub = cut.get(m);
           if (!sub) {
             sub = Texture.sub(tex, m.dx, m.dy, m.dw, m.dh);
             cut.set(m, sub);
           }
           frame.textures.push(sub);
-          frame.xs.push(-m.poiw);
-          frame.ys.push(-(m.dh - m.poih));
+          frame.xs.push(0 - m.poiw);
+          frame.ys.push(m.poih - m.dh);
         }
         frames.push(frame);
       }

@@ -26,6 +26,19 @@ export class MSheetDivideFrame {
     return f;
   }
 
+  /** The six fields at byte `p` of `view` (little-endian), which the caller has checked are there. */
+  static _readAt(view: DataView, p: number, imageIdx: number): MSheetDivideFrame {
+    const f = new MSheetDivideFrame();
+    f._imageIdx = imageIdx;
+    f._dx = view.getInt16(p, true);
+    f._dy = view.getInt16(p + 2, true);
+    f._dw = view.getInt16(p + 4, true);
+    f._dh = view.getInt16(p + 6, true);
+    f._poiw = view.getInt16(p + 8, true);
+    f._poih = view.getInt16(p + 10, true);
+    return f;
+  }
+
   /** Left of the rectangle in the texture, pixels. */
   get dx(): number {
     return this._dx;

@@ -2,6 +2,13 @@ import { MSheetDirection } from './MSheetDirection';
 import { MSheetDivideFrame } from './MSheetDivideFrame';
 import { SheetPackReader } from './SheetPackReader';
 
+/** A slot's modules by id: a dense array from the smallest id, or a map. */
+interface ModuleTable {
+  dense: (MSheetDivideFrame | undefined)[] | null;
+  min: number;
+  map: Map<number, MSheetDivideFrame> | null;
+}
+
 /** Most modules one frame record may name. */
 const MAX_FRAME_MODULES = 1024;
 
@@ -37,7 +44,9 @@ export class MSheetResPack {
    * runs past the end, a frame's module number is out of range or a frame names a module its slot lacks.
    */
   Parse(content: ArrayBuffer | Uint8Array): void {
+    // Each block's size is checked once against what is left, then its fields are read straight from the data.
     const r = new SheetPackReader(content);
+    const v = r.view;
     r.skip(8);
     const blend = r.readByte();
     const slots = r.readByte();
@@ -54,43 +63,76 @@ export class MSheetResPack {
       dir.framenum = framenum;
       const percent = r.readByte();
       dir.scale = percent > 0 ? 100 / percent : 1;
+      let p = r.ensure(2 * framenum);
       const intervals = new Array<number>(framenum);
       let sum = 0;
-      for (let i = 0; i < framenum; i++) sum += intervals[i] = r.readShort();
+      for (let i = 0; i < framenum; i++, p += 2) sum += intervals[i] = v.getInt16(p, true);
+      r.pos = p;
       dir.intervals = intervals;
       if (alltime === 0) alltime = sum;
       if (r.readShort() === 1) r.skip(2 * framenum);
       r.skip(2);
       const moduleCount = MSheetResPack._count(r.readShort(), 18, r, `slot ${d}'s modules`);
-      const modules = new Map<number, MSheetDivideFrame>();
-      for (let m = 0; m < moduleCount; m++) {
-        const id = r.readInt();
-        modules.set(id, MSheetDivideFrame.CreateOne(r, r.readShort()));
-      }
+      const modules = MSheetResPack._modules(r, moduleCount);
+      const dense = modules.dense;
+      const minId = modules.min;
+      const map = modules.map;
       const layoutCount = MSheetResPack._count(r.readShort(), 2, r, `slot ${d}'s frames`);
-      const layouts = new Array<MSheetDivideFrame[]>(layoutCount);
+      // Frames as one list of module records with each frame's start, rather than a list per frame.
+      const starts = new Array<number>(layoutCount + 1);
+      const flat: MSheetDivideFrame[] = [];
       for (let f = 0; f < layoutCount; f++) {
+        starts[f] = flat.length;
         const modnum = r.readShort();
         if (modnum < 0 || modnum > MAX_FRAME_MODULES) {
           throw new Error(`MSheetResPack (modnum < 0 || modnum > 1024) ${r.length}`);
         }
-        MSheetResPack._count(modnum, 4, r, `frame ${f} of slot ${d}`);
-        const list = new Array<MSheetDivideFrame>(modnum);
-        for (let k = 0; k < modnum; k++) {
-          const id = r.readInt();
-          const m = modules.get(id);
+        p = r.ensure(4 * modnum);
+        for (let k = 0; k < modnum; k++, p += 4) {
+          const id = v.getInt32(p, true);
+          const m = dense ? dense[id - minId] : map!.get(id);
           if (!m) throw new Error(`Frame ${f} of slot ${d} names module ${id}, which the slot lacks.`);
-          list[k] = m;
+          flat.push(m);
         }
-        layouts[f] = list;
+        r.pos = p;
       }
-      dir.layouts = layouts;
+      starts[layoutCount] = flat.length;
+      dir._setLayouts(flat, starts);
       dirs[d] = dir;
     }
     this.blend = blend;
     this.maxdir = slots;
     this.dirs = dirs;
     this.alltime = alltime;
+  }
+
+  /**
+   * Reads a slot's module table (checked to fit) into its lookup by id: an array indexed from the smallest id when the
+   * ids are about as dense as the table (the usual case), else a map.
+   */
+  private static _modules(r: SheetPackReader, count: number): ModuleTable {
+    const v = r.view;
+    const start = r.ensure(18 * count);
+    r.pos = start + 18 * count;
+    let min = 0;
+    let max = -1;
+    for (let m = 0, p = start; m < count; m++, p += 18) {
+      const id = v.getInt32(p, true);
+      if (m === 0 || id < min) min = id;
+      if (m === 0 || id > max) max = id;
+    }
+    if (count > 0 && max - min < 4 * count + 16) {
+      const dense = new Array<MSheetDivideFrame | undefined>(max - min + 1);
+      for (let m = 0, p = start; m < count; m++, p += 18) {
+        dense[v.getInt32(p, true) - min] = MSheetDivideFrame._readAt(v, p + 6, v.getInt16(p + 4, true));
+      }
+      return { dense, min, map: null };
+    }
+    const map = new Map<number, MSheetDivideFrame>();
+    for (let m = 0, p = start; m < count; m++, p += 18) {
+      map.set(v.getInt32(p, true), MSheetDivideFrame._readAt(v, p + 6, v.getInt16(p + 4, true)));
+    }
+    return { dense: null, min: 0, map };
   }
 
   /**

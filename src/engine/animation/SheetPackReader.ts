@@ -8,12 +8,15 @@ import type { IMSheetByteReader } from './IMSheetByteReader';
 export class SheetPackReader implements IMSheetByteReader {
   /** Read position in bytes. */
   pos = 0;
+  /** The data; reads straight from it must first {@link ensure} their bytes. */
+  readonly view: DataView;
   private readonly _view: DataView;
 
   /** A reader at the start of `data`. */
   constructor(data: ArrayBuffer | Uint8Array) {
     this._view =
       data instanceof Uint8Array ? new DataView(data.buffer, data.byteOffset, data.byteLength) : new DataView(data);
+    this.view = this._view;
   }
 
   /** Length of the data in bytes. */
@@ -47,6 +50,18 @@ export class SheetPackReader implements IMSheetByteReader {
   /** Moves past `n` bytes that must be there. */
   skip(n: number): void {
     this._need(n);
+  }
+
+  /**
+   * Throws unless `n` more bytes are there, and returns the position they start at without moving: for a block that
+   * is then read straight from {@link view} and skipped.
+   */
+  ensure(n: number): number {
+    const p = this.pos;
+    if (p + n > this._view.byteLength) {
+      throw new Error(`The pack data ends at byte ${this._view.byteLength}, before the ${n} bytes wanted at ${p}.`);
+    }
+    return p;
   }
 
   /** Throws unless `n` more bytes are there; returns the position they start at and moves past them. */
