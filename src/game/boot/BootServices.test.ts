@@ -17,6 +17,8 @@ import { WebParams } from './WebParams';
 import { PGameResMould } from './preload/PGameResMould';
 import { FrameAnimationFactory } from '../ui/effect/FrameAnimationFactory';
 import { MTempletManager } from '../../engine/animation/MTempletManager';
+import { MAnimationRuntime } from '../../engine/animation/MAnimationRuntime';
+import { MSheetAnimationGC } from '../../engine/animation/MSheetAnimationGC';
 
 describe('BootServices', () => {
   let env: BootTestEnv;
@@ -37,6 +39,13 @@ describe('BootServices', () => {
     expect(WidgetHost.frameAnimations).toBeInstanceOf(FrameAnimationFactory);
     expect(PGameResMould.checkResetTime).not.toBeNull();
     expect(MTempletManager.Ins.ToKeyName(1007, 10)).toBe('res/animation/skeleton/effect/scene/10/skeleton.json');
+    const shell = new FakeNativeShell(true, 'android');
+    shell.config = { totalMem: 2097152 };
+    NativeShell.install(shell);
+    MSheetAnimationGC.Ins.checkResetTime();
+    expect([MAnimationRuntime.current.isAndroid, MSheetAnimationGC.Ins.resetInterval]).toEqual([true, 35 * 60000]);
+    MAnimationRuntime.current = MAnimationRuntime.BROWSER;
+    MSheetAnimationGC.resetInstance();
   });
 
   it('fills the UI, widget, notice, ping and sender slots', () => {

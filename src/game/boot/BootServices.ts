@@ -1,3 +1,5 @@
+import type { IMAnimationRuntime } from '../../engine/animation/IMAnimationRuntime';
+import { MAnimationRuntime } from '../../engine/animation/MAnimationRuntime';
 import { MSheetAnimationGC } from '../../engine/animation/MSheetAnimationGC';
 import { MTempletManager } from '../../engine/animation/MTempletManager';
 import { BaseCmdSender } from '../base/BaseCmdSender';
@@ -12,6 +14,7 @@ import { WidgetHost } from '../ui/widget/WidgetHost';
 import { AppBoot } from './AppBoot';
 import { DLocalDataManager } from './player/DLocalDataManager';
 import { LLoader } from './res/LLoader';
+import { NativeShell } from './native/NativeShell';
 import { NativeUtil } from './native/NativeUtil';
 import { PGameResMould } from './preload/PGameResMould';
 import { ResLoaderManager } from './res/ResLoaderManager';
@@ -61,8 +64,21 @@ export class BootServices {
     BaseCmdSender.socketSource = () => AppBoot.g_socket;
     WidgetHost.frameAnimations = new FrameAnimationFactory();
     PGameResMould.checkResetTime = () => MSheetAnimationGC.Ins.checkResetTime();
+    MAnimationRuntime.current = BootServices.animationRuntime;
     for (const [type, folder] of BootServices.skeletonFolders) MTempletManager.Ins.RegisterType(type, folder);
   }
+
+  /** The runtime as the animation code sees it, read from the native shell on each use; no GPU memory figure. */
+  static readonly animationRuntime: IMAnimationRuntime = {
+    get isNativeRuntime(): boolean {
+      return NativeShell.current.isNativeRuntime;
+    },
+    get isAndroid(): boolean {
+      return NativeShell.current.os === 'android';
+    },
+    gpuMemory: () => null,
+    totalMemory: () => NativeShell.current.config?.totalMem ?? null,
+  };
 
   /** The folders of the skeleton kinds under "res/animation/". */
   static readonly skeletonFolders: ReadonlyArray<readonly [GAME_COST, string]> = [
