@@ -126,8 +126,9 @@ export class MAnimation2D extends MSprite {
     this._control.SetPlaySpeed(v);
   }
 
-  /** Plays from frame `start` (negative counts as 0). */
+  /** Plays from frame `start` (negative counts as 0); a stop-at index still pending is dropped. */
   Play(start = 0, loop = true): void {
+    this._stopAtIdx = -1;
     this._control.play(start < 0 ? 0 : start, loop);
   }
 
