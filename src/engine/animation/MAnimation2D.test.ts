@@ -284,4 +284,16 @@ describe('MAnimation2D play', () => {
     run(100);
     expect([drawn(w.ani), w.ani.graphics.cmds.map((c) => c.kind)]).toEqual([[], ['tile']]);
   });
+
+  it('logs a frame whose texture the collector released once, then loads the direction again and plays on', () => {
+    pack(14, [slotOf(4, 100)]);
+    const w = watched();
+    start(w, 14, 0, true);
+    MSheetAnimationGC.Ins.DoGC();
+    expect(drawn(w.ani)).toEqual(['dir0.png']);
+    w.ani.controler.sheet!.releaseMem();
+    run(300);
+    expect(env.errors().filter((l) => l.startsWith('MAnimation2D RenderFrame被释放还在渲染'))).toHaveLength(1);
+    expect([w.ani.isPlaying, drawn(w.ani)]).toEqual([true, ['dir0.png']]);
+  });
 });

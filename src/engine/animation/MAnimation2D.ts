@@ -1,3 +1,4 @@
+import { FrameDriver } from '../../platform/core/FrameDriver';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
 import type { Handler, HandlerMethod } from '../../platform/core/Handler';
 import { BlendMode, Sprite } from '../../platform/display';
@@ -193,6 +194,7 @@ export class MAnimation2D extends MSprite {
   /** Leaves the sheet collector, clears, destroys the control and the node. */
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
+    FrameDriver.main.clearCallLater(this, this._refreshFrames);
     MSheetAnimationGC.Ins.FreeAni(this);
     this.clear();
     this._control.destroy();
@@ -483,6 +485,10 @@ export class MAnimation2D extends MSprite {
       PlatformConsole.current.error(
         `MAnimation2D RenderFrame被释放还在渲染： key=${this._loadingkey} renderkey:${this._control.renderPack?.url} destroyed:${this.destroyed} clear:${this._cleared} parent:${p ? p.constructor.name : null}`,
       );
+      // The collector released the texture under it: ask for the direction again after this frame, which loads
+      // the texture anew, rather than logging every frame.
+      this._frames = null;
+      if (!this.destroyed) FrameDriver.main.callLater(this, this._refreshFrames);
       return null;
     }
     return frame;
