@@ -13,7 +13,7 @@ import { MAnimationUtil } from '../../src/engine/animation/MAnimationUtil';
 import { MSheetAnimationGC } from '../../src/engine/animation/MSheetAnimationGC';
 import { MSheetAnimationMgr } from '../../src/engine/animation/MSheetAnimationMgr';
 import { MTempletManager } from '../../src/engine/animation/MTempletManager';
-import { SheetPackWriter, type SheetPackSlot, type SheetPackSpec } from '../../tools/sheetpack/SheetPackWriter';
+import { SheetPackWriter, type SheetPackSlot, type SheetPackLayout } from '../../tools/sheetpack/SheetPackWriter';
 import { LoaderFileMapBackend } from '../LoaderFileMapBackend';
 
 /** The frame-animation kind the tests register ("frame/player", as the game does for type 1). */
@@ -26,7 +26,7 @@ export interface AnimationTestContext {
   loader: LoaderManager;
   console: RecordingConsole;
   /** Puts a pack folder into the file map: "data.bin" and, per stored slot, a 256 x 64 "dir<d>.png". */
-  addPack(folder: string, spec: SheetPackSpec, texture?: { w: number; h: number }): void;
+  addPack(folder: string, layout: SheetPackLayout, texture?: { w: number; h: number }): void;
   /** Error lines logged so far. */
   errors(): string[];
 }
@@ -79,9 +79,9 @@ export function setupAnimation(): AnimationTestContext {
     files,
     loader,
     console,
-    addPack(folder, spec, texture = { w: 256, h: 64 }) {
-      files.set(`${folder}/data.bin`, SheetPackWriter.build(spec).slice().buffer as ArrayBuffer);
-      spec.slots.forEach((s, d) => {
+    addPack(folder, layout, texture = { w: 256, h: 64 }) {
+      files.set(`${folder}/data.bin`, SheetPackWriter.build(layout).slice().buffer as ArrayBuffer);
+      layout.slots.forEach((s, d) => {
         if (s) files.set(`${folder}/dir${d}.png`, { width: texture.w, height: texture.h });
       });
     },

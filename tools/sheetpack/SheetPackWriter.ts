@@ -33,7 +33,7 @@ export interface SheetPackSlot {
 }
 
 /** A pack description: its blend byte and its direction slots (null: an empty slot). */
-export interface SheetPackSpec {
+export interface SheetPackLayout {
   /** 1: additive (default 0). */
   blend?: number;
   slots: (SheetPackSlot | null)[];
@@ -55,16 +55,16 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
  */
 export class SheetPackWriter {
   /** The bytes of a description file. */
-  static build(spec: SheetPackSpec): Uint8Array {
+  static build(layout: SheetPackLayout): Uint8Array {
     const out: number[] = [];
     const i8 = (v: number) => out.push(v & 0xff);
     const i16 = (v: number) => out.push(v & 0xff, (v >> 8) & 0xff);
     const i32 = (v: number) => out.push(v & 0xff, (v >> 8) & 0xff, (v >> 16) & 0xff, (v >>> 24) & 0xff);
     i32(0);
     i32(0);
-    i8(spec.blend ?? 0);
-    i8(spec.slots.length);
-    for (const slot of spec.slots) {
+    i8(layout.blend ?? 0);
+    i8(layout.slots.length);
+    for (const slot of layout.slots) {
       if (!slot) {
         i8(0);
         continue;
@@ -139,13 +139,13 @@ export class SheetPackWriter {
    */
   static write(
     folder: string,
-    spec: SheetPackSpec,
+    layout: SheetPackLayout,
     size: { w: number; h: number },
     pixel: (x: number, y: number, d: number) => readonly [number, number, number, number],
   ): void {
     mkdirSync(folder, { recursive: true });
-    writeFileSync(join(folder, 'data.bin'), SheetPackWriter.build(spec));
-    spec.slots.forEach((slot, d) => {
+    writeFileSync(join(folder, 'data.bin'), SheetPackWriter.build(layout));
+    layout.slots.forEach((slot, d) => {
       if (slot)
         writeFileSync(
           join(folder, `dir${d}.png`),

@@ -5,7 +5,7 @@ import {
   slotOf,
   teardownAnimation,
 } from '../../../test/animation/AnimationTestEnv';
-import { SheetPackWriter, type SheetPackSpec } from '../../../tools/sheetpack/SheetPackWriter';
+import { SheetPackWriter, type SheetPackLayout } from '../../../tools/sheetpack/SheetPackWriter';
 import type { IMSheetRequester } from './IMSheetRequester';
 import { MAnimationLoader } from './MAnimationLoader';
 import type { MSheetDirection } from './MSheetDirection';
@@ -17,9 +17,9 @@ beforeEach(() => {
 });
 afterEach(teardownAnimation);
 
-function parse(spec: SheetPackSpec): MSheetResPack {
+function parse(layout: SheetPackLayout): MSheetResPack {
   const pack = new MSheetResPack();
-  pack.Parse(SheetPackWriter.build(spec));
+  pack.Parse(SheetPackWriter.build(layout));
   return pack;
 }
 
@@ -49,8 +49,8 @@ describe('MSheetResPack parsing', () => {
       { slots: [slotOf(2, 0), slotOf(4, 100, { intervals: [100, 100, 100, 200] })] },
       { maxdir: 2, stored: [0, 1], alltime: 500, blend: 0 },
     ],
-  ] as const)('%s', (_name, spec, want) => {
-    const pack = parse(spec as unknown as SheetPackSpec);
+  ] as const)('%s', (_name, layout, want) => {
+    const pack = parse(layout as unknown as SheetPackLayout);
     expect(pack.maxdir).toBe(want.maxdir);
     expect(pack.dirs.flatMap((d, i) => (d ? [i] : []))).toEqual(want.stored);
     expect(pack.alltime).toBe(want.alltime);
