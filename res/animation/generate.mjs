@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync, rmSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
 
 const out = process.argv[2];
 if (!out) throw new Error('usage: node gen-skeletons.mjs <res/animation folder>');
@@ -75,7 +76,7 @@ function atlas(names) {
 // ---- skeletons -------------------------------------------------------------------------------------------------
 const keys = (...pairs) => pairs.map(([time, v]) => ({ ...(time ? { time } : {}), ...v }));
 
-function figure(skins) {
+function figure(skins, roleIn = false) {
   const attachments = {
     body: { body: { y: 16, width: 24, height: 32 } },
     head: { head: { y: 10, width: 20, height: 20 } },
@@ -110,6 +111,8 @@ function figure(skins) {
       a_attack2: { bones: { arm_l: { rotate: keys([0, {}], [0.3, { value: -100 }], [0.5, {}]) } }, events: [{ time: 0.3, name: 'hit' }] },
       a_hurt: { bones: { body: { translate: keys([0, {}], [0.1, { x: -6 }], [0.3, {}]) } } },
       a_dead: { bones: { body: { rotate: keys([0, {}], [0.8, { value: 90 }]) } } },
+      // The hero drops in at the start of a stage.
+      ...(roleIn ? { a_rolein: { bones: { root: { translate: keys([0, { y: 120 }], [0.4, {}]) } } } } : {}),
     },
   };
 }
@@ -143,6 +146,19 @@ function effect() {
   };
 }
 
+// A map intro (2000 + map id): one animation, index 0, which the scene map plays once.
+function intro() {
+  return {
+    skeleton: { spine: '4.2.00', x: -16, y: -16, width: 32, height: 32, images: './', audio: '' },
+    bones: [{ name: 'root' }, { name: 'ring', parent: 'root' }],
+    slots: [{ name: 'ring', bone: 'ring', attachment: 'ring' }],
+    skins: [{ name: 'default', attachments: { ring: { ring: { width: 32, height: 32 } } } }],
+    animations: {
+      start: { bones: { ring: { scale: keys([0, { x: 0.2, y: 0.2 }], [0.6, { x: 4, y: 4 }], [1.2, { x: 6, y: 6 }]) } }, slots: { ring: { rgba: keys([0.6, { color: 'ffffffff' }], [1.2, { color: 'ffffff00' }]) } } },
+    },
+  };
+}
+
 function write(dir, json, regions) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'skeleton.json'), JSON.stringify(json));
@@ -152,7 +168,7 @@ function write(dir, json, regions) {
 
 const SKINS = { 1: ['default', 'warrior_1', 'warrior_2', 'warrior_3'], 2: ['default', 'mage_1', 'mage_2', 'mage_3'], 3: ['default', 'ranger_1', 'ranger_2', 'ranger_3'] };
 rmSync(join(out, 'skeleton'), { recursive: true, force: true });
-for (const job of [1, 2, 3]) write(join(out, 'skeleton/player', String(job)), figure(SKINS[job]), ['arm', 'body', 'head']);
+for (const job of [1, 2, 3]) write(join(out, 'skeleton/player', String(job)), figure(SKINS[job], true), ['arm', 'body', 'head']);
 for (const id of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '202', '203']) write(join(out, 'skeleton/monster', id), figure(['default']), ['arm', 'body', 'head']);
 const builds = [...Array.from({ length: 40 }, (_, i) => String(i + 1))];
 for (const id of builds) for (const sub of ['up', 'down']) write(join(out, 'skeleton/build', id, sub), building(), ['block']);
@@ -160,5 +176,10 @@ const ui = [...Array.from({ length: 22 }, (_, i) => i + 1), 1000, 1001, 1002, 10
 for (const id of ui) write(join(out, 'skeleton/effect/ui', String(id)), effect(), ['ring']);
 for (const id of ['1', '2', '3', '4', '2001', '2002', '2003', '3002', '3003', '3004', '3005']) write(join(out, 'skeleton/effect/skill', id), effect(), ['ring']);
 for (const id of ['1', '2', '3', '4', '5']) write(join(out, 'skeleton/effect/buff', id), effect(), ['ring']);
-for (const id of ['1', '2', '3']) write(join(out, 'skeleton/effect/scene', id), effect(), ['ring']);
+for (const id of ['1', '2', '3', '5', '6', '7', '10', '11', '999', '1000', '1001', '1002', '1003']) write(join(out, 'skeleton/effect/scene', id), effect(), ['ring']);
+for (const id of ['2001', '2002']) write(join(out, 'skeleton/effect/scene', id), intro(), ['ring']);
+// The sample frame pack comes from the pack writer, which is TypeScript.
+rmSync(join(out, 'frame'), { recursive: true, force: true });
+const pack = spawnSync(process.execPath, ['--import', 'tsx', 'tools/sheetpack/samplePack.ts', out], { stdio: 'inherit' });
+if (pack.status !== 0) throw new Error('the sample frame pack could not be written');
 console.log('placeholder skeletons written to', out);

@@ -1,3 +1,4 @@
+import { BootHooks } from './BootHooks';
 import { BaseHost } from '../base/BaseHost';
 import { FilterUtil } from '../ui/core/FilterUtil';
 import { NoticeErrorPanel } from '../ui/message/NoticeErrorPanel';
@@ -15,6 +16,10 @@ import { NativeShell } from './native/NativeShell';
 import { NativeUtil } from './native/NativeUtil';
 import { ResLoaderManager } from './res/ResLoaderManager';
 import { WebParams } from './WebParams';
+import { FrameAnimationFactory } from '../ui/effect/FrameAnimationFactory';
+import { MTempletManager } from '../../engine/animation/MTempletManager';
+import { MAnimationRuntime } from '../../engine/animation/MAnimationRuntime';
+import { MSheetAnimationGC } from '../../engine/animation/MSheetAnimationGC';
 
 describe('BootServices', () => {
   let env: TestEnv;
@@ -25,7 +30,22 @@ describe('BootServices', () => {
   afterEach(() => {
     UIHost.reset();
     NetHost.reportPing = null;
+    BootHooks.checkResetTime = null;
     env.dispose();
+  });
+
+  it('fills the animation slots: frame animations, the reset clock and the skeleton kinds', () => {
+    BootServices.install();
+    expect(UIHost.frameAnimations).toBeInstanceOf(FrameAnimationFactory);
+    expect(BootHooks.checkResetTime).not.toBeNull();
+    expect(MTempletManager.Ins.ToKeyName(1007, 10)).toBe('res/animation/skeleton/effect/scene/10/skeleton.json');
+    const shell = new FakeNativeShell(true, 'android');
+    shell.config = { totalMem: 2097152 };
+    NativeShell.install(shell);
+    MSheetAnimationGC.Ins.checkResetTime();
+    expect([MAnimationRuntime.current.isAndroid, MSheetAnimationGC.Ins.resetInterval]).toEqual([true, 35 * 60000]);
+    MAnimationRuntime.current = MAnimationRuntime.BROWSER;
+    MSheetAnimationGC.resetInstance();
   });
 
   it('fills the UI, widget, notice, ping and table-loader slots', () => {

@@ -73,7 +73,8 @@ describe('SkeletonTemplet', () => {
 describe('SkeletonArmature', () => {
   it('plays once by name or index on the stepped clock and raises STOPPED at the end, labels on the way', () => {
     const a = ready();
-    expect(a.getAnimNum()).toBe(7);
+    expect(a.getAnimNum()).toBe(8);
+    expect(a.getAniNameByIndex(7)).toBe('a_rolein');
     expect(a.getAniNameByIndex(3)).toBe('a_attack1');
     const events: unknown[] = [];
     a.on(SkeletonEventType.STOPPED, null, (i: number) => events.push(['stopped', i]));

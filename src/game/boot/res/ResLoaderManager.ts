@@ -1,6 +1,6 @@
 import { Timer } from '../../../platform/core/Timer';
 import { Texture } from '../../../platform/display/Texture';
-import { LoaderManager } from '../../../platform/loader/LoaderManager';
+import { MGameLoader } from '../../../engine/animation/MGameLoader';
 import { BaseLogger } from '../../base/BaseLogger';
 import { STimeManager } from '../../base/STimeManager';
 import type { IUIResCounter } from '../../ui/core/IUIResCounter';
@@ -122,7 +122,7 @@ export class ResLoaderManager implements IUIResCounter {
    */
   clearResLoader(url: string): void {
     if (!this._inited) {
-      if (url && LoaderManager.main.hasRes(url)) this.clearRes(url, true);
+      if (url && MGameLoader.Ins.getRes(url) != null) this.clearRes(url, true);
       return;
     }
     if (!url || url.startsWith(ITEM_PREFIX)) return;
@@ -130,7 +130,7 @@ export class ResLoaderManager implements IUIResCounter {
     this._unqueue(url);
     this.loaderArr.delete(url);
     this.loaderTimerArr.delete(url);
-    if (LoaderManager.main.hasRes(url)) this.clearRes(url, true);
+    if (MGameLoader.Ins.getRes(url) != null) this.clearRes(url, true);
   }
 
   /**
@@ -140,7 +140,7 @@ export class ResLoaderManager implements IUIResCounter {
    */
   clearRes(url: string, bl = false): void {
     void bl;
-    const content = LoaderManager.main.clearRes(url);
+    const content = MGameLoader.Ins.clearRes(url);
     for (const texture of ResLoaderManager._texturesOf(content)) texture.destroy();
   }
 
@@ -165,7 +165,7 @@ export class ResLoaderManager implements IUIResCounter {
     this.loaderArr.delete(url);
     this.loaderTimerArr.delete(url);
     this._unqueue(url);
-    const loader = LoaderManager.main;
+    const loader = MGameLoader.Ins;
     if (loader.getRes(url) != null) loader.clearRes(url);
   }
 
@@ -174,9 +174,9 @@ export class ResLoaderManager implements IUIResCounter {
   /** Releases a package's description and then its atlas image, each when the loader's cache holds it. */
   clearResUi(pkgName: string): void {
     if (!pkgName) return;
-    const loader = LoaderManager.main;
+    const loader = MGameLoader.Ins;
     for (const path of [ResUrl.FairyUiBitmapMap(pkgName), ResUrl.FairyUiBitmapPng(pkgName)]) {
-      if (loader.hasRes(path)) this.clearRes(path);
+      if (loader.getRes(path) != null) this.clearRes(path);
     }
   }
 

@@ -16,6 +16,7 @@ import { UISkeleton } from './UISkeleton';
 import { UISkeletonEffects } from './UISkeletonEffects';
 import { UIHost } from '../core/UIHost';
 import { FakeWidgetServices } from '../../../../test/widgets/FakeWidgetServices';
+import { registerSkeletonTypes } from '../../../../test/animation/registerSkeletonTypes';
 
 let driver: FrameDriver;
 let oldConsole: ReturnType<typeof PlatformConsole.install>;
@@ -24,6 +25,7 @@ beforeEach(() => {
   FrameDriver.install(driver);
   LoaderManager.main = new LoaderManager(driver, new LoaderFsBackend());
   SkeletonTemplet.resetCache();
+  registerSkeletonTypes();
   oldConsole = PlatformConsole.install(new RecordingConsole());
 });
 afterEach(() => {
@@ -41,7 +43,7 @@ describe('UISkeleton', () => {
     expect(() => UISkeleton.pathOf(1002, '../../cfg')).toThrow('is not a valid skeleton id');
     expect(() => UISkeleton.pathOf(1003, 1, 'up/../../x')).toThrow('is not a valid skeleton id');
     const bad = UISkeleton.CreateMonster('a/b');
-    expect(bad.ani!.templet).toBeNull();
+    expect(bad.ani!.loadingkey).toBeNull();
     bad.destroy();
   });
 
@@ -53,7 +55,7 @@ describe('UISkeleton', () => {
     driver.step(2);
     expect(sk.isParseComplete).toBe(true);
     for (let t = 0; t < 2500 && sk.ani; t += 16) {
-      if (played[played.length - 1] !== ani.currentIndex) played.push(ani.currentIndex);
+      if (played[played.length - 1] !== ani.skeleton!.currentIndex) played.push(ani.skeleton!.currentIndex);
       driver.step(1);
     }
     expect(played).toEqual([0, 1, 2]);
@@ -67,7 +69,7 @@ describe('UISkeleton', () => {
     const sk = UISkeleton.CreateBuild(3, (arg) => ends.push(arg), 'up', true, false, 'a_stand');
     driver.advance(3100);
     expect(ends).toEqual(['a_stand', 'a_stand', 'a_stand']);
-    expect(sk.ani!.isPlaying).toBe(true);
+    expect(sk.ani!.skeleton!.isPlaying).toBe(true);
     sk.destroy();
   });
 
@@ -78,7 +80,7 @@ describe('UISkeleton', () => {
     sk.showSkin('warrior_2');
     sk.play('a_run');
     driver.step(3);
-    const ani = sk.ani!;
+    const ani = sk.ani!.skeleton!;
     expect(ani.currentName).toBe('a_run');
     expect(ani.isPaused).toBe(true);
     expect(ani.skinName).toBe('warrior_2');
@@ -92,7 +94,7 @@ describe('UISkeleton', () => {
     driver.advance(100);
     expect(ani.currentTime).toBeGreaterThan(t);
     EventCenter.dispatchEvent(GameEvent.ANIM_PAUSED);
-    expect([ani.isPaused, other.ani!.isPaused]).toEqual([true, true]);
+    expect([ani.isPaused, other.ani!.skeleton!.isPaused]).toEqual([true, true]);
     sk.destroy();
     EventCenter.dispatchEvent(GameEvent.ANIM_RESUME);
     expect(sk.isPaused).toBe(true);
@@ -103,7 +105,7 @@ describe('UISkeleton', () => {
   it('a building made paused stays paused; a missing skeleton never plays nor calls back', () => {
     const b = UISkeleton.CreateBuild(4, null, 'down', true, false, 0, false, true);
     driver.step(3);
-    expect(b.ani!.isPaused).toBe(true);
+    expect(b.ani!.skeleton!.isPaused).toBe(true);
     let called = 0;
     const missing = UISkeleton.CreateUIEffect(999, () => called++);
     driver.advance(5000);
@@ -128,9 +130,9 @@ describe('UISkeleton', () => {
     const hero = EffectUtil.createAni()!;
     const preview = EffectUtil.createAni(1)!;
     driver.step(3);
-    expect(hero.ani!.templet!.path).toBe('res/animation/skeleton/player/1/skeleton.json');
+    expect(hero.ani!.loadingkey).toBe('res/animation/skeleton/player/1/skeleton.json');
     expect([hero.skinName, preview.skinName]).toEqual(['skin_1_3', 'skin_1_1']);
-    expect(hero.ani!.currentName).toBe('a_stand');
+    expect(hero.ani!.skeleton!.currentName).toBe('a_stand');
   });
 });
 

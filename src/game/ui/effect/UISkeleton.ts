@@ -1,5 +1,7 @@
-import { SkeletonArmature } from '../../../platform/skeleton/SkeletonArmature';
-import { SkeletonEventType } from '../../../platform/skeleton/SkeletonEventType';
+import { MAnimationEvent } from '../../../engine/animation/MAnimationEvent';
+import { MSkeletonAnimation } from '../../../engine/animation/MSkeletonAnimation';
+import { MTempletManager } from '../../../engine/animation/MTempletManager';
+import type { SkeletonArmature } from '../../../platform/skeleton/SkeletonArmature';
 import { BaseLogger } from '../../base/BaseLogger';
 import { EventCenter } from '../../base/EventCenter';
 import { GAME_COST } from '../../base/GAME_COST';
@@ -11,20 +13,10 @@ import { GameEvent } from '../../base/GameEvent';
  */
 export type UISkeletonCallback = (arg: UISkeleton | number | string) => void;
 
-/** The folders of the skeleton kinds (start-up registers the same ones). */
-const DEFAULT_FOLDERS: ReadonlyArray<[number, string]> = [
-  [GAME_COST.SK_PLAYER, 'skeleton/player'],
-  [GAME_COST.SK_MONSTER, 'skeleton/monster'],
-  [GAME_COST.SK_BUILD, 'skeleton/build'],
-  [GAME_COST.SK_EFFECT_UI, 'skeleton/effect/ui'],
-  [GAME_COST.SK_EFFECT_SKILL, 'skeleton/effect/skill'],
-  [GAME_COST.SK_EFFECT_BUFF, 'skeleton/effect/buff'],
-  [GAME_COST.SK_EFFECT_SCENE, 'skeleton/effect/scene'],
-];
-
 /**
  * Every skeleton animation the game shows (figures, buildings, skill, buff, scene and screen effects): a wrapper of
- * one `SkeletonArmature` (`ani`, the display object callers place) that picks the resource by kind and id, starts
+ * one engine skeleton node (`MSkeletonAnimation`, `ani`, the display object callers place; the kinds' folders are
+ * `MTempletManager`'s) that plays through its armature, picks the resource by kind and id, starts
  * playing, loops one animation or walks a play list, calls an end callback, destroys itself at the end when asked,
  * and pauses and resumes with the fight (`GameEvent.ANIM_PAUSED`, `ANIM_RESUME`).
  *
@@ -38,11 +30,8 @@ const DEFAULT_FOLDERS: ReadonlyArray<[number, string]> = [
  * values, applied when it is. A skeleton whose file cannot be read never plays and never calls back.
  */
 export class UISkeleton {
-  /** Folder of each skeleton kind (`GAME_COST`), under "res/animation/". */
-  static readonly folders = new Map<number, string>(DEFAULT_FOLDERS);
-
-  /** The armature; null after {@link destroy}. */
-  ani: SkeletonArmature | null;
+  /** The skeleton node; null after {@link destroy}. */
+  ani: MSkeletonAnimation | null;
   /** Whether the start animation repeats (or the play list cycles). */
   loop = false;
   /** Whether the animations play one after another by index. */
@@ -65,17 +54,12 @@ export class UISkeleton {
   private _rate: number | null = null;
 
   private constructor() {
-    const ani = new SkeletonArmature();
+    const ani = new MSkeletonAnimation();
     this.ani = ani;
-    ani.on(SkeletonEventType.PARSE_COMPLETE, this, this._onParse);
-    ani.on(SkeletonEventType.STOPPED, this, this._onStopped);
+    ani.on(MAnimationEvent.COMPLETE, this, this._onParse);
+    ani.on(MAnimationEvent.STOPPED, this, this._onStopped);
     EventCenter.addEventListener(GameEvent.ANIM_PAUSED, this, this.paused);
     EventCenter.addEventListener(GameEvent.ANIM_RESUME, this, this.resume);
-  }
-
-  /** Binds a kind to its folder (start-up registers the defaults again). */
-  static registerType(kind: number, folder: string): void {
-    UISkeleton.folders.set(kind, folder);
   }
 
   /**
@@ -84,14 +68,15 @@ export class UISkeleton {
    * point the path elsewhere.
    */
   static pathOf(kind: number, id: number | string, sub = ''): string {
-    const folder = UISkeleton.folders.get(kind);
-    if (folder === undefined) throw new Error(`UISkeleton: the skeleton kind ${kind} has no registered folder.`);
+    if (MTempletManager.Ins.GetTypeFolder(kind) === undefined) {
+      throw new Error(`UISkeleton: the skeleton kind ${kind} has no registered folder.`);
+    }
     for (const part of sub ? [String(id), sub] : [String(id)]) {
       if (!/^[A-Za-z0-9_.-]+$/.test(part) || part.includes('..')) {
         throw new Error(`UISkeleton: "${part}" is not a valid skeleton id or sub-folder.`);
       }
     }
-    return `res/animation/${folder}/${id}${sub ? `/${sub}` : ''}/skeleton.json`;
+    return MTempletManager.Ins.ToKeyName(kind, id, sub);
   }
 
   /** A hero figure: looping, no play list, destroyed at the end. */
@@ -281,7 +266,8 @@ export class UISkeleton {
     const sk = new UISkeleton();
     sk.loop = loop;
     try {
-      sk.ani!.setTemplet(UISkeleton.pathOf(kind, id, sub));
+      UISkeleton.pathOf(kind, id, sub);
+      sk.ani!.SetData(id, kind, sub);
     } catch (e) {
       // The wrapper stays empty: it never plays and never calls back, like a skeleton that failed to load.
       BaseLogger.LogError('UISkeleton.Creat: {0}', e instanceof Error ? e.message : String(e));
@@ -297,7 +283,7 @@ export class UISkeleton {
 
   /** Whether the skeleton file is read. */
   get isParseComplete(): boolean {
-    return !!this.ani && this.ani.isParseComplete;
+    return !!this.ani && this.ani.isParseComplete && this.ani.skeleton !== null;
   }
 
   /** Plays `indexOrName` once (as soon as the file is read); a given callback replaces the stored one. */
@@ -312,31 +298,31 @@ export class UISkeleton {
   /** Shows the skin of that name (as soon as the file is read). */
   showSkin(skinName: string): void {
     this.skinName = skinName;
-    if (this.isParseComplete) this.ani!.showSkinByName(skinName);
+    if (this.isParseComplete) this._sk!.showSkinByName(skinName);
   }
 
   /** Stops the skeleton and clears the played flag. */
   stop(): void {
     this.isPlayed = false;
-    if (this.isParseComplete) this.ani!.stop();
+    if (this.isParseComplete) this._sk!.stop();
   }
 
   /** Pauses (also heard as `GameEvent.ANIM_PAUSED`). */
   paused(): void {
     this.isPaused = true;
-    if (this.isParseComplete) this.ani!.paused();
+    if (this.isParseComplete) this._sk!.paused();
   }
 
   /** Resumes (also heard as `GameEvent.ANIM_RESUME`). */
   resume(): void {
     this.isPaused = false;
-    if (this.isParseComplete) this.ani!.resume();
+    if (this.isParseComplete) this._sk!.resume();
   }
 
   /** Sets the playback rate (kept and applied once the file is read). */
   playbackRate(rate: number): void {
     this._rate = rate;
-    if (this.isParseComplete) this.ani!.playbackRate(rate);
+    if (this.isParseComplete) this._sk!.playbackRate(rate);
   }
 
   /** Destroys the armature and stops listening to the hub; `ani` is null afterwards. */
@@ -356,24 +342,30 @@ export class UISkeleton {
     this.callback = null;
   }
 
+  /** The armature of the node, once built. */
+  private get _sk(): SkeletonArmature | null {
+    return this.ani?.skeleton ?? null;
+  }
+
   private _playCurrent(indexOrName: number | string): void {
-    const ani = this.ani!;
+    const ani = this._sk!;
     ani.play(indexOrName, false);
     if (ani.currentIndex >= 0) this.curIndex = ani.currentIndex;
   }
 
   private _onParse(): void {
-    if (!this.ani) return;
-    if (this._rate !== null) this.ani.playbackRate(this._rate);
+    const sk = this._sk;
+    if (!sk) return;
+    if (this._rate !== null) sk.playbackRate(this._rate);
     if (this.isPlayed) {
       this._playCurrent(this.playIndexOrName);
-      if (this.skinName) this.ani.showSkinByName(this.skinName);
-    } else if (this.skinName) this.ani.showSkinByName(this.skinName);
-    if (this.isPaused) this.ani.paused();
+      if (this.skinName) sk.showSkinByName(this.skinName);
+    } else if (this.skinName) sk.showSkinByName(this.skinName);
+    if (this.isPaused) sk.paused();
   }
 
   private _onStopped(): void {
-    const ani = this.ani;
+    const ani = this._sk;
     if (!ani) return;
     const count = ani.getAnimNum();
     if (!this.loop && (this.curIndex >= count - 1 || !this.playList)) {

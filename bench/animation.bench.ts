@@ -1,0 +1,124 @@
+/**
+ * Frame animations: parsing a sprite-sheet pack of 5 slots × 30 frames × 20 modules (every read bounds-checked, the
+ * modules and frame layouts built) against a bare `DataView` loop reading the same fields, the natural limit of the
+ * format; and one frame of 500 playing `MAnimation2D` nodes, each stepping one frame (timer, interval, frame
+ * callback, drawing), against a loop that only advances 500 frame indices. Prints the medians and their ratios.
+ */
+import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
+import { collectGarbage, pairedTimes } from './timing';
+
+installHeadlessPixi();
+await usePixiFakeCanvas();
+const { MSheetResPack } = await import('../src/engine/animation/MSheetResPack');
+const { SheetPackWriter } = await import('../tools/sheetpack/SheetPackWriter');
+const env = await import('../test/animation/AnimationTestEnv');
+const { MAnimation2D } = await import('../src/engine/animation/MAnimation2D');
+const { MAnimationUtil } = await import('../src/engine/animation/MAnimationUtil');
+const { EnumActionType } = await import('../src/engine/core/EnumActionType');
+
+// ---- parsing ------------------------------------------------------------------------------------------------------
+
+const SLOTS = 5;
+const FRAMES = 30;
+const MODULES = 20;
+const PARSES = 2000;
+const slot = () => ({
+  intervals: Array.from({ length: FRAMES }, () => 100),
+  modules: Array.from({ length: MODULES }, (_, m) => ({ id: 100 + m, x: m * 8, y: 0, w: 8, h: 8, ax: 4, ay: 0 })),
+  frames: Array.from({ length: FRAMES }, (_, f) => [
+    100 + (f % MODULES),
+    100 + ((f + 7) % MODULES),
+    100 + ((f + 13) % MODULES),
+  ]),
+});
+const bytes = SheetPackWriter.build({ slots: Array.from({ length: SLOTS }, slot) });
+
+function parseOurs(): number {
+  let n = 0;
+  for (let i = 0; i < PARSES; i++) {
+    const p = new MSheetResPack();
+    p.Parse(bytes);
+    n += p.maxdir;
+  }
+  return n;
+}
+
+/** Reads every field of the same file with a bare `DataView`, keeping nothing. */
+function parseLimit(): number {
+  let s = 0;
+  for (let i = 0; i < PARSES; i++) {
+    const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    let p = 8;
+    s += v.getInt8(p++);
+    const slots = v.getInt8(p++);
+    for (let d = 0; d < slots; d++) {
+      const n = v.getInt8(p++);
+      if (n === 0) continue;
+      s += v.getInt8(p++);
+      for (let k = 0; k < n; k++, p += 2) s += v.getInt16(p, true);
+      const fade = v.getInt16(p, true);
+      p += fade === 1 ? 4 + 2 * n : 4;
+      const mods = v.getInt16(p, true);
+      p += 2;
+      for (let m = 0; m < mods; m++, p += 18) {
+        s += v.getInt32(p, true) + v.getInt16(p + 4, true) + v.getInt16(p + 6, true) + v.getInt16(p + 8, true);
+        s += v.getInt16(p + 10, true) + v.getInt16(p + 12, true) + v.getInt16(p + 14, true) + v.getInt16(p + 16, true);
+      }
+      const frames = v.getInt16(p, true);
+      p += 2;
+      for (let f = 0; f < frames; f++) {
+        const c = v.getInt16(p, true);
+        p += 2;
+        for (let k = 0; k < c; k++, p += 4) s += v.getInt32(p, true);
+      }
+    }
+  }
+  return s;
+}
+
+for (let w = 0; w < 3; w++) {
+  parseOurs();
+  parseLimit();
+}
+const parse = pairedTimes(parseOurs, parseLimit, 15, collectGarbage);
+console.log(
+  `pack parse (${SLOTS} slots × ${FRAMES} frames × ${MODULES} modules, ${PARSES} times): ours ${parse.ours.toFixed(1)} ms, ` +
+    `limit ${parse.limit.toFixed(1)} ms, ratio ${parse.ratio.toFixed(2)} (target at most 2)`,
+);
+
+// ---- stepping -----------------------------------------------------------------------------------------------------
+
+const COUNT = 500;
+const ctx = env.setupAnimation();
+const key = MAnimationUtil.ToKeyName(env.ANIM_TYPE, 1, EnumActionType.STAND);
+ctx.addPack(key, { slots: [env.slotOf(8, 100)] }, { w: 256, h: 64 });
+const anis = Array.from({ length: COUNT }, () => {
+  const a = new MAnimation2D();
+  a.SetData(env.ANIM_TYPE, 1);
+  a.DoAction(EnumActionType.STAND, 2, true);
+  return a;
+});
+ctx.driver.step(2, 1);
+if (!anis.every((a) => a.isPlaying)) throw new Error('The animations did not start.');
+
+const STEPS = 200;
+/** Each frame is 100 ms long, so every animation steps once per driver frame. */
+const stepOurs = () => {
+  for (let i = 0; i < STEPS; i++) ctx.driver.step(1, 100);
+};
+const indices = new Int32Array(COUNT);
+const stepLimit = () => {
+  for (let i = 0; i < STEPS; i++) for (let k = 0; k < COUNT; k++) indices[k] = (indices[k]! + 1) % 8;
+};
+for (let w = 0; w < 3; w++) {
+  stepOurs();
+  stepLimit();
+}
+const before = anis[0]!.GetFrameIdx();
+const step = pairedTimes(stepOurs, stepLimit, 15, collectGarbage);
+if (anis[0]!.GetFrameIdx() === before && STEPS % 8 !== 0) throw new Error('The animations did not step.');
+console.log(
+  `${COUNT} frame animations, one step each (${STEPS} frames): ours ${step.ours.toFixed(2)} ms, ` +
+    `limit ${step.limit.toFixed(2)} ms, ratio ${step.ratio.toFixed(2)} (target at most 1.5)`,
+);
+env.teardownAnimation();

@@ -1,0 +1,2 @@
+/** The sprite-sheet pack writer. */
+export * from './SheetPackWriter';
