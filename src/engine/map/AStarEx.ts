@@ -95,6 +95,7 @@ export class AStarEx {
     const touched = this._touched;
     const maxX = grid.numCols - 1;
     const maxY = grid.numRows - 1;
+    const nodes = grid.nodes;
     let end = this._endNode!;
     let node = start;
     while (node !== end) {
@@ -104,27 +105,29 @@ export class AStarEx {
       const endX = cx < maxX ? cx + 1 : maxX;
       const startY = cy > 0 ? cy - 1 : 0;
       const endY = cy < maxY ? cy + 1 : maxY;
+      const column = nodes[cx]!;
+      const g0 = node.g;
       for (let x = startX; x <= endX; x++) {
+        const col = nodes[x]!;
         for (let y = startY; y <= endY; y++) {
-          const test = grid.getNode(x, y)!;
+          const test = col[y]!;
           if (test === node || !test.walkable) continue;
-          let cost = 1;
+          let g = g0 + 1;
           if (x !== cx && y !== cy) {
-            if (!grid.getNode(cx, y)!.walkable && !grid.getNode(x, cy)!.walkable) continue;
-            cost = DIAGONAL_STEP;
+            if (!column[y]!.walkable && !col[cy]!.walkable) continue;
+            g = g0 + DIAGONAL_STEP;
           }
-          const g = node.g + cost;
-          const h = this.heuristic(test);
-          const f = g + h;
           if (test.version === version) {
+            // The estimate of a node does not change within a search, so its stored one serves.
+            const f = g + test.h;
             if (test.f > f) {
               test.f = f;
               test.g = g;
-              test.h = h;
               test.parent = node;
             }
           } else {
-            test.f = f;
+            const h = this.heuristic(test);
+            test.f = g + h;
             test.g = g;
             test.h = h;
             test.parent = node;

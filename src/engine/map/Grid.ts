@@ -54,6 +54,11 @@ export class Grid {
     return this._numRows;
   }
 
+  /** The nodes: column x, entry y is the node of cell (x, y); empty once disposed. For searches that walk them. */
+  get nodes(): readonly (readonly NodePath[])[] {
+    return this._nodes;
+  }
+
   /** The start node set last; null before. */
   get startNode(): NodePath | null {
     return this._startNode;
