@@ -180,11 +180,13 @@ describe('AStarEx.findPath', () => {
     expect(cells(a.path).at(-1)).toEqual([1, 1]);
   });
 
-  it('fails without an end node, and for a replacer that finds nothing, keeping the last path', () => {
+  it('fails without an end or start node, and for a replacer that finds nothing, keeping the last path', () => {
     const a = new AStarEx();
     expect(a.findPath()).toBe(false);
     const grid = gridOf(`.${'#'.repeat(12)}.`);
     a.setGrid(grid);
+    expect(a.findPath()).toBe(false);
+    grid.setEndNode(0, 0);
     expect(a.findPath()).toBe(false);
     grid.setStartNode(0, 0);
     grid.setEndNode(0, 0);
