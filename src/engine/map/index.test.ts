@@ -14,6 +14,8 @@ describe('engine map folder', () => {
       'MapGridBlockData',
       'MGameDefine',
       'ToolMap',
+      'EnumMoveType',
+      'MoveRule',
       'EnumSceneGridType',
       'MapSceneLayer',
       'Scene2DObjectBase',
@@ -21,8 +23,13 @@ describe('engine map folder', () => {
       'SceneObjectBase',
       'ScenePosition',
       'SceneShakeControl',
+      'Grid',
+      'Link',
+      'NodePath',
+      'AStarEx',
       'AStarLinkLine',
       'AStarNode',
+      'AStarPathCollection',
       'AStarUp',
     ]);
     for (const n of names) expect(engine[n]).toBe((map as Record<string, unknown>)[n]);

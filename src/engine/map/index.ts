@@ -1,12 +1,22 @@
-/** The engine map: grid and pixel maths, scene object bases and shake, layers and camera, grid block data. */
+/**
+ * The engine map: grid and pixel maths, scene object bases and shake, layers and camera, grid block data, the path
+ * grid with its A* searches and smoothing, and the movement rule.
+ */
+export * from './AStarEx';
 export * from './AStarLinkLine';
 export * from './AStarNode';
+export * from './AStarPathCollection';
 export * from './AStarUp';
+export * from './EnumMoveType';
 export * from './EnumSceneGridType';
+export * from './Grid';
 export type * from './IMSceneMap';
-export * from './MGameDefine';
+export * from './Link';
 export * from './MapGridBlockData';
 export * from './MapSceneLayer';
+export * from './MGameDefine';
+export * from './MoveRule';
+export * from './NodePath';
 export * from './Scene2DObjectBase';
 export * from './SceneEffectObjectBase';
 export * from './SceneObjectBase';
