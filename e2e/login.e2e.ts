@@ -1,8 +1,8 @@
-import { fork, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { type GameServerChild, startGameServer, stopGameServer } from '../tools/gameServerChild.mjs';
 import { OUT, ROOT, buildPages, launchBrowser, serveDir } from './browser';
 
 /** Login screen id (`EnumPanelID.LOGIN`). */
@@ -12,10 +12,6 @@ const LOCAL_SERVER_ID = 60019;
 /** Failed loads the page is expected to make: the boot file is not shipped (the paths then stay unversioned). */
 // The page declares no icon; browsers ask for one anyway.
 const EXPECTED_MISSING = /favicon\.ico/;
-/** How long the game server may take to generate its protocol module and listen, in milliseconds. */
-const SERVER_START_TIMEOUT = 60_000;
-/** How long the game server may take to stop before it is killed, in milliseconds. */
-const SERVER_STOP_TIMEOUT = 5_000;
 /** The account this run logs in with; the server keeps roles in memory, so it is new on every run. */
 const ACCOUNT = `e2e-login-${process.pid}`;
 
@@ -26,66 +22,6 @@ interface LoginProbe {
     events: string[];
     player(): { nick: string; uid: number; level: number };
   };
-}
-
-/** The local game server as a child process, with every line it printed. */
-interface GameServerChild {
-  child: ChildProcess;
-  port: number;
-  lines: string[];
-}
-
-/**
- * Starts tools/server/main.ts under tsx on a free port (GAME_SERVER_PORT=0) with every message logged; resolves
- * once it reports its address over the IPC channel. Its output is kept, not shown, unless the test fails.
- */
-function startGameServer(): Promise<GameServerChild> {
-  const lines: string[] = [];
-  // The server's own defaults, whatever this shell has set: roles in memory, the sample tables, no login token.
-  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('GAME_SERVER_')));
-  const child = fork(join(ROOT, 'tools', 'server', 'main.ts'), [], {
-    cwd: ROOT,
-    env: { ...env, GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' },
-    execArgv: ['--import', 'tsx'],
-    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
-  });
-  for (const stream of [child.stdout, child.stderr]) {
-    let rest = '';
-    stream?.setEncoding('utf8');
-    stream?.on('data', (chunk: string) => {
-      const parts = (rest + chunk).split('\n');
-      rest = parts.pop() ?? '';
-      lines.push(...parts);
-    });
-  }
-  return new Promise((ok, fail) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      fail(new Error(`The game server did not listen within ${SERVER_START_TIMEOUT / 1000} s:\n${lines.join('\n')}`));
-    }, SERVER_START_TIMEOUT);
-    child.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      fail(new Error(`The game server exited before it listened (${signal ?? `code ${code}`}):\n${lines.join('\n')}`));
-    });
-    child.on('message', (m: { type?: string; url?: string }) => {
-      if (m?.type !== 'game-server-listening' || !m.url) return;
-      clearTimeout(timer);
-      ok({ child, port: Number(new URL(m.url).port), lines });
-    });
-  });
-}
-
-/** Stops the game server with SIGTERM, killing it when it takes too long; resolves once it has exited. */
-function stopGameServer(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((ok) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), SERVER_STOP_TIMEOUT);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      ok();
-    });
-    child.kill('SIGTERM');
-  });
 }
 
 /** The start button's centre in stage pixels, read from the login package's layout. */
@@ -122,7 +58,11 @@ describe('login road in chromium against the local game server', () => {
   beforeAll(async () => {
     process.once('exit', killOnExit);
     // Build and server start side by side; a server that started is kept for afterAll even when the build failed.
-    const [built, started] = await Promise.allSettled([buildPages('login', []), startGameServer()]);
+    const [built, started] = await Promise.allSettled([
+      buildPages('login', []),
+      // The server's own defaults, whatever this shell has set, on a free port, every message logged and kept.
+      startGameServer({ cleanEnv: true, capture: true, env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' } }),
+    ]);
     if (started.status === 'fulfilled') server = started.value;
     if (built.status === 'rejected') throw built.reason;
     if (started.status === 'rejected') throw started.reason;

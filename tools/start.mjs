@@ -3,17 +3,13 @@
 // game server (tools/server/main.ts) as a child process, then prints both addresses.
 // PORT sets the page port (default 8080); the game server reads its own settings (GAME_SERVER_PORT, default 8300).
 // SIGINT or SIGTERM stops both; if the game server ends by itself, the page server stops too.
-import { fork } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { startGameServer, stopGameServer } from './gameServerChild.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = Number(process.env.PORT ?? 8080);
-/** How long the game server may take to start listening, in milliseconds. */
-const SERVER_START_TIMEOUT = 60_000;
-/** How long the game server may take to stop before it is killed, in milliseconds. */
-const SERVER_STOP_TIMEOUT = 5_000;
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -65,51 +61,6 @@ export function startPageServer(port = PORT) {
       server.off('error', fail);
       ok(server);
     });
-  });
-}
-
-/**
- * Starts tools/server/main.ts under tsx as a child with an IPC channel; resolves with the child and the address it
- * reports once it listens, rejects when it exits or stays silent first. `env` adds to this process's environment.
- */
-export function startGameServer(env = {}) {
-  const child = fork(join(ROOT, 'tools', 'server', 'main.ts'), [], {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    execArgv: ['--import', 'tsx'],
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  return new Promise((ok, fail) => {
-    const timer = setTimeout(() => {
-      // A child still silent by now is stuck: SIGTERM might go unanswered and leave it behind.
-      child.kill('SIGKILL');
-      fail(new Error(`The game server did not start listening within ${SERVER_START_TIMEOUT / 1000} s.`));
-    }, SERVER_START_TIMEOUT);
-    const onExit = (code, signal) => {
-      clearTimeout(timer);
-      fail(new Error(`The game server exited before it listened (${signal ?? `code ${code}`}).`));
-    };
-    child.once('exit', onExit);
-    child.on('message', (m) => {
-      if (m && m.type === 'game-server-listening') {
-        clearTimeout(timer);
-        child.off('exit', onExit);
-        ok({ child, url: m.url });
-      }
-    });
-  });
-}
-
-/** Asks the game server child to stop; kills it when it takes too long. Resolves once it has exited. */
-export function stopGameServer(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((ok) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), SERVER_STOP_TIMEOUT);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      ok();
-    });
-    child.kill('SIGTERM');
   });
 }
 

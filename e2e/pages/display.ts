@@ -5,7 +5,6 @@
  */
 import {
   BlurFilter,
-  BrowserStage,
   ColorFilter,
   GlowFilter,
   Rectangle,
@@ -16,6 +15,7 @@ import {
   type DisplayEvent,
 } from '../../src/platform/display';
 import { FrameDriver } from '../../src/platform/core';
+import { startTestStage } from './startTestStage';
 
 interface SceneReport {
   ready: boolean;
@@ -35,8 +35,7 @@ function solid(w: number, h: number, rgba: [number, number, number, number]): Te
 }
 
 async function start(): Promise<void> {
-  const host = document.getElementById('game')!;
-  const stage = await BrowserStage.create({ host, designWidth: 720, designHeight: 1280, bgColor: '#000000' });
+  const { stage, pixel } = await startTestStage();
   FrameDriver.main.onFrame(() => report.frames++);
 
   // Row 1: a filled rectangle, a picture from raw pixels drawn larger, a grey-filtered green square, additive blend.
@@ -141,16 +140,7 @@ async function start(): Promise<void> {
   });
   stage.addChild(button);
 
-  report.pixel = (x: number, y: number) => {
-    stage.renderNow();
-    const src = stage.app.canvas;
-    const c = document.createElement('canvas');
-    c.width = src.width;
-    c.height = src.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(src, 0, 0);
-    return Array.from(ctx.getImageData(x, y, 1, 1).data);
-  };
+  report.pixel = pixel;
   report.ready = true;
 }
 
