@@ -1,18 +1,17 @@
 import { mkdirSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { type GameServerChild, startGameServer, stopGameServer } from '../tools/gameServerChild.mjs';
-import { OUT, ROOT, buildPages, launchBrowser, serveDir } from './browser';
+import { startPageServer } from '../tools/start.mjs';
+import { OUT, ROOT, buildPages, launchBrowser } from './browser';
 
 /** Login screen id (`EnumPanelID.LOGIN`). */
 const LOGIN = 1;
 /** Id of the first local server entry, the one that points at the local game server. */
 const LOCAL_SERVER_ID = 60019;
-/** Failed loads the page is expected to make: the boot file is not shipped (the paths then stay unversioned). */
-// The page declares no icon; browsers ask for one anyway.
-const EXPECTED_MISSING = /favicon\.ico/;
-/** The account this run logs in with; the server keeps roles in memory, so it is new on every run. */
+/** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
 const ACCOUNT = `e2e-login-${process.pid}`;
 
 /** What the page's read-only test hooks give (see src/main.ts). */
@@ -66,9 +65,10 @@ describe('login road in chromium against the local game server', () => {
     if (started.status === 'fulfilled') server = started.value;
     if (built.status === 'rejected') throw built.reason;
     if (started.status === 'rejected') throw started.reason;
-    const dir = built.value;
-    const http = await serveDir(dir);
-    closePage = http.close;
+    // The page server of `npm start`, which writes the game server's address into the page it serves.
+    const http = await startPageServer({ port: 0, dir: built.value, gameServerUrl: () => started.value.url });
+    closePage = () => new Promise((ok) => http.close(() => ok()));
+    const pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -79,18 +79,9 @@ describe('login road in chromium against the local game server', () => {
     page.on('response', (r) => {
       if (r.status() >= 400) failed.push(r.url());
     });
-    // The stored server choice the login screen restores: the local game server on this run's port, a new account.
-    await page.addInitScript(
-      ({ port, id, account }) => {
-        localStorage.setItem('serverhost', '127.0.0.1');
-        localStorage.setItem('serverport', String(port));
-        localStorage.setItem('serverid', String(id));
-        localStorage.setItem('servername', '自己的本地服');
-        localStorage.setItem('account', account);
-      },
-      { port: started.value.port, id: LOCAL_SERVER_ID, account: ACCOUNT },
-    );
-    await page.goto(`${http.url}/index.html`);
+    // No stored server choice: the login screen takes the first entry, the local game server, on this run's port.
+    await page.addInitScript((account) => localStorage.setItem('account', account), ACCOUNT);
+    await page.goto(`${pageUrl}/index.html`);
   });
 
   afterAll(async () => {
@@ -100,7 +91,7 @@ describe('login road in chromium against the local game server', () => {
     process.off('exit', killOnExit);
   });
 
-  it('starts on the login screen with the stored local server chosen', async () => {
+  it('starts on the login screen with the local server entry chosen', async () => {
     await page.waitForFunction((id) => (window as unknown as LoginProbe).__startup?.panelShown(id) === true, LOGIN, {
       timeout: 60_000,
     });
@@ -152,9 +143,11 @@ describe('login road in chromium against the local game server', () => {
       .filter((n) => road.includes(n));
     expect(seen).toEqual(road);
     expect(server!.lines.some((l) => l.includes(`created role`) && l.includes(`"${ACCOUNT}"`))).toBe(true);
+    // Through the local server entry, which the page pointed at this run's port.
+    expect(server!.lines.some((l) => l.includes(`logged in (server ${LOCAL_SERVER_ID},`))).toBe(true);
 
     await page.screenshot({ path: join(OUT, 'login-world.png') });
-    expect(errors.filter((e) => !EXPECTED_MISSING.test(e))).toEqual([]);
-    expect(failed.filter((u) => !EXPECTED_MISSING.test(u))).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
   });
 });

@@ -6,9 +6,6 @@ import type { Browser, Page } from 'playwright-core';
 
 /** Login screen id (`EnumPanelID.LOGIN`). */
 const LOGIN = 1;
-/** Failed loads the page is expected to make: the boot file is not shipped (the paths then stay unversioned). */
-// The page declares no icon; browsers ask for one anyway.
-const EXPECTED_MISSING = /favicon\.ico/;
 
 interface StartupProbe {
   __gameReady?: boolean;
@@ -92,7 +89,8 @@ describe('start-up page in chromium', () => {
     await expect.poll(face, { timeout: 5000 }).toSatisfy((rgba: number[]) => rgba[0]! > 180 && rgba[2]! < 110);
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, 'startup-login.png') });
-    expect(errors.filter((e) => !EXPECTED_MISSING.test(e))).toEqual([]);
-    expect(failed.filter((u) => !EXPECTED_MISSING.test(u))).toEqual([]);
+    // The page ships its icon: nothing it asks for is missing.
+    expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
   });
 });

@@ -54,7 +54,26 @@ const view: PageLoaderView = {
   },
 };
 
+/**
+ * The local game server's address as `npm start` writes it into the page it serves
+ * (`<meta name="local-game-server" content="127.0.0.1:8301">`), so that the local server entry dials the server
+ * that runs; without the element the shipped settings stay. A malformed value is logged and ignored.
+ */
+async function applyLocalGameServer(): Promise<void> {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="local-game-server"]');
+  if (!meta) return;
+  const m = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):(\d{1,5})$/.exec(meta.content.trim());
+  const port = m ? Number(m[2]) : 0;
+  if (!m || port < 1 || port > 65535) {
+    console.error(`The page's local-game-server setting "${meta.content}" is not host:port; the shipped one is kept.`);
+    return;
+  }
+  const { StartupSettings } = await import('./game/boot/StartupSettings');
+  StartupSettings.configure({ localServerHost: m[1], localServerPort: port });
+}
+
 async function start(): Promise<void> {
+  await applyLocalGameServer();
   const loader = new PageLoader(view, GAME_PATH);
   loader.loadLib('pixi.js', () => import('pixi.js'));
   loader.loadLib('platform/display', () => import('./platform/display'));
