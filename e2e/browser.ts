@@ -82,7 +82,13 @@ export async function serveDir(dir: string): Promise<{ url: string; close: () =>
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((ok) => server.close(() => ok())) };
 }
 
-/** Launches the machine's chromium headless (software WebGL); throws when there is none. */
+/**
+ * The fonts the browser sees: the machine's own less its CJK fonts, so every browser test runs as on a machine
+ * without them and Chinese must come from the face the game serves.
+ */
+export const FONTS_WITHOUT_CJK = join(ROOT, 'e2e', 'fonts-without-cjk.conf');
+
+/** Launches the machine's chromium headless (software WebGL) without the machine's CJK fonts; throws when none. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found on the PATH or in CHROMIUM_PATH.');
@@ -95,7 +101,7 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, args });
+  return chromium.launch({ executablePath, args, env: { ...process.env, FONTCONFIG_FILE: FONTS_WITHOUT_CJK } });
 }
 
 /** A page of a built folder open in a fresh browser; `close` ends browser and server. */

@@ -2,7 +2,9 @@
  * Page entry. The page shows the health notice and the progress bar (index.html); the page loader loads the
  * libraries strictly one after another, the game bundle last, advancing the bar; the game bundle's start then
  * creates `Main` on a browser stage in the #game element, and the loading view removes the page's notice and bar.
+ * The served CJK face's stylesheet comes first: page text and canvas text fall back to it.
  */
+import '@fontsource/noto-sans-sc/400.css';
 import type { StageOptions } from './platform/display/Stage';
 import type { NativeGlobalNames } from './platform/native/BrowserNativeShell';
 import { PageLoader, type PageLoaderView } from './game/boot/res/PageLoader';

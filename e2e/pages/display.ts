@@ -14,18 +14,30 @@ import {
   Texture,
   type DisplayEvent,
 } from '../../src/platform/display';
+import '@fontsource/noto-sans-sc/400.css';
 import { FrameDriver } from '../../src/platform/core';
 import { startTestStage } from './startTestStage';
 
 interface SceneReport {
   ready: boolean;
+  /** True once the texts drew again with the served face's pieces. */
+  facesArrived: boolean;
   clicks: number;
   links: string[];
   frames: number;
   pixel: (x: number, y: number) => number[];
+  pixels: (x: number, y: number, w: number, h: number) => number[];
 }
 
-const report: SceneReport = { ready: false, clicks: 0, links: [], frames: 0, pixel: () => [] };
+const report: SceneReport = {
+  ready: false,
+  facesArrived: false,
+  clicks: 0,
+  links: [],
+  frames: 0,
+  pixel: () => [],
+  pixels: () => [],
+};
 (window as unknown as { __scene: SceneReport }).__scene = report;
 
 function solid(w: number, h: number, rgba: [number, number, number, number]): Texture {
@@ -35,7 +47,7 @@ function solid(w: number, h: number, rgba: [number, number, number, number]): Te
 }
 
 async function start(): Promise<void> {
-  const { stage, pixel } = await startTestStage();
+  const { stage, pixel, pixels } = await startTestStage();
   FrameDriver.main.onFrame(() => report.frames++);
 
   // Row 1: a filled rectangle, a picture from raw pixels drawn larger, a grey-filtered green square, additive blend.
@@ -141,6 +153,8 @@ async function start(): Promise<void> {
   stage.addChild(button);
 
   report.pixel = pixel;
+  report.pixels = pixels;
+  void document.fonts.ready.then(() => (report.facesArrived = true));
   report.ready = true;
 }
 

@@ -5,6 +5,8 @@ export interface TestStage {
   stage: BrowserStage;
   /** The RGBA of a canvas pixel, after drawing a frame now. */
   pixel: (x: number, y: number) => number[];
+  /** The RGBA bytes of a canvas rectangle, row by row, after drawing a frame now. */
+  pixels: (x: number, y: number, w: number, h: number) => number[];
 }
 
 /**
@@ -15,7 +17,7 @@ export async function startTestStage(): Promise<TestStage> {
   const host = document.getElementById('game');
   if (!host) throw new Error('The test page has no #game element to put its stage in.');
   const stage = await BrowserStage.create({ host, designWidth: 720, designHeight: 1280, bgColor: '#000000' });
-  const pixel = (x: number, y: number): number[] => {
+  const pixels = (x: number, y: number, w: number, h: number): number[] => {
     stage.renderNow();
     const src = stage.app.canvas;
     const c = document.createElement('canvas');
@@ -23,7 +25,7 @@ export async function startTestStage(): Promise<TestStage> {
     c.height = src.height;
     const ctx = c.getContext('2d')!;
     ctx.drawImage(src, 0, 0);
-    return Array.from(ctx.getImageData(x, y, 1, 1).data);
+    return Array.from(ctx.getImageData(x, y, w, h).data);
   };
-  return { stage, pixel };
+  return { stage, pixel: (x, y) => pixels(x, y, 1, 1), pixels };
 }
