@@ -9,6 +9,8 @@ import { OUT, ROOT, buildPages, launchBrowser } from './browser';
 
 /** Login screen id (`EnumPanelID.LOGIN`). */
 const LOGIN = 1;
+/** Notice panel id (`EnumPanelID.NoticePanel`): the notice and the age-rating text. */
+const NOTICE = 59;
 /** Id of the first local server entry, the one that points at the local game server. */
 const LOCAL_SERVER_ID = 60019;
 /** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
@@ -23,8 +25,11 @@ interface LoginProbe {
   };
 }
 
-/** The start button's centre in stage pixels, read from the login package's layout. */
-function startButtonCentre(): { x: number; y: number } {
+/**
+ * The centre, in stage pixels, of the child `child` of the login package's component `view`, whose top-left corner
+ * lies at (`left`, `top`) on the stage (a panel is centred; the login view fills the stage).
+ */
+function centreOf(view: string, child: string, centred = false): { x: number; y: number } {
   const pkg = JSON.parse(readFileSync(join(ROOT, 'res', 'uiform', 'login.map'), 'utf8')) as {
     items: Array<{
       id: string;
@@ -34,13 +39,15 @@ function startButtonCentre(): { x: number; y: number } {
       children?: Array<Record<string, unknown>>;
     }>;
   };
-  const view = pkg.items.find((i) => i.name === 'LoginView');
-  const btn = view?.children?.find((c) => c.name === 'btn_start');
+  const item = pkg.items.find((i) => i.name === view);
+  const btn = item?.children?.find((c) => c.name === child);
   const face = pkg.items.find((i) => i.id === btn?.src);
-  if (!btn || !face) throw new Error('The login package has no LoginView with a btn_start.');
+  if (!item || !btn || !face) throw new Error(`The login package has no ${view} with a ${child}.`);
+  const left = centred ? (720 - Number(item.width)) / 2 : 0;
+  const top = centred ? (1280 - Number(item.height)) / 2 : 0;
   const width = Number(btn.width ?? face.width);
   const height = Number(btn.height ?? face.height);
-  return { x: Number(btn.x) + width / 2, y: Number(btn.y) + height / 2 };
+  return { x: left + Number(btn.x) + width / 2, y: top + Number(btn.y) + height / 2 };
 }
 
 describe('login road in chromium against the local game server', () => {
@@ -51,6 +58,11 @@ describe('login road in chromium against the local game server', () => {
   const errors: string[] = [];
   const failed: string[] = [];
   const consoleLines: string[] = [];
+  /** Clicks a point given in stage pixels. */
+  const click = async ({ x, y }: { x: number; y: number }): Promise<void> => {
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
+  };
   // A crash of the test process must not leave the server running (it also stops when its IPC channel closes).
   const killOnExit = (): void => void server?.child.kill('SIGKILL');
 
@@ -100,10 +112,22 @@ describe('login road in chromium against the local game server', () => {
     await page.screenshot({ path: join(OUT, 'login-start.png') });
   });
 
+  it('opens the sample notice at once, and the notice button opens it again', async () => {
+    const shown = (): Promise<boolean> =>
+      page.evaluate((panel) => (window as unknown as LoginProbe).__startup!.panelShown(panel), NOTICE);
+    await expect.poll(shown, { timeout: 10_000 }).toBe(true);
+    await page.screenshot({ path: join(OUT, 'login-notice.png') });
+    const close = centreOf('NoticePanel', 'btn_close', true);
+    await click(close);
+    await expect.poll(shown, { timeout: 5000 }).toBe(false);
+    await click(centreOf('LoginView', 'btn_notice'));
+    await expect.poll(shown, { timeout: 5000 }).toBe(true);
+    await click(close);
+    await expect.poll(shown, { timeout: 5000 }).toBe(false);
+  });
+
   it('presses start, creates the role, selects it and enters the game world', async () => {
-    const { x, y } = startButtonCentre();
-    const box = (await page.locator('canvas').boundingBox())!;
-    await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
+    await click(centreOf('LoginView', 'btn_start'));
     try {
       await page.waitForFunction(() => ((window as unknown as LoginProbe).__startup?.events.length ?? 0) > 0, null, {
         timeout: 30_000,
