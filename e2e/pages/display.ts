@@ -14,7 +14,6 @@ import {
   Texture,
   type DisplayEvent,
 } from '../../src/platform/display';
-import '@fontsource/noto-sans-sc/400.css';
 import { FrameDriver } from '../../src/platform/core';
 import { startTestStage } from './startTestStage';
 

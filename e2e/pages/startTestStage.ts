@@ -1,3 +1,5 @@
+// The served CJK face, as the game page has it (src/main.ts): test pages draw Chinese without system fonts.
+import '@fontsource/noto-sans-sc/400.css';
 import { BrowserStage } from '../../src/platform/display';
 
 /** A test page's stage and a reader of its drawn pixels. */
