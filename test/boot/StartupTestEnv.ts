@@ -227,6 +227,10 @@ export class StartupTestEnv {
     walk(join(ROOT, 'res', 'uiform'));
     walk(join(ROOT, 'res', 'cfg'));
     walk(join(ROOT, 'res', 'image'));
-    files.set('res/notice.json', readFileSync(join(ROOT, 'res', 'notice.json'), 'utf8'));
+    // The headless road starts from the sample notice file less its notice, which would open a panel over the
+    // login screen; the tests that need a notice serve their own.
+    const notice = JSON.parse(readFileSync(join(ROOT, 'res', 'notice.json'), 'utf8')) as Record<string, unknown>;
+    delete notice.notice;
+    files.set('res/notice.json', JSON.stringify(notice));
   }
 }
