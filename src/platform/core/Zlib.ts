@@ -7,8 +7,11 @@ import { InflateError } from './InflateError';
  */
 const ADLER_RUN = 3800;
 const ADLER_MOD = 65521;
-/** Input handed to the inflater per step: at most about 1032 times as much output (deflate's limit) per step. */
-const INFLATE_STEP = 4096;
+/** Most output one byte of deflate input can stand for (258 bytes from a 2-bit code, rounded up). */
+const MAX_EXPANSION = 1032;
+/** Input handed to the inflater per step, at least and at most: mid-sized steps inflate fastest. */
+const MIN_STEP = 4096;
+const MAX_STEP = 32 * 1024;
 
 /**
  * zlib streams (RFC 1950): inflation for data the client receives, with the stream header and the Adler-32 trailer
@@ -26,8 +29,8 @@ export class Zlib {
    * Inflates a whole zlib stream. Throws an {@link InflateError} that says what was wrong when the header is not a
    * zlib header (or asks for a preset dictionary), the data is cut short or damaged, the output would exceed
    * `maxSize` bytes (default {@link maxInflatedSize}), or the Adler-32 of the output differs from the stream's
-   * trailer. The data is inflated a few kilobytes of input at a time, so a stream that passes the cap is stopped
-   * within a step of it rather than after inflating it all. The input is not changed.
+   * trailer. The data is inflated in steps no larger than the room left under the cap, so a stream that passes the
+   * cap is stopped within a few megabytes of it rather than after inflating it all. The input is not changed.
    */
   static inflate(bytes: Uint8Array, maxSize: number = Zlib.maxInflatedSize): Uint8Array {
     if (bytes.length < 6) throw new InflateError(`A zlib stream needs at least 6 bytes; got ${bytes.length}.`);
@@ -65,9 +68,13 @@ export class Zlib {
     });
     try {
       if (body.length === 0) inflater.push(body, true);
-      for (let at = 0; at < body.length; at += INFLATE_STEP) {
-        const end = Math.min(at + INFLATE_STEP, body.length);
+      // Each step is as large as the room left under the cap allows: its output cannot pass the cap by more than
+      // one smallest step's worth, however the data is made.
+      for (let at = 0; at < body.length; ) {
+        const room = Math.floor((maxSize - total) / MAX_EXPANSION);
+        const end = Math.min(at + Math.max(MIN_STEP, Math.min(MAX_STEP, room)), body.length);
         inflater.push(body.subarray(at, end), end === body.length);
+        at = end;
       }
     } catch (e) {
       if (overCap && e instanceof InflateError) throw e;
