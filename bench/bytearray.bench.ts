@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { SeededRandom } from '../src/platform/core/SeededRandom';
 import { Bean } from '../src/engine/core/Bean';
 import { ByteArray } from '../src/engine/core/bytes/ByteArray';
+import { ratioText } from './timing';
 
 const TARGET_BYTES = 10 * 1024 * 1024;
 const ROUNDS = 7;
@@ -190,5 +191,5 @@ if (ours.check !== limit.check) throw new Error(`bytearray bench: checksums diff
 const ratio = ours.ms / limit.ms;
 console.log(
   `bytearray read ${(bytes.length / 1048576).toFixed(1)} MB, ${rows} rows: ours ${ours.ms.toFixed(1)} ms, ` +
-    `limit ${limit.ms.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,
+    `limit ${limit.ms.toFixed(1)} ms, ${ratioText(ratio, 1.5)}`,
 );

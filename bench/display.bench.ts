@@ -6,7 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
-import { median } from './timing';
+import { median, ratioText } from './timing';
 
 installHeadlessPixi();
 await usePixiFakeCanvas();
@@ -64,7 +64,7 @@ const limitMs = median(b);
 // ratio of medians on a busy machine.
 const ratio = median(a.map((x, i) => x / b[i]!));
 console.log(
-  `display move ${COUNT} sprites per frame: ours ${oursMs.toFixed(4)} ms, limit ${limitMs.toFixed(4)} ms, ratio ${ratio.toFixed(2)}`,
+  `display move ${COUNT} sprites per frame: ours ${oursMs.toFixed(4)} ms, limit ${limitMs.toFixed(4)} ms, ${ratioText(ratio, 1.5)}`,
 );
 
 // Hit testing is ours alone (pixi's event system is not used); print its cost per pointer move for reference.

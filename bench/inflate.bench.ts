@@ -4,7 +4,7 @@
  */
 import { inflateSync } from 'node:zlib';
 import { Zlib } from '../src/platform/core/Zlib';
-import { medianTime as time, pairedTimes } from './timing';
+import { pairedTimes, ratioText, medianTime as time } from './timing';
 
 /** Table-block-like bytes: records of small numbers and short texts, compressible but not trivial. */
 function makeData(size: number): Uint8Array {
@@ -52,5 +52,5 @@ const t = pairedTimes(
   rounds,
 );
 const adlerMs = time(() => Zlib.adler32(raw), rounds);
-console.log(`inflate 2 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ratio ${t.ratio.toFixed(2)}`);
+console.log(`inflate 2 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ${ratioText(t.ratio, 2.2)}`);
 console.log(`  (of which the Adler-32 check: ${adlerMs.toFixed(1)} ms)`);

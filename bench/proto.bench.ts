@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import protobuf from 'protobufjs';
 import { Game } from '../src/game/net/proto/game';
+import { ratioText } from './timing';
 
 const COUNT = 100_000;
 const ROUNDS = 9;
@@ -95,5 +96,5 @@ for (let r = 0; r < ROUNDS; r++) {
 }
 if (sink === 0) throw new Error('nothing was decoded');
 console.log(
-  `proto decode ${COUNT / 1000}k Map fight messages: ours ${best.ours.toFixed(1)} ms, limit ${best.limit.toFixed(1)} ms, ratio ${(best.ours / best.limit).toFixed(2)}`,
+  `proto decode ${COUNT / 1000}k Map fight messages: ours ${best.ours.toFixed(1)} ms, limit ${best.limit.toFixed(1)} ms, ${ratioText(best.ours / best.limit, null)}`,
 );

@@ -6,7 +6,7 @@
  * loop over the block.
  */
 import { installHeadlessPixi } from '../test/headless';
-import { collectGarbage, medianTime, pairedTimes } from './timing';
+import { collectGarbage, medianTime, pairedTimes, ratioText } from './timing';
 
 // The loader logs through the game's logger, whose module graph reaches pixi; give pixi its browser stubs first.
 installHeadlessPixi();
@@ -105,7 +105,7 @@ const loopMs = time(() => {
   return s;
 }, rounds);
 console.log(
-  `table block 10 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ratio ${t.ratio.toFixed(2)}`,
+  `table block 10 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ${ratioText(t.ratio, 1)}`,
 );
 console.log(
   `  (zlib block, inflate included: ${zlibMs.toFixed(1)} ms; plain block with every text cell then read: ` +

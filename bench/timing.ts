@@ -50,3 +50,13 @@ export function pairedTimes(
   }
   return { ours: median(a), limit: median(b), ratio: median(a.map((x, i) => x / b[i]!)) };
 }
+
+/**
+ * A ratio as the benchmarks print it, with its target beside it so a reader sees at a glance which hold:
+ * "ratio 1.33 (target 1.5: holds)", "ratio 1.27 (target 1.2: MISSED)", or "ratio 1.10 (no target)".
+ */
+export function ratioText(ratio: number, target: number | null): string {
+  const shown = `ratio ${ratio.toFixed(2)}`;
+  if (target === null) return `${shown} (no target)`;
+  return `${shown} (target ${target}: ${ratio <= target ? 'holds' : 'MISSED'})`;
+}

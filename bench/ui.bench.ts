@@ -7,7 +7,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
-import { median } from './timing';
+import { median, ratioText } from './timing';
 
 installHeadlessPixi();
 await usePixiFakeCanvas();
@@ -121,5 +121,5 @@ for (let r = 0; r < ROUNDS; r++) {
   ratios.push(a / b);
 }
 console.log(
-  `ui build ${CHILDREN}-child component: ours ${median(ours).toFixed(3)} ms, limit ${median(direct).toFixed(3)} ms, ratio ${median(ratios).toFixed(2)}`,
+  `ui build ${CHILDREN}-child component: ours ${median(ours).toFixed(3)} ms, limit ${median(direct).toFixed(3)} ms, ${ratioText(median(ratios), 2)}`,
 );

@@ -3,12 +3,13 @@
  * folder (and res/) on 127.0.0.1, and drive Debian's chromium through playwright-core. No browser is downloaded:
  * the chromium comes from CHROMIUM_PATH or the PATH.
  */
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from './findChromium.mjs';
 
 /** The project root. */
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -29,18 +30,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
-/** The chromium to drive: CHROMIUM_PATH, else `chromium` or `chromium-browser` on the PATH; null when none. */
-export function findChromium(): string | null {
-  const env = process.env.CHROMIUM_PATH;
-  if (env && existsSync(env)) return env;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const p = join(dir, name);
-      if (dir && existsSync(p)) return p;
-    }
-  }
-  return null;
-}
+export { findChromium };
 
 /**
  * Builds the client's index.html plus the given extra page entries (paths from the project root, e.g.
@@ -92,7 +82,13 @@ export async function serveDir(dir: string): Promise<{ url: string; close: () =>
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((ok) => server.close(() => ok())) };
 }
 
-/** Launches the machine's chromium headless (software WebGL); throws when there is none. */
+/**
+ * The fonts the browser sees: the machine's own less its CJK fonts, so every browser test runs as on a machine
+ * without them and Chinese must come from the face the game serves.
+ */
+export const FONTS_WITHOUT_CJK = join(ROOT, 'e2e', 'fonts-without-cjk.conf');
+
+/** Launches the machine's chromium headless (software WebGL) without the machine's CJK fonts; throws when none. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found on the PATH or in CHROMIUM_PATH.');
@@ -105,7 +101,7 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, args });
+  return chromium.launch({ executablePath, args, env: { ...process.env, FONTCONFIG_FILE: FONTS_WITHOUT_CJK } });
 }
 
 /** A page of a built folder open in a fresh browser; `close` ends browser and server. */

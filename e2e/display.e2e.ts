@@ -13,6 +13,14 @@ describe('display layer in chromium', () => {
         (window as unknown as { __scene: { pixel: (x: number, y: number) => number[] } }).__scene.pixel(px!, py!),
       [x, y],
     );
+  const pixels = (x: number, y: number, w: number, h: number): Promise<Rgba> =>
+    s.page.evaluate(
+      ([px, py, pw, ph]) =>
+        (
+          window as unknown as { __scene: { pixels: (x: number, y: number, w: number, h: number) => number[] } }
+        ).__scene.pixels(px!, py!, pw!, ph!),
+      [x, y, w, h],
+    );
   const near = (got: Rgba, want: Rgba, tol = 12) => want.every((v, i) => Math.abs(got[i]! - v) <= tol);
 
   beforeAll(async () => {
@@ -52,16 +60,29 @@ describe('display layer in chromium', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('draws Latin and Chinese text', async () => {
+  it('draws Latin and Chinese text, the Chinese with the served face on a machine without CJK fonts', async () => {
+    const row = await pixels(20, 175, 240, 1);
     let white = 0;
-    for (let x = 20; x < 260; x += 3) if ((await pixel(x, 175))[0]! > 200) white++;
-    expect(white).toBeGreaterThan(5);
-    let yellow = 0;
-    for (let x = 20; x < 276; x += 4) {
-      const p = await pixel(x, 252);
-      if (p[0]! > 200 && p[1]! > 200 && p[2]! < 80) yellow++;
-    }
-    expect(yellow).toBeGreaterThan(5);
+    for (let i = 0; i < row.length; i += 4) if (row[i]! > 200) white++;
+    expect(white).toBeGreaterThan(15);
+    // "你好世界" at 64 px from x = 20: four cells of 64 px. Without a face they stay blank or show four alike boxes;
+    // with it each cell holds a glyph of its own (its own count of yellow pixels), once the face's pieces arrived.
+    const yellowPerCell = async (): Promise<number[]> => {
+      const rgba = await s.page.evaluate(() =>
+        (
+          window as unknown as { __scene: { pixels: (x: number, y: number, w: number, h: number) => number[] } }
+        ).__scene.pixels(20, 215, 256, 90),
+      );
+      const counts = [0, 0, 0, 0];
+      for (let i = 0; i < rgba.length; i += 4) {
+        if (rgba[i]! > 200 && rgba[i + 1]! > 200 && rgba[i + 2]! < 80) counts[((i / 4) % 256) >> 6]!++;
+      }
+      return counts;
+    };
+    await expect
+      .poll(yellowPerCell, { timeout: 20_000 })
+      .toSatisfy((counts: number[]) => counts.every((c) => c > 80) && new Set(counts).size === 4);
+    await s.page.screenshot({ path: join(OUT, 'display-text.png') });
   });
 
   it('clicks the button through the DOM, and follows a rich-text link', async () => {

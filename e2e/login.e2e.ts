@@ -1,22 +1,19 @@
-import { fork, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { OUT, ROOT, buildPages, launchBrowser, serveDir } from './browser';
+import { type GameServerChild, startGameServer, stopGameServer } from '../tools/gameServerChild.mjs';
+import { startPageServer } from '../tools/start.mjs';
+import { OUT, ROOT, buildPages, launchBrowser } from './browser';
 
 /** Login screen id (`EnumPanelID.LOGIN`). */
 const LOGIN = 1;
+/** Notice panel id (`EnumPanelID.NoticePanel`): the notice and the age-rating text. */
+const NOTICE = 59;
 /** Id of the first local server entry, the one that points at the local game server. */
 const LOCAL_SERVER_ID = 60019;
-/** Failed loads the page is expected to make: the boot file is not shipped (the paths then stay unversioned). */
-// The page declares no icon; browsers ask for one anyway.
-const EXPECTED_MISSING = /favicon\.ico/;
-/** How long the game server may take to generate its protocol module and listen, in milliseconds. */
-const SERVER_START_TIMEOUT = 60_000;
-/** How long the game server may take to stop before it is killed, in milliseconds. */
-const SERVER_STOP_TIMEOUT = 5_000;
-/** The account this run logs in with; the server keeps roles in memory, so it is new on every run. */
+/** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
 const ACCOUNT = `e2e-login-${process.pid}`;
 
 /** What the page's read-only test hooks give (see src/main.ts). */
@@ -28,68 +25,11 @@ interface LoginProbe {
   };
 }
 
-/** The local game server as a child process, with every line it printed. */
-interface GameServerChild {
-  child: ChildProcess;
-  port: number;
-  lines: string[];
-}
-
 /**
- * Starts tools/server/main.ts under tsx on a free port (GAME_SERVER_PORT=0) with every message logged; resolves
- * once it reports its address over the IPC channel. Its output is kept, not shown, unless the test fails.
+ * The centre, in stage pixels, of the child `child` of the login package's component `view`, whose top-left corner
+ * lies at (`left`, `top`) on the stage (a panel is centred; the login view fills the stage).
  */
-function startGameServer(): Promise<GameServerChild> {
-  const lines: string[] = [];
-  // The server's own defaults, whatever this shell has set: roles in memory, the sample tables, no login token.
-  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('GAME_SERVER_')));
-  const child = fork(join(ROOT, 'tools', 'server', 'main.ts'), [], {
-    cwd: ROOT,
-    env: { ...env, GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' },
-    execArgv: ['--import', 'tsx'],
-    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
-  });
-  for (const stream of [child.stdout, child.stderr]) {
-    let rest = '';
-    stream?.setEncoding('utf8');
-    stream?.on('data', (chunk: string) => {
-      const parts = (rest + chunk).split('\n');
-      rest = parts.pop() ?? '';
-      lines.push(...parts);
-    });
-  }
-  return new Promise((ok, fail) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      fail(new Error(`The game server did not listen within ${SERVER_START_TIMEOUT / 1000} s:\n${lines.join('\n')}`));
-    }, SERVER_START_TIMEOUT);
-    child.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      fail(new Error(`The game server exited before it listened (${signal ?? `code ${code}`}):\n${lines.join('\n')}`));
-    });
-    child.on('message', (m: { type?: string; url?: string }) => {
-      if (m?.type !== 'game-server-listening' || !m.url) return;
-      clearTimeout(timer);
-      ok({ child, port: Number(new URL(m.url).port), lines });
-    });
-  });
-}
-
-/** Stops the game server with SIGTERM, killing it when it takes too long; resolves once it has exited. */
-function stopGameServer(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((ok) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), SERVER_STOP_TIMEOUT);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      ok();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
-/** The start button's centre in stage pixels, read from the login package's layout. */
-function startButtonCentre(): { x: number; y: number } {
+function centreOf(view: string, child: string, centred = false): { x: number; y: number } {
   const pkg = JSON.parse(readFileSync(join(ROOT, 'res', 'uiform', 'login.map'), 'utf8')) as {
     items: Array<{
       id: string;
@@ -99,13 +39,15 @@ function startButtonCentre(): { x: number; y: number } {
       children?: Array<Record<string, unknown>>;
     }>;
   };
-  const view = pkg.items.find((i) => i.name === 'LoginView');
-  const btn = view?.children?.find((c) => c.name === 'btn_start');
+  const item = pkg.items.find((i) => i.name === view);
+  const btn = item?.children?.find((c) => c.name === child);
   const face = pkg.items.find((i) => i.id === btn?.src);
-  if (!btn || !face) throw new Error('The login package has no LoginView with a btn_start.');
+  if (!item || !btn || !face) throw new Error(`The login package has no ${view} with a ${child}.`);
+  const left = centred ? (720 - Number(item.width)) / 2 : 0;
+  const top = centred ? (1280 - Number(item.height)) / 2 : 0;
   const width = Number(btn.width ?? face.width);
   const height = Number(btn.height ?? face.height);
-  return { x: Number(btn.x) + width / 2, y: Number(btn.y) + height / 2 };
+  return { x: left + Number(btn.x) + width / 2, y: top + Number(btn.y) + height / 2 };
 }
 
 describe('login road in chromium against the local game server', () => {
@@ -116,19 +58,29 @@ describe('login road in chromium against the local game server', () => {
   const errors: string[] = [];
   const failed: string[] = [];
   const consoleLines: string[] = [];
+  /** Clicks a point given in stage pixels. */
+  const click = async ({ x, y }: { x: number; y: number }): Promise<void> => {
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
+  };
   // A crash of the test process must not leave the server running (it also stops when its IPC channel closes).
   const killOnExit = (): void => void server?.child.kill('SIGKILL');
 
   beforeAll(async () => {
     process.once('exit', killOnExit);
     // Build and server start side by side; a server that started is kept for afterAll even when the build failed.
-    const [built, started] = await Promise.allSettled([buildPages('login', []), startGameServer()]);
+    const [built, started] = await Promise.allSettled([
+      buildPages('login', []),
+      // The server's own defaults, whatever this shell has set, on a free port, every message logged and kept.
+      startGameServer({ cleanEnv: true, capture: true, env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' } }),
+    ]);
     if (started.status === 'fulfilled') server = started.value;
     if (built.status === 'rejected') throw built.reason;
     if (started.status === 'rejected') throw started.reason;
-    const dir = built.value;
-    const http = await serveDir(dir);
-    closePage = http.close;
+    // The page server of `npm start`, which writes the game server's address into the page it serves.
+    const http = await startPageServer({ port: 0, dir: built.value, gameServerUrl: () => started.value.url });
+    closePage = () => new Promise((ok) => http.close(() => ok()));
+    const pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -139,18 +91,9 @@ describe('login road in chromium against the local game server', () => {
     page.on('response', (r) => {
       if (r.status() >= 400) failed.push(r.url());
     });
-    // The stored server choice the login screen restores: the local game server on this run's port, a new account.
-    await page.addInitScript(
-      ({ port, id, account }) => {
-        localStorage.setItem('serverhost', '127.0.0.1');
-        localStorage.setItem('serverport', String(port));
-        localStorage.setItem('serverid', String(id));
-        localStorage.setItem('servername', '自己的本地服');
-        localStorage.setItem('account', account);
-      },
-      { port: started.value.port, id: LOCAL_SERVER_ID, account: ACCOUNT },
-    );
-    await page.goto(`${http.url}/index.html`);
+    // No stored server choice: the login screen takes the first entry, the local game server, on this run's port.
+    await page.addInitScript((account) => localStorage.setItem('account', account), ACCOUNT);
+    await page.goto(`${pageUrl}/index.html`);
   });
 
   afterAll(async () => {
@@ -160,7 +103,7 @@ describe('login road in chromium against the local game server', () => {
     process.off('exit', killOnExit);
   });
 
-  it('starts on the login screen with the stored local server chosen', async () => {
+  it('starts on the login screen with the local server entry chosen', async () => {
     await page.waitForFunction((id) => (window as unknown as LoginProbe).__startup?.panelShown(id) === true, LOGIN, {
       timeout: 60_000,
     });
@@ -169,10 +112,22 @@ describe('login road in chromium against the local game server', () => {
     await page.screenshot({ path: join(OUT, 'login-start.png') });
   });
 
+  it('opens the sample notice at once, and the notice button opens it again', async () => {
+    const shown = (): Promise<boolean> =>
+      page.evaluate((panel) => (window as unknown as LoginProbe).__startup!.panelShown(panel), NOTICE);
+    await expect.poll(shown, { timeout: 10_000 }).toBe(true);
+    await page.screenshot({ path: join(OUT, 'login-notice.png') });
+    const close = centreOf('NoticePanel', 'btn_close', true);
+    await click(close);
+    await expect.poll(shown, { timeout: 5000 }).toBe(false);
+    await click(centreOf('LoginView', 'btn_notice'));
+    await expect.poll(shown, { timeout: 5000 }).toBe(true);
+    await click(close);
+    await expect.poll(shown, { timeout: 5000 }).toBe(false);
+  });
+
   it('presses start, creates the role, selects it and enters the game world', async () => {
-    const { x, y } = startButtonCentre();
-    const box = (await page.locator('canvas').boundingBox())!;
-    await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
+    await click(centreOf('LoginView', 'btn_start'));
     try {
       await page.waitForFunction(() => ((window as unknown as LoginProbe).__startup?.events.length ?? 0) > 0, null, {
         timeout: 30_000,
@@ -212,9 +167,11 @@ describe('login road in chromium against the local game server', () => {
       .filter((n) => road.includes(n));
     expect(seen).toEqual(road);
     expect(server!.lines.some((l) => l.includes(`created role`) && l.includes(`"${ACCOUNT}"`))).toBe(true);
+    // Through the local server entry, which the page pointed at this run's port.
+    expect(server!.lines.some((l) => l.includes(`logged in (server ${LOCAL_SERVER_ID},`))).toBe(true);
 
     await page.screenshot({ path: join(OUT, 'login-world.png') });
-    expect(errors.filter((e) => !EXPECTED_MISSING.test(e))).toEqual([]);
-    expect(failed.filter((u) => !EXPECTED_MISSING.test(u))).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
   });
 });

@@ -6,9 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 
 /** Login screen id (`EnumPanelID.LOGIN`). */
 const LOGIN = 1;
-/** Failed loads the page is expected to make: the boot file is not shipped (the paths then stay unversioned). */
-// The page declares no icon; browsers ask for one anyway.
-const EXPECTED_MISSING = /favicon\.ico/;
+/** Notice panel id (`EnumPanelID.NoticePanel`); the sample notice file opens it over the login screen. */
+const NOTICE = 59;
+/** The notice panel's close button in stage pixels: the 600 x 800 panel is centred, its button at (480, 10). */
+const NOTICE_CLOSE = { x: 60 + 480 + 50, y: 240 + 10 + 30 };
 
 interface StartupProbe {
   __gameReady?: boolean;
@@ -80,6 +81,13 @@ describe('start-up page in chromium', () => {
         timeout: 5000,
       },
     );
+    // The sample notice opens over the login screen; closed, it leaves the start button to be seen.
+    const shown = (id: number): Promise<boolean> =>
+      page.evaluate((panel) => (window as unknown as StartupProbe).__startup!.panelShown(panel), id);
+    await expect.poll(() => shown(NOTICE), { timeout: 10_000 }).toBe(true);
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.click(box.x + (NOTICE_CLOSE.x * box.width) / 720, box.y + (NOTICE_CLOSE.y * box.height) / 1280);
+    await expect.poll(() => shown(NOTICE), { timeout: 5000 }).toBe(false);
     // The start button's orange face left of its title (a glyph there would read white), once a frame has drawn it.
     const face = (): Promise<number[]> =>
       page.evaluate(() => {
@@ -92,7 +100,8 @@ describe('start-up page in chromium', () => {
     await expect.poll(face, { timeout: 5000 }).toSatisfy((rgba: number[]) => rgba[0]! > 180 && rgba[2]! < 110);
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, 'startup-login.png') });
-    expect(errors.filter((e) => !EXPECTED_MISSING.test(e))).toEqual([]);
-    expect(failed.filter((u) => !EXPECTED_MISSING.test(u))).toEqual([]);
+    // The page ships its icon: nothing it asks for is missing.
+    expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
   });
 });

@@ -2,7 +2,9 @@
  * Page entry. The page shows the health notice and the progress bar (index.html); the page loader loads the
  * libraries strictly one after another, the game bundle last, advancing the bar; the game bundle's start then
  * creates `Main` on a browser stage in the #game element, and the loading view removes the page's notice and bar.
+ * The served CJK face's stylesheet comes first: page text and canvas text fall back to it.
  */
+import '@fontsource/noto-sans-sc/400.css';
 import type { StageOptions } from './platform/display/Stage';
 import type { NativeGlobalNames } from './platform/native/BrowserNativeShell';
 import { PageLoader, type PageLoaderView } from './game/boot/res/PageLoader';
@@ -54,7 +56,26 @@ const view: PageLoaderView = {
   },
 };
 
+/**
+ * The local game server's address as `npm start` writes it into the page it serves
+ * (`<meta name="local-game-server" content="127.0.0.1:8301">`), so that the local server entry dials the server
+ * that runs; without the element the shipped settings stay. A malformed value is logged and ignored.
+ */
+async function applyLocalGameServer(): Promise<void> {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="local-game-server"]');
+  if (!meta) return;
+  const m = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):(\d{1,5})$/.exec(meta.content.trim());
+  const port = m ? Number(m[2]) : 0;
+  if (!m || port < 1 || port > 65535) {
+    console.error(`The page's local-game-server setting "${meta.content}" is not host:port; the shipped one is kept.`);
+    return;
+  }
+  const { StartupSettings } = await import('./game/boot/StartupSettings');
+  StartupSettings.configure({ localServerHost: m[1], localServerPort: port });
+}
+
 async function start(): Promise<void> {
+  await applyLocalGameServer();
   const loader = new PageLoader(view, GAME_PATH);
   loader.loadLib('pixi.js', () => import('pixi.js'));
   loader.loadLib('platform/display', () => import('./platform/display'));

@@ -2,18 +2,17 @@
 // (ver.json, whose empty "boot" leaves resource paths without version folders) on 127.0.0.1 and starts the local
 // game server (tools/server/main.ts) as a child process, then prints both addresses.
 // PORT sets the page port (default 8080); the game server reads its own settings (GAME_SERVER_PORT, default 8300).
+// The page learns where the game server listens from a <meta name="local-game-server"> that this server writes into
+// the index page, so the login screen's local server entry follows GAME_SERVER_PORT. Roles are kept in
+// data/roles.json (git-ignored) unless GAME_SERVER_ROLES names another file.
 // SIGINT or SIGTERM stops both; if the game server ends by itself, the page server stops too.
-import { fork } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { startGameServer, stopGameServer } from './gameServerChild.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = Number(process.env.PORT ?? 8080);
-/** How long the game server may take to start listening, in milliseconds. */
-const SERVER_START_TIMEOUT = 60_000;
-/** How long the game server may take to stop before it is killed, in milliseconds. */
-const SERVER_STOP_TIMEOUT = 5_000;
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -29,32 +28,59 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.fnt': 'text/plain',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ico': 'image/x-icon',
 };
+/** Where `npm start` keeps the game server's roles, unless GAME_SERVER_ROLES says otherwise. */
+const ROLES_FILE = join(ROOT, 'data', 'roles.json');
 
 /** Files of the page's root that live in the project folder, not in the build: the boot file. */
 const ROOT_FILES = new Set(['ver.json']);
 
-/** Maps a request path to a file under dist/ or res/ (or a root file), refusing anything that escapes them. */
-function toFile(urlPath) {
+/** Maps a request path to a file under `dir` or res/ (or a root file), refusing anything that escapes them. */
+function toFile(urlPath, dir) {
   const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
   if (ROOT_FILES.has(clean)) return join(ROOT, clean);
-  const base = clean.startsWith(`res${sep}`) || clean === 'res' ? ROOT : join(ROOT, 'dist');
+  const base = clean.startsWith(`res${sep}`) || clean === 'res' ? ROOT : dir;
   const file = resolve(base, clean || 'index.html');
   if (!file.startsWith(base + sep) && file !== base) return null;
   return file;
 }
 
-export function startPageServer(port = PORT) {
+/**
+ * The index page with the game server's address ("host:port" of a ws:// URL) written into its head, where the
+ * page's entry reads it; the page as it is when there is no address.
+ */
+export function withLocalGameServer(html, gameServerUrl) {
+  if (!gameServerUrl) return html;
+  const { hostname, port } = new URL(gameServerUrl);
+  const meta = `<meta name="local-game-server" content="${hostname}:${port}" />`;
+  return html.replace(/<\/head>/i, `    ${meta}\n  </head>`);
+}
+
+/**
+ * Serves `dir` (default dist/), res/ and the boot file on 127.0.0.1 at `port` (0 for a free one); resolves with the
+ * listening server. `gameServerUrl()` gives the game server's address to write into the index page, or null.
+ */
+export function startPageServer({ port = PORT, dir = join(ROOT, 'dist'), gameServerUrl = () => null } = {}) {
+  const index = resolve(dir, 'index.html');
   const server = createServer(async (req, res) => {
     try {
-      let file = toFile(req.url ?? '/');
+      let file = toFile(req.url ?? '/', resolve(dir));
       if (!file) {
         res.writeHead(403).end();
         return;
       }
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      if (file === index) {
+        const html = withLocalGameServer(await readFile(file, 'utf8'), gameServerUrl());
+        res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(html);
+        return;
+      }
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+      res.writeHead(200, { 'content-type': type }).end(body);
     } catch {
       res.writeHead(404).end('not found');
     }
@@ -68,57 +94,12 @@ export function startPageServer(port = PORT) {
   });
 }
 
-/**
- * Starts tools/server/main.ts under tsx as a child with an IPC channel; resolves with the child and the address it
- * reports once it listens, rejects when it exits or stays silent first. `env` adds to this process's environment.
- */
-export function startGameServer(env = {}) {
-  const child = fork(join(ROOT, 'tools', 'server', 'main.ts'), [], {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    execArgv: ['--import', 'tsx'],
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  return new Promise((ok, fail) => {
-    const timer = setTimeout(() => {
-      // A child still silent by now is stuck: SIGTERM might go unanswered and leave it behind.
-      child.kill('SIGKILL');
-      fail(new Error(`The game server did not start listening within ${SERVER_START_TIMEOUT / 1000} s.`));
-    }, SERVER_START_TIMEOUT);
-    const onExit = (code, signal) => {
-      clearTimeout(timer);
-      fail(new Error(`The game server exited before it listened (${signal ?? `code ${code}`}).`));
-    };
-    child.once('exit', onExit);
-    child.on('message', (m) => {
-      if (m && m.type === 'game-server-listening') {
-        clearTimeout(timer);
-        child.off('exit', onExit);
-        ok({ child, url: m.url });
-      }
-    });
-  });
-}
-
-/** Asks the game server child to stop; kills it when it takes too long. Resolves once it has exited. */
-export function stopGameServer(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((ok) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), SERVER_STOP_TIMEOUT);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      ok();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   let page;
   let game;
   try {
-    page = await startPageServer();
-    game = await startGameServer();
+    page = await startPageServer({ gameServerUrl: () => game?.url ?? null });
+    game = await startGameServer({ env: { GAME_SERVER_ROLES: process.env.GAME_SERVER_ROLES || ROLES_FILE } });
   } catch (e) {
     console.error(`start: ${e instanceof Error ? e.message : e}`);
     page?.close();

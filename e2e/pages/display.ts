@@ -5,7 +5,6 @@
  */
 import {
   BlurFilter,
-  BrowserStage,
   ColorFilter,
   GlowFilter,
   Rectangle,
@@ -16,16 +15,28 @@ import {
   type DisplayEvent,
 } from '../../src/platform/display';
 import { FrameDriver } from '../../src/platform/core';
+import { startTestStage } from './startTestStage';
 
 interface SceneReport {
   ready: boolean;
+  /** True once the texts drew again with the served face's pieces. */
+  facesArrived: boolean;
   clicks: number;
   links: string[];
   frames: number;
   pixel: (x: number, y: number) => number[];
+  pixels: (x: number, y: number, w: number, h: number) => number[];
 }
 
-const report: SceneReport = { ready: false, clicks: 0, links: [], frames: 0, pixel: () => [] };
+const report: SceneReport = {
+  ready: false,
+  facesArrived: false,
+  clicks: 0,
+  links: [],
+  frames: 0,
+  pixel: () => [],
+  pixels: () => [],
+};
 (window as unknown as { __scene: SceneReport }).__scene = report;
 
 function solid(w: number, h: number, rgba: [number, number, number, number]): Texture {
@@ -35,8 +46,7 @@ function solid(w: number, h: number, rgba: [number, number, number, number]): Te
 }
 
 async function start(): Promise<void> {
-  const host = document.getElementById('game')!;
-  const stage = await BrowserStage.create({ host, designWidth: 720, designHeight: 1280, bgColor: '#000000' });
+  const { stage, pixel, pixels } = await startTestStage();
   FrameDriver.main.onFrame(() => report.frames++);
 
   // Row 1: a filled rectangle, a picture from raw pixels drawn larger, a grey-filtered green square, additive blend.
@@ -141,16 +151,9 @@ async function start(): Promise<void> {
   });
   stage.addChild(button);
 
-  report.pixel = (x: number, y: number) => {
-    stage.renderNow();
-    const src = stage.app.canvas;
-    const c = document.createElement('canvas');
-    c.width = src.width;
-    c.height = src.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(src, 0, 0);
-    return Array.from(ctx.getImageData(x, y, 1, 1).data);
-  };
+  report.pixel = pixel;
+  report.pixels = pixels;
+  void document.fonts.ready.then(() => (report.facesArrived = true));
   report.ready = true;
 }
 

@@ -4,10 +4,11 @@
  * button (each click also switches a controller page and plays a transition). It reports through `window.__ui`.
  */
 import { Texture as PixiTexture } from 'pixi.js';
-import { BrowserStage, Texture, type TextureImage } from '../../src/platform/display';
+import { type BrowserStage, Texture, type TextureImage } from '../../src/platform/display';
 import { BrowserLoaderBackend } from '../../src/platform/loader/BrowserLoaderBackend';
 import { LoaderManager } from '../../src/platform/loader/LoaderManager';
 import { LoadType } from '../../src/platform/loader/LoadType';
+import { startTestStage } from './startTestStage';
 import {
   type GComponent,
   type GList,
@@ -34,8 +35,7 @@ const report: UIReport = { ready: false, failed: '', clicks: 0, page: '', texts:
 (window as unknown as { __ui: UIReport }).__ui = report;
 
 async function start(): Promise<void> {
-  const host = document.getElementById('game')!;
-  const stage = await BrowserStage.create({ host, designWidth: 720, designHeight: 1280, bgColor: '#000000' });
+  const { stage, pixel } = await startTestStage();
   UIClock.clock = stage.driver;
   stage.driver.onFrame(() => report.frames++);
   UIConfig.defaultFont = 'Arial';
@@ -55,12 +55,12 @@ async function start(): Promise<void> {
         report.failed = 'the sample package did not load';
         return;
       }
-      build(stage);
+      build(stage, pixel);
     },
   );
 }
 
-function build(stage: BrowserStage): void {
+function build(stage: BrowserStage, pixel: (x: number, y: number) => number[]): void {
   UIPackage.setStringsSource(LoaderManager.main.getRes('res/cfg/language-en.xml') as string);
   UIPackage.addPackage('res/uiform/sample');
   const root = new GRoot(stage);
@@ -85,16 +85,7 @@ function build(stage: BrowserStage): void {
     button: main.getChild('btn_press')!.text,
     prompt: (main.getChild('input_name') as GTextInput).promptText,
   };
-  report.pixel = (x: number, y: number) => {
-    stage.renderNow();
-    const src = stage.app.canvas;
-    const c = document.createElement('canvas');
-    c.width = src.width;
-    c.height = src.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(src, 0, 0);
-    return Array.from(ctx.getImageData(x, y, 1, 1).data);
-  };
+  report.pixel = pixel;
   (window as unknown as { __main: unknown }).__main = main;
   report.ready = true;
 }

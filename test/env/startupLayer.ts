@@ -22,7 +22,11 @@ export const startupLayer: TestEnvLayer = (site) => {
     else if (BYTES.test(path)) files.set(path, readProjectBytes(path));
     else files.set(path, readProjectText(path));
   }
-  files.set('res/notice.json', readProjectText('res/notice.json'));
+  // The headless road starts from the sample notice file less its notice, which would open a panel over the
+  // login screen; the tests that need a notice serve their own.
+  const notice = JSON.parse(readProjectText('res/notice.json')) as Record<string, unknown>;
+  delete notice.notice;
+  files.set('res/notice.json', JSON.stringify(notice));
   site.part('loader').retryNum = 0;
   site.provide('toLoginScreen', (): LoginPanel => {
     GameBundle.start();

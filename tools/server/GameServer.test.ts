@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createConnection } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigGroup } from '../../src/game/config/ConfigGroup';
@@ -313,3 +314,69 @@ describe('GameServer GM commands, renames and tutorial groups', () => {
     expect((await c.next(A.ResSelectRole)).initBean!.name).toBe('哈尔三');
   });
 });
+
+describe('GameServer limits on clients that stall', () => {
+  it('closes a connection that stops reading once its unsent answers pass the limit, with a log line', async () => {
+    const t = await serve({ settings: { maxUnsentBytes: 256 * 1024 } });
+    const slow = await connect(t);
+    const bystander = await connect(t);
+    slow.stopReading();
+    // Each answer carries the table block; the socket buffers of the system fill first, then the server's queue.
+    const ask = FrameCodec.encode(1001, A.ReqVersionCheck.encode(VERSION_OK).finish());
+    const batch = new Uint8Array(ask.length * 50);
+    for (let i = 0; i < 50; i++) batch.set(ask, i * ask.length);
+    let cut = false;
+    void slow.closed.then(() => (cut = true));
+    for (let i = 0; i < 400 && !cut; i++) {
+      slow.sendRaw(batch);
+      await new Promise((resolve) => setImmediate(resolve));
+      if (t.log.texts('warn').some((l) => l.includes('does not read'))) break;
+    }
+    await expect
+      .poll(() => t.log.texts('warn').join('\n'), { timeout: 5000 })
+      .toMatch(/above the limit of 262144; the peer does not read\. Closing the connection\./);
+    expect(t.server.connections()).not.toContain(slow);
+    bystander.send(A.ReqClientHeartBeat, { time: 3 });
+    expect((await bystander.next(A.ResClientHeartBeat)).ctime).toBe(3);
+  });
+
+  it('closes a connection whose WebSocket frame stays half sent, and keeps a quiet one', async () => {
+    const t = await serve({ settings: { incompleteTimeout: 150 } });
+    const half = await connect(t);
+    const quiet = await connect(t);
+    quiet.send(A.ReqClientHeartBeat, { time: 1 });
+    await quiet.next(A.ResClientHeartBeat);
+    // A masked binary frame that declares 100 payload bytes and brings 10.
+    half.writeSocket(Uint8Array.from([0x82, 0x80 | 100, 1, 2, 3, 4, ...new Uint8Array(10)]));
+    expect(await half.closedWithin()).toBe(1006);
+    expect(t.log.texts('warn').join('\n')).toMatch(/a message stayed incomplete for 150 ms\. Closing the connection\./);
+    quiet.send(A.ReqClientHeartBeat, { time: 2 });
+    expect((await quiet.next(A.ResClientHeartBeat)).ctime).toBe(2);
+  });
+
+  it('closes a connection whose upgrade request stays half sent', async () => {
+    const t = await serve({ settings: { incompleteTimeout: 150 } });
+    const socket = createConnection(t.server.port, '127.0.0.1');
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    socket.on('error', () => undefined);
+    socket.resume(); // the end of a socket that is never read is never seen
+    socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    await expect(Promise.race([closed.then(() => 'closed'), sleepLonger(5000)])).resolves.toBe('closed');
+  });
+
+  it('quotes client text in its log lines, so a line break cannot forge a line', async () => {
+    const t = await serve();
+    const c = await playing(t, 'erin');
+    c.send(A.ReqGMCmd, { content: 'help\n[game-server] error: forged \u202e' });
+    await c.next(A.ResGMCmd);
+    const lines = t.log.texts('info');
+    expect(lines.some((l) => l.startsWith('[game-server]'))).toBe(false);
+    expect(lines.join('\n')).toContain('GM "help\\n[game-server] error: forged \\u202e":');
+    expect(lines.join('\n')).toContain('account "erin"');
+  });
+});
+
+/** A promise that settles with "late" after `ms`; only a bound on a wait, never what a test measures. */
+function sleepLonger(ms: number): Promise<string> {
+  return new Promise((resolve) => setTimeout(() => resolve('late'), ms).unref());
+}

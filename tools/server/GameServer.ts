@@ -1,11 +1,13 @@
-import type { IncomingMessage } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { LogText } from './log/LogText';
 import type { ServerLog } from './log/ServerLog';
 import { GmCommandTable } from './modules/GmCommandTable';
 import { FrameCodec } from './net/FrameCodec';
 import { FrameError } from './net/FrameError';
 import { GameConnection } from './net/GameConnection';
+import { WsFrameTracker } from './net/WsFrameTracker';
 import { MessageRouter } from './net/MessageRouter';
 import { OriginPolicy } from './net/OriginPolicy';
 import { ServerMessageTable } from './net/ServerMessageTable';
@@ -38,7 +40,9 @@ export interface GameServerParts {
  * Client input never brings it down: a message that is not whole, well-formed frames (declared length below 4 or
  * above the limit, a frame cut short, a text message), an id the client cannot send, or a body that does not decode
  * closes that one connection with a log line. A request no module handles yet is logged and ignored. A handler
- * that throws is logged; its connection stays open.
+ * that throws is logged; its connection stays open. Two limits keep one client from holding the server's memory or
+ * sockets: a connection whose unsent answers pass `maxUnsentBytes` (it stopped reading) is cut, and so is one that
+ * stays in the middle of a message, or of its HTTP upgrade request, for `incompleteTimeout` milliseconds.
  */
 export class GameServer implements ServerContext {
   readonly settings: ServerSettings;
@@ -55,6 +59,7 @@ export class GameServer implements ServerContext {
   private readonly _origins: OriginPolicy;
   private readonly _connections = new Set<GameConnection>();
   private _wss: WebSocketServer | null = null;
+  private _http: Server | null = null;
   private _nextConnectionId = 1;
   private _port = 0;
 
@@ -92,18 +97,25 @@ export class GameServer implements ServerContext {
   /** Starts listening; resolves once the port is bound, rejects (for example when the port is taken) otherwise. */
   start(): Promise<void> {
     if (this._wss) return Promise.reject(new Error('The game server is started already.'));
-    const { host, port, maxFrameLength } = this.settings;
+    const { host, port, maxFrameLength, incompleteTimeout } = this.settings;
     return new Promise((resolveStart, rejectStart) => {
+      // Node checks its request timeouts on this beat; a tenth of the timeout keeps the cut close to it.
+      const beat = Math.max(10, Math.min(30_000, Math.floor(incompleteTimeout / 10)));
+      const http = createServer({ connectionsCheckingInterval: beat }, (_req, res) => {
+        res.writeHead(426, { 'content-type': 'text/plain' }).end('This is a WebSocket game server.\n');
+      });
+      // An upgrade request that never completes is dropped on the same clock as a message that never does.
+      http.headersTimeout = incompleteTimeout;
+      http.requestTimeout = incompleteTimeout;
       const wss = new WebSocketServer({
-        host,
-        port,
+        server: http,
         // A message may hold several frames; ws refuses (closing with 1009) anything far beyond one biggest frame.
         maxPayload: 4 * (maxFrameLength + 8),
         verifyClient: (info: { origin: string; req: IncomingMessage }) => {
           const ok = this._origins.accepts(info.origin || undefined);
           if (!ok) {
             this.log.warn(
-              `Refused a connection from page origin "${info.origin}" (not allowed by GAME_SERVER_ORIGINS).`,
+              `Refused a connection from page origin ${LogText.quote(info.origin)} (not allowed by GAME_SERVER_ORIGINS).`,
             );
           }
           return ok;
@@ -111,6 +123,7 @@ export class GameServer implements ServerContext {
       });
       const onStartError = (e: Error): void => {
         wss.close();
+        http.close();
         rejectStart(new Error(`The game server could not listen on ${host}:${port}: ${e.message}`, { cause: e }));
       };
       wss.once('error', onStartError);
@@ -118,19 +131,23 @@ export class GameServer implements ServerContext {
         wss.off('error', onStartError);
         wss.on('error', (e) => this.log.error(`WebSocket server error: ${e.message}`));
         this._wss = wss;
+        this._http = http;
         this._port = (wss.address() as AddressInfo).port;
         this.log.info(`Game server listening on ${this.url}`);
         resolveStart();
       });
       wss.on('connection', (ws, req) => this._accept(ws, req));
+      http.listen(port, host);
     });
   }
 
   /** Closes every connection and stops listening; resolves when done. Safe to call twice. */
   stop(): Promise<void> {
     const wss = this._wss;
-    if (!wss) return Promise.resolve();
+    const http = this._http;
+    if (!wss || !http) return Promise.resolve();
     this._wss = null;
+    this._http = null;
     for (const conn of this._connections) conn.goAway('The server stops.');
     return new Promise((resolveStop) => {
       // Clients that do not answer the close handshake are cut after a short grace.
@@ -138,21 +155,41 @@ export class GameServer implements ServerContext {
         for (const ws of wss.clients) ws.terminate();
       }, 500);
       wss.close(() => {
-        clearTimeout(force);
-        this.log.info('Game server stopped.');
-        resolveStop();
+        // The WebSocket server does not close an HTTP server it was handed.
+        http.close(() => {
+          clearTimeout(force);
+          this.log.info('Game server stopped.');
+          resolveStop();
+        });
+        http.closeAllConnections();
       });
     });
   }
 
   private _accept(ws: WebSocket, req: IncomingMessage): void {
     const remote = `${req.socket.remoteAddress ?? '?'}:${req.socket.remotePort ?? '?'}`;
-    const conn = new GameConnection(ws, this._nextConnectionId++, remote, this._table, this.log, this.settings.verbose);
+    const conn = new GameConnection(ws, this._nextConnectionId++, remote, this._table, this.log, {
+      verbose: this.settings.verbose,
+      maxUnsentBytes: this.settings.maxUnsentBytes,
+    });
     this._connections.add(conn);
+    // The socket's bytes are followed alongside the WebSocket parser, which keeps a partial message to itself.
+    const tracker = new WsFrameTracker();
+    const limit = this.settings.incompleteTimeout;
+    let incomplete: NodeJS.Timeout | null = null;
+    req.socket.prependListener('data', (chunk: Buffer) => {
+      if (tracker.feed(chunk)) {
+        if (incomplete) clearTimeout(incomplete);
+        incomplete = null;
+      } else {
+        incomplete ??= setTimeout(() => conn.dropIncomplete(limit), limit);
+      }
+    });
     this.log.info(`Connection ${conn.label} opened.`);
     ws.on('message', (data, isBinary) => this._receive(conn, data, isBinary));
     ws.on('error', (e) => this.log.warn(`Connection ${conn.label}: ${e.message}`));
     ws.on('close', (code) => {
+      if (incomplete) clearTimeout(incomplete);
       this._connections.delete(conn);
       this.log.info(`Connection ${conn.label} closed (${code}).`);
       for (const m of this._modules) {

@@ -15,6 +15,8 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
  * | `rolesFile` | GAME_SERVER_ROLES | none: roles live in memory only |
  * | `tablesDir` | GAME_SERVER_TABLES | tools/tables |
  * | `maxFrameLength` | GAME_SERVER_MAX_FRAME | 1048576 bytes |
+ * | `maxUnsentBytes` | GAME_SERVER_MAX_UNSENT | 8388608 bytes (8 MiB) |
+ * | `incompleteTimeout` | GAME_SERVER_INCOMPLETE_TIMEOUT | 30000 ms |
  * | `allowedOrigins` | GAME_SERVER_ORIGINS | loopback pages only; "*" for any, or a comma list of origins |
  * | `loginToken` | GAME_SERVER_TOKEN | none: any token is taken |
  * | `newRole` | GAME_SERVER_NEW_ROLE | "sample" ("fresh" for a player with nothing done) |
@@ -34,6 +36,16 @@ export class ServerSettings {
   tablesDir = resolve(ROOT, 'tools', 'tables');
   /** Largest frame length (id plus body, bytes) a client may declare; a longer one closes its connection. */
   maxFrameLength = 1024 * 1024;
+  /**
+   * Most bytes of answers a connection may have waiting to be sent: a client that stops reading would otherwise
+   * make the server keep everything it is sent. Past it the connection is closed.
+   */
+  maxUnsentBytes = 8 * 1024 * 1024;
+  /**
+   * Milliseconds a connection may stay in the middle of a message (or of its HTTP upgrade request) without
+   * finishing it; then it is closed. A quiet connection between messages is not affected.
+   */
+  incompleteTimeout = 30_000;
   /**
    * Page origins allowed to open a connection: null means loopback pages only (and clients that send no origin,
    * such as Node tools); ['*'] allows any.
@@ -64,6 +76,13 @@ export class ServerSettings {
     const maxFrame = text('GAME_SERVER_MAX_FRAME');
     if (maxFrame !== undefined) {
       s.maxFrameLength = ServerSettings._integer('GAME_SERVER_MAX_FRAME', maxFrame, 4, 2 ** 31 - 1);
+    }
+    const unsent = text('GAME_SERVER_MAX_UNSENT');
+    if (unsent !== undefined)
+      s.maxUnsentBytes = ServerSettings._integer('GAME_SERVER_MAX_UNSENT', unsent, 1024, 2 ** 40);
+    const incomplete = text('GAME_SERVER_INCOMPLETE_TIMEOUT');
+    if (incomplete !== undefined) {
+      s.incompleteTimeout = ServerSettings._integer('GAME_SERVER_INCOMPLETE_TIMEOUT', incomplete, 1, 2 ** 31 - 1);
     }
     const origins = text('GAME_SERVER_ORIGINS');
     if (origins !== undefined) {

@@ -411,7 +411,7 @@ export class BaseSocket implements FrameSink {
   sendCommand(messageClass: MessageClass, message: unknown): void {
     try {
       const name = MessageGamePool.messageName(messageClass);
-      if (BaseSocket.traceMessages && name !== HEARTBEAT_REQUEST) this._trace(name, message);
+      if (BaseSocket._tracing() && name !== HEARTBEAT_REQUEST) this._trace(name, message);
       const id = this._messagePool?.getMessageIdByClass(messageClass);
       if (id === undefined) {
         BaseLogger.LogError(`The request ${name || String(messageClass)} has no message id; it was not sent.`);
@@ -581,7 +581,7 @@ export class BaseSocket implements FrameSink {
       return;
     }
     const list = this._classToCallbackHash.get(messageClass);
-    if (BaseSocket.traceMessages) {
+    if (BaseSocket._tracing()) {
       const name = MessageGamePool.messageName(messageClass);
       if (name !== HEARTBEAT_RESPONSE) this._trace(name, message);
     }
@@ -670,6 +670,11 @@ export class BaseSocket implements FrameSink {
       throw new Error(`its fields run ${reader.pos - start - length} bytes past the end of the body`);
     }
     return message;
+  }
+
+  /** Whether a message trace would be kept: a line no sink prints is not even built. */
+  private static _tracing(): boolean {
+    return BaseSocket.traceMessages && PlatformConsole.keeps('log');
   }
 
   /** Writes a message to the console after the server time of day ("13:5:07.250"). */

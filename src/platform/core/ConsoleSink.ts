@@ -15,4 +15,9 @@ export interface ConsoleSink {
   error(...args: unknown[]): void;
   /** Shows `message` in the page's blocking alert box (where there is none, the text is logged as an error). */
   alert(message: string): void;
+  /**
+   * Whether lines of `level` are kept (shown or recorded); a sink that drops a level says so, and callers building
+   * costly lines skip them. Absent means every level is kept.
+   */
+  keeps?(level: 'log' | 'debug' | 'info' | 'warn' | 'error'): boolean;
 }

@@ -13,6 +13,15 @@ export class PlatformConsole {
     return (PlatformConsole._current ??= new HostConsole());
   }
 
+  /**
+   * Whether the sink in use keeps lines of `level`: a line it would drop need not be built at all (a per-message
+   * trace is the case in point).
+   */
+  static keeps(level: 'log' | 'debug' | 'info' | 'warn' | 'error'): boolean {
+    const sink = PlatformConsole.current;
+    return sink.keeps === undefined || sink.keeps(level);
+  }
+
   /** Makes `sink` the sink in use and returns the one it replaces. */
   static install(sink: ConsoleSink): ConsoleSink {
     const previous = PlatformConsole.current;

@@ -18,6 +18,16 @@ describe('ZipReader', () => {
     expect(zip.has('sub/raw.bin')).toBe(true);
   });
 
+  it('throws an InflateError naming the entry when a stored byte was flipped', () => {
+    const damaged = zipSync({ 'raw.bin': [strToU8('stored payload'), { level: 0 }] });
+    // The stored data follows the 30-byte local header and the 7-byte name.
+    const at = 30 + 'raw.bin'.length + 3;
+    damaged[at] = damaged[at]! ^ 0x01;
+    const read = () => new ZipReader(damaged).read('raw.bin');
+    expect(read).toThrow(InflateError);
+    expect(read).toThrow(/zip entry "raw.bin" is damaged: its CRC-32 is 0x[0-9a-f]{8}, the archive says/);
+  });
+
   it.each([
     ['a missing entry', () => new ZipReader(archive).read('nope.bin'), /no entry named "nope.bin"/],
     ['bytes that are no archive', () => new ZipReader(new Uint8Array(64)).entries(), /could not be read/],

@@ -26,8 +26,8 @@ describe('Zlib', () => {
   it('computes Adler-32 as RFC 1950 does', () => {
     expect(Zlib.adler32(new TextEncoder().encode('Wikipedia'))).toBe(0x11e60398);
     expect(Zlib.adler32(new Uint8Array(0))).toBe(1);
-    // Long runs of 0xff stress the deferred modulo.
-    const ff = new Uint8Array(100_000).fill(255);
+    // Long runs of 0xff stress the deferred modulo; an odd length leaves a tail after the eight-byte steps.
+    const ff = new Uint8Array(100_003).fill(255);
     const n = good.length;
     const trailer = ((good[n - 4]! << 24) | (good[n - 3]! << 16) | (good[n - 2]! << 8) | good[n - 1]!) >>> 0;
     expect(Zlib.adler32(data)).toBe(trailer);
@@ -38,6 +38,16 @@ describe('Zlib', () => {
       b = (b + a) % 65521;
     }
     expect(Zlib.adler32(ff)).toBe(((b << 16) | a) >>> 0);
+  });
+
+  it('refuses a stream that inflates past the cap, and takes one that meets it exactly', () => {
+    // A bomb in miniature: 1 MiB of zeros deflates to about a kilobyte.
+    const bomb = Zlib.deflate(new Uint8Array(1024 * 1024), 9);
+    expect(bomb.length).toBeLessThan(2048);
+    expect(() => Zlib.inflate(bomb, 64 * 1024)).toThrow(InflateError);
+    expect(() => Zlib.inflate(bomb, 64 * 1024)).toThrow(/more than the limit of 65536 bytes/);
+    expect(Zlib.inflate(bomb, 1024 * 1024)).toEqual(new Uint8Array(1024 * 1024));
+    expect(Zlib.maxInflatedSize).toBe(64 * 1024 * 1024);
   });
 
   const withBadAdler = good.slice();

@@ -4,6 +4,7 @@ import { PlatformConsole } from '../core/PlatformConsole';
 import { LoaderManager } from '../loader/LoaderManager';
 import { Color } from './Color';
 import { DisplayEvent } from './DisplayEvent';
+import { FontFallback } from './FontFallback';
 import type { InputModifiers } from './PointerInput';
 import { Sprite } from './Sprite';
 import { Texture } from './Texture';
@@ -25,7 +26,8 @@ export interface BrowserStageOptions extends StageOptions {
  * The stage in a browser page: makes the pixi Application (WebGL), fills the host element with its canvas, scales
  * the design-size stage onto it by the scale mode, ticks the platform frame driver from pixi's ticker (then runs the
  * tree's deferred work, then pixi draws), and turns DOM input into stage input: pointer, wheel, keys, focus,
- * visibility and the canvas's context loss (CONTEXT_LOST / CONTEXT_RESTORED on the stage).
+ * visibility and the canvas's context loss (CONTEXT_LOST / CONTEXT_RESTORED on the stage). It also gives the text
+ * layer the page's font set, through which canvas text loads the served CJK face (see `FontFallback`).
  */
 export class BrowserStage extends Stage implements StageRenderer {
   /** Event dispatched on the stage when the canvas loses its WebGL context. */
@@ -86,6 +88,8 @@ export class BrowserStage extends Stage implements StageRenderer {
     canvas.style.height = '100%';
     canvas.style.touchAction = 'none';
     host.appendChild(canvas);
+    // Canvas text asks the page's font set for the served CJK face's pieces it needs.
+    if (typeof document !== 'undefined' && document.fonts) FontFallback.source ??= document.fonts;
     return new BrowserStage(app, host, options.driver ?? FrameDriver.main, options);
   }
 

@@ -120,6 +120,7 @@ export class RichText extends TextBase {
   protected override _doLayout(): void {
     this._runs = RichTextParser.parse(this._html, this._baseRunStyle());
     this._plain = this._runs.map((r) => (r.kind === 'text' ? r.text : r.kind === 'br' ? '\n' : '')).join('');
+    this._useFallbackFace(this._plain);
     const lines = this._breakLines();
     this._draw(lines);
     this._contentChanged();

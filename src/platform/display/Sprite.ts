@@ -66,7 +66,11 @@ export class Sprite extends EventDispatcher {
 
   /** The pixi container mirroring this node; for the platform layer only (ui, skeleton), never for game code. */
   readonly view: Container;
+  // The position and its mirror are declared together, first, so that a move writes one stretch of the node's
+  // memory: the coming map and fight scenes move hundreds of nodes every frame.
   private readonly _pos: Container['position'];
+  private _x = 0;
+  private _y = 0;
   /** Name used by {@link getChildByName} and in logs. */
   name = '';
   /** Whether the node and its children take pointer events; false makes the whole subtree transparent to them. */
@@ -90,8 +94,6 @@ export class Sprite extends EventDispatcher {
   /** @internal True only for a stage, the root of a displayed tree. */
   _isStage = false;
 
-  private _x = 0;
-  private _y = 0;
   private _scaleX = 1;
   private _scaleY = 1;
   private _rotation = 0;

@@ -148,6 +148,7 @@ export class Text extends TextBase {
       if (this._pixiText) this._pixiText.visible = false;
       return;
     }
+    this._useFallbackFace(text);
     const style = new TextStyle(this._styleOptions());
     const m = CanvasTextMetrics.measureText(text, style, undefined, style.wordWrap);
     this._textWidth = m.width;

@@ -1,5 +1,6 @@
 import type { TextStyleOptions } from 'pixi.js';
 import { Color } from './Color';
+import { FontFallback } from './FontFallback';
 import { Rectangle } from './Rectangle';
 import { Sprite } from './Sprite';
 
@@ -155,7 +156,7 @@ export abstract class TextBase extends Sprite {
   }
 
   /**
-   * The pixi style options of a face: family, size in pixels, colour (its alpha is not part of the style: the view's
+   * The pixi style options of a face: family (the named font, then the served CJK face), size in pixels, colour (its alpha is not part of the style: the view's
    * alpha carries it), bold and italic. White space is kept as it is.
    */
   protected static _faceOptions(
@@ -166,13 +167,18 @@ export abstract class TextBase extends Sprite {
     italic: boolean,
   ): TextStyleOptions {
     return {
-      fontFamily: font,
+      fontFamily: FontFallback.familyOf(font),
       fontSize: size,
       fill: Color.resolve(color).rgb,
       fontWeight: bold ? 'bold' : 'normal',
       fontStyle: italic ? 'italic' : 'normal',
       whiteSpace: 'pre',
     };
+  }
+
+  /** Asks for the served face's pieces that `text` needs; lays this text out again once they arrive. */
+  protected _useFallbackFace(text: string): void {
+    FontFallback.use(text, () => this._requestLayout());
   }
 
   /** Left edge of a line `w` pixels wide in a box `boxW` pixels wide, by `align`. */

@@ -5,6 +5,8 @@ export type { GraphicsCommand, ColorValue } from './GraphicsCommand';
 export { Texture, type TextureImage } from './Texture';
 export { Text, type TextAlign, type TextVAlign } from './Text';
 export { BitmapFont, type BitmapGlyph } from './BitmapFont';
+export { FontFallback } from './FontFallback';
+export type { FaceSource } from './FaceSource';
 export { Stage, type StageOptions, type StageFrameRate } from './Stage';
 export { StageLayout } from './StageLayout';
 export { StageScaleMode, type StageScaleModeName } from './StageScaleMode';

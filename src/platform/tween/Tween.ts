@@ -44,7 +44,8 @@ export class Tween {
 
   private readonly _runner: TweenRunner;
   private readonly _isTo: boolean;
-  private readonly _spec: TweenProps;
+  /** The properties as the caller gave them; read when the tween starts. */
+  private readonly _given: TweenProps;
   private _complete: Callback | null;
   private _props: TweenProp[] = [];
   private _startAt: number;
@@ -83,7 +84,7 @@ export class Tween {
     this.ease = ease ?? Ease.linearNone;
     this._complete = complete ?? null;
     this._isTo = isTo;
-    this._spec = props;
+    this._given = props;
     this.onUpdate = (props.update as Callback | undefined) ?? null;
     this._startAt = createdAt + this.delay;
   }
@@ -173,7 +174,7 @@ export class Tween {
 
   /** The names of the properties this tween drives. */
   get propertyNames(): string[] {
-    return this._started ? this._props.map((p) => p.name) : Tween._numericKeys(this._spec);
+    return this._started ? this._props.map((p) => p.name) : Tween._numericKeys(this._given);
   }
 
   /** Holds the tween where it stands; the clock time spent paused is not counted. */
@@ -209,7 +210,7 @@ export class Tween {
    */
   _dropProps(names: ReadonlySet<string>): void {
     if (this._started) this._props = this._props.filter((p) => !names.has(p.name));
-    else for (const name of names) delete this._spec[name];
+    else for (const name of names) delete this._given[name];
     if (this.propertyNames.length === 0) this.clear();
   }
 
@@ -248,8 +249,8 @@ export class Tween {
     this._started = true;
     const target = this.target as Record<string, unknown>;
     const props: TweenProp[] = [];
-    for (const name of Tween._numericKeys(this._spec)) {
-      const given = this._spec[name] as number;
+    for (const name of Tween._numericKeys(this._given)) {
+      const given = this._given[name] as number;
       const current = typeof target[name] === 'number' ? (target[name] as number) : 0;
       props.push(this._isTo ? { name, from: current, to: given } : { name, from: given, to: current });
     }

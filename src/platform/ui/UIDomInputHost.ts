@@ -1,3 +1,4 @@
+import { FontFallback } from '../display/FontFallback';
 import type { GTextInput, UITextInputHost } from './GTextInput';
 
 interface StageLike {
@@ -44,7 +45,7 @@ export class UIDomInputHost implements UITextInputHost {
     s.top = `${cr.top + (l.offsetY + r.y * l.scaleY) * ky}px`;
     s.width = `${r.width * l.scaleX * kx}px`;
     s.height = `${r.height * l.scaleY * ky}px`;
-    s.font = `${input.bold ? 'bold ' : ''}${input.fontSize * l.scaleY * ky}px ${input.font}`;
+    s.font = `${input.bold ? 'bold ' : ''}${input.fontSize * l.scaleY * ky}px ${input.font}, "${FontFallback.family}"`;
     s.color = input.color;
     s.background = 'transparent';
     s.border = 'none';

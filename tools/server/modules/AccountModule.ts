@@ -1,6 +1,7 @@
 import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { GameConnection } from '../net/GameConnection';
+import { LogText } from '../log/LogText';
 import { InitBeanBuilder } from '../roles/InitBeanBuilder';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
@@ -50,7 +51,7 @@ export class AccountModule implements ServerModule {
       conn.send(A.ResVersionCheck, localConfigData ? { code, localConfigData } : { code });
     if (req.messageCodeVersion !== MessageGamePool.MSG_VER) {
       this._ctx.log.warn(
-        `${conn.label}: protocol digest "${req.messageCodeVersion}" differs from ours ` +
+        `${conn.label}: protocol digest ${LogText.quote(req.messageCodeVersion)} differs from ours ` +
           `"${MessageGamePool.MSG_VER}"; version check refused.`,
       );
       answer(VersionCheckCode.MESSAGE_VERSION);
@@ -66,7 +67,7 @@ export class AccountModule implements ServerModule {
     }
     if (req.configVersion !== block.codeVersion) {
       this._ctx.log.warn(
-        `${conn.label}: table code version "${req.configVersion}" differs from the block's ` +
+        `${conn.label}: table code version ${LogText.quote(req.configVersion)} differs from the block's ` +
           `"${block.codeVersion}"; version check refused.`,
       );
       answer(VersionCheckCode.CODE_VERSION);
@@ -120,7 +121,7 @@ export class AccountModule implements ServerModule {
     const role = this._ctx.roles.add(
       this._ctx.roleFactory.create(conn.account, req.name, gender, this._ctx.clock.now()),
     );
-    this._ctx.log.info(`${conn.label} created role ${role.uid} "${role.name}".`);
+    this._ctx.log.info(`${conn.label} created role ${role.uid} ${LogText.quote(role.name)}.`);
     conn.send(A.ResCreateRole, { code: CreateRoleCode.OK });
     this._sendRole(conn, role);
   }
@@ -157,7 +158,10 @@ export class AccountModule implements ServerModule {
       outcome = { err: GmErr.NOT_GM, content: 'GM commands are switched off on this server.' };
     else if (!role) outcome = { err: GmErr.SYSTEM, content: 'Select a role before sending GM commands.' };
     else outcome = this._ctx.gm.execute(conn, role, req.content);
-    this._ctx.log.info(`${conn.label} GM "${req.content}": ${outcome.err} ${outcome.content}`);
+    // The answer may repeat words of the line (an unknown command), so it is escaped too.
+    this._ctx.log.info(
+      `${conn.label} GM ${LogText.quote(req.content)}: ${outcome.err} ${LogText.escape(outcome.content)}`,
+    );
     conn.send(A.ResGMCmd, outcome);
   }
 

@@ -1,3 +1,4 @@
+import { createConnection, type Socket } from 'node:net';
 import WebSocket from 'ws';
 import { MessageGamePool, type MessageClass } from '../../../src/game/net/MessageGamePool';
 import { FrameCodec } from '../net/FrameCodec';
@@ -21,13 +22,15 @@ export class GameTestClient {
   readonly closed: Promise<number>;
 
   private readonly _ws: WebSocket;
+  private readonly _socket: Socket;
   private readonly _pool = new MessageGamePool();
   private readonly _taken = new Set<number>();
   private _wake: (() => void) | null = null;
   private _fault: Error | null = null;
 
-  private constructor(ws: WebSocket) {
+  private constructor(ws: WebSocket, socket: Socket) {
     this._ws = ws;
+    this._socket = socket;
     this.closed = new Promise((resolve) => ws.once('close', (code) => resolve(code)));
     ws.on('close', () => this._wake?.());
     ws.on('message', (data: Buffer) => {
@@ -49,8 +52,13 @@ export class GameTestClient {
   /** Opens a connection to `url` ("ws://127.0.0.1:port/"); `origin` is sent as the page origin when given. */
   static connect(url: string, origin?: string): Promise<GameTestClient> {
     return new Promise((resolve, reject) => {
-      const ws = new WebSocket(url, origin !== undefined ? { origin } : {});
-      ws.once('open', () => resolve(new GameTestClient(ws)));
+      let socket: Socket | null = null;
+      // The TCP socket is kept so that a test can stop reading or write bytes that are not whole frames.
+      const ws = new WebSocket(url, {
+        ...(origin !== undefined ? { origin } : {}),
+        createConnection: (options: object) => (socket = createConnection(options as never)),
+      });
+      ws.once('open', () => resolve(new GameTestClient(ws, socket!)));
       ws.once('error', reject);
       ws.once('unexpected-response', (_req, res) =>
         reject(new Error(`Handshake refused with HTTP ${res.statusCode}.`)),
@@ -68,6 +76,16 @@ export class GameTestClient {
   /** Sends bytes as one binary WebSocket message, as they are. */
   sendRaw(bytes: Uint8Array): void {
     this._ws.send(bytes);
+  }
+
+  /** Writes bytes straight to the TCP socket, under the WebSocket framing (half a WebSocket frame, say). */
+  writeSocket(bytes: Uint8Array): void {
+    this._socket.write(bytes);
+  }
+
+  /** Stops reading from the TCP socket, as a client that hangs would: what the server sends piles up. */
+  stopReading(): void {
+    this._socket.pause();
   }
 
   /** Sends a text WebSocket message. */
@@ -115,6 +133,8 @@ export class GameTestClient {
 
   /** Closes the connection from the client side and waits for the close. */
   async close(): Promise<void> {
+    // A client that stopped reading would never see the server's close.
+    this._socket.resume();
     if (this._ws.readyState === WebSocket.CLOSED) return;
     this._ws.close();
     await this.closed;

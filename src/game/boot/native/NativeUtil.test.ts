@@ -5,6 +5,7 @@ import { GameEvent } from '../../base/GameEvent';
 import { NativeEvent } from '../../base/NativeEvent';
 import { TestEnv } from '../../../../test/TestEnv';
 import { FakeNativeShell } from '../../../../test/boot/FakeNativeShell';
+import settingsFile from '../boot.settings.json';
 import { BootSettings } from '../BootSettings';
 import { NativeShell } from './NativeShell';
 import { NativeUtil } from './NativeUtil';
@@ -123,7 +124,7 @@ describe('NativeUtil', () => {
     NativeUtil.ReqShowLogin();
     expect(shell.sent.slice(1)).toEqual([
       { msgid: 100, param: 'p%7B%7D' },
-      { msgid: 11, key: 'Tz8bHm3Kw_QeLr5NcVyP2sDjUf7GxAo9' },
+      { msgid: 11, key: settingsFile.qqGroupKey },
       { msgid: 11, key: 'otherKey' },
       { msgid: 13 },
     ]);
