@@ -85,7 +85,8 @@ const PART_LAYER: Readonly<Record<keyof TestEnvParts, TestEnvLayerName>> = {
  * The one headless world of the tests. {@link TestEnv.create} installs a manual frame driver (also the UI clock) and
  * the layers the options ask for, each over the host service or singleton it stands in for; {@link dispose} puts
  * back everything it changed, in reverse order. A test of a few platform classes asks for a stage; a start-up test
- * asks for `startup`; the objects the layers make (the recording console, the file map, the UI manager ...) are
+ * asks for `startup`; an engine animation test for `animation`; a meta-model test for `meta` with a table set in
+ * `tables`; the objects the layers make (the recording console, the file map, the UI manager ...) are
  * reached as fields, and asking for one whose layer is off is an error that names the option.
  *
  *     let env: TestEnv;
