@@ -11,7 +11,8 @@ installHeadlessPixi();
 await usePixiFakeCanvas();
 const { MSheetResPack } = await import('../src/engine/animation/MSheetResPack');
 const { SheetPackWriter } = await import('../tools/sheetpack/SheetPackWriter');
-const env = await import('../test/animation/AnimationTestEnv');
+const { TestEnv } = await import('../test/TestEnv');
+const { ANIM_TYPE, slotOf } = await import('../test/animation/sheetPackFixtures');
 const { MAnimation2D } = await import('../src/engine/animation/MAnimation2D');
 const { MAnimationUtil } = await import('../src/engine/animation/MAnimationUtil');
 const { EnumActionType } = await import('../src/engine/core/EnumActionType');
@@ -89,12 +90,12 @@ console.log(
 // ---- stepping -----------------------------------------------------------------------------------------------------
 
 const COUNT = 500;
-const ctx = env.setupAnimation();
-const key = MAnimationUtil.ToKeyName(env.ANIM_TYPE, 1, EnumActionType.STAND);
-ctx.addPack(key, { slots: [env.slotOf(8, 100)] }, { w: 256, h: 64 });
+const ctx = await TestEnv.create({ animation: true });
+const key = MAnimationUtil.ToKeyName(ANIM_TYPE, 1, EnumActionType.STAND);
+ctx.addPack(key, { slots: [slotOf(8, 100)] }, { w: 256, h: 64 });
 const anis = Array.from({ length: COUNT }, () => {
   const a = new MAnimation2D();
-  a.SetData(env.ANIM_TYPE, 1);
+  a.SetData(ANIM_TYPE, 1);
   a.DoAction(EnumActionType.STAND, 2, true);
   return a;
 });
@@ -121,4 +122,4 @@ console.log(
   `${COUNT} frame animations, one step each (${STEPS} frames): ours ${step.ours.toFixed(2)} ms, ` +
     `limit ${step.limit.toFixed(2)} ms, ratio ${step.ratio.toFixed(2)} (target at most 1.5)`,
 );
-env.teardownAnimation();
+ctx.dispose();

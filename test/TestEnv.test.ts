@@ -12,6 +12,14 @@ import { NativeShell } from '../src/game/boot/native/NativeShell';
 import { GameProfileManager } from '../src/game/config/GameProfileManager';
 import { BaseSocket } from '../src/game/net/BaseSocket';
 import { UIHost } from '../src/game/ui/core/UIHost';
+import { BaseHost } from '../src/game/base/BaseHost';
+import { ConfigGroup } from '../src/game/config/ConfigGroup';
+import { MetaHost } from '../src/game/meta/MetaHost';
+import { ResPathMapping } from '../src/engine/core/ResPathMapping';
+import { MAnimationRuntime } from '../src/engine/animation/MAnimationRuntime';
+import { MAnimationUtil } from '../src/engine/animation/MAnimationUtil';
+import { MSheetAnimationMgr } from '../src/engine/animation/MSheetAnimationMgr';
+import { metaTables } from './meta/metaTables';
 import { TestEnv } from './TestEnv';
 import type { TestEnvOptions } from './TestEnvOptions';
 
@@ -32,6 +40,14 @@ function hostState() {
     uiLog: UIConfig.logError,
     uiManager: UIHost.fairyUIManager,
     tables: GameProfileManager.instances.isLoaded,
+    tableRows: ConfigGroup.CONTAINERS.reduce((n, c) => n + c.list.length, 0),
+    resRoot: ResPathMapping.CDN,
+    animationRuntime: MAnimationRuntime.current,
+    animationTypes: MAnimationUtil.RES_TYPE_MAP.size + MAnimationUtil.ACTION_TYPE_MAP.size,
+    itemReports: MetaHost.reports,
+    goodsTips: MetaHost.goodsTips,
+    commandSocket: BaseHost.commandSocket(),
+    commandRegistry: NetHost.commandRegistry(),
   };
 }
 
@@ -53,6 +69,8 @@ describe('TestEnv dispose', () => {
     ['boot with tables', { boot: true, tables: true }],
     ['start-up road', { startup: true, storage: { a: '1' }, page: { search: '?x=1' } }],
     ['widgets', { widgets: true }],
+    ['animation', { animation: true }],
+    ['meta with a table set', { meta: true, tables: metaTables }],
   ])('puts back everything the %s layers replaced', async (_name, options) => {
     const before = hostState();
     const env = await make(options);
@@ -61,12 +79,16 @@ describe('TestEnv dispose', () => {
     if (env.has('console')) expect(PlatformConsole.current).toBe(env.console);
     if (env.has('stage')) expect(Stage.current).toBe(env.stage);
     if (env.has('loader')) expect(LoaderManager.main).toBe(env.loader);
+    if (env.has('animation')) expect(ResPathMapping.CDN).toBe('res/');
+    if (env.has('meta')) expect(NetHost.commandRegistry()).toBe(env.registry);
     const sound = env.has('audio') ? SoundManager.main : null;
+    const animations = env.has('animation') ? MSheetAnimationMgr.Ins : null;
     env.dispose();
     const after = hostState();
     for (const key of Object.keys(before) as Array<keyof typeof before>) expect(after[key], key).toBe(before[key]);
     if (env.has('loader')) expect(LoaderManager.main).not.toBe(env.loader);
     if (sound) expect(SoundManager.main).not.toBe(sound);
+    if (animations) expect(MSheetAnimationMgr.Ins).not.toBe(animations);
   });
 
   it('takes the layers off last first, so that a clean-up added later still sees them', async () => {
@@ -100,6 +122,26 @@ describe('TestEnv dispose', () => {
     expect(GameProfileManager.instances.isLoaded).toBe(true);
     first.dispose();
     expect(GameProfileManager.instances.isLoaded).toBe(false);
+  });
+
+  it('takes off the rows a test loaded by hand, also over tables loaded before it', async () => {
+    const rows = () => ConfigGroup.CONTAINERS.reduce((n, c) => n + c.list.length, 0);
+    const outer = await make({ tables: {} });
+    const inner = await make({ tables: true });
+    inner.loadTables({ Q_item: metaTables.Q_item! });
+    inner.dispose();
+    expect([GameProfileManager.instances.isLoaded, rows()]).toEqual([false, 0]);
+    outer.loadTables({ Q_guanqia: metaTables.Q_guanqia! });
+    expect(rows()).toBe(2);
+    outer.dispose();
+    expect(rows()).toBe(0);
+  });
+
+  it('refuses the meta layer beside the layers whose hosts it fakes, and puts back what it had installed', async () => {
+    const before = hostState();
+    await expect(make({ meta: true, socket: true })).rejects.toThrow('"meta" layer fakes what the "socket" layer');
+    await expect(make({ meta: true, uiCore: true })).rejects.toThrow('"uiCore"');
+    expect(hostState()).toEqual(before);
   });
 });
 
@@ -139,6 +181,20 @@ describe('TestEnv layers', () => {
     const start = env.driver.currTimer;
     env.advance(20);
     expect(env.driver.currTimer - start).toBeCloseTo(time, 9);
+  });
+
+  it('loads a table set as it is, every other table empty', async () => {
+    const env = await make({ tables: { Q_guanqia: metaTables.Q_guanqia! } });
+    const filled = ConfigGroup.CONTAINERS.filter((c) => c.list.length > 0).map((c) => c.TABLE_NAME);
+    expect(filled).toEqual(['Q_guanqia']);
+    expect(() => env.loadTables({ Q_none: [] })).toThrow('There is no table named Q_none.');
+  });
+
+  it('sets the device clock where setNow says, from then on', async () => {
+    const env = await make({});
+    env.setNow(42);
+    env.advance(100);
+    expect(FrameDriver.main.wallNow()).toBe(42);
   });
 
   it('starts the wall clock where the clock option says', async () => {

@@ -1,6 +1,7 @@
 import { FrameDriver } from '../src/platform/core/FrameDriver';
 import type { RecordingConsole } from '../src/platform/core/RecordingConsole';
 import { UIClock } from '../src/platform/ui/UIClock';
+import type { SheetPackLayout } from '../tools/sheetpack/SheetPackWriter';
 import {
   TEST_ENV_LAYERS,
   type TestEnvLayer,
@@ -18,6 +19,8 @@ const NEEDS: Readonly<Partial<Record<TestEnvLayerName, readonly TestEnvLayerName
   ui: ['stage'],
   uiCore: ['console', 'stage', 'loader'],
   widgets: ['uiCore'],
+  animation: ['console', 'loader'],
+  meta: ['console', 'base'],
 };
 
 /**
@@ -39,6 +42,8 @@ const MODULES: Readonly<Record<TestEnvLayerName, () => Promise<TestEnvLayer>>> =
   socket: async () => (await import('./env/socketLayer')).socketLayer,
   uiCore: async () => (await import('./env/uiCoreLayers')).uiCoreLayer,
   widgets: async () => (await import('./env/uiCoreLayers')).widgetsLayer,
+  animation: async () => (await import('./env/animationLayer')).animationLayer,
+  meta: async () => (await import('./env/metaLayer')).metaLayer,
   startup: async () => (await import('./env/startupLayer')).startupLayer,
 };
 
@@ -65,13 +70,23 @@ const PART_LAYER: Readonly<Record<keyof TestEnvParts, TestEnvLayerName>> = {
   preload: 'uiCore',
   services: 'widgets',
   toLoginScreen: 'startup',
+  loadTables: 'tables',
+  addPack: 'animation',
+  reports: 'meta',
+  tips: 'meta',
+  shown: 'meta',
+  opened: 'meta',
+  middle: 'meta',
+  sent: 'meta',
+  registry: 'meta',
 };
 
 /**
  * The one headless world of the tests. {@link TestEnv.create} installs a manual frame driver (also the UI clock) and
  * the layers the options ask for, each over the host service or singleton it stands in for; {@link dispose} puts
  * back everything it changed, in reverse order. A test of a few platform classes asks for a stage; a start-up test
- * asks for `startup`; the objects the layers make (the recording console, the file map, the UI manager ...) are
+ * asks for `startup`; an engine animation test for `animation`; a meta-model test for `meta` with a table set in
+ * `tables`; the objects the layers make (the recording console, the file map, the UI manager ...) are
  * reached as fields, and asking for one whose layer is off is an error that names the option.
  *
  *     let env: TestEnv;
@@ -197,6 +212,35 @@ export class TestEnv {
     return this._part('services');
   }
 
+  /** The analytics reports of items got and spent. */
+  get reports(): TestEnvParts['reports'] {
+    return this._part('reports');
+  }
+  /** The goods tips shown (a plain tip or a sale tip), in order. */
+  get tips(): TestEnvParts['tips'] {
+    return this._part('tips');
+  }
+  /** The panels the meta layer's fake UI manager answers as shown; the test fills it. */
+  get shown(): TestEnvParts['shown'] {
+    return this._part('shown');
+  }
+  /** Every panel the fake UI manager was asked to open: id and data. */
+  get opened(): TestEnvParts['opened'] {
+    return this._part('opened');
+  }
+  /** The middle messages shown. */
+  get middle(): TestEnvParts['middle'] {
+    return this._part('middle');
+  }
+  /** The requests sent through the fake command socket: class and message. */
+  get sent(): TestEnvParts['sent'] {
+    return this._part('sent');
+  }
+  /** The response handlers registered with the fake command socket. */
+  get registry(): TestEnvParts['registry'] {
+    return this._part('registry');
+  }
+
   /** The console lines of a level (or all), as texts. */
   lines(level?: 'log' | 'error' | 'info' | 'debug' | 'warn'): string[] {
     return this.console.texts(level);
@@ -215,6 +259,11 @@ export class TestEnv {
     }
     const frame = this.driver.frameMs;
     this.driver.step(Math.ceil(ms / frame), frame);
+  }
+
+  /** Sets the device (wall) clock to `ms` since the epoch, from now on. */
+  setNow(ms: number): void {
+    this.driver.setWallClock(() => ms);
   }
 
   /** Steps frames until `done` holds (at most `limit` frames) and returns how many it took; throws when it never does. */
@@ -240,6 +289,16 @@ export class TestEnv {
     atlas?: [number, number],
   ): ReturnType<TestEnvParts['addPackage']> {
     return this._part('addPackage')(path, desc, atlas);
+  }
+
+  /** Replaces the rows of every table named in `set` (tables left out keep theirs); taken off on dispose. */
+  loadTables(set: Parameters<TestEnvParts['loadTables']>[0]): void {
+    this._part('loadTables')(set);
+  }
+
+  /** Puts a frame-pack folder into {@link files}: "data.bin" and, per stored slot, a "dir<d>.png" (256 x 64). */
+  addPack(folder: string, layout: SheetPackLayout, texture?: { w: number; h: number }): void {
+    this._part('addPack')(folder, layout, texture);
   }
 
   /** Loads a package's files into the loader (as the preload steps do) and adds it to the game's UI core. */

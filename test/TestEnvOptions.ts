@@ -11,7 +11,12 @@ import type { UIPackage } from '../src/platform/ui/UIPackage';
 import type { LoginPanel } from '../src/game/boot/login/LoginPanel';
 import type { FairyUIManager } from '../src/game/ui/core/FairyUIManager';
 import type { PanelRegister } from '../src/game/ui/core/PanelRegister';
+import type { Item } from '../src/game/meta/item/Item';
+import type { SheetPackLayout } from '../tools/sheetpack/SheetPackWriter';
+import type { TableSet } from '../tools/tableblock/TableSet';
 import type { LoaderFileMapBackend } from './LoaderFileMapBackend';
+import type { FakeCommandRegistry } from './meta/FakeCommandRegistry';
+import type { ItemReport } from './meta/ItemReport';
 import type { RecordingLoginHost } from './net/RecordingLoginHost';
 import type { RecordingSocketHost } from './net/RecordingSocketHost';
 import type { RecordingAlerts } from './ui-core/RecordingAlerts';
@@ -46,8 +51,11 @@ export interface TestEnvOptions {
   native?: boolean;
   /** The game's base singletons back to their start: logger, game config, language, server time, listeners, tables. */
   base?: boolean;
-  /** The sample data tables, loaded through the game's own table reader. */
-  tables?: boolean;
+  /**
+   * The sample data tables, loaded through the game's own table reader; or, given a table set, every table emptied
+   * and the set's rows loaded as they are (`{}` for empty tables a test fills with {@link TestEnv.loadTables}).
+   */
+  tables?: boolean | TableSet;
   /** Every singleton and slot of the start-up road back to its start (brings the host layers and `native`). */
   boot?: boolean;
   /**
@@ -67,6 +75,16 @@ export interface TestEnvOptions {
   uiCore?: boolean;
   /** The UI core with "common_tip" preloaded, the widget slots filled with fakes and the widget singletons forgotten. */
   widgets?: boolean;
+  /**
+   * The engine's animation over the loader: its singletons forgotten, the resource root "res/", frame type 1 and the
+   * game's action names registered, images as empty textures that keep their address. Adds {@link TestEnv.addPack}.
+   */
+  animation?: boolean;
+  /**
+   * The meta models (items, backpack, unlocks) over the base: their managers fresh, recording analytics and goods
+   * tips, a fake UI manager, recorded middle messages and a fake command socket. Not with `uiCore` or `socket`.
+   */
+  meta?: boolean;
 }
 
 /** The names of the layers, in the order they are installed (and the reverse of the order they are removed). */
@@ -81,10 +99,12 @@ export const TEST_ENV_LAYERS = [
   'base',
   'boot',
   'tables',
+  'meta',
   'socket',
   'ui',
   'uiCore',
   'widgets',
+  'animation',
   'startup',
 ] as const;
 
@@ -114,6 +134,15 @@ export interface TestEnvParts {
   preload: (pkg: string) => void;
   services: FakeWidgetServices;
   toLoginScreen: () => LoginPanel;
+  loadTables: (set: TableSet) => void;
+  addPack: (folder: string, layout: SheetPackLayout, texture?: { w: number; h: number }) => void;
+  reports: ItemReport[];
+  tips: Array<{ kind: 'tip' | 'sale'; item: Item }>;
+  shown: Set<number>;
+  opened: Array<{ id: number; data: unknown }>;
+  middle: string[];
+  sent: Array<{ cls: unknown; message: unknown }>;
+  registry: FakeCommandRegistry;
 }
 
 /** What a layer gets to install itself with. */

@@ -6,7 +6,7 @@ import { LanguageMgr } from '../../src/game/base/LanguageMgr';
 import { STimeManager } from '../../src/game/base/STimeManager';
 import { GameProfileManager } from '../../src/game/config/GameProfileManager';
 import type { TestEnvLayer } from '../TestEnvOptions';
-import { sampleBlock } from '../tables/tableFixtures';
+import { loadTableSet, sampleBlock } from '../tables/tableFixtures';
 
 /** The sample block, built once per test file (reading it is quick, writing it is not). */
 let block: Uint8Array | null = null;
@@ -26,11 +26,32 @@ export const baseLayer: TestEnvLayer = (site) => {
   site.onDispose(resetBase);
 };
 
-/** The sample tables loaded (unless some are already), and emptied again on dispose when this layer loaded them. */
+/**
+ * The tables the option asks for. `true`: the sample block read through the game's table reader (unless a block is
+ * already loaded), emptied again on dispose when this layer read it. A table set: every table emptied, then the rows
+ * of the set's tables loaded as they are, and every table emptied again on dispose. Adds {@link TestEnv.loadTables}.
+ */
 export const tablesLayer: TestEnvLayer = (site) => {
+  const option = site.options.tables;
   const tables = GameProfileManager.instances;
-  if (tables.isLoaded) return;
-  block ??= sampleBlock();
-  tables.addBytes(block);
-  site.onDispose(() => tables.reset());
+  // Rows a test loads by hand are taken off with the rest, whoever filled the tables before.
+  let touched = false;
+  site.provide('loadTables', (set) => {
+    touched = true;
+    loadTableSet(set);
+  });
+  if (typeof option === 'object') {
+    tables.reset();
+    loadTableSet(option);
+    site.onDispose(() => tables.reset());
+    return;
+  }
+  const loaded = tables.isLoaded;
+  if (!loaded) {
+    block ??= sampleBlock();
+    tables.addBytes(block);
+  }
+  site.onDispose(() => {
+    if (!loaded || touched) tables.reset();
+  });
 };

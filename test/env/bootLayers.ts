@@ -2,6 +2,7 @@ import { BaseHost } from '../../src/game/base/BaseHost';
 import { NetHost } from '../../src/game/net/NetHost';
 /** The test environment's layers over the start-up: the native shell and the start-up's singletons. */
 import { Text } from '../../src/platform/display/Text';
+import { ResPathMapping } from '../../src/engine/core/ResPathMapping';
 import { GRoot } from '../../src/platform/ui/GRoot';
 import { UIObjectFactory } from '../../src/platform/ui/UIObjectFactory';
 import { UIPackage } from '../../src/platform/ui/UIPackage';
@@ -83,6 +84,11 @@ function resetStartup(): void {
 
 /** The start-up's singletons and slots back to their start, on install and again on dispose. */
 export const bootLayer: TestEnvLayer = (site) => {
+  // The start-up's resource root is the engine's too: resetting the one sets the other, so it is put back by hand.
+  const previousRoot = ResPathMapping.CDN;
   resetStartup();
-  site.onDispose(resetStartup);
+  site.onDispose(() => {
+    resetStartup();
+    ResPathMapping.CDN = previousRoot;
+  });
 };

@@ -1,7 +1,4 @@
-/** Small profession and talent tables for the hero tests, and the loading of table rows into the containers. */
-import { ByteArray } from '../../src/engine/core/bytes/ByteArray';
-import { ConfigGroup } from '../../src/game/config/ConfigGroup';
-import { TableBlockWriter } from '../../tools/tableblock/TableBlockWriter';
+/** Small profession and talent tables for the hero tests, loaded by the test environment's `tables` option. */
 import type { TableSet } from '../../tools/tableblock/TableSet';
 
 /**
@@ -138,20 +135,3 @@ export const heroTables: TableSet = {
     { q_id: 2, q_value: '4' },
   ],
 };
-
-/** Replaces the rows of every table named in `set` (tables left out keep theirs). */
-export function loadTables(set: TableSet): void {
-  for (const [name, rows] of Object.entries(set)) {
-    const container = ConfigGroup.CONTAINERS.find((c) => c.TABLE_NAME === name);
-    if (!container) throw new Error(`There is no table named ${name}.`);
-    const buf = new ByteArray();
-    TableBlockWriter.writeTable(buf, name, rows ?? []);
-    buf.pos = 0;
-    container.SetData(buf);
-  }
-}
-
-/** Empties every table container. */
-export function clearTables(): void {
-  for (const container of ConfigGroup.CONTAINERS) container.Clear();
-}

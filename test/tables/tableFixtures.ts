@@ -1,4 +1,5 @@
-/** Shared helpers of the table tests: the sample set as blocks, and the loaded containers as plain data. */
+/** Shared helpers of the table tests: the sample set as blocks, small sets loaded, the containers as plain data. */
+import { ByteArray } from '../../src/engine/core/bytes/ByteArray';
 import { ConfigGroup } from '../../src/game/config/ConfigGroup';
 import { TableBlockWriter, type TableBlockOptions } from '../../tools/tableblock/TableBlockWriter';
 import type { TableSet } from '../../tools/tableblock/TableSet';
@@ -33,4 +34,16 @@ export function snapshotTables(): Record<string, Record<string, unknown>[]> {
 /** Names of the containers that hold at least one row. */
 export function filledTables(): string[] {
   return ConfigGroup.CONTAINERS.filter((c) => c.list.length > 0).map((c) => c.TABLE_NAME);
+}
+
+/** Replaces the rows of every table named in `set` (tables left out keep theirs). */
+export function loadTableSet(set: TableSet): void {
+  for (const [name, rows] of Object.entries(set)) {
+    const container = ConfigGroup.CONTAINERS.find((c) => c.TABLE_NAME === name);
+    if (!container) throw new Error(`There is no table named ${name}.`);
+    const buf = new ByteArray();
+    TableBlockWriter.writeTable(buf, name, rows ?? []);
+    buf.pos = 0;
+    container.SetData(buf);
+  }
 }

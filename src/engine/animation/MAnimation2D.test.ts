@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ANIM_TYPE,
-  type AnimationTestContext,
-  setupAnimation,
-  slotOf,
-  teardownAnimation,
-} from '../../../test/animation/AnimationTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
+import { ANIM_TYPE, slotOf } from '../../../test/animation/sheetPackFixtures';
 import type { SheetPackSlot } from '../../../tools/sheetpack/SheetPackWriter';
 import { EnumActionType } from '../core/EnumActionType';
 import { MAnimation2D } from './MAnimation2D';
@@ -15,11 +10,11 @@ import { MAnimationUtil } from './MAnimationUtil';
 import { MSheetAnimationGC } from './MSheetAnimationGC';
 import { MSheetAnimationMgr } from './MSheetAnimationMgr';
 
-let env: AnimationTestContext;
-beforeEach(() => {
-  env = setupAnimation();
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ animation: true });
 });
-afterEach(teardownAnimation);
+afterEach(() => env.dispose());
 
 const STAND = EnumActionType.STAND;
 const RUN = EnumActionType.RUN;

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ANIM_TYPE,
-  type AnimationTestContext,
-  setupAnimation,
-  slotOf,
-  teardownAnimation,
-} from '../../../test/animation/AnimationTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
+import { ANIM_TYPE, slotOf } from '../../../test/animation/sheetPackFixtures';
 import { EnumActionType } from '../core/EnumActionType';
 import { BaseRoleModelVO } from './BaseRoleModelVO';
 import type { IMPartSortList } from './IMPartSortList';
@@ -13,16 +8,16 @@ import { MAnimation2DGroup } from './MAnimation2DGroup';
 import { MAnimationUtil } from './MAnimationUtil';
 import { RoleModelCtrl } from './RoleModelCtrl';
 
-let env: AnimationTestContext;
-beforeEach(() => {
-  env = setupAnimation();
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ animation: true });
   for (const id of [1, 2, 3, 4]) {
     for (const act of [EnumActionType.STAND, EnumActionType.RUN]) {
       env.addPack(MAnimationUtil.ToKeyName(ANIM_TYPE, id, act), { slots: [slotOf(id === 2 ? 4 : 8, 100)] });
     }
   }
 });
-afterEach(teardownAnimation);
+afterEach(() => env.dispose());
 
 const STAND = EnumActionType.STAND;
 const RUN = EnumActionType.RUN;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type AnimationTestContext, setupAnimation, teardownAnimation } from '../../../test/animation/AnimationTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
 import { SheetPackWriter } from '../../../tools/sheetpack/SheetPackWriter';
 import { AlphaTexture2D } from './AlphaTexture2D';
 import { MAnimationLoader } from './MAnimationLoader';
 import { MAnimationRuntime } from './MAnimationRuntime';
 import { MaskBitMap } from './MaskBitMap';
 
-let env: AnimationTestContext;
-beforeEach(() => {
-  env = setupAnimation();
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ animation: true });
 });
-afterEach(teardownAnimation);
+afterEach(() => env.dispose());
 
 /** Inside the native runtime on `android` or not, with a fresh loader. */
 function native(android: boolean): MAnimationLoader {

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ANIM_TYPE,
-  type AnimationTestContext,
-  setupAnimation,
-  slotOf,
-  teardownAnimation,
-} from '../../../test/animation/AnimationTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
+import { ANIM_TYPE, slotOf } from '../../../test/animation/sheetPackFixtures';
 import { CallbackUtil } from '../core/CallbackUtil';
 import { EnumActionType } from '../core/EnumActionType';
 import { ToolBase } from '../core/ToolBase';
@@ -16,11 +11,11 @@ import { MSheetAnimationGC } from './MSheetAnimationGC';
 import { MSheetAnimationMgr } from './MSheetAnimationMgr';
 import type { MSheetResPack } from './MSheetResPack';
 
-let env: AnimationTestContext;
-beforeEach(() => {
-  env = setupAnimation();
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ animation: true });
 });
-afterEach(teardownAnimation);
+afterEach(() => env.dispose());
 
 const STAND = EnumActionType.STAND;
 const RUN = EnumActionType.RUN;

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type AnimationTestContext,
-  setupAnimation,
-  slotOf,
-  teardownAnimation,
-} from '../../../test/animation/AnimationTestEnv';
+import { TestEnv } from '../../../test/TestEnv';
+import { slotOf } from '../../../test/animation/sheetPackFixtures';
 import { SheetPackWriter, type SheetPackLayout } from '../../../tools/sheetpack/SheetPackWriter';
 import type { IMSheetRequester } from './IMSheetRequester';
 import { MAnimationLoader } from './MAnimationLoader';
 import type { MSheetDirection } from './MSheetDirection';
 import { MSheetResPack } from './MSheetResPack';
 
-let env: AnimationTestContext;
-beforeEach(() => {
-  env = setupAnimation();
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ animation: true });
 });
-afterEach(teardownAnimation);
+afterEach(() => env.dispose());
 
 function parse(layout: SheetPackLayout): MSheetResPack {
   const pack = new MSheetResPack();

@@ -3,12 +3,8 @@ import { NetHost } from '../net/NetHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCommandSocket } from '../../../test/hero/FakeCommandSocket';
 import { FakeHeroPlayer } from '../../../test/hero/FakeHeroPlayer';
-import { clearTables, heroTables, loadTables } from '../../../test/hero/heroTables';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
-import { FrameDriver } from '../../platform/core/FrameDriver';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
-import { BaseLogger } from '../base/BaseLogger';
+import { heroTables } from '../../../test/hero/heroTables';
+import { TestEnv } from '../../../test/TestEnv';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import { Game } from '../net/proto/game';
@@ -31,8 +27,7 @@ let floating: Array<[string, string]>;
 let redDots: number;
 let opened: Array<[number, unknown]>;
 let events: Array<[string, unknown[]]>;
-let console_: RecordingConsole;
-let previous: ConsoleSink;
+let env: TestEnv;
 
 const WATCHED = [
   GameEvent.SHOW_STRONG_ATTRI_SUCCESS,
@@ -42,13 +37,8 @@ const WATCHED = [
   GameEvent.RES_SAVE_TALENT_SETTING,
 ];
 
-beforeEach(() => {
-  FrameDriver.install(FrameDriver.manual());
-  console_ = new RecordingConsole();
-  previous = PlatformConsole.install(console_);
-  BaseLogger.reset();
-  EventCenter.removeAllEventListener();
-  loadTables(heroTables);
+beforeEach(async () => {
+  env = await TestEnv.create({ console: true, base: true, tables: heroTables });
   socket = new FakeCommandSocket();
   NetHost.commandRegistry = () => socket;
   BaseHost.commandSocket = () => socket;
@@ -80,8 +70,7 @@ afterEach(() => {
   UIHost.reset();
   NetHost.commandRegistry = () => undefined;
   BaseHost.commandSocket = () => undefined;
-  clearTables();
-  PlatformConsole.install(previous);
+  env.dispose();
 });
 
 describe('HeroCommandRegister', () => {
@@ -139,7 +128,7 @@ describe('HeroCommandRegister', () => {
     socket.deliver(H.ResUpgradeHero, { code: 0, job: 2, lv: 2 });
     expect(player.heros).toHaveLength(1);
     expect([events, redDots]).toEqual([[], 0]);
-    expect(console_.texts('error').join()).toContain('profession 2');
+    expect(env.console.texts('error').join()).toContain('profession 2');
   });
 
   it('merges a push for a held profession and adds a new one, opening the unlock panel for it only', () => {
@@ -155,7 +144,7 @@ describe('HeroCommandRegister', () => {
   it('drops a push without a profession', () => {
     socket.deliver(H.ResHeroUpdate, {});
     expect([player.heros?.length, events.length, opened.length]).toEqual([1, 0, 0]);
-    expect(console_.texts('error')).toHaveLength(1);
+    expect(env.console.texts('error')).toHaveLength(1);
   });
 
   it('adds an unlocked talent once to its list but marks it new each time', () => {

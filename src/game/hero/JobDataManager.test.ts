@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHeroPlayer } from '../../../test/hero/FakeHeroPlayer';
-import { clearTables, heroTables, loadTables } from '../../../test/hero/heroTables';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
-import { BaseLogger } from '../base/BaseLogger';
+import { heroTables } from '../../../test/hero/heroTables';
+import { TestEnv } from '../../../test/TestEnv';
 import { AttriData } from './AttriData';
 import { DJobManager } from './DJobManager';
 import { HeroHost } from './HeroHost';
@@ -12,14 +9,10 @@ import { JobData } from './JobData';
 import { JobDataManager } from './JobDataManager';
 
 let player: FakeHeroPlayer;
-let console_: RecordingConsole;
-let previous: ConsoleSink;
+let env: TestEnv;
 
-beforeEach(() => {
-  console_ = new RecordingConsole();
-  previous = PlatformConsole.install(console_);
-  BaseLogger.reset();
-  loadTables(heroTables);
+beforeEach(async () => {
+  env = await TestEnv.create({ console: true, base: true, tables: heroTables });
   JobDataManager.resetInstance();
   JobData.reset();
   player = new FakeHeroPlayer();
@@ -29,8 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   HeroHost.reset();
   JobDataManager.resetInstance();
-  clearTables();
-  PlatformConsole.install(previous);
+  env.dispose();
 });
 
 describe('JobDataManager', () => {
@@ -86,7 +78,7 @@ describe('JobDataManager', () => {
     const entry = JobDataManager.Ins.getProAttriData(2, 2)!.q_attributeHashMap.get(99)!;
     expect([entry.getPowerNum(), entry.getNowAttriData(), entry.attriName]).toEqual([0, '3', '']);
     expect(JobDataManager.Ins.powerNum(2, 2)).toBe(500 + 800);
-    expect(console_.texts('error').filter((t) => t.includes('attribute 99'))).toHaveLength(1);
+    expect(env.console.texts('error').filter((t) => t.includes('attribute 99'))).toHaveLength(1);
   });
 
   it('reads only the first cost pair of a profession level, and an unreadable cost cell as free', () => {
@@ -163,6 +155,6 @@ describe('JobData.setSelectData', () => {
     expect(JobData.setSelectData(['x'], 1)).toBe(1);
     expect(JobData.setSelectData([], 1)).toBe(1);
     expect(JobData.selectPageIndex).toBe(0);
-    expect(console_.texts('error')).toHaveLength(2);
+    expect(env.console.texts('error')).toHaveLength(2);
   });
 });

@@ -2,12 +2,9 @@ import { BaseHost } from '../base/BaseHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCommandSocket } from '../../../test/hero/FakeCommandSocket';
 import { FakeHeroPlayer } from '../../../test/hero/FakeHeroPlayer';
-import { clearTables, heroTables, loadTables } from '../../../test/hero/heroTables';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
+import { heroTables } from '../../../test/hero/heroTables';
+import { TestEnv } from '../../../test/TestEnv';
 import type { AlertData } from '../base/AlertData';
-import { BaseLogger } from '../base/BaseLogger';
 import { EnumAlertType } from '../base/EnumAlertType';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
@@ -26,14 +23,10 @@ let tm: TalentManage;
 let messages: string[];
 let alerts: Array<{ kind: number; text: string; data: AlertData | undefined }>;
 let events: string[];
-let console_: RecordingConsole;
-let previous: ConsoleSink;
+let env: TestEnv;
 
-beforeEach(() => {
-  console_ = new RecordingConsole();
-  previous = PlatformConsole.install(console_);
-  BaseLogger.reset();
-  loadTables(heroTables);
+beforeEach(async () => {
+  env = await TestEnv.create({ console: true, base: true, tables: heroTables });
   JobDataManager.resetInstance();
   TalentDataItem.resetInstance();
   TalentManage.resetInstance();
@@ -63,8 +56,7 @@ afterEach(() => {
   EventCenter.removeAllEventListener();
   HeroHost.reset();
   BaseHost.commandSocket = () => undefined;
-  clearTables();
-  PlatformConsole.install(previous);
+  env.dispose();
 });
 
 /** The talent sets sent so far, as [talents, job]. */
@@ -108,7 +100,7 @@ describe('TalentManage loading and groups', () => {
     tm.setHeraTalents();
     expect([tm.unlockTalents, tm.selectTalents, tm.localSelectArr]).toEqual([[], [], []]);
     expect(tm.getUnLockOrderByType()[1]).toEqual([201, 202]);
-    expect(console_.texts('info').filter((t) => t.includes('profession 2'))).toHaveLength(1);
+    expect(env.console.texts('info').filter((t) => t.includes('profession 2'))).toHaveLength(1);
   });
 
   it.each([
@@ -187,11 +179,11 @@ describe('TalentManage saving', () => {
   });
 
   it('sets no limit, with a log line, when a limit row is missing', () => {
-    loadTables({ Q_talent_param: [{ q_id: 2, q_value: '4' }] });
+    env.loadTables({ Q_talent_param: [{ q_id: 2, q_value: '4' }] });
     tm.localSelectArr = [];
     tm.sendSaveTalentSetting();
     expect(saves()).toEqual([[[], 1]]);
-    expect(console_.texts('error').join()).toContain('Q_talent_param row 1');
+    expect(env.console.texts('error').join()).toContain('Q_talent_param row 1');
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodedInitBean } from '../../../../test/boot/initBeanFixture';
-import { MetaTestEnv } from '../../../../test/meta/MetaTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
+import { metaTables } from '../../../../test/meta/metaTables';
 import { EnumBackpackType } from '../../base/EnumBackpackType';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
@@ -11,12 +12,12 @@ import { BackpackMgr } from './BackpackMgr';
 import { PacketCommandRegister } from './PacketCommandRegister';
 import { PacketCommandSender } from './PacketCommandSender';
 
-let env: MetaTestEnv;
+let env: TestEnv;
 let mgr: BackpackMgr;
 let events: Array<[string, unknown]>;
 
-beforeEach(() => {
-  env = MetaTestEnv.setUp();
+beforeEach(async () => {
+  env = await TestEnv.create({ meta: true, tables: metaTables });
   mgr = BackpackMgr.Ins;
   mgr.InitItemMap(decodedInitBean().packetBean);
   events = [];
@@ -24,7 +25,7 @@ beforeEach(() => {
     EventCenter.addEventListener(name, null, (tab: unknown) => events.push([name, tab]));
   }
 });
-afterEach(() => env.tearDown());
+afterEach(() => env.dispose());
 
 /** [configId, index, num] of every stack of a bag. */
 function stacks(type: number): number[][] {

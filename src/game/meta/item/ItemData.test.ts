@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Int64 } from '../../../engine/core/bytes/Int64';
 import { STimeManager } from '../../base/STimeManager';
-import { MetaTestEnv } from '../../../../test/meta/MetaTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
 import { ItemData } from './ItemData';
 
-let env: MetaTestEnv;
-beforeEach(() => {
-  env = MetaTestEnv.setUp({});
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ meta: true, tables: {} });
 });
-afterEach(() => env.tearDown());
+afterEach(() => env.dispose());
 
 const RECORD = {
   itemId: 'id-64',

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MetaTestEnv } from '../../../../test/meta/MetaTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
+import { metaTables } from '../../../../test/meta/metaTables';
 import { EnumItemTipType } from './EnumItemTipType';
 import { Item } from './Item';
 import { ItemFactory } from './ItemFactory';
 import { ItemUtil } from './ItemUtil';
 
-let env: MetaTestEnv;
-beforeEach(() => {
-  env = MetaTestEnv.setUp();
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ meta: true, tables: metaTables });
 });
-afterEach(() => env.tearDown());
+afterEach(() => env.dispose());
 
 describe('ItemUtil conversions', () => {
   it.each([
@@ -44,9 +45,9 @@ describe('ItemUtil conversions', () => {
     expect([unknown.createtime, unknown.overtime]).toEqual([0, 0]);
   });
 
-  it('ItemInfoToItem gives no item and one log line when row 0 is missing too', () => {
-    env.tearDown();
-    env = MetaTestEnv.setUp({ Q_item: [{ q_id: 1001, q_name: '木材' }] });
+  it('ItemInfoToItem gives no item and one log line when row 0 is missing too', async () => {
+    env.dispose();
+    env = await TestEnv.create({ meta: true, tables: { Q_item: [{ q_id: 1001, q_name: '木材' }] } });
     expect(ItemUtil.ItemInfoToItem({ configId: 555, num: 1 })).toBeNull();
     expect(env.lines('error').filter((l) => l.includes('555'))).toHaveLength(1);
   });

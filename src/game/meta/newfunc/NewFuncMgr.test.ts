@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MetaTestEnv, metaTables } from '../../../../test/meta/MetaTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
+import { metaTables } from '../../../../test/meta/metaTables';
 import { EnumNewFunc } from '../../base/EnumNewFunc';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
@@ -11,17 +12,17 @@ import { EnumUnlockShowType } from './EnumUnlockShowType';
 import { NewFuncMgr } from './NewFuncMgr';
 import { NewFunUtil } from './NewFunUtil';
 
-let env: MetaTestEnv;
+let env: TestEnv;
 let events: Array<[string, unknown]>;
 
-beforeEach(() => {
-  env = MetaTestEnv.setUp();
+beforeEach(async () => {
+  env = await TestEnv.create({ meta: true, tables: metaTables });
   events = [];
   for (const name of [NewFuncEvent.NewFuncEvent_NEWFUNC_LIST_OPEN, NewFuncEvent.NewFuncEvent_NEWFUNC_OPEN]) {
     EventCenter.addEventListener(name, null, (id?: unknown) => events.push([name, id]));
   }
 });
-afterEach(() => env.tearDown());
+afterEach(() => env.dispose());
 
 /** The ids of the functions the popup shows, in order, until its queue is empty. */
 function drainPopup(): number[] {
@@ -106,9 +107,9 @@ describe('NewFuncMgr', () => {
     expect(env.middle).toEqual(['通关迷雾森林后解锁', '该功能暂未开启']);
   });
 
-  it('reads the table on its first question when it was made before the tables arrived', () => {
-    env.tearDown();
-    env = MetaTestEnv.setUp({});
+  it('reads the table on its first question when it was made before the tables arrived', async () => {
+    env.dispose();
+    env = await TestEnv.create({ meta: true, tables: {} });
     const mgr = NewFuncMgr.Ins;
     expect(mgr.isFuncOpen(3)).toBe(false);
     env.loadTables({ Q_newfunc: metaTables.Q_newfunc });

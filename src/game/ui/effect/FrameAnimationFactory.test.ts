@@ -1,26 +1,21 @@
 import { UIHost } from '../core/UIHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ANIM_TYPE,
-  type AnimationTestContext,
-  setupAnimation,
-  slotOf,
-  teardownAnimation,
-} from '../../../../test/animation/AnimationTestEnv';
+import { TestEnv } from '../../../../test/TestEnv';
+import { ANIM_TYPE, slotOf } from '../../../../test/animation/sheetPackFixtures';
 import type { MAnimation2D } from '../../../engine/animation/MAnimation2D';
 import { MAnimationUtil } from '../../../engine/animation/MAnimationUtil';
 import { EnumActionType } from '../../../engine/core/EnumActionType';
 import { FrameAnimationFactory } from './FrameAnimationFactory';
 import { UIEffect2D } from './UIEffect2D';
 
-let env: AnimationTestContext;
-beforeEach(() => {
-  env = setupAnimation();
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ animation: true });
   UIHost.frameAnimations = new FrameAnimationFactory();
 });
 afterEach(() => {
   UIHost.frameAnimations = null;
-  teardownAnimation();
+  env.dispose();
 });
 
 describe('FrameAnimationFactory', () => {
