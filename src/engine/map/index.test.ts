@@ -11,10 +11,21 @@ describe('engine map folder', () => {
       .flatMap((s) => s.names)
       .filter((n) => built.includes(n));
     expect(names).toEqual([
+      'ChunkLayerData',
+      'MMapMetaData',
+      'MapChunkShow',
+      'MapDownHillData',
       'MapGridBlockData',
+      'MapTileSprite',
+      'MapVO',
+      'PTileImageControl',
       'MGameDefine',
       'ToolMap',
+      'MapPathShow',
       'EnumSceneGridType',
+      'MSceneMap',
+      'MSceneObject',
+      'MSceneTypeList',
       'MapSceneLayer',
       'Scene2DObjectBase',
       'SceneEffectObjectBase',
@@ -28,6 +39,5 @@ describe('engine map folder', () => {
     for (const n of names) expect(engine[n]).toBe((map as Record<string, unknown>)[n]);
     const missing = EngineNamespace.missing();
     expect(names.filter((n) => missing.includes(n))).toEqual([]);
-    expect(missing).toContain('MSceneMap');
   });
 });
