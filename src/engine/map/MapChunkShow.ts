@@ -145,8 +145,8 @@ export class MapChunkShow extends MSprite {
     this._topBox.addChildAt(fish, Math.max(0, this._topBox.numChildren - 1));
     fish.once(MAnimationEvent.COMPLETE, this, () => {
       if (fish !== this._fish || !fish.skeleton) return;
+      // It plays even while swimming is paused: the flag holds its position, not its animation, until cleared.
       fish.skeleton.play(0, true);
-      if (this._fishPaused) fish.skeleton.paused();
     });
     fish.SetData(FISH_RES_ID, FISH_RES_TYPE);
   }
