@@ -129,10 +129,14 @@ describe('MSceneMap change of map', () => {
 
   it('ignores a second change while one is under way, and ends one whose intro cannot load as failed', () => {
     const first = begin(1);
+    // The metadata refilled for another map while the first change runs: the change keeps to its own map.
+    map.meta.setData(2, 19, 12, records());
     map.BeginChangeMap(() => first.ends++, null, 0, 0);
     expect(env.console.texts('log')).toContain('=====BeginChangeMap repeat return!');
     env.driver.advance(2000);
     expect(first.ends).toBe(1);
+    expect((map.mapChunk!.mapShow.texture as Texture).url).toBe('res/map/1/map.jpg');
+    expect(reads().some((u) => u.includes('/2002/'))).toBe(false);
 
     env.files.failuresLeft.set('res/animation/skeleton/effect/scene/2002/skeleton.json', 1);
     const state = begin(2);

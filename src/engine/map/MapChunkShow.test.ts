@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mapFiles, prepareSceneMap, releaseSceneMap } from '../../../test/scene/SceneMapFixture';
 import { TestEnv } from '../../../test/TestEnv';
-import { Rectangle, Sprite, type Texture } from '../../platform/display';
+import { Rectangle, Sprite, Stage, type Texture } from '../../platform/display';
 import { DMapInfo } from './DMapInfo';
 import { MSceneMap } from './MSceneMap';
 import { PTileImageControl } from './PTileImageControl';
@@ -120,5 +120,18 @@ describe('MapChunkShow borders and fish on a 720 × 1280 stage', () => {
     fish.x = -296;
     chunk.OnFrame(0);
     expect([fish.x, chunk.fishSpeed, fish.scaleX]).toEqual([-301, 5, -1]);
+  });
+
+  it('stops stacking the upper strip when the stage has no size', () => {
+    const stage = Stage.install(null);
+    try {
+      const chunk = map.mapChunk!;
+      chunk.ChangeMap(map.meta);
+      chunk.ShowBound();
+      expect(chunk.topBox.numChildren).toBeLessThanOrEqual(102);
+      expect(chunk.bottomBox.getChildAt(0)!.height).toBe(0);
+    } finally {
+      Stage.install(stage);
+    }
   });
 });
