@@ -3,6 +3,7 @@ import { TestEnv } from '../../../test/TestEnv';
 import { MapSceneLayer } from './MapSceneLayer';
 import { MSceneMap } from './MSceneMap';
 import { MSceneObject } from './MSceneObject';
+import { MSceneTypeList } from './MSceneTypeList';
 import { SceneEffectObjectBase } from './SceneEffectObjectBase';
 import { SceneObjectBase } from './SceneObjectBase';
 
@@ -141,5 +142,26 @@ describe('MSceneObject', () => {
     expect(() => reg.AddTypeObjList(PLAYER)).toThrow('AddTypeObjList key Already Exsit!');
     expect(() => reg.DeleteObject(1, 99)).toThrow('DeleteObject TypeObjectList typeList == null Error');
     expect(() => reg.AddObject(1, 99, null, 0, Rec)).toThrow('not registered');
+  });
+
+  it('empties a type list before destroying its former members in list order', () => {
+    const list = new MSceneTypeList(PLAYER);
+    const order: string[] = [];
+    const a = list.GetCreateSceneObject(1, Rec);
+    const b = list.GetCreateSceneObject(2, Rec);
+    expect(list.GetCreateSceneObject(1, Rec)).toBe(a);
+    for (const [o, n] of [
+      [a, 'a'],
+      [b, 'b'],
+    ] as const) {
+      const destroy = o.destroy.bind(o);
+      o.destroy = (d?: boolean) => {
+        order.push(`${n}:${list.hashList.list.length}`);
+        destroy(d);
+      };
+    }
+    list.RemoveAllSceneObject();
+    expect(order).toEqual(['a:0', 'b:0']);
+    expect(list.RemoveSceneObject(1)).toBeUndefined();
   });
 });
