@@ -1,3 +1,7 @@
+import { SceneHost } from '../../src/game/scene/SceneHost';
+import { FightHost } from '../../src/game/fight/FightHost';
+import { HeroHost } from '../../src/game/hero/HeroHost';
+import { MetaHost } from '../../src/game/meta/MetaHost';
 import { BaseHost } from '../../src/game/base/BaseHost';
 import { NetHost } from '../../src/game/net/NetHost';
 /** The test environment's layers over the start-up: the native shell and the start-up's singletons. */
@@ -51,6 +55,11 @@ function resetStartup(): void {
   NativeUtil.reset();
   AppBoot.reset();
   BootHooks.reset();
+  // The subsystem hubs the composition root fills.
+  SceneHost.reset();
+  FightHost.reset();
+  HeroHost.reset();
+  MetaHost.reset();
   BootSettings.reset();
   WebParams.reset();
   ImportModule.reset();
