@@ -122,6 +122,13 @@ describe('MapManage: opening and starting a run', () => {
     expect(added).toEqual([[9, 4 * 19 + 5, 77]]);
   });
 
+  it('makes no monster of a kind the tables lack, with a log line', () => {
+    const msg = startCopyFixture({ fighters: [{ uid: 60, cfgId: 4242, xPosition: 8, yPosition: 5 }] });
+    run.populate(msg);
+    expect(run.objects.monsters).toEqual([]);
+    expect(env.console.texts('error').join()).toContain('monster 4242 has no table row');
+  });
+
   it('starts the run when the hero skeleton cannot be read, with one log line', () => {
     const model = run.populate();
     run.hero.anim.fail();
