@@ -13,7 +13,7 @@ installHeadlessPixi();
 const { GameProfileManager } = await import('../src/game/config/GameProfileManager');
 const { ConfigGroup } = await import('../src/game/config/ConfigGroup');
 const { PlatformConsole } = await import('../src/platform/core/PlatformConsole');
-const { RecordingConsole } = await import('../src/platform/core/RecordingConsole');
+const { RecordingConsole } = await import('../test/RecordingConsole');
 const { TableBlockWriter } = await import('../tools/tableblock/TableBlockWriter');
 const { TableSetFiles } = await import('../tools/tableblock/TableSetFiles');
 

@@ -1,5 +1,5 @@
 import { FrameDriver } from '../src/platform/core/FrameDriver';
-import type { RecordingConsole } from '../src/platform/core/RecordingConsole';
+import type { RecordingConsole } from './RecordingConsole';
 import { UIClock } from '../src/platform/ui/UIClock';
 import type { SheetPackLayout } from '../tools/sheetpack/SheetPackWriter';
 import {

@@ -2,7 +2,7 @@ import type { SilentAudioBackend } from '../src/platform/audio/SilentAudioBacken
 import type { FrameDriver, ManualDriverOptions } from '../src/platform/core/FrameDriver';
 import type { FakePage } from '../src/platform/core/FakePage';
 import type { MemoryStorage } from '../src/platform/core/MemoryStorage';
-import type { RecordingConsole } from '../src/platform/core/RecordingConsole';
+import type { RecordingConsole } from './RecordingConsole';
 import type { Stage } from '../src/platform/display/Stage';
 import type { LoaderManager } from '../src/platform/loader/LoaderManager';
 import type { GRoot } from '../src/platform/ui/GRoot';

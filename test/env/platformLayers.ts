@@ -6,7 +6,7 @@ import { MemoryStorage } from '../../src/platform/core/MemoryStorage';
 import { PlatformConsole } from '../../src/platform/core/PlatformConsole';
 import { PlatformPage } from '../../src/platform/core/PlatformPage';
 import { PlatformStorage } from '../../src/platform/core/PlatformStorage';
-import { RecordingConsole } from '../../src/platform/core/RecordingConsole';
+import { RecordingConsole } from '../RecordingConsole';
 import { Stage } from '../../src/platform/display/Stage';
 import { LoaderManager } from '../../src/platform/loader/LoaderManager';
 import { LoaderFileMapBackend } from '../LoaderFileMapBackend';

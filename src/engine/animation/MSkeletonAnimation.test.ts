@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoaderFsBackend } from '../../../test/LoaderFsBackend';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { LoaderManager } from '../../platform/loader/LoaderManager';
 import { SkeletonTemplet } from '../../platform/skeleton/SkeletonTemplet';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { Point } from '../../platform/display';
 import { HashMap } from '../core/collections/HashMap';

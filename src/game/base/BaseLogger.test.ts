@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TinyPanel } from '../../engine/core/display/TinyPanel';
 import { ToolBase } from '../../engine/core/ToolBase';
 import type { FrameDriver } from '../../platform/core/FrameDriver';
-import type { RecordingConsole } from '../../platform/core/RecordingConsole';
+import type { RecordingConsole } from '../../../test/RecordingConsole';
 import { Stage } from '../../platform/display/Stage';
 import { BaseLogger } from './BaseLogger';
 import { CashLogInfo } from './CashLogInfo';

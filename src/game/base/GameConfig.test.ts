@@ -8,7 +8,7 @@ import type { PageHost } from '../../platform/core/PageHost';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
 import { PlatformPage } from '../../platform/core/PlatformPage';
 import { PlatformStorage } from '../../platform/core/PlatformStorage';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import { Stage } from '../../platform/display/Stage';
 import { LoaderManager } from '../../platform/loader/LoaderManager';
 import { GameConfig } from './GameConfig';

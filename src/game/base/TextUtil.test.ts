@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fillLocalization } from '../../../test/fillLocalization';
 import { Dictionary } from '../../engine/core/collections/Dictionary';
 import { FrameDriver } from '../../platform/core/FrameDriver';
-import type { RecordingConsole } from '../../platform/core/RecordingConsole';
+import type { RecordingConsole } from '../../../test/RecordingConsole';
 import { TestEnv } from '../../../test/TestEnv';
 import { BaseLogger } from './BaseLogger';
 import { EnumLanguage } from './EnumLanguage';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { SeededRandom } from '../../platform/core/SeededRandom';
 import { TableBlockWriter } from '../../../tools/tableblock/TableBlockWriter';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { ByteBufferUtil } from '../../engine/core/bytes/ByteBufferUtil';
-import type { RecordingConsole } from '../../platform/core/RecordingConsole';
+import type { RecordingConsole } from '../../../test/RecordingConsole';
 import { Zlib } from '../../platform/core/Zlib';
 import { TableBlockWriter } from '../../../tools/tableblock/TableBlockWriter';
 import { filledTables, sampleBlock, sampleTables, snapshotTables } from '../../../test/tables/tableFixtures';

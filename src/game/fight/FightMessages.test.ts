@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../platform/core/RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import { Long } from '../../engine/core/bytes/Long';
 import { LongIdMap } from '../../engine/core/collections/LongIdMap';
 import { MessageGamePool } from '../net/MessageGamePool';

@@ -4,7 +4,7 @@ import type { ConsoleSink } from './ConsoleSink';
 import { MemoryStorage } from './MemoryStorage';
 import { PlatformConsole } from './PlatformConsole';
 import { PlatformStorage } from './PlatformStorage';
-import { RecordingConsole } from './RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 
 /** A `Storage` over a MemoryStorage that can be told to refuse writes, as a full or private-mode browser does. */
 function hostStore(refuse: { writes: boolean }): Storage {

@@ -1,6 +1,6 @@
 /**
  * Where the client's log lines and blocking alerts go: the host's console with its four severities and the page's
- * alert box. {@link PlatformConsole} holds the one in use; tests install a {@link RecordingConsole}.
+ * alert box. {@link PlatformConsole} holds the one in use; tests install a recording console.
  */
 export interface ConsoleSink {
   /** A plain line. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ConsoleSink } from './ConsoleSink';
 import { PlatformConsole } from './PlatformConsole';
-import { RecordingConsole } from './RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 
 describe('PlatformConsole.keeps', () => {
   const previous = PlatformConsole.current;

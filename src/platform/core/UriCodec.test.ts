@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePage } from './FakePage';
 import { PlatformConsole } from './PlatformConsole';
 import type { ConsoleSink } from './ConsoleSink';
-import { RecordingConsole } from './RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import { UriCodec } from './UriCodec';
 
 let rec: RecordingConsole;

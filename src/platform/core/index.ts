@@ -6,7 +6,6 @@ export { EventDispatcher } from './EventDispatcher';
 export { SeededRandom } from './SeededRandom';
 export type { ConsoleSink } from './ConsoleSink';
 export { HostConsole } from './HostConsole';
-export { RecordingConsole, type ConsoleLevel, type ConsoleLine } from './RecordingConsole';
 export { PlatformConsole } from './PlatformConsole';
 export type { KeyValueStorage } from './KeyValueStorage';
 export { MemoryStorage } from './MemoryStorage';

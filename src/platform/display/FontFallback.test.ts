@@ -1,7 +1,7 @@
 import type { Text as PixiText } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformConsole } from '../core/PlatformConsole';
-import { RecordingConsole } from '../core/RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import type { FaceSource } from './FaceSource';
 import { FontFallback } from './FontFallback';
 import { RichText } from './RichText';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformConsole } from '../core/PlatformConsole';
-import { RecordingConsole } from '../core/RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import type { ConsoleSink } from '../core/ConsoleSink';
 import { Stage } from './Stage';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../core/FrameDriver';
 import { PlatformConsole } from '../core/PlatformConsole';
-import { RecordingConsole } from '../core/RecordingConsole';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import { LoaderManager } from '../loader/LoaderManager';
 import { LoaderFsBackend } from '../../../test/LoaderFsBackend';
 import { SkeletonArmature } from './SkeletonArmature';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../../../platform/core/FrameDriver';
 import { PlatformConsole } from '../../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../../platform/core/RecordingConsole';
+import { RecordingConsole } from '../../../../test/RecordingConsole';
 import { Sprite } from '../../../platform/display/Sprite';
 import { LoaderManager } from '../../../platform/loader/LoaderManager';
 import { SkeletonTemplet } from '../../../platform/skeleton/SkeletonTemplet';

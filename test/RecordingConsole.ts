@@ -1,4 +1,4 @@
-import type { ConsoleSink } from './ConsoleSink';
+import type { ConsoleSink } from '../src/platform/core/ConsoleSink';
 
 /** Severity of one recorded line. */
 export type ConsoleLevel = 'log' | 'debug' | 'info' | 'warn' | 'error';
