@@ -73,6 +73,7 @@ export class CardContainer extends BaseItem {
   movePos: Pt | null = null;
 
   private _flyTween: Tween | null = null;
+  private _ownDragEvent = false;
   private readonly _timelines = new Set<TimeLine>();
 
   /** Binds the hand's components of "common_main" to their classes; the bottom bar calls it with its own bindings. */
@@ -235,12 +236,18 @@ export class CardContainer extends BaseItem {
 
   /** Drag start: the card shrinks to about half a map cell, follows the pointer above the bar, the cancel strip opens. */
   dragStart(w?: CardItem): void {
-    if (!MapManage.Ins.isInit) return;
+    if (!MapManage.Ins.isInit || this._ownDragEvent) return;
     CardContainer.isDrag = true;
     const s = this.selectedItem;
     if (!s) return;
     if (this._isFight() || MapHost.guide?.dontDrag) {
-      (w ?? s).stopDrag();
+      // The drag end this stop sends is ours: the card is put back below, not dropped.
+      this._ownDragEvent = true;
+      try {
+        (w ?? s).stopDrag();
+      } finally {
+        this._ownDragEvent = false;
+      }
       CardContainer.isDrag = false;
       this._putBack(s);
       this.unSelectFun();
@@ -250,6 +257,7 @@ export class CardContainer extends BaseItem {
     const layer = this._barLayer();
     if (layer && s.parent !== layer) layer.addChild(s);
     this._toPointer(s);
+    this._restartDrag(s);
     MapHost.cardScene?.showAll(true);
     EventCenter.dispatchEvent(GameEvent.SHOW_CANCLEUI, true);
   }
@@ -274,6 +282,7 @@ export class CardContainer extends BaseItem {
 
   /** Drag end: over the cancel strip or during a fight the card goes back; otherwise the cell under it is tried. */
   onDragEnd(_w?: CardItem, e?: { stageX: number; stageY: number }): void {
+    if (this._ownDragEvent) return;
     CardContainer.isDrag = false;
     EventCenter.dispatchEvent(GameEvent.HIDE_CANSET_AREA);
     const s = this.selectedItem;
@@ -484,8 +493,8 @@ export class CardContainer extends BaseItem {
     const layer = this._barLayer();
     if (layer && s.parent !== layer) layer.addChild(s);
     this._toPointer(s);
+    // The runtime's drag start runs the drag start of the hand.
     s.startDrag();
-    this.dragStart(s);
   }
 
   /** The pointer left the pressed card: during a fight the card is unselected. */
@@ -582,6 +591,20 @@ export class CardContainer extends BaseItem {
   /** The layer that holds the bottom bar (the hand's third ancestor). */
   private _barLayer(): GComponent | null {
     return this.parent?.parent?.parent ?? null;
+  }
+
+  /**
+   * Starts the runtime's drag of `w` again from where it now lies: the runtime keeps the start of a drag in the
+   * coordinates of the parent the card had when the drag began, and the card has just moved onto the bar's layer.
+   */
+  private _restartDrag(w: CardItem): void {
+    if (!w.onStage) return;
+    this._ownDragEvent = true;
+    try {
+      w.startDrag();
+    } finally {
+      this._ownDragEvent = false;
+    }
   }
 
   /** Puts `w` under the pointer in its parent's coordinates. */
