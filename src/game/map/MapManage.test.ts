@@ -245,6 +245,13 @@ describe('MapManage: loops, tips, fights and the end', () => {
     expect(run.panels.opened.at(-1)).toEqual([EnumPanelID.DGameTipPanel, 3]);
   });
 
+  it('a map that cannot be shown leaves the run, with one log line', () => {
+    const model = run.populate();
+    model.onChangeMapFail();
+    expect([model.isInit, run.hall.at(-1)]).toEqual([false, 'open']);
+    expect(env.console.texts('error').filter((t) => t.includes('could not be shown'))).toHaveLength(1);
+  });
+
   it('leaving the run empties it, clears isInit and goes back to the hall', () => {
     const model = run.start();
     model.startTime();

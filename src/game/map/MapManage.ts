@@ -279,11 +279,11 @@ export class MapManage {
     this.trunNum = num(map.circle);
     DGridManager.Ins.addGridArr(hero.materials);
     MapHost.equips?.SetEquipInfo(hero.equips ?? []);
-    const talents = MapHost.talents;
-    if (talents) talents.activeTalentList = [...(hero.talents ?? [])];
     MapHost.equips?.SetWearEquipInfo(hero.wearedEquips ?? []);
     const player = MapHost.record();
     if (player) player.serverCard = [...(hero.cards ?? [])];
+    const talents = MapHost.talents;
+    if (talents) talents.activeTalentList = [...(hero.talents ?? [])];
   }
 
   /** The scene map could not change to the stage's map: the run is left, so the player is back in the hall. */
