@@ -23,10 +23,10 @@ afterEach(async () => {
  * 11 rows from the camp (2, 4); a monster stands on road cell (5, 4). `limit` replaces the stage's card limits.
  */
 async function inStage(deck: number[], limit?: number[]): Promise<GameTestClient> {
-  const tables = TableSetFiles.load();
-  if (limit) {
-    tables.Q_guanqia = tables.Q_guanqia!.map((r) => (r.q_id === 1 ? { ...r, q_card_limit: limit } : r));
-  }
+  const sample = TableSetFiles.load();
+  const tables = limit
+    ? { ...sample, Q_guanqia: sample.Q_guanqia!.map((r) => (r.q_id === 1 ? { ...r, q_card_limit: limit } : r)) }
+    : sample;
   const t = await startTestServer({ tables, settings: { newRole: 'fresh' } });
   running.push(t);
   const c = await GameTestClient.connect(t.url);
