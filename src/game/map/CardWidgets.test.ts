@@ -123,7 +123,7 @@ describe('DFlyGridManager', () => {
   it('flies a material showing the count gained, and holds the new total', () => {
     DGridManager.Ins.addGrid({ configId: 3001, num: 4 });
     DFlyGridManager.Ins.getGrid([10, 20, { type: EnumGridType.grid, data: { configId: 3001, num: 7 } }], target, layer);
-    const w = layer.getChildAt(0);
+    const w = layer.getChildAt(0)!;
     expect(w).toBeInstanceOf(GoodsItem);
     expect((w as GoodsItem).item?.num).toBe(3);
     expect(DGridManager.Ins.getGridData(3001)?.num).toBe(7);
