@@ -29,6 +29,12 @@ export class FakeMapPlayer implements IMapPlayer {
     this.cardData.remove(index);
   }
 
+  addOneCard(configId: number, index: number): Game.Map.ICardInMapBean {
+    const card = Game.Map.CardInMapBean.create({ configId, index });
+    this.cardData.put(index, card);
+    return card;
+  }
+
   addPlayerAttribute(list: readonly Game.Commom.IAttributeBean[] | null | undefined): void {
     this.attributes.push(...(list ?? []));
   }

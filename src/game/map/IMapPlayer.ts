@@ -14,6 +14,8 @@ export interface IMapPlayer {
   readonly cardData: { values(): Game.Map.ICardInMapBean[] };
   /** Takes card `index` out of the hand; a reason other than 0 raises `DISAPPEAR_OLD_CARD`. */
   removeOneCard(reason: number, index?: number): void;
+  /** Stores a new hand record (`configId`, `index`) under its index, replacing any, and returns it. */
+  addOneCard(configId: number, index: number): Game.Map.ICardInMapBean;
   /** Stores the run's hero attributes by id. */
   addPlayerAttribute(list: readonly Game.Commom.IAttributeBean[] | null | undefined): void;
   /** Forgets the run's hero attributes. */

@@ -1,4 +1,8 @@
+import type { ICardBuilds } from './ICardBuilds';
+import type { ICardGuide } from './ICardGuide';
+import type { ICardScene } from './ICardScene';
 import type { IMapBuilds } from './IMapBuilds';
+import type { IMapEquipFly } from './IMapEquipFly';
 import type { IMapEquips } from './IMapEquips';
 import type { IMapFighters } from './IMapFighters';
 import type { IMapFightShow } from './IMapFightShow';
@@ -46,6 +50,14 @@ export class MapHost {
   static fighters: IMapFighters | null = null;
   /** The skill and buff display (`SkillModel.Ins` with `DBuffManager.Ins`); while empty nothing is shown. */
   static fightShow: IMapFightShow | null = null;
+  /** The building manager's placement checks (`BuildManager`); while empty every cell is allowed and no fight shows. */
+  static cardBuilds: ICardBuilds | null = null;
+  /** The scene as the hand sees it (camera, object look-up, `close` effect); while empty cards cannot be placed. */
+  static cardScene: ICardScene | null = null;
+  /** The tutorial (`GuideMgr.Ins`); while empty no cell is demanded and cards may be dragged. */
+  static guide: ICardGuide | null = null;
+  /** The run's equipment for flying drops (`EquipMgr.Ins` with `EquipPool`); while empty equipment does not fly. */
+  static equipFly: IMapEquipFly | null = null;
 
   /** The player record, or null while the slot is empty. */
   static record(): IMapPlayer | null {
@@ -77,5 +89,9 @@ export class MapHost {
     MapHost.jobs = null;
     MapHost.fighters = null;
     MapHost.fightShow = null;
+    MapHost.cardBuilds = null;
+    MapHost.cardScene = null;
+    MapHost.guide = null;
+    MapHost.equipFly = null;
   }
 }
