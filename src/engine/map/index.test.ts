@@ -11,12 +11,23 @@ describe('engine map folder', () => {
       .flatMap((s) => s.names)
       .filter((n) => built.includes(n));
     expect(names).toEqual([
+      'ChunkLayerData',
+      'MMapMetaData',
+      'MapChunkShow',
+      'MapDownHillData',
       'MapGridBlockData',
+      'MapTileSprite',
+      'MapVO',
+      'PTileImageControl',
       'MGameDefine',
       'ToolMap',
+      'MapPathShow',
       'EnumMoveType',
       'MoveRule',
       'EnumSceneGridType',
+      'MSceneMap',
+      'MSceneObject',
+      'MSceneTypeList',
       'MapSceneLayer',
       'Scene2DObjectBase',
       'SceneEffectObjectBase',
@@ -35,6 +46,5 @@ describe('engine map folder', () => {
     for (const n of names) expect(engine[n]).toBe((map as Record<string, unknown>)[n]);
     const missing = EngineNamespace.missing();
     expect(names.filter((n) => missing.includes(n))).toEqual([]);
-    expect(missing).toContain('MSceneMap');
   });
 });

@@ -5,6 +5,8 @@ import { TalentManage } from '../hero/TalentManage';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
+import { SceneHost } from '../scene/SceneHost';
+import { SceneMapMgr } from '../scene/SceneMapMgr';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import { GameSocket } from '../net/GameSocket';
 import { UIHost } from '../ui/core/UIHost';
@@ -12,8 +14,10 @@ import { AppBoot } from './AppBoot';
 import { BootHooks } from './BootHooks';
 import { GameRedDotSources } from './GameRedDotSources';
 import { GameWidgetServices } from './GameWidgetServices';
+import { ImportModule } from './ImportModule';
 import { EnumUserDataStep } from './player/EnumUserDataStep';
 import { SDKUtil } from './report/SDKUtil';
+import { GameAudioMgr } from './res/GameAudioMgr';
 import { ResUrl } from './res/ResUrl';
 
 /**
@@ -55,6 +59,13 @@ export class ModuleSetup {
     HeroHost.player = () => AppBoot.selfInfo;
     // HeroHost.stage takes MapManage.Ins once the loop-map model exists; until then no stage counts as running.
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
+    SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
+    SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();
+    // SceneHost.world takes the run model, scene input, effects and map holders once they exist.
+    UIHost.scene = {
+      ScenePos2MousePos: (x, y) => SceneMapMgr.Ins.ScenePos2MousePos(x, y),
+      sceneScale: () => SceneMapMgr.Ins.sceneScale(),
+    };
   }
 
   /** Runs the three installations above. */
