@@ -1,3 +1,4 @@
+import { DecorCtrl } from '../fight/DecorCtrl';
 import { FightHost } from '../fight/FightHost';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
@@ -5,6 +6,7 @@ import { TalentManage } from '../hero/TalentManage';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
+import { Mgr } from '../scene/Mgr';
 import { SceneHost } from '../scene/SceneHost';
 import { SceneMapMgr } from '../scene/SceneMapMgr';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
@@ -62,6 +64,18 @@ export class ModuleSetup {
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
     SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();
     // SceneHost.world takes the run model, scene input, effects and map holders once they exist.
+    BootHooks.initGame = () => Mgr.Init();
+    SceneHost.setup = {
+      createAudio: () => void GameAudioMgr.ins,
+      storeManager: (name, mgr) => {
+        ImportModule[name] = mgr;
+      },
+    };
+    SceneHost.setMainPlayer = (player) => {
+      AppBoot.g_mainPlayer = player;
+    };
+    SceneHost.decor = (container) => new DecorCtrl(container);
+    // SceneHost.stage takes MapManage.Ins with BuildManager's table and FPSManager once the run model exists.
     UIHost.scene = {
       ScenePos2MousePos: (x, y) => SceneMapMgr.Ins.ScenePos2MousePos(x, y),
       sceneScale: () => SceneMapMgr.Ins.sceneScale(),
