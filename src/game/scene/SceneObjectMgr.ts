@@ -50,6 +50,10 @@ function isPlayerInfo(rec: unknown): rec is IScenePlayerInfo {
  */
 export class SceneObjectMgr extends MSceneObject {
   private static _current: SceneObjectMgr | null = null;
+  /** Set once the constructor has run: the base constructor's start registers the loop alone. */
+  private _ready = false;
+  /** Set by {@link Init}: the type lists exist. */
+  private _inited = false;
 
   /** The manager made last, or null. */
   static get current(): SceneObjectMgr | null {
@@ -69,12 +73,14 @@ export class SceneObjectMgr extends MSceneObject {
   /** Starts the tick loop (the engine's) and becomes {@link current}. */
   constructor() {
     super();
+    this._ready = true;
     SceneObjectMgr._current = this;
   }
 
   /** Makes the player, monster and building lists and listens to the frame-rate watch. */
   Init(): void {
     for (const t of TYPES) this.AddTypeObjList(t);
+    this._inited = true;
     EventCenter.addEventListener(GameEvent.GAME_FPS_UPDATE, this, this.onFpsUpdate);
   }
 
@@ -365,6 +371,10 @@ export class SceneObjectMgr extends MSceneObject {
    * (once), the stage clock, the animations, the pause flag, the fish, and "TIME_STOP" with false.
    */
   override startFrame(): void {
+    if (!this._ready) {
+      super.startFrame();
+      return;
+    }
     const stage = SceneHost.stage;
     if (stage?.isOpenDown) {
       EventCenter.dispatchEvent(GameEvent.TIME_STOP, true);
@@ -439,7 +449,7 @@ export class SceneObjectMgr extends MSceneObject {
   }
 
   private _hasType(type: number): boolean {
-    return (TYPES as readonly number[]).includes(type);
+    return this._inited && (TYPES as readonly number[]).includes(type);
   }
 
   private _list<T extends SceneObjectBase>(type: number): readonly T[] {

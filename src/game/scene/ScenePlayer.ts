@@ -181,6 +181,8 @@ export class ScenePlayer extends SceneFightObject {
       (sy > 0 && this.y >= next.y) ||
       (sy < 0 && this.y <= next.y)
     ) {
+      // A frame long enough to pass the half-way point and arrive still reports the step, before the arrival.
+      if (!this.isCenter) this._halfWay();
       this.goNextBox();
     }
     if (!this.isCenter && (this.speedX !== 0 || this.speedY !== 0)) {
