@@ -64,7 +64,7 @@ describe('stopping and starting the stage', () => {
     expect(stage.clock).toEqual(['stop']);
     expect(stage.isPause).toBe(true);
     expect([hero.anim!.isPaused, monster.anim!.isPaused]).toEqual([true, true]);
-    expect(SceneMapMgr.Ins.mapChunk!['_fishPaused']).toBe(true);
+    expect((SceneMapMgr.Ins.mapChunk as unknown as { _fishPaused: boolean })._fishPaused).toBe(true);
     expect(events).toEqual([[GameEvent.TIME_STOP, true]]);
     mgr.startFrame();
     env.driver.step(1, 16);
