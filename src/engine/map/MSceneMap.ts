@@ -82,6 +82,8 @@ export class MSceneMap implements IMSceneMap {
   private _intro: MSkeletonAnimation | null = null;
   /** Counts changes, so that a late answer of an ended change is ignored. */
   private _changeId = 0;
+  /** The resource id of the change under way, kept at its start: the metadata may be refilled meanwhile. */
+  private _resid = 0;
 
   constructor() {
     MSceneMap._ins = this;
@@ -121,6 +123,7 @@ export class MSceneMap implements IMSceneMap {
     }
     this.Clear();
     this._changeId++;
+    this._resid = this.meta.mapresid;
     this._end = end;
     this._prog = prog;
     this._gridX = gridX;
@@ -325,7 +328,7 @@ export class MSceneMap implements IMSceneMap {
   }
 
   private _dir(): string {
-    return `res/map/${this.meta.mapresid}/`;
+    return `res/map/${this._resid}/`;
   }
 
   private _loadMapImages(): void {
@@ -368,7 +371,7 @@ export class MSceneMap implements IMSceneMap {
       this._dropIntro();
       this._fail('intro animation');
     });
-    intro.SetData(INTRO_ID_BASE + this.meta.mapresid, INTRO_RES_TYPE);
+    intro.SetData(INTRO_ID_BASE + this._resid, INTRO_RES_TYPE);
   }
 
   private _finish(): void {
@@ -388,7 +391,7 @@ export class MSceneMap implements IMSceneMap {
 
   private _fail(step: string): void {
     PlatformConsole.current.error(
-      `The change to map ${this.meta.mapresid} failed: its ${step} could not be loaded; the change is abandoned.`,
+      `The change to map ${this._resid} failed: its ${step} could not be loaded; the change is abandoned.`,
     );
     this._end = null;
     this._prog = null;

@@ -15,6 +15,8 @@ const FISH_RES_TYPE = 1007;
 const FISH_RES_ID = 10;
 /** Height of one copy of the upper border's repeating strip, in scene pixels. */
 const TOP_STRIP = 125;
+/** Most copies of the strip: a stage without a size (or a tiny fit scale) must not stack them for ever. */
+const MAX_TOP_STRIPS = 100;
 /** How far beyond the stage's edges the fish swims before it turns, in scene pixels. */
 const FISH_MARGIN = 300;
 
@@ -125,16 +127,16 @@ export class MapChunkShow extends MSprite {
     this._topBox.addChild(picture(top, 0, -topH));
     const strip = cachedTexture(`${dir}map_top1.png`);
     let y = -topH - TOP_STRIP;
-    for (;;) {
+    for (let n = 1; ; n++) {
       this._topBox.addChildAt(picture(strip, 0, y), 0);
-      if (-y > band) break;
+      if (-y > band || !(band < Number.POSITIVE_INFINITY) || n >= MAX_TOP_STRIPS) break;
       y -= TOP_STRIP;
     }
     this._bottomBox.pos(0, this._sceneHeight);
     const bottom = picture(cachedTexture(`${dir}map_bottom.png`), 0, 0);
     this._bottomBox.addChild(bottom);
     const under = picture(cachedTexture(`${dir}map_bottom1.png`), 0, 0);
-    if (under.texture) under.size(under.texture.width, band);
+    if (under.texture) under.size(under.texture.width, Number.isFinite(band) && band > 0 ? band : 0);
     this._bottomBox.addChildAt(under, 0);
     this._fish?.destroy(true);
     const fish = new MSkeletonAnimation();
@@ -145,8 +147,8 @@ export class MapChunkShow extends MSprite {
     this._topBox.addChildAt(fish, Math.max(0, this._topBox.numChildren - 1));
     fish.once(MAnimationEvent.COMPLETE, this, () => {
       if (fish !== this._fish || !fish.skeleton) return;
+      // It plays even while swimming is paused: the flag holds its position, not its animation, until cleared.
       fish.skeleton.play(0, true);
-      if (this._fishPaused) fish.skeleton.paused();
     });
     fish.SetData(FISH_RES_ID, FISH_RES_TYPE);
   }
