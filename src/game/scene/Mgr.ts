@@ -70,7 +70,8 @@ export class Mgr {
     const objects = new SceneObjectMgr();
     objects.Init();
     setup?.storeManager('sceneObjectMgr', objects);
-    setup?.storeManager('sceneActionMgr', new SceneActionMgr());
+    const action = new SceneActionMgr();
+    setup?.storeManager('sceneActionMgr', action);
     const map = SceneMapMgr.Ins;
     setup?.storeManager('sceneMapMgr', map);
     map.Init();
