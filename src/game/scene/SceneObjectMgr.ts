@@ -381,10 +381,9 @@ export class SceneObjectMgr extends MSceneObject {
       return;
     }
     this.startLoop();
-    if (!stage) return;
-    stage.startTime();
+    stage?.startTime();
     this.animAllObject(false);
-    stage.isPause = false;
+    if (stage) stage.isPause = false;
     const chunk = SceneMapMgr.Ins.mapChunk;
     if (chunk) chunk.pauseMoveFish = false;
     EventCenter.dispatchEvent(GameEvent.TIME_STOP, false);

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Timer } from '../../platform/core/Timer';
+import type { PackageDescription } from '../../platform/ui/PackageDescription';
+import { UIPackage } from '../../platform/ui/UIPackage';
+import { readProjectText } from '../../../test/projectFiles';
 import { TestEnv } from '../../../test/TestEnv';
 import type { FakeSceneStage } from '../../../test/scene/FakeSceneStage';
 import { forgetScene, heroInfo, makeScene, monsterInfo } from '../../../test/scene/sceneWorld';
@@ -17,7 +20,7 @@ const onMove = (cell: unknown): void => {
 };
 
 beforeEach(async () => {
-  env = await TestEnv.create({ console: true, stage: true, loader: true, base: true, tables: true });
+  env = await TestEnv.create({ console: true, stage: true, loader: true, base: true, tables: true, ui: true });
   ({ stage, mgr } = makeScene());
   moves.length = 0;
   EventCenter.addEventListener(GameEvent.GAME_MAINPLAYER_END_MOVE, null, onMove);
@@ -180,5 +183,27 @@ describe('the hero walks the road', () => {
     ]);
     expect(hero.index).toBe(2);
     expect(env.console.texts().join('\n')).toContain('is not on the road');
+  });
+});
+
+describe('rising texts', () => {
+  it('use the bitmap fonts of the common font package, which draw the digits, plus and minus', () => {
+    const desc = JSON.parse(readProjectText('res/uiform/common_font.map')) as PackageDescription;
+    env.addPackage('res/uiform/common_font', desc, [288, 72]);
+    for (const name of ['font_Ackpusk', 'font_AckPop']) {
+      const item = desc.items.find((i) => i.name === name) as { glyphs: Record<string, unknown> } | undefined;
+      expect(Object.keys(item!.glyphs).sort().join('')).toBe('+-0123456789');
+    }
+    const hero = startHero();
+    hero.addTxt('+5');
+    hero.addTxt('-3', 'font_AckPop');
+    expect(hero.bloodList.map((t) => t.font)).toEqual([
+      UIPackage.getItemURL('common_font', 'font_Ackpusk'),
+      UIPackage.getItemURL('common_font', 'font_AckPop'),
+    ]);
+    expect(hero.bloodList[0]!.font).toMatch(/^ui:\/\//);
+    expect([hero.bloodList[0]!.y, hero.bloodList[0]!.fontSize]).toEqual([-100, 36]);
+    frames(50);
+    expect(hero.bloodList).toHaveLength(0);
   });
 });
