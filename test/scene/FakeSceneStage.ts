@@ -1,6 +1,9 @@
 import { DMapInfo } from '../../src/engine/map/DMapInfo';
 import type { Sprite } from '../../src/platform/display';
+import { BaseCmdSender } from '../../src/game/base/BaseCmdSender';
+import { BaseHost } from '../../src/game/base/BaseHost';
 import type { BuildData } from '../../src/game/base/BuildData';
+import { Game } from '../../src/game/net/proto/game';
 import type { ISceneStage } from '../../src/game/scene/ISceneStage';
 import { SceneObjectMgr } from '../../src/game/scene/SceneObjectMgr';
 
@@ -11,7 +14,8 @@ export type FakeMapRequest = { name: 'ReqRoleWalk'; x: number; y: number } | { n
  * The run model, map requests, building table and frame-rate watch as the scene objects see them, over a road given
  * as a list of cells (road index 0 is the camp). It keeps the monster holders, counts completed loops the way the run
  * model does (the first departure from a camp start is not one), sends a fight request when the scene object manager
- * lists monsters on a road index, and records every request and clock call.
+ * lists monsters on a road index, and records every request and clock call. With a command socket installed (the
+ * test environment's `meta` layer) the requests also go out as the map module's messages.
  */
 export class FakeSceneStage implements ISceneStage {
   readonly road: DMapInfo[];
@@ -62,6 +66,7 @@ export class FakeSceneStage implements ISceneStage {
   checkOpenAttack(index: number): boolean {
     if ((SceneObjectMgr.current?.getNearMonsterList(index).length ?? 0) === 0) return false;
     this.sent.push({ name: 'ReqPrepareFight' });
+    this._send(Game.Map.ReqPrepareFight, Game.Map.ReqPrepareFight.create({ isAutoFight: false }));
     return true;
   }
   completeCircle(): void {
@@ -70,6 +75,7 @@ export class FakeSceneStage implements ISceneStage {
   }
   sendReqRoleWalk(x: number, y: number): void {
     this.sent.push({ name: 'ReqRoleWalk', x, y });
+    this._send(Game.Map.ReqRoleWalk, Game.Map.ReqRoleWalk.create({ targetXPos: x, targetYPos: y }));
   }
   startTime(): void {
     this.clock.push('start');
@@ -82,5 +88,9 @@ export class FakeSceneStage implements ISceneStage {
   }
   getBuildData(cellId: number): BuildData | null {
     return this.builds.get(cellId) ?? null;
+  }
+
+  private _send(cls: unknown, message: unknown): void {
+    if (BaseHost.commandSocket()) new BaseCmdSender().sendCommand(cls, message);
   }
 }

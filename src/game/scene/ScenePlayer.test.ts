@@ -8,6 +8,8 @@ import type { FakeSceneStage } from '../../../test/scene/FakeSceneStage';
 import { forgetScene, heroInfo, makeScene, monsterInfo } from '../../../test/scene/sceneWorld';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
+import { Game } from '../net/proto/game';
+import { SceneMapMgr } from './SceneMapMgr';
 import { SceneMainPlayer } from './SceneMainPlayer';
 import type { SceneObjectMgr } from './SceneObjectMgr';
 
@@ -20,7 +22,15 @@ const onMove = (cell: unknown): void => {
 };
 
 beforeEach(async () => {
-  env = await TestEnv.create({ console: true, stage: true, loader: true, base: true, tables: true, ui: true });
+  env = await TestEnv.create({
+    console: true,
+    stage: true,
+    loader: true,
+    base: true,
+    tables: true,
+    ui: true,
+    meta: true,
+  });
   ({ stage, mgr } = makeScene());
   moves.length = 0;
   EventCenter.addEventListener(GameEvent.GAME_MAINPLAYER_END_MOVE, null, onMove);
@@ -81,6 +91,10 @@ describe('the hero walks the road', () => {
       expect(Math.floor(d)).toBeLessThanOrEqual(60);
       expect(d).toBeGreaterThan(60 - 1.92 + 1);
     }
+    expect(SceneMapMgr.Ins.mapLayer!.lookTarget).toBe(hero);
+    const walks = env.sent.filter((s) => s.cls === Game.Map.ReqRoleWalk).map((s) => s.message);
+    expect(walks[0]).toMatchObject({ targetXPos: 3, targetYPos: 2 });
+    expect(walks).toHaveLength(4);
     expect(moves.slice(0, 4)).toEqual([
       [2, 2],
       [3, 2],
@@ -134,6 +148,7 @@ describe('the hero walks the road', () => {
     const hero = startHero();
     frames(63 * 2);
     expect(stage.sent.at(-1)).toEqual({ name: 'ReqPrepareFight' });
+    expect(env.sent.at(-1)!.cls).toBe(Game.Map.ReqPrepareFight);
     expect(hero.isAtk).toBe(true);
     expect([hero.speedX, hero.speedY]).toEqual([0, 0]);
     frames(100);
