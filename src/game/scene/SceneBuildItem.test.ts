@@ -93,6 +93,8 @@ describe('a building on its cell', () => {
     expect([item.upSk, item.downSk]).toEqual([null, null]);
     expect(ani.destroyed).toBe(true);
     expect(item.numChildren).toBe(0);
+    item.show();
+    expect(item.bg!.children).toEqual([item.downSk!.ani, item.upSk!.ani]);
   });
 
   it('a bad image name is logged and loads nothing', () => {

@@ -99,8 +99,8 @@ export class SceneBuildItem extends SceneObjectBase {
 
   /** The image sprite is 120 by 120 with its pivot at its bottom centre; the skeletons stand at its centre. */
   setBg(): void {
-    const bg = this.bg;
-    if (!bg) return;
+    // A sprite taken off by an empty image is made again, so that the skeletons have somewhere to stand.
+    const bg = (this.bg ??= this._makeBg());
     bg.size(CELL, CELL);
     bg.pivot(CELL / 2, CELL);
     for (const sk of [this._downSk, this._upSk]) {
