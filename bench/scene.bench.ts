@@ -21,10 +21,10 @@ const { BuildData } = await import('../src/game/base/BuildData');
 const { SceneMapMgr } = await import('../src/game/scene/SceneMapMgr');
 
 const { PlatformConsole } = await import('../src/platform/core/PlatformConsole');
-const { RecordingConsole } = await import('../src/platform/core/RecordingConsole');
 
 // The skeleton files are not served: their load errors are kept out of the output.
-PlatformConsole.install(new RecordingConsole());
+const quiet = (): void => {};
+PlatformConsole.install({ log: quiet, debug: quiet, info: quiet, warn: quiet, error: quiet, alert: quiet });
 const driver = FrameDriver.manual();
 FrameDriver.install(driver);
 LoaderManager.main = new LoaderManager(driver, new LoaderFileMapBackend({}));
