@@ -132,7 +132,7 @@ export class SceneMonster extends SceneFightObject {
     const holder = this.parent;
     const r = holder ? holder.rotation : 0;
     if (r === 0 || !this.bean) return;
-    this.rotation = -r;
+    if (this.rotation !== -r) this.rotation = -r;
     const q = Math.abs(Math.floor(-r / 90) % 4);
     const p = (q + this.ringSlot) % 4;
     if (p === 0) this._face(this.bean.dir);
@@ -148,6 +148,7 @@ export class SceneMonster extends SceneFightObject {
 
   private _face(dir: number): void {
     const ani = this.anim?.ani;
-    if (ani) ani.scaleX = dir * this.scaleNum;
+    const sx = dir * this.scaleNum;
+    if (ani && ani.scaleX !== sx) ani.scaleX = sx;
   }
 }
