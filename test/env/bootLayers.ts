@@ -38,6 +38,7 @@ import { Notice } from '../../src/game/ui/message/Notice';
 import { RedDotManage } from '../../src/game/ui/reddot/RedDotManage';
 import { TipsManager } from '../../src/game/ui/tips/TipsManager';
 import type { TestEnvLayer } from '../TestEnvOptions';
+import { forgetScene } from '../scene/sceneWorld';
 
 /** The absent native shell of a plain browser in place of the one in use. */
 export const nativeLayer: TestEnvLayer = (site) => {
@@ -63,6 +64,8 @@ function resetStartup(): void {
   BootSettings.reset();
   WebParams.reset();
   ImportModule.reset();
+  // The game-world set-up of the last preload step makes the scene's managers: they are forgotten with it.
+  forgetScene();
   UIHost.reset();
   UIPackage.removeAllPackages();
   UIObjectFactory.reset();

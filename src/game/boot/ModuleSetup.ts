@@ -1,3 +1,4 @@
+import { DecorCtrl } from '../fight/DecorCtrl';
 import { FightHost } from '../fight/FightHost';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
@@ -10,6 +11,7 @@ import { MapManage } from '../map/MapManage';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
+import { Mgr } from '../scene/Mgr';
 import { SceneHost } from '../scene/SceneHost';
 import { SceneMapMgr } from '../scene/SceneMapMgr';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
@@ -23,6 +25,9 @@ import { ImportModule } from './ImportModule';
 import { DLocalDataManager } from './player/DLocalDataManager';
 import { EnumUserDataStep } from './player/EnumUserDataStep';
 import { SDKUtil } from './report/SDKUtil';
+import { SceneStage } from './SceneStage';
+import { SceneObjectMgr } from '../scene/SceneObjectMgr';
+import { SceneMainPlayer } from '../scene/SceneMainPlayer';
 import { SceneWorld } from './SceneWorld';
 import { GameAudioMgr } from './res/GameAudioMgr';
 import { ResUrl } from './res/ResUrl';
@@ -69,6 +74,20 @@ export class ModuleSetup {
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
     SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();
     SceneHost.world = new SceneWorld();
+    BootHooks.initGame = () => Mgr.Init();
+    SceneHost.setup = {
+      createAudio: () => void GameAudioMgr.ins,
+      storeManager: (name, mgr) => {
+        ImportModule[name] = mgr;
+        // The run model reaches the scene objects as soon as the game's managers are made.
+        if (mgr instanceof SceneObjectMgr) MapHost.objects = mgr;
+      },
+    };
+    SceneHost.setMainPlayer = (player) => {
+      AppBoot.g_mainPlayer = player;
+    };
+    SceneHost.decor = (container) => new DecorCtrl(container);
+    SceneHost.stage = new SceneStage();
     UIHost.scene = {
       ScenePos2MousePos: (x, y) => SceneMapMgr.Ins.ScenePos2MousePos(x, y),
       sceneScale: () => SceneMapMgr.Ins.sceneScale(),
@@ -88,6 +107,7 @@ export class ModuleSetup {
     UIHost.frameRate = { init: () => FPSManager.Ins.init() };
     MapHost.player = () => AppBoot.selfInfo;
     MapHost.scene = SceneMapMgr.Ins;
+    MapHost.mainPlayer = () => SceneMainPlayer.current;
     MapHost.localData = {
       get isAutoAtk() {
         return DLocalDataManager.Ins.isAutoAtk;

@@ -4,17 +4,17 @@ import { MapManage } from '../map/MapManage';
 import { MapMgr } from '../map/MapMgr';
 import { MonsterMgr } from '../map/MonsterMgr';
 import type { ISceneMapWorld } from '../scene/ISceneMapWorld';
-import { AppBoot } from './AppBoot';
+import { SceneActionMgr } from '../scene/SceneActionMgr';
+import { SceneEffectMgr } from '../scene/SceneEffectMgr';
+import { SceneMainPlayer } from '../scene/SceneMainPlayer';
 
 /**
- * What the scene map asks of the run around it, answered by the loop-map model and its holders. The scene input
- * and the scene effects are not built yet: clearing them does nothing, and the camera follows the hero only once
- * the hero's view (which has a scene position) is the main player.
+ * What the scene map asks of the run around it, answered by the loop-map model and its holders, the scene input,
+ * the scene effects and the hero on the map.
  */
 export class SceneWorld implements ISceneMapWorld {
   get mainPlayer(): LookTargetLike | null {
-    const hero = AppBoot.g_mainPlayer as Partial<LookTargetLike> | null;
-    return hero && typeof hero.decimalPixX === 'number' ? (hero as LookTargetLike) : null;
+    return SceneMainPlayer.current;
   }
 
   /** The run model keeps no cell records of its own kind, so the scene map makes fresh ones. */
@@ -22,9 +22,13 @@ export class SceneWorld implements ISceneMapWorld {
     return null;
   }
 
-  ClearCtrlObject(): void {}
+  ClearCtrlObject(): void {
+    SceneActionMgr.current?.SetCtrlObject(null);
+  }
 
-  ClearAllEffect(): void {}
+  ClearAllEffect(): void {
+    SceneEffectMgr.Ins.ClearAllEffect();
+  }
 
   OnChangeMap(): void {
     MonsterMgr.Ins.OnChangeMap();

@@ -136,6 +136,19 @@ describe('Sprite children', () => {
     expect(p.view.children.map((v) => p.children.find((c) => c.view === v)!.name)).toEqual(['c', 'b', 'd', 'e', 'a']);
   });
 
+  it('removes the asked child while a sort is pending, or when moving it to another parent', () => {
+    const p = new Sprite();
+    const kids = ['a', 'b', 'c'].map((n) => node(n));
+    p.addChildren(...kids);
+    kids[0]!.zOrder = 9;
+    p.removeChild(kids[1]!);
+    expect(p.children.map((n) => n.name)).toEqual(['c', 'a']);
+    kids[2]!.zOrder = 20;
+    new Sprite().addChild(kids[0]!);
+    expect(p.children.map((n) => n.name)).toEqual(['c']);
+    expect(p.view.children).toEqual([kids[2]!.view]);
+  });
+
   it('tells nodes when they join and leave the stage', () => {
     const stage = new Stage();
     const p = new Sprite();

@@ -555,6 +555,8 @@ export class Sprite extends EventDispatcher {
   /** Removes `child` when it is a child of this node; returns it (null for a missing child). */
   removeChild<T extends Sprite>(child: T): T | null {
     if (!child || child._parent !== this) return null;
+    // Sort first: a pending sort would move the children after the index is taken, removing another child.
+    this._ensureSorted();
     return this.removeChildAt(this._children.indexOf(child)) as T;
   }
 
