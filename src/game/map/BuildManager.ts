@@ -555,6 +555,8 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
     if (!rec) return null;
     const n = rec.effectArea;
     if (!Number.isInteger(n) || n <= 0) return null;
+    // A merged cell shows its big image as its kind; it never merges again.
+    if (rec.bigRes !== '' && rec.resUrl === rec.bigRes) return null;
     const peak = this.findPeak(rec, rec.gridX, rec.gridY, n, n);
     if (!peak) return null;
     let count = 0;
