@@ -18,6 +18,7 @@ import { TipsManager } from '../ui/tips/TipsManager';
 import { BuildManager } from './BuildManager';
 import { CardContainer } from './CardContainer';
 import { DCardManager } from './DCardManager';
+import { MapHost } from './MapHost';
 import { MapManage } from './MapManage';
 
 let env: TestEnv;
@@ -401,6 +402,21 @@ describe('BuildManager: merges', () => {
     ] as const)
       bm.addBuild(50, { x, y }, 1, false);
     expect(imgs(9, 9)).toEqual(['big_build_50.png']);
+  });
+
+  it('a resumed run: the run model adds the standing buildings one per frame and the full square shows merged', () => {
+    MapHost.builds = bm;
+    for (const [x, y] of [
+      [8, 8],
+      [9, 8],
+      [8, 9],
+      [9, 9],
+    ] as const)
+      h.run.scene.cell(x, y).card = Game.Map.CardInGridBean.create({ configId: 50, uid: x * 19 + y });
+    MapManage.Ins.initBuild();
+    env.advance(4000);
+    expect(imgs(9, 9)).toEqual(['big_build_50.png']);
+    expect(imgs(8, 8)).toEqual(['']);
   });
 
   it('a list site text gives no merge', () => {
