@@ -1,7 +1,6 @@
 import type { GObject } from '../../platform/ui/GObject';
 import { BuildData } from '../base/BuildData';
 import { EnumFGUI } from '../base/EnumFGUI';
-import { LanguageMgr } from '../base/LanguageMgr';
 import { Q_cardContainer } from '../config/Q_cardContainer';
 import { UIHost } from '../ui/core/UIHost';
 import { BaseTips } from '../ui/tips/BaseTips';
@@ -32,8 +31,8 @@ export class TipBuildUI extends BaseTips {
     super.show(...args);
     const rec = this.tipsData.param;
     const row = rec instanceof BuildData ? Q_cardContainer.GetValue(rec.cardId) : undefined;
-    WidgetText.setPlain(this.txt_name, row?.q_name ? String(LanguageMgr.Ins.getLang(String(row.q_name))) : '');
-    WidgetText.setPlain(this.txt_doc, row?.q_tips ? String(LanguageMgr.Ins.getLang(String(row.q_tips))) : '');
+    WidgetText.setPlain(this.txt_name, row?.q_name == null ? '' : String(row.q_name));
+    WidgetText.setPlain(this.txt_doc, row?.q_tips == null ? '' : String(row.q_tips));
   }
 
   /** Empties the texts. */
