@@ -4,10 +4,12 @@ import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { JobDataManager } from '../hero/JobDataManager';
 import { TalentManage } from '../hero/TalentManage';
+import { BuildManager } from '../map/BuildManager';
 import { FPSManager } from '../map/FPSManager';
 import { MapCommandRegister } from '../map/MapCommandRegister';
 import { MapHost } from '../map/MapHost';
 import { MapManage } from '../map/MapManage';
+import { TipBuildUI } from '../map/TipBuildUI';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
@@ -17,6 +19,7 @@ import { SceneMapMgr } from '../scene/SceneMapMgr';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import { GameSocket } from '../net/GameSocket';
 import { UIHost } from '../ui/core/UIHost';
+import { BaseTipsManager } from '../ui/tips/BaseTipsManager';
 import { AppBoot } from './AppBoot';
 import { BootHooks } from './BootHooks';
 import { GameRedDotSources } from './GameRedDotSources';
@@ -28,6 +31,7 @@ import { SDKUtil } from './report/SDKUtil';
 import { SceneStage } from './SceneStage';
 import { SceneObjectMgr } from '../scene/SceneObjectMgr';
 import { SceneMainPlayer } from '../scene/SceneMainPlayer';
+import type { SceneBuildItem } from '../scene/SceneBuildItem';
 import { SceneWorld } from './SceneWorld';
 import { GameAudioMgr } from './res/GameAudioMgr';
 import { ResUrl } from './res/ResUrl';
@@ -77,10 +81,17 @@ export class ModuleSetup {
     BootHooks.initGame = () => Mgr.Init();
     SceneHost.setup = {
       createAudio: () => void GameAudioMgr.ins,
+      buildManager: () => BuildManager.Ins,
       storeManager: (name, mgr) => {
         ImportModule[name] = mgr;
         // The run model reaches the scene objects as soon as the game's managers are made.
-        if (mgr instanceof SceneObjectMgr) MapHost.objects = mgr;
+        if (mgr instanceof SceneObjectMgr) {
+          MapHost.objects = mgr;
+          MapHost.buildObjects = {
+            CreateObject: (record) => mgr.CreateObject(record) as SceneBuildItem | null,
+            DeleteObject: (id, type) => mgr.DeleteObject(id, type),
+          };
+        }
       },
     };
     SceneHost.setMainPlayer = (player) => {
@@ -123,6 +134,12 @@ export class ModuleSetup {
     MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
     MapHost.talents = TalentManage.getInstance();
     MapHost.jobs = JobDataManager.Ins;
+    // Making the building manager subscribes it to the map's events; the scene's views reach it through
+    // MapHost.buildObjects (the scene object manager, set when the game's managers are made) and the tutorial through
+    // MapHost.buildGuide once it exists.
+    MapHost.builds = BuildManager.Ins;
+    MapHost.cardBuilds = BuildManager.Ins;
+    BaseTipsManager.regClass('TipBuildUI', TipBuildUI);
   }
 
   /** Runs the three installations above. */

@@ -1,6 +1,7 @@
 import type { DMapInfo } from '../../engine/map/DMapInfo';
 import type { Sprite } from '../../platform/display';
 import type { BuildData } from '../base/BuildData';
+import { BuildManager } from '../map/BuildManager';
 import { FPSManager } from '../map/FPSManager';
 import { MapCommandSender } from '../map/MapCommandSender';
 import { MapManage } from '../map/MapManage';
@@ -8,8 +9,7 @@ import type { ISceneStage } from '../scene/ISceneStage';
 
 /**
  * The run as the scene objects see it, answered by the loop-map model. The road's records are the scene map's own
- * cell records (the run model reads them from the road drawer), so they are handed back as such. Buildings are not
- * built yet: no cell has a building record.
+ * cell records (the run model reads them from the road drawer), so they are handed back as such.
  */
 export class SceneStage implements ISceneStage {
   private get _run(): MapManage {
@@ -88,7 +88,7 @@ export class SceneStage implements ISceneStage {
     this._run.sceneEffPaused(stop);
   }
 
-  getBuildData(_cellId: number): BuildData | null {
-    return null;
+  getBuildData(cellId: number): BuildData | null {
+    return BuildManager.Ins.buildData.get(cellId) ?? null;
   }
 }

@@ -1,3 +1,5 @@
+import type { IBuildGuide } from './IBuildGuide';
+import type { IBuildObjects } from './IBuildObjects';
 import type { ICardBuilds } from './ICardBuilds';
 import type { ICardGuide } from './ICardGuide';
 import type { ICardScene } from './ICardScene';
@@ -58,6 +60,10 @@ export class MapHost {
   static guide: ICardGuide | null = null;
   /** The run's equipment for flying drops (`EquipMgr.Ins` with `EquipPool`); while empty equipment does not fly. */
   static equipFly: IMapEquipFly | null = null;
+  /** The building views (`ImportModule.sceneObjectMgr`); while empty buildings are recorded but not shown. */
+  static buildObjects: IBuildObjects | null = null;
+  /** The tutorial as the buildings see it (`GuideMgr.Ins`); while empty no tutorial counts as running. */
+  static buildGuide: IBuildGuide | null = null;
 
   /** The player record, or null while the slot is empty. */
   static record(): IMapPlayer | null {
@@ -93,5 +99,7 @@ export class MapHost {
     MapHost.cardScene = null;
     MapHost.guide = null;
     MapHost.equipFly = null;
+    MapHost.buildObjects = null;
+    MapHost.buildGuide = null;
   }
 }

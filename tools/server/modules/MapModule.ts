@@ -1,3 +1,4 @@
+import { EnumCardId } from '../../../src/game/base/EnumCardId';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
@@ -22,6 +23,17 @@ const FIRST_MONSTER_CELLS = [3, 8, 13];
 /** The hero's walking time per cell, milliseconds, and its starting hit points. */
 const HERO_MOVE_MS = 1000;
 const HERO_HP = 100;
+/** The eight cells round a cell, as the client frees them when a mountain goes. */
+const RING: ReadonlyArray<readonly [number, number]> = [
+  [-1, 0],
+  [-1, -1],
+  [0, -1],
+  [1, -1],
+  [1, 0],
+  [1, 1],
+  [0, 1],
+  [-1, 1],
+];
 /** Most cards of the deck dealt into the hand. */
 const HAND_SIZE = 12;
 /** The monster kind `q_type` of a boss. */
@@ -319,11 +331,12 @@ export class MapModule implements ServerModule {
     const cell = req.x * ROWS + req.y;
     if (SetCardCode.siteRule(row.q_site) === SetCardCode.CLOSE) {
       // A clearing card takes away what stood on the cell and leaves it free.
-      placed.delete(cell);
+      this._removeBuilding(conn, run, cell);
       run.monsters = run.monsters.filter((m) => m.x !== req.x || m.y !== req.y);
     } else placed.set(cell, { uid, configId: Number(card.configId) });
     run.cards = run.cards.filter((c) => c !== card);
-    conn.send(M.ResSetCard, { ...answer, code: M.ResSetCard.Code.SUC, occupy: [{ X: req.x, Y: req.y }], uid });
+    if (Number(card.configId) === EnumCardId.mountains) this._placeMountain(conn, run, req.x, req.y, uid, answer);
+    else conn.send(M.ResSetCard, { ...answer, code: M.ResSetCard.Code.SUC, occupy: [{ X: req.x, Y: req.y }], uid });
     conn.send(M.ResRemoveCardInMapPacket, { reason: 0, card });
   }
 
@@ -332,7 +345,7 @@ export class MapModule implements ServerModule {
     if (!Number.isInteger(x) || !Number.isInteger(y) || x < 0 || y < 0 || x >= COLS || y >= ROWS) return false;
     const roadIndex = run.road.findIndex((p) => p.X === x && p.Y === y);
     if (roadIndex === 0) return false;
-    const taken = this._placedOf(run).has(x * ROWS + y);
+    const taken = this._placedOf(run).has(x * ROWS + y) || this._ringsOf(run).has(x * ROWS + y);
     if (rule === SetCardCode.CLOSE) {
       return taken || (roadIndex > 0 && run.monsters.some((m) => m.x === x && m.y === y));
     }
@@ -353,6 +366,69 @@ export class MapModule implements ServerModule {
     const list = Array.isArray(limit) ? limit.map(Number) : [];
     const num = (v: number | undefined) => (v !== undefined && Number.isFinite(v) && v > 0 ? v : Infinity);
     return [num(list[0]), num(list[1])];
+  }
+
+  // ---- mountains and removed buildings ----------------------------------------------------------------------
+
+  /** The cells taken by mountains in a run, kept beside it: cell id → the uid of the mountain that holds it. */
+  private readonly _rings = new WeakMap<StageRun, Map<number, number>>();
+
+  private _ringsOf(run: StageRun): Map<number, number> {
+    let rings = this._rings.get(run);
+    if (!rings) this._rings.set(run, (rings = new Map()));
+    return rings;
+  }
+
+  /**
+   * A mountains card takes the off-road cells of its ring that no other mountain holds: they are its `occupy`, and
+   * the buildings standing on them (mountains apart) are drawn into it, announced as a removal with reason 2 after
+   * the answer.
+   */
+  private _placeMountain(
+    conn: GameConnection,
+    run: StageRun,
+    x: number,
+    y: number,
+    uid: number,
+    answer: { card: number; x: number; y: number; index: number },
+  ): void {
+    const placed = this._placedOf(run);
+    const rings = this._ringsOf(run);
+    const occupy: Array<{ X: number; Y: number }> = [];
+    const drawn: number[] = [];
+    for (const [dx, dy] of RING) {
+      const cx = x + dx;
+      const cy = y + dy;
+      if (cx < 0 || cy < 0 || cx >= COLS || cy >= ROWS) continue;
+      if (run.road.some((p) => p.X === cx && p.Y === cy)) continue;
+      const cell = cx * ROWS + cy;
+      if (rings.has(cell)) continue;
+      const building = placed.get(cell);
+      if (building?.configId === EnumCardId.mountains) continue;
+      if (building) {
+        drawn.push(building.uid);
+        placed.delete(cell);
+      }
+      rings.set(cell, uid);
+      occupy.push({ X: cx, Y: cy });
+    }
+    conn.send(M.ResSetCard, { ...answer, code: M.ResSetCard.Code.SUC, occupy, uid });
+    if (drawn.length > 0) conn.send(M.ResRemoveObjectInMap, { type: 0, reason: 2, objects: drawn });
+  }
+
+  /**
+   * The building on `cell` leaves the run (a clearing card took it), announced as a removal with reason 1; a mountain
+   * frees the cells it held.
+   */
+  private _removeBuilding(conn: GameConnection, run: StageRun, cell: number): void {
+    const building = this._placedOf(run).get(cell);
+    if (!building) return;
+    this._placedOf(run).delete(cell);
+    if (building.configId === EnumCardId.mountains) {
+      const rings = this._ringsOf(run);
+      for (const [ring, owner] of [...rings]) if (owner === building.uid) rings.delete(ring);
+    }
+    conn.send(M.ResRemoveObjectInMap, { type: 0, reason: 1, objects: [building.uid] });
   }
 
   /**
