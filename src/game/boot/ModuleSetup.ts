@@ -28,6 +28,7 @@ import { ImportModule } from './ImportModule';
 import { DLocalDataManager } from './player/DLocalDataManager';
 import { EnumUserDataStep } from './player/EnumUserDataStep';
 import { SDKUtil } from './report/SDKUtil';
+import { CardScene } from './CardScene';
 import { SceneStage } from './SceneStage';
 import { SceneObjectMgr } from '../scene/SceneObjectMgr';
 import { SceneMainPlayer } from '../scene/SceneMainPlayer';
@@ -118,6 +119,7 @@ export class ModuleSetup {
     UIHost.frameRate = { init: () => FPSManager.Ins.init() };
     MapHost.player = () => AppBoot.selfInfo;
     MapHost.scene = SceneMapMgr.Ins;
+    MapHost.cardScene = new CardScene();
     MapHost.mainPlayer = () => SceneMainPlayer.current;
     MapHost.localData = {
       get isAutoAtk() {
