@@ -230,10 +230,10 @@ describe('GameServer robustness', () => {
     const t = await serve();
     const c = await connect(t);
     c.sendRaw(new Uint8Array([...u32(8), ...u32(0), 0, 0]));
-    c.send(Game.Map.ReqRoleWalk, {});
+    c.send(Game.Chat.ReqChat, {});
     c.send(A.ReqClientHeartBeat, { time: 9 });
     expect((await c.next(A.ResClientHeartBeat)).ctime).toBe(9);
-    expect(t.log.texts('warn').join('\n')).toContain('ReqRoleWalk (1091), which this server does not handle yet');
+    expect(t.log.texts('warn').join('\n')).toContain('ReqChat (1051), which this server does not handle yet');
   });
 
   it('logs every message both ways when verbose, with byte fields by their length and the login token hidden', async () => {

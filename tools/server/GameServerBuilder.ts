@@ -3,6 +3,7 @@ import type { TableSet } from '../tableblock/TableSet';
 import type { ServerLog } from './log/ServerLog';
 import { AccountModule } from './modules/AccountModule';
 import { HeroModule } from './modules/HeroModule';
+import { MapModule } from './modules/MapModule';
 import { PacketModule } from './modules/PacketModule';
 import { RoleGmModule } from './modules/RoleGmModule';
 import { GameServer } from './GameServer';
@@ -22,7 +23,13 @@ import { WriterTableBlockSource } from './tables/WriterTableBlockSource';
 export class GameServerBuilder {
   /** The modules of the standard server, in install order, made for a table set. */
   static modules(tables: TableSet): ServerModule[] {
-    return [new AccountModule(), new RoleGmModule(tables), new HeroModule(tables), new PacketModule(tables)];
+    return [
+      new AccountModule(),
+      new RoleGmModule(tables),
+      new MapModule(tables),
+      new HeroModule(tables),
+      new PacketModule(tables),
+    ];
   }
 
   /**

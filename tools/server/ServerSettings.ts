@@ -22,6 +22,7 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
  * | `newRole` | GAME_SERVER_NEW_ROLE | "sample" ("fresh" for a player with nothing done) |
  * | `gm` | GAME_SERVER_GM | on ("0" or "off" refuses GM commands) |
  * | `verbose` | GAME_SERVER_VERBOSE | off ("1" logs every message) |
+ * | `msPerDay` | GAME_SERVER_MS_PER_DAY | 20000 (length of a stage day, milliseconds) |
  *
  * The server always listens on 127.0.0.1 (`host`); it is a development peer, never a public service.
  */
@@ -59,6 +60,8 @@ export class ServerSettings {
   gm = true;
   /** Log every message received and sent. */
   verbose = false;
+  /** Length of a stage day, milliseconds. */
+  msPerDay = 20000;
 
   /** Settings from the environment; a variable with a value that makes no sense throws an error naming it. */
   static fromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -104,6 +107,8 @@ export class ServerSettings {
     if (gm !== undefined) s.gm = ServerSettings._flag('GAME_SERVER_GM', gm);
     const verbose = text('GAME_SERVER_VERBOSE');
     if (verbose !== undefined) s.verbose = ServerSettings._flag('GAME_SERVER_VERBOSE', verbose);
+    const day = text('GAME_SERVER_MS_PER_DAY');
+    if (day !== undefined) s.msPerDay = ServerSettings._integer('GAME_SERVER_MS_PER_DAY', day, 1000, 86_400_000);
     return s;
   }
 

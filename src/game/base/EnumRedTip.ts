@@ -1,3 +1,4 @@
+import { EnumCardId } from './EnumCardId';
 import { EnumNewFunc } from './EnumNewFunc';
 import { EnumTaskType } from './EnumTaskType';
 
@@ -41,38 +42,38 @@ export class EnumRedTip {
   /** A camp building can be built or the camp reports a red dot. */
   static readonly CAMP_UPDATE = 'UpdateCamp';
 
-  /** Card 3's red-dot mark is set. */
-  static readonly forestLightning = EnumRedTip.CARD + 3;
-  /** Card 4's red-dot mark is set. */
-  static readonly hurricaneGrassland = EnumRedTip.CARD + 4;
-  /** Card 5's red-dot mark is set. */
-  static readonly malariaGobi = EnumRedTip.CARD + 5;
-  /** Card 6's red-dot mark is set. */
-  static readonly riverBlessing = EnumRedTip.CARD + 6;
-  /** Card 9's red-dot mark is set. */
-  static readonly village = EnumRedTip.CARD + 9;
-  /** Card 10's red-dot mark is set. */
-  static readonly fertileOasis = EnumRedTip.CARD + 10;
-  /** Card 11's red-dot mark is set. */
-  static readonly terroristCatcher = EnumRedTip.CARD + 11;
-  /** Card 12's red-dot mark is set. */
-  static readonly peopleFishPond = EnumRedTip.CARD + 12;
-  /** Card 15's red-dot mark is set. */
-  static readonly bonesBattlefield = EnumRedTip.CARD + 15;
-  /** Card 16's red-dot mark is set. */
-  static readonly treasure = EnumRedTip.CARD + 16;
-  /** Card 17's red-dot mark is set. */
-  static readonly earlCastle = EnumRedTip.CARD + 17;
-  /** Card 18's red-dot mark is set. */
-  static readonly panicWharf = EnumRedTip.CARD + 18;
-  /** Card 19's red-dot mark is set. */
-  static readonly streetLamp = EnumRedTip.CARD + 19;
-  /** Card 20's red-dot mark is set. */
-  static readonly outpost = EnumRedTip.CARD + 20;
-  /** Card 25's red-dot mark is set. */
-  static readonly spaceTimeCrystal = EnumRedTip.CARD + 25;
-  /** Card 26's red-dot mark is set. */
-  static readonly bloodMagicForest = EnumRedTip.CARD + 26;
-  /** Card 27's red-dot mark is set. */
-  static readonly library = EnumRedTip.CARD + 27;
+  /** The red-dot mark of card 3 (`EnumCardId.forestLightning`) is set. */
+  static readonly forestLightning = EnumRedTip.CARD + EnumCardId.forestLightning;
+  /** The red-dot mark of card 4 (`EnumCardId.hurricaneGrassland`) is set. */
+  static readonly hurricaneGrassland = EnumRedTip.CARD + EnumCardId.hurricaneGrassland;
+  /** The red-dot mark of card 5 (`EnumCardId.malariaGobi`) is set. */
+  static readonly malariaGobi = EnumRedTip.CARD + EnumCardId.malariaGobi;
+  /** The red-dot mark of card 6 (`EnumCardId.riverBlessing`) is set. */
+  static readonly riverBlessing = EnumRedTip.CARD + EnumCardId.riverBlessing;
+  /** The red-dot mark of card 9 (`EnumCardId.village`) is set. */
+  static readonly village = EnumRedTip.CARD + EnumCardId.village;
+  /** The red-dot mark of card 10 (`EnumCardId.fertileOasis`) is set. */
+  static readonly fertileOasis = EnumRedTip.CARD + EnumCardId.fertileOasis;
+  /** The red-dot mark of card 11 (`EnumCardId.terroristCatcher`) is set. */
+  static readonly terroristCatcher = EnumRedTip.CARD + EnumCardId.terroristCatcher;
+  /** The red-dot mark of card 12 (`EnumCardId.peopleFishPond`) is set. */
+  static readonly peopleFishPond = EnumRedTip.CARD + EnumCardId.peopleFishPond;
+  /** The red-dot mark of card 15 (`EnumCardId.bonesBattlefield`) is set. */
+  static readonly bonesBattlefield = EnumRedTip.CARD + EnumCardId.bonesBattlefield;
+  /** The red-dot mark of card 16 (`EnumCardId.treasure`) is set. */
+  static readonly treasure = EnumRedTip.CARD + EnumCardId.treasure;
+  /** The red-dot mark of card 17 (`EnumCardId.earlCastle`) is set. */
+  static readonly earlCastle = EnumRedTip.CARD + EnumCardId.earlCastle;
+  /** The red-dot mark of card 18 (`EnumCardId.panicWharf`) is set. */
+  static readonly panicWharf = EnumRedTip.CARD + EnumCardId.panicWharf;
+  /** The red-dot mark of card 19 (`EnumCardId.streetLamp`) is set. */
+  static readonly streetLamp = EnumRedTip.CARD + EnumCardId.streetLamp;
+  /** The red-dot mark of card 20 (`EnumCardId.outpost`) is set. */
+  static readonly outpost = EnumRedTip.CARD + EnumCardId.outpost;
+  /** The red-dot mark of card 25 (`EnumCardId.spaceTimeCrystal`) is set. */
+  static readonly spaceTimeCrystal = EnumRedTip.CARD + EnumCardId.spaceTimeCrystal;
+  /** The red-dot mark of card 26 (`EnumCardId.bloodMagicForest`) is set. */
+  static readonly bloodMagicForest = EnumRedTip.CARD + EnumCardId.bloodMagicForest;
+  /** The red-dot mark of card 27 (`EnumCardId.library`) is set. */
+  static readonly library = EnumRedTip.CARD + EnumCardId.library;
 }

@@ -1,5 +1,6 @@
 import { EnumBackpackType } from '../base/EnumBackpackType';
 import { DJobManager } from '../hero/DJobManager';
+import { DCardManager } from '../map/DCardManager';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import type { IRedDotSources, RedDotCampBuilding } from '../ui/reddot/IRedDotSources';
@@ -7,7 +8,7 @@ import { AppBoot } from './AppBoot';
 
 /**
  * The red-dot rules' sources (`UIHost.redDotSources`) as far as the player record, the professions, the function
- * unlocks and the backpack answer them. The members of subsystems not built yet (cards, tasks, camp) keep their
+ * unlocks and the backpack answer them. The card badges are the loop map's card manager's. The members of subsystems not built yet (tasks, camp) keep their
  * badges off; each subsystem answers its members here when it lands.
  */
 export class GameRedDotSources implements IRedDotSources {
@@ -27,8 +28,8 @@ export class GameRedDotSources implements IRedDotSources {
     return DJobManager.Ins.isJinjie();
   }
 
-  isCardRedPot(_redDotId: string): boolean {
-    return false;
+  isCardRedPot(redDotId: string): boolean {
+    return DCardManager.Ins.isCardRedPot(redDotId);
   }
 
   checkIsNewOpen(funcId: number): boolean {

@@ -1,7 +1,12 @@
 import { FightHost } from '../fight/FightHost';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
+import { JobDataManager } from '../hero/JobDataManager';
 import { TalentManage } from '../hero/TalentManage';
+import { FPSManager } from '../map/FPSManager';
+import { MapCommandRegister } from '../map/MapCommandRegister';
+import { MapHost } from '../map/MapHost';
+import { MapManage } from '../map/MapManage';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
@@ -15,6 +20,7 @@ import { BootHooks } from './BootHooks';
 import { GameRedDotSources } from './GameRedDotSources';
 import { GameWidgetServices } from './GameWidgetServices';
 import { ImportModule } from './ImportModule';
+import { DLocalDataManager } from './player/DLocalDataManager';
 import { EnumUserDataStep } from './player/EnumUserDataStep';
 import { SDKUtil } from './report/SDKUtil';
 import { GameAudioMgr } from './res/GameAudioMgr';
@@ -34,7 +40,7 @@ export class ModuleSetup {
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
     // Module order: map, card, hero, shop, packet, camp, task.
-    return [() => new HeroCommandRegister(), () => new PacketCommandRegister()];
+    return [() => new MapCommandRegister(), () => new HeroCommandRegister(), () => new PacketCommandRegister()];
   }
 
   /** Registers the readers that take their part of the init record. */
@@ -57,7 +63,7 @@ export class ModuleSetup {
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
-    // HeroHost.stage takes MapManage.Ins once the loop-map model exists; until then no stage counts as running.
+    HeroHost.stage = MapManage.Ins;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
     SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();
@@ -66,6 +72,35 @@ export class ModuleSetup {
       ScenePos2MousePos: (x, y) => SceneMapMgr.Ins.ScenePos2MousePos(x, y),
       sceneScale: () => SceneMapMgr.Ins.sceneScale(),
     };
+    ModuleSetup._installMapSlots();
+  }
+
+  /**
+   * The loop map's slots. The scene, its objects and hero, the buildings, the run equipment and the fight panel's
+   * managers fill theirs when their subsystems land; until then those parts of a run do nothing.
+   */
+  private static _installMapSlots(): void {
+    BootHooks.runStage = MapManage.Ins;
+    BootHooks.setMapReconnect = (reconnect) => {
+      MapManage.Ins.icCloseSocket = reconnect;
+    };
+    UIHost.frameRate = { init: () => FPSManager.Ins.init() };
+    MapHost.player = () => AppBoot.selfInfo;
+    MapHost.localData = {
+      get isAutoAtk() {
+        return DLocalDataManager.Ins.isAutoAtk;
+      },
+      set isAutoAtk(value: boolean) {
+        DLocalDataManager.Ins.isAutoAtk = value;
+      },
+    };
+    MapHost.reports = {
+      ReportStartPlay: () => SDKUtil.ReportStartPlay(),
+      ReportEndPlay: (isWin, time) => SDKUtil.ReportEndPlay(isWin, time),
+    };
+    MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
+    MapHost.talents = TalentManage.getInstance();
+    MapHost.jobs = JobDataManager.Ins;
   }
 
   /** Runs the three installations above. */

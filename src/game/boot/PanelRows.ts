@@ -1,6 +1,8 @@
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import type { FairyUIManager } from '../ui/core/FairyUIManager';
 import { PanelInfo } from '../ui/core/PanelInfo';
+import { CancleUI } from '../map/CancleUI';
+import { CardTipPanel } from '../map/CardTipPanel';
 import { CreatNamePanel } from './login/CreatNamePanel';
 import { DTipsPanel } from '../ui/tips/DTipsPanel';
 import { LoginPanel } from './login/LoginPanel';
@@ -28,7 +30,7 @@ export class PanelRows {
       EnumPanelID.TopInfoUI, // 'common_main', TopInfoUI, fixLayer
       EnumPanelID.BottomUI, // 'common_main', BottomUI, ui3Layer
       EnumPanelID.SelectCardPanel, // 'common_main', SelectCardPanel, ui3Layer
-      EnumPanelID.CancleUI, // 'common_main', CancleUI, ui3Layer
+      new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
       EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
       EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
       EnumPanelID.HALL, // 'hall', HallPanel, ui3Layer
@@ -73,7 +75,7 @@ export class PanelRows {
       EnumPanelID.GuidePanel, // 'guide', GuidePanel, guideLayer
       new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
       EnumPanelID.DGuidePanel, // 'common_main', DGuidePanel, guideLayer
-      EnumPanelID.CardTipPanel, // 'common_main', CardTipPanel, ui3Layer
+      new PanelInfo(EnumPanelID.CardTipPanel, 'common_main', '', CardTipPanel, m.ui3Layer),
       EnumPanelID.GuideFightPanel, // 'guide', GuideFightPanel, ui3Layer
       new PanelInfo(EnumPanelID.SetupPanel, 'setup', '', SetupPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.NoticePanel, 'login', '', NoticePanel, m.ui3Layer),

@@ -1,0 +1,21 @@
+import type { Game } from '../net/proto/game';
+
+/** What the loop map reads and changes of the player record (`userInfo`, reached as `AppBoot.selfInfo`). */
+export interface IMapPlayer {
+  /** The shown name. */
+  readonly nick: string;
+  /** The current profession. */
+  readonly jobType: number;
+  /** The held hero of profession `job`, or undefined. */
+  getJobDataByType(job: number): { lv?: number | null } | undefined;
+  /** Stores the run's hand: every card goes in, then `ADD_CARD_ON_INIT` is raised. */
+  serverCard: Game.Map.ICardInMapBean[] | undefined;
+  /** The hand's cards by unique index, listed in ascending index. */
+  readonly cardData: { values(): Game.Map.ICardInMapBean[] };
+  /** Takes card `index` out of the hand; a reason other than 0 raises `DISAPPEAR_OLD_CARD`. */
+  removeOneCard(reason: number, index?: number): void;
+  /** Stores the run's hero attributes by id. */
+  addPlayerAttribute(list: readonly Game.Commom.IAttributeBean[] | null | undefined): void;
+  /** Forgets the run's hero attributes. */
+  clearPlayerAttriBute(): void;
+}

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MapRunHarness } from '../../../test/map/MapRunHarness';
+import { TestEnv } from '../../../test/TestEnv';
+import { Game } from '../net/proto/game';
+import { MapCommandSender } from './MapCommandSender';
+import { MapManage } from './MapManage';
+
+let env: TestEnv;
+let run: MapRunHarness;
+
+beforeEach(async () => {
+  env = await TestEnv.create({ console: true });
+  run = new MapRunHarness();
+});
+
+afterEach(() => {
+  run.dispose();
+  env.dispose();
+});
+
+/** The sent requests as (name, JSON form; 64-bit fields as texts). */
+function sent(): Array<[string, unknown]> {
+  return run.socket.sent.map((s) => [s.name, (s.message as { toJSON(): unknown }).toJSON()]);
+}
+
+describe('MapCommandSender', () => {
+  it('sends every request with its fields', () => {
+    const s = MapCommandSender.Ins;
+    s.sendReqMapNewDay(3);
+    s.sendReqStartCopy(4, 2);
+    s.sendReqFightReady();
+    s.sendReqWearEquip(6);
+    s.sendReqSiteCard(38, 12, 5, 7);
+    s.sendReqFinishCopy(Game.Map.CopyFinishType.NOW);
+    s.sendReqGetMapObjectAttr(1, 77);
+    s.sendResMapSelectTalent(301);
+    s.sendReqGetCopyFinishReward();
+    s.sendReqAutoFight();
+    expect(sent()).toEqual([
+      ['ReqMapNewDay', { day: 3 }],
+      ['ReqStartCopy', { copyId: 4, profession: 2 }],
+      ['ReqFightReady', {}],
+      ['ReqWearEquip', { grid: '6' }],
+      ['ReqSetCard', { index: 12, x: 5, y: 7 }],
+      ['ReqFinishCopy', { type: 'NOW' }],
+      ['ReqGetMapObjectAttr', { scene: 1, uid: '77' }],
+      ['ReqMapSelectTalent', { talent: 301 }],
+      ['ReqGetCopyFinishReward', {}],
+      ['ReqAutoFight', {}],
+    ]);
+    expect(env.console.texts().join('\n')).toContain('穿戴装备请求---------------------pos---6');
+    expect(env.console.texts().join('\n')).toContain('发送放置牌请求');
+  });
+
+  it('starting a stage clears the reconnection mark and sets the run stage first', () => {
+    MapManage.Ins.icCloseSocket = true;
+    MapCommandSender.Ins.sendReqStartCopy(7, 1);
+    expect([MapManage.Ins.icCloseSocket, MapManage.Ins.curGuanqia]).toEqual([false, 7]);
+  });
+
+  it('refills one walk request object and logs each target', () => {
+    MapCommandSender.Ins.sendReqRoleWalk(2, 3);
+    const first = run.socket.sent[0]!.message;
+    const encoded = Game.Map.ReqRoleWalk.encode(first as Game.Map.ReqRoleWalk).finish();
+    MapCommandSender.Ins.sendReqRoleWalk(3, 3);
+    expect(run.socket.sent[1]!.message).toBe(first);
+    expect(Game.Map.ReqRoleWalk.decode(encoded).toJSON()).toEqual({ targetXPos: 2, targetYPos: 3 });
+    expect(env.console.texts().filter((t) => t.includes('前往点'))).toHaveLength(2);
+  });
+
+  it.each([
+    [0, true, false],
+    [3, true, true],
+    [3, false, false],
+  ])('a fight prepared with the hero on road index %i and auto fight %s asks auto %s', (index, auto, expected) => {
+    run.start();
+    run.hero.index = index;
+    run.local.isAutoAtk = auto;
+    MapCommandSender.Ins.sendReqPrepareFight();
+    expect(sent().at(-1)).toEqual(['ReqPrepareFight', { isAutoFight: expected }]);
+  });
+});

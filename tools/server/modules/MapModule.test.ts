@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
+import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
+import { Game } from '../../../src/game/net/proto/game';
+import type { RoleRecord } from '../roles/RoleRecord';
+import { GameTestClient } from '../testing/GameTestClient';
+import { startTestServer, type TestServer } from '../testing/TestServer';
+import { StartCopyCode } from './StartCopyCode';
+
+const A = Game.Account;
+const M = Game.Map;
+const NOW = 1_800_000_000_000;
+
+const running: TestServer[] = [];
+const clients: GameTestClient[] = [];
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.close()));
+  await Promise.all(running.splice(0).map((t) => t.server.stop()));
+});
+
+/** A connection of account `name` whose role is selected (made on first use). */
+async function login(t: TestServer, name: string): Promise<GameTestClient> {
+  const c = await GameTestClient.connect(t.url);
+  clients.push(c);
+  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
+  expect((await c.next(A.ResVersionCheck)).code).toBe(0);
+  c.send(A.ReqLogin, { username: name, sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
+  const login = await c.next(A.ResLogin);
+  expect(login.code).toBe(0);
+  if (!t.server.roles.get(name)) c.send(A.ReqCreateRole, { name, gender: 1 });
+  else c.send(A.ReqSelectRole, {});
+  expect((await c.next(A.ResSelectRole)).err).toBe(0);
+  return c;
+}
+
+/** The map data of a start answer. */
+function mapOf(res: Game.Map.ResStartCopy): Game.Map.MapDataBean {
+  return res.map as Game.Map.MapDataBean;
+}
+
+/** A server (days of `msPerDay` ms) with one playing connection. */
+async function playing(msPerDay = 20000): Promise<{ t: TestServer; c: GameTestClient; role: RoleRecord }> {
+  const t = await startTestServer({ settings: { newRole: 'fresh', msPerDay } });
+  running.push(t);
+  t.clock.time = NOW;
+  const c = await login(t, 'walker');
+  return { t, c, role: t.server.roles.get('walker')! };
+}
+
+describe('the map module', () => {
+  it('starts an open stage: a 12-column map, a loop from the camp, monsters on the road, the hero at the camp', async () => {
+    const { c, role } = await playing(60000);
+    const job = role.heros[0]!.job;
+    c.send(M.ReqStartCopy, { copyId: 1, profession: job });
+    const res = await c.next(M.ResStartCopy);
+    expect(res.code).toBe(StartCopyCode.OK);
+    const map = mapOf(res);
+    expect([map.grids.length, map.col, map.msPerDay, Number(map.clock), map.circle]).toEqual([228, 12, 60000, 0, 0]);
+    const road = map.roadPositions.map((p) => `${p.X},${p.Y}`);
+    expect(new Set(road).size).toBe(road.length);
+    // Every loop size (12 × 7, 11 × 8, 10 × 9) rings 34 cells.
+    expect(road).toHaveLength(34);
+    for (const p of map.roadPositions)
+      expect(map.grids[(p.Y ?? 0) * 12 + (p.X ?? 0)]!.type).toBe(M.MapGridBean.Type.ROAD);
+    expect(map.grids.filter((g) => g.type === M.MapGridBean.Type.ROAD)).toHaveLength(road.length);
+    expect([map.hero!.xPosition, map.hero!.yPosition]).toEqual([map.roadPositions[0]!.X, map.roadPositions[0]!.Y]);
+    expect(map.fighters.length).toBeGreaterThan(0);
+    for (const f of map.fighters) expect(road).toContain(`${f.xPosition},${f.yPosition}`);
+  });
+
+  it.each([
+    [99, 0, StartCopyCode.STAGE_LOCKED],
+    [12, 0, StartCopyCode.STAGE_LOCKED],
+    [1, 77, StartCopyCode.NO_PROFESSION],
+  ])('refuses stage %i with profession %i: code %i', async (copyId, profession, code) => {
+    const { c, role } = await playing();
+    c.send(M.ReqStartCopy, { copyId, profession: profession || role.heros[0]!.job });
+    expect((await c.next(M.ResStartCopy)).code).toBe(code);
+  });
+
+  it('walks with the run clock, brings a monster on a new day and clears a fight cell', async () => {
+    const { t, c, role } = await playing();
+    c.send(M.ReqStartCopy, { copyId: 1, profession: role.heros[0]!.job });
+    const map = mapOf(await c.next(M.ResStartCopy));
+    const next = map.roadPositions[1]!;
+    t.clock.time = NOW + 1500;
+    c.send(M.ReqRoleWalk, { targetXPos: next.X, targetYPos: next.Y });
+    expect(await c.next(M.ResRoleWalk)).toMatchObject({ targetXPos: next.X, targetYPos: next.Y });
+    c.send(M.ReqRoleWalk, { targetXPos: 0, targetYPos: 0 });
+    const kept = await c.next(M.ResRoleWalk);
+    expect([kept.targetXPos, kept.targetYPos, Number(kept.clock)]).toEqual([next.X, next.Y, 1500]);
+
+    c.send(M.ReqMapNewDay, { day: 2 });
+    const born = await c.next(M.ResCreateMonsters);
+    expect(born.code).toBe(0);
+    expect(born.fighters).toHaveLength(1);
+    const onRoad = map.roadPositions.slice(1).map((p) => `${p.X},${p.Y}`);
+    expect(onRoad).toContain(`${born.fighters[0]!.xPosition},${born.fighters[0]!.yPosition}`);
+
+    c.send(M.ReqPrepareFight, { isAutoFight: false });
+    expect((await c.next(M.ResPrepareFight)).code).toBe(2);
+    c.send(M.ReqFinishCopy, { type: M.CopyFinishType.NOW });
+    expect(await c.next(M.ResFinishCopy)).toMatchObject({ code: 0, type: M.CopyFinishType.NOW, copyId: 1 });
+    c.send(M.ReqRoleWalk, { targetXPos: next.X, targetYPos: next.Y });
+    c.send(M.ReqMapNewDay, { day: 3 });
+    expect((await c.next(M.ResCreateMonsters)).code).toBe(StartCopyCode.NO_RUN);
+    expect(t.log.lines.some((l) => l.line.includes('without a stage run'))).toBe(true);
+  });
+
+  it('resumes a run left for the hall at the next start of the same stage, on a new connection', async () => {
+    const { t, c, role } = await playing();
+    const job = role.heros[0]!.job;
+    c.send(M.ReqStartCopy, { copyId: 1, profession: job });
+    const first = mapOf(await c.next(M.ResStartCopy));
+    const cell = first.roadPositions[1]!;
+    t.clock.time = NOW + 4000;
+    c.send(M.ReqRoleWalk, { targetXPos: cell.X, targetYPos: cell.Y });
+    await c.next(M.ResRoleWalk);
+    await c.close();
+    t.clock.time = NOW + 60000;
+    const again = await login(t, 'walker');
+    again.send(M.ReqStartCopy, { copyId: 1, profession: job });
+    const resumed = mapOf(await again.next(M.ResStartCopy));
+    expect([Number(resumed.clock), resumed.hero!.xPosition, resumed.hero!.yPosition]).toEqual([4000, cell.X, cell.Y]);
+    expect(resumed.roadPositions).toEqual(first.roadPositions);
+    expect(resumed.fighters.map((f) => f.uid)).toEqual(first.fighters.map((f) => f.uid));
+  });
+});

@@ -1,0 +1,272 @@
+import { Game } from '../../../src/game/net/proto/game';
+import type { TableRow, TableSet } from '../../tableblock/TableSet';
+import type { GameConnection } from '../net/GameConnection';
+import type { RoleRecord } from '../roles/RoleRecord';
+import type { ServerContext } from '../ServerContext';
+import type { ServerModule } from '../ServerModule';
+import { StartCopyCode } from './StartCopyCode';
+
+const M = Game.Map;
+/** The stage map: 12 columns of 19 rows; the grids are listed row by row. */
+const COLS = 12;
+const ROWS = 19;
+/** The three loop sizes, rows by columns. */
+const LOOP_SIZES: ReadonlyArray<readonly [number, number]> = [
+  [12, 7],
+  [11, 8],
+  [10, 9],
+];
+/** Road indices of the first monsters. */
+const FIRST_MONSTER_CELLS = [3, 8, 13];
+/** The hero's walking time per cell, milliseconds, and its starting hit points. */
+const HERO_MOVE_MS = 1000;
+const HERO_HP = 100;
+/** Most cards of the deck dealt into the hand. */
+const HAND_SIZE = 12;
+/** The monster kind `q_type` of a boss. */
+const BOSS = 1;
+
+/** A monster standing on the map. */
+interface RunMonster {
+  uid: number;
+  cfgId: number;
+  x: number;
+  y: number;
+}
+
+/** One role's run of a stage, kept while the role is in the hall, until the stage ends. */
+interface StageRun {
+  copyId: number;
+  profession: number;
+  road: Array<{ X: number; Y: number }>;
+  monsters: RunMonster[];
+  /** The hero's confirmed cell. */
+  heroX: number;
+  heroY: number;
+  /** The run clock at the last step or start, and the server time then (milliseconds). */
+  clock: number;
+  anchoredAt: number;
+  circle: number;
+  cards: Game.Map.ICardInMapBean[];
+  nextUid: number;
+}
+
+/**
+ * The `Map` namespace: a stage run. A start of an open stage builds a run (a loop of one of the three sizes round
+ * the camp, a few monsters on road cells, the hero on the camp cell with the deck's cards in hand) or resumes the
+ * role's kept run of that stage; steps are confirmed with the run clock, new days bring a monster, fights find no
+ * monster to fight yet (the fight panel issue brings fights) and clear the cell, and a finish ends the run. A
+ * request for a run the role does not have is answered with {@link StartCopyCode.NO_RUN} where the answer has a code,
+ * and logged.
+ */
+export class MapModule implements ServerModule {
+  readonly name = 'Map';
+
+  private readonly _tables: TableSet;
+  private _ctx!: ServerContext;
+  /** Runs by role account. */
+  private readonly _runs = new Map<string, StageRun>();
+
+  /** `tables`: the sample tables the stages, monsters and cards come from. */
+  constructor(tables: TableSet) {
+    this._tables = tables;
+  }
+
+  install(ctx: ServerContext): void {
+    this._ctx = ctx;
+    ctx.router.on(M.ReqStartCopy, (conn, req) => this._withRole(conn, 'stage start', (r) => this._start(conn, r, req)));
+    ctx.router.on(M.ReqRoleWalk, (conn, req) => this._withRun(conn, 'walk', (run) => this._walk(conn, run, req)));
+    ctx.router.on(M.ReqMapNewDay, (conn, req) =>
+      this._withRun(
+        conn,
+        'new day',
+        (run) => this._newDay(conn, run, req),
+        () => conn.send(M.ResCreateMonsters, { code: StartCopyCode.NO_RUN, fighters: [] }),
+      ),
+    );
+    ctx.router.on(M.ReqPrepareFight, (conn) =>
+      this._withRun(
+        conn,
+        'fight',
+        (run) => this._prepareFight(conn, run),
+        () => conn.send(M.ResPrepareFight, { code: StartCopyCode.NO_RUN }),
+      ),
+    );
+    ctx.router.on(M.ReqFinishCopy, (conn, req) =>
+      this._withRole(conn, 'stage finish', (role) => {
+        const run = this._runs.get(role.account);
+        if (!run) {
+          this._ctx.log.warn(`${conn.label}: stage finish without a run; refused.`);
+          conn.send(M.ResFinishCopy, { code: StartCopyCode.NO_RUN, type: req.type });
+          return;
+        }
+        this._runs.delete(role.account);
+        conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type: req.type, copyId: run.copyId });
+      }),
+    );
+    ctx.router.on(M.ReqGetCopyFinishReward, (conn) =>
+      this._withRole(conn, 'finish reward', () => conn.send(M.ResGetCopyFinishReward, {})),
+    );
+  }
+
+  /** The kept run of a role's account, if any (for tests and later modules). */
+  runOf(account: string): Readonly<StageRun> | undefined {
+    return this._runs.get(account);
+  }
+
+  private _withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
+    const role = this._ctx.roleOf(conn);
+    if (!role) {
+      this._ctx.log.warn(`${conn.label}: ${what} before a role was selected; ignored.`);
+      return;
+    }
+    run(role);
+  }
+
+  private _withRun(conn: GameConnection, what: string, act: (run: StageRun) => void, refuse?: () => void): void {
+    this._withRole(conn, what, (role) => {
+      const run = this._runs.get(role.account);
+      if (run) return act(run);
+      this._ctx.log.warn(`${conn.label}: ${what} without a stage run; refused.`);
+      refuse?.();
+    });
+  }
+
+  private _start(conn: GameConnection, role: RoleRecord, req: Game.Map.ReqStartCopy): void {
+    const refuse = (code: number, why: string): void => {
+      this._ctx.log.warn(`${conn.label}: stage ${req.copyId} refused: ${why}.`);
+      conn.send(M.ResStartCopy, { code });
+    };
+    const stage = this._rows('Q_guanqia').find((r) => r.q_id === req.copyId);
+    if (!stage || req.copyId < 1 || req.copyId > role.guanqia + 1) {
+      return refuse(StartCopyCode.STAGE_LOCKED, 'the stage is unknown or not open');
+    }
+    if (!role.heros.some((h) => h.job === req.profession)) {
+      return refuse(StartCopyCode.NO_PROFESSION, `the role holds no profession ${req.profession}`);
+    }
+    let run = this._runs.get(role.account);
+    if (run && (run.copyId !== req.copyId || run.profession !== req.profession)) run = undefined;
+    if (run) run.anchoredAt = this._ctx.clock.now();
+    else {
+      run = this._newRun(role, req.copyId, req.profession);
+      this._runs.set(role.account, run);
+    }
+    conn.send(M.ResStartCopy, { code: StartCopyCode.OK, map: this._mapData(role, run) });
+  }
+
+  private _newRun(role: RoleRecord, copyId: number, profession: number): StageRun {
+    const [rows, cols] = LOOP_SIZES[copyId % LOOP_SIZES.length]!;
+    const left = Math.floor((COLS - cols) / 2);
+    const top = Math.floor((ROWS - rows) / 2);
+    const road: Array<{ X: number; Y: number }> = [];
+    for (let x = left; x < left + cols; x++) road.push({ X: x, Y: top });
+    for (let y = top + 1; y < top + rows; y++) road.push({ X: left + cols - 1, Y: y });
+    for (let x = left + cols - 2; x >= left; x--) road.push({ X: x, Y: top + rows - 1 });
+    for (let y = top + rows - 2; y > top; y--) road.push({ X: left, Y: y });
+    const run: StageRun = {
+      copyId,
+      profession,
+      road,
+      monsters: [],
+      heroX: road[0]!.X,
+      heroY: road[0]!.Y,
+      clock: 0,
+      anchoredAt: this._ctx.clock.now(),
+      circle: 0,
+      cards: [],
+      nextUid: 1,
+    };
+    const kinds = this._rows('Q_monster').filter((r) => r.q_type !== BOSS);
+    FIRST_MONSTER_CELLS.forEach((index, i) => {
+      const kind = kinds[i % Math.max(1, kinds.length)];
+      const cell = road[index % road.length]!;
+      if (kind) run.monsters.push({ uid: run.nextUid++, cfgId: Number(kind.q_id), x: cell.X, y: cell.Y });
+    });
+    const deck = role.cardDecks[role.defaultIndex]?.cards ?? [];
+    run.cards = deck.slice(0, HAND_SIZE).map((configId, i) => ({ configId, index: i + 1 }));
+    return run;
+  }
+
+  private _mapData(role: RoleRecord, run: StageRun): Game.Map.IMapDataBean {
+    const onRoad = new Set(run.road.map((p) => p.X * ROWS + p.Y));
+    const grids: Game.Map.IMapGridBean[] = [];
+    for (let y = 0; y < ROWS; y++) {
+      for (let x = 0; x < COLS; x++) {
+        grids.push({ type: onRoad.has(x * ROWS + y) ? M.MapGridBean.Type.ROAD : M.MapGridBean.Type.NORMAL });
+      }
+    }
+    const hero = role.heros.find((h) => h.job === run.profession);
+    return {
+      grids,
+      col: COLS,
+      roadPositions: run.road,
+      msPerDay: this._ctx.settings.msPerDay,
+      fighters: run.monsters.map((m) => ({ uid: m.uid, cfgId: m.cfgId, xPosition: m.x, yPosition: m.y })),
+      hero: {
+        uid: role.uid,
+        xPosition: run.heroX,
+        yPosition: run.heroY,
+        moveSpeed: HERO_MOVE_MS,
+        hp: HERO_HP,
+        hpMax: HERO_HP,
+        hpRecover: 1,
+        lv: 1,
+        exp: 0,
+        materials: [],
+        equips: [],
+        wearedEquips: [],
+        cards: run.cards,
+        talents: [...(hero?.talentSetting ?? [])],
+        attr: [],
+        unlockEquipGrids: [],
+      },
+      clock: run.clock,
+      circle: run.circle,
+    };
+  }
+
+  private _walk(conn: GameConnection, run: StageRun, req: Game.Map.ReqRoleWalk): void {
+    const now = this._ctx.clock.now();
+    run.clock += Math.max(0, now - run.anchoredAt);
+    run.anchoredAt = now;
+    const target = run.road.findIndex((p) => p.X === req.targetXPos && p.Y === req.targetYPos);
+    if (target < 0) {
+      this._ctx.log.warn(`${conn.label}: walk to (${req.targetXPos}, ${req.targetYPos}), off the road; kept in place.`);
+    } else {
+      const last = run.road[run.road.length - 1]!;
+      // Back on the camp cell from the last road cell: a loop is done.
+      if (target === 0 && run.heroX === last.X && run.heroY === last.Y) run.circle += 1;
+      run.heroX = req.targetXPos;
+      run.heroY = req.targetYPos;
+    }
+    conn.send(M.ResRoleWalk, { clock: run.clock, targetXPos: run.heroX, targetYPos: run.heroY });
+  }
+
+  private _newDay(conn: GameConnection, run: StageRun, req: Game.Map.ReqMapNewDay): void {
+    const kinds = this._rows('Q_monster').filter((r) => r.q_type !== BOSS);
+    const cells = run.road.length - 1;
+    const kind = kinds[Math.abs(req.day) % Math.max(1, kinds.length)];
+    if (!kind || cells < 1) {
+      conn.send(M.ResCreateMonsters, { code: StartCopyCode.OK, fighters: [] });
+      return;
+    }
+    const cell = run.road[1 + ((Math.abs(req.day) * 5) % cells)]!;
+    const monster = { uid: run.nextUid++, cfgId: Number(kind.q_id), x: cell.X, y: cell.Y };
+    run.monsters.push(monster);
+    conn.send(M.ResCreateMonsters, {
+      code: StartCopyCode.OK,
+      fighters: [{ uid: monster.uid, cfgId: monster.cfgId, xPosition: monster.x, yPosition: monster.y }],
+    });
+  }
+
+  private _prepareFight(conn: GameConnection, run: StageRun): void {
+    const here = run.monsters.filter((m) => m.x === run.heroX && m.y === run.heroY);
+    run.monsters = run.monsters.filter((m) => !here.includes(m));
+    if (here.length > 0) conn.send(M.ResRemoveObjectInMap, { type: 1, reason: 0, objects: here.map((m) => m.uid) });
+    conn.send(M.ResPrepareFight, { code: 2, isAutoFight: false });
+  }
+
+  private _rows(table: string): readonly TableRow[] {
+    return this._tables[table] ?? [];
+  }
+}

@@ -1,0 +1,11 @@
+/** Codes of the stage start answer (`ResStartCopy.code`) and of the run requests of the local server. */
+export const StartCopyCode = Object.freeze({
+  /** The run starts (or resumes). */
+  OK: 0,
+  /** The stage is unknown or not open to the role yet. */
+  STAGE_LOCKED: 1,
+  /** The role holds no hero of the profession asked for. */
+  NO_PROFESSION: 2,
+  /** The request names a run the role does not have. */
+  NO_RUN: 3,
+});
