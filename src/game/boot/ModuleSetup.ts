@@ -101,6 +101,18 @@ export class ModuleSetup {
     MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
     MapHost.talents = TalentManage.getInstance();
     MapHost.jobs = JobDataManager.Ins;
+    MapHost.bars = {
+      PlayBGM: (id) => GameAudioMgr.ins.PlayBGM(id),
+      isFuncOpen: (id, isTips) => NewFuncMgr.Ins.isFuncOpen(id, isTips),
+      showMainUI: (value) => AppBoot.ui?.showMainUI(value),
+      settings: DLocalDataManager.Ins,
+      talents: TalentManage.getInstance(),
+      // The run's equipment (EquipMgr.Ins), the building manager's time stop (BuildManager) and the tutorial
+      // (GuideMgr.Ins) go here once they exist; until then the bars see no equipment, no time stop and no tutorial.
+      equips: null,
+      builds: null,
+      guide: null,
+    };
   }
 
   /** Runs the three installations above. */

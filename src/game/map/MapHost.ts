@@ -1,6 +1,7 @@
 import type { ICardBuilds } from './ICardBuilds';
 import type { ICardGuide } from './ICardGuide';
 import type { ICardScene } from './ICardScene';
+import type { IMapBars } from './IMapBars';
 import type { IMapBuilds } from './IMapBuilds';
 import type { IMapEquipFly } from './IMapEquipFly';
 import type { IMapEquips } from './IMapEquips';
@@ -58,6 +59,9 @@ export class MapHost {
   static guide: ICardGuide | null = null;
   /** The run's equipment for flying drops (`EquipMgr.Ins` with `EquipPool`); while empty equipment does not fly. */
   static equipFly: IMapEquipFly | null = null;
+  /** What the in-stage bars reach of higher floors; while empty no music plays, functions count as open, no talent,
+   * equipment, tutorial or top-bar time stop exists, and auto-fight choices are not saved. */
+  static bars: IMapBars | null = null;
 
   /** The player record, or null while the slot is empty. */
   static record(): IMapPlayer | null {
@@ -93,5 +97,6 @@ export class MapHost {
     MapHost.cardScene = null;
     MapHost.guide = null;
     MapHost.equipFly = null;
+    MapHost.bars = null;
   }
 }

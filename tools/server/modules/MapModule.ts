@@ -104,6 +104,7 @@ export class MapModule implements ServerModule {
         conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type: req.type, copyId: run.copyId });
       }),
     );
+    ctx.router.on(M.ReqAutoFight, (conn) => this._withRun(conn, 'skip fight', () => this._autoFight(conn)));
     ctx.router.on(M.ReqGetCopyFinishReward, (conn) =>
       this._withRole(conn, 'finish reward', () => conn.send(M.ResGetCopyFinishReward, {})),
     );
@@ -257,6 +258,11 @@ export class MapModule implements ServerModule {
       code: StartCopyCode.OK,
       fighters: [{ uid: monster.uid, cfgId: monster.cfgId, xPosition: monster.x, yPosition: monster.y }],
     });
+  }
+
+  /** The skip-fight button: no fight runs on this server yet, so the answer only acknowledges it. */
+  private _autoFight(conn: GameConnection): void {
+    conn.send(M.ResAutoFight, {});
   }
 
   private _prepareFight(conn: GameConnection, run: StageRun): void {
