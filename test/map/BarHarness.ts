@@ -3,6 +3,7 @@ import { BaseHost } from '../../src/game/base/BaseHost';
 import { EventCenter } from '../../src/game/base/EventCenter';
 import { GameEvent } from '../../src/game/base/GameEvent';
 import { BottomUI } from '../../src/game/map/BottomUI';
+import { BuildManager } from '../../src/game/map/BuildManager';
 import { CardContainer } from '../../src/game/map/CardContainer';
 import { CardData } from '../../src/game/map/CardData';
 import { CardImgRes } from '../../src/game/map/CardImgRes';
@@ -11,7 +12,7 @@ import { DCardManager } from '../../src/game/map/DCardManager';
 import { DFlyGridManager } from '../../src/game/map/DFlyGridManager';
 import { DGameTipPanel } from '../../src/game/map/DGameTipPanel';
 import { DGridManager } from '../../src/game/map/DGridManager';
-import type { IBarBuilds, IBarEquips, IBarGuide, IBarTalents, IMapBars } from '../../src/game/map/IMapBars';
+import type { IBarEquips, IBarGuide, IBarTalents, IMapBars } from '../../src/game/map/IMapBars';
 import { MapCommandSender } from '../../src/game/map/MapCommandSender';
 import { MapHost } from '../../src/game/map/MapHost';
 import { MapManage } from '../../src/game/map/MapManage';
@@ -79,7 +80,6 @@ export class FakeBars implements IMapBars {
       return this.list;
     },
   };
-  builds: IBarBuilds = { isStop: false };
   guide: IBarGuide & { isGuide: boolean } = { isGuide: false };
 
   PlayBGM(id: number): void {
@@ -194,6 +194,7 @@ export class BarHarness {
   dispose(): void {
     EventCenter.removeAllEventListener();
     MapManage.resetInstance();
+    BuildManager.isStop = false;
     MapCommandSender.resetInstance();
     DCardManager.resetInstance();
     DGridManager.resetInstance();

@@ -3,10 +3,12 @@ import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { JobDataManager } from '../hero/JobDataManager';
 import { TalentManage } from '../hero/TalentManage';
+import { BuildManager } from '../map/BuildManager';
 import { FPSManager } from '../map/FPSManager';
 import { MapCommandRegister } from '../map/MapCommandRegister';
 import { MapHost } from '../map/MapHost';
 import { MapManage } from '../map/MapManage';
+import { TipBuildUI } from '../map/TipBuildUI';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
@@ -15,6 +17,7 @@ import { SceneMapMgr } from '../scene/SceneMapMgr';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import { GameSocket } from '../net/GameSocket';
 import { UIHost } from '../ui/core/UIHost';
+import { BaseTipsManager } from '../ui/tips/BaseTipsManager';
 import { AppBoot } from './AppBoot';
 import { BootHooks } from './BootHooks';
 import { GameRedDotSources } from './GameRedDotSources';
@@ -101,16 +104,20 @@ export class ModuleSetup {
     MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
     MapHost.talents = TalentManage.getInstance();
     MapHost.jobs = JobDataManager.Ins;
+    // Making the building manager subscribes it to the map's events; the scene's views reach it through
+    // MapHost.buildObjects (the scene object manager) and the tutorial through MapHost.buildGuide once they exist.
+    MapHost.builds = BuildManager.Ins;
+    MapHost.cardBuilds = BuildManager.Ins;
+    BaseTipsManager.regClass('TipBuildUI', TipBuildUI);
     MapHost.bars = {
       PlayBGM: (id) => GameAudioMgr.ins.PlayBGM(id),
       isFuncOpen: (id, isTips) => NewFuncMgr.Ins.isFuncOpen(id, isTips),
       showMainUI: (value) => AppBoot.ui?.showMainUI(value),
       settings: DLocalDataManager.Ins,
       talents: TalentManage.getInstance(),
-      // The run's equipment (EquipMgr.Ins), the building manager's time stop (BuildManager) and the tutorial
-      // (GuideMgr.Ins) go here once they exist; until then the bars see no equipment, no time stop and no tutorial.
+      // The run's equipment (EquipMgr.Ins) and the tutorial (GuideMgr.Ins) go here once they exist; until then the
+      // bars see no equipment and no tutorial.
       equips: null,
-      builds: null,
       guide: null,
     };
   }

@@ -10,6 +10,7 @@ import { AlertManager } from '../ui/alert/AlertManager';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { Notice } from '../ui/message/Notice';
 import type { BottomUI } from './BottomUI';
+import { BuildManager } from './BuildManager';
 import { DCardManager } from './DCardManager';
 import { DFlyGridManager } from './DFlyGridManager';
 import { EnumBtnType } from './EnumBtnType';
@@ -68,7 +69,7 @@ describe('BottomUI: drawers and the stage pause', () => {
   });
 
   it.each([
-    ['time is stopped from the top bar', () => void (h.bars.builds.isStop = true)],
+    ['time is stopped from the top bar', () => void (BuildManager.isStop = true)],
     ['the level-up reward panel shows', () => h.open(EnumPanelID.UpLvPanel)],
   ])('closing a drawer leaves the map stopped while %s', (_name, hold) => {
     h.clickDrawer(bar, EnumBtnType.equip);

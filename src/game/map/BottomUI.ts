@@ -30,6 +30,7 @@ import { Notice } from '../ui/message/Notice';
 import type { RadioBtn } from '../ui/widget/RadioBtn';
 import { TxtCom } from '../ui/widget/TxtCom';
 import { WidgetStage } from '../ui/widget/WidgetStage';
+import { BuildManager } from './BuildManager';
 import { CardContainer } from './CardContainer';
 import { CardItem } from './CardItem';
 import { CardPool } from './CardPool';
@@ -83,7 +84,7 @@ interface HandClearer {
  * to the button of their kind, and cards that arrive join the hand.
  *
  * The stage pause is the scene object manager's (`MapHost.objects`); the talents, equipment, unlocks, saved
- * choices, tutorial and the top bar's time stop are reached through `MapHost.bars`.
+ * choices and tutorial are reached through `MapHost.bars`.
  */
 export class BottomUI extends BasePanel {
   btnList: LList | null = null;
@@ -789,7 +790,7 @@ export class BottomUI extends BasePanel {
   }
 
   private _isTimeStopped(): boolean {
-    return MapHost.bars?.builds?.isStop === true;
+    return BuildManager.isStop;
   }
 
   private _settings(): IBarSettings | null {

@@ -11,6 +11,7 @@ export class CardPool {
   /** The idle widgets. */
   readonly itemPool: GObject[] = [];
 
+  // biome-ignore lint/complexity/noUselessConstructor: the marker parameter keeps the pool to its one accessor.
   constructor(_pri: CardPoolPri) {}
 
   /** The one pool, made on first use. */

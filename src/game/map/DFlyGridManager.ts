@@ -10,6 +10,7 @@ import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import type { Game } from '../net/proto/game';
 import { UIHost } from '../ui/core/UIHost';
+import { GoodsItem } from '../ui/widget/GoodsItem';
 import { CardItem } from './CardItem';
 import { CardPool } from './CardPool';
 import type { CardDrop } from './DCardManager';
@@ -114,12 +115,15 @@ export class DFlyGridManager {
       BaseLogger.LogError(`DFlyGridManager.getGrid: ${JSON.stringify(record)} is not a material record.`);
       return null;
     }
-    const widget = this.itemPool.pop() ?? UIPackage.createObject(EnumFGUI.PACKAGE_COMMON, 'GoodsItem');
+    let widget = this.itemPool.pop() ?? null;
+    if (!widget) {
+      // The shared widgets are bound at start-up; binding again here keeps the flight right when it comes first.
+      UIHost.panelRegister?.registerClass(EnumFGUI.PACKAGE_COMMON, 'GoodsItem', GoodsItem);
+      widget = UIPackage.createObject(EnumFGUI.PACKAGE_COMMON, 'GoodsItem');
+    }
     const held = DGridManager.Ins.getGridData(id);
     const shown = held ? num - Number(held.num ?? 0) : num;
-    const item = UIHost.services?.ItemIdToItem(id, shown) ?? null;
-    const show = (widget as { show?: (item: unknown) => void } | null)?.show;
-    if (widget && typeof show === 'function') show.call(widget, item);
+    if (widget instanceof GoodsItem) widget.show(UIHost.services?.ItemIdToItem(id, shown) ?? null);
     DGridManager.Ins.addGrid(record);
     return widget;
   }

@@ -26,12 +26,6 @@ export interface IBarEquips {
   readonly isEquipTips: boolean;
 }
 
-/** What the bars use of the building manager (`BuildManager`). */
-export interface IBarBuilds {
-  /** Time is stopped from the top bar. */
-  isStop: boolean;
-}
-
 /** What the bottom bar reads of the tutorial (`GuideMgr.Ins`). */
 export interface IBarGuide {
   /** The tutorial runs. */
@@ -55,8 +49,6 @@ export interface IMapBars {
   readonly talents: IBarTalents | null;
   /** The run's equipment; while null it counts as empty with no tip. */
   readonly equips: IBarEquips | null;
-  /** The building manager; while null time is never stopped from the top bar. */
-  readonly builds: IBarBuilds | null;
   /** The tutorial; while null no tutorial runs. */
   readonly guide: IBarGuide | null;
 }

@@ -358,6 +358,8 @@ describe('MapCommandRegister', () => {
     run.socket.deliver(M.ResMapHeroHpRecoverChange, { val: 6 });
     expect(model.hpRecover).toBe(6);
     run.socket.deliver(M.ResRemoveCardInMapPacket, { reason: 1, card: { index: 5 } });
+    run.socket.deliver(M.ResRemoveCardInMapPacket, { reason: 1 });
     expect(run.player.removed).toEqual([[1, 5]]);
+    expect(env.console.texts('error').join()).toContain('names no card');
   });
 });

@@ -211,7 +211,11 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** A card left the hand (used, or dropped from a full hand). */
   onResRemoveCardInMapPacket(msg: Game.Map.IResRemoveCardInMapPacket): void {
-    MapHost.record()?.removeOneCard(num(msg.reason), num(msg.card?.index));
+    if (!msg.card) {
+      BaseLogger.LogError('ResRemoveCardInMapPacket: the answer names no card; the hand is kept.');
+      return;
+    }
+    MapHost.record()?.removeOneCard(num(msg.reason), num(msg.card.index));
   }
 
   /** A fight preparation: on the map it starts at once; code 0 opens the fight panel; code 2 walks on. */

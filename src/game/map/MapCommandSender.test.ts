@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MapRunHarness } from '../../../test/map/MapRunHarness';
 import { TestEnv } from '../../../test/TestEnv';
+import { MessageGamePool } from '../net/MessageGamePool';
 import { Game } from '../net/proto/game';
 import { MapCommandSender } from './MapCommandSender';
 import { MapManage } from './MapManage';
@@ -50,6 +51,22 @@ describe('MapCommandSender', () => {
     ]);
     expect(env.console.texts().join('\n')).toContain('穿戴装备请求---------------------pos---6');
     expect(env.console.texts().join('\n')).toContain('发送放置牌请求');
+  });
+
+  it('every request and answer of the module has its id in the message table', () => {
+    const pool = new MessageGamePool();
+    const M = Game.Map;
+    const ids = (classes: unknown[]) => classes.map((c) => pool.getMessageIdByClass(c));
+    expect(ids([M.ReqRoleWalk, M.ReqMapNewDay, M.ReqWearEquip, M.ReqSetCard, M.ReqStartCopy, M.ReqFinishCopy])).toEqual(
+      [1091, 1093, 1097, 10913, 10915, 10917],
+    );
+    expect(
+      ids([M.ReqGetCopyFinishReward, M.ReqPrepareFight, M.ReqFightReady, M.ReqGetMapObjectAttr, M.ReqMapSelectTalent]),
+    ).toEqual([10919, 10924, 10926, 10937, 10941]);
+    expect(ids([M.ReqAutoFight])).toEqual([10944]);
+    const answers = [10916, 10914, 10943, 10945].map((id) => pool.getMessageClassById(id));
+    expect(answers).toEqual([M.ResStartCopy, M.ResSetCard, M.ResMonsterStatusChange, M.ResAutoFight]);
+    pool.dispose();
   });
 
   it('starting a stage clears the reconnection mark and sets the run stage first', () => {

@@ -1,3 +1,5 @@
+import type { IBuildGuide } from './IBuildGuide';
+import type { IBuildObjects } from './IBuildObjects';
 import type { ICardBuilds } from './ICardBuilds';
 import type { ICardGuide } from './ICardGuide';
 import type { ICardScene } from './ICardScene';
@@ -59,6 +61,10 @@ export class MapHost {
   static guide: ICardGuide | null = null;
   /** The run's equipment for flying drops (`EquipMgr.Ins` with `EquipPool`); while empty equipment does not fly. */
   static equipFly: IMapEquipFly | null = null;
+  /** The building views (`ImportModule.sceneObjectMgr`); while empty buildings are recorded but not shown. */
+  static buildObjects: IBuildObjects | null = null;
+  /** The tutorial as the buildings see it (`GuideMgr.Ins`); while empty no tutorial counts as running. */
+  static buildGuide: IBuildGuide | null = null;
   /** What the in-stage bars reach of higher floors; while empty no music plays, functions count as open, no talent,
    * equipment, tutorial or top-bar time stop exists, and auto-fight choices are not saved. */
   static bars: IMapBars | null = null;
@@ -97,6 +103,8 @@ export class MapHost {
     MapHost.cardScene = null;
     MapHost.guide = null;
     MapHost.equipFly = null;
+    MapHost.buildObjects = null;
+    MapHost.buildGuide = null;
     MapHost.bars = null;
   }
 }

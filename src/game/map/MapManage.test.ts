@@ -4,9 +4,14 @@ import { fixtureLoop, startCopyFixture } from '../../../test/map/startCopyFixtur
 import { TestEnv } from '../../../test/TestEnv';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
+import { HashMap } from '../../engine/core/collections/HashMap';
+import { Sprite } from '../../platform/display';
+import type { BuildData } from '../base/BuildData';
 import { Game } from '../net/proto/game';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { DGridManager } from './DGridManager';
+import { FPSManager } from './FPSManager';
+import { MapHost } from './MapHost';
 import { MapManage } from './MapManage';
 
 let env: TestEnv;
@@ -98,6 +103,32 @@ describe('MapManage: opening and starting a run', () => {
     expect(events.map(([n]) => n)).toContain(GameEvent.GAME_START);
   });
 
+  it('adds the standing buildings one per frame by cell id and records the cells only taken', () => {
+    const added: Array<[number, number, number]> = [];
+    const buildData = new HashMap<BuildData>();
+    MapHost.builds = {
+      buildData,
+      addBuild: (cardId, cell, uid) => void added.push([cardId, cell.x * 19 + cell.y, uid]),
+      addPosBox: () => {},
+      removeBuil: () => {},
+      flyGrid: () => {},
+      clearAllData: () => {},
+    };
+    run.populate();
+    expect(buildData.get(5 * 19 + 5)).toMatchObject({ id: 100, gridX: 5, gridY: 5, cardId: 9 });
+    env.driver.step(80, 16);
+    expect(added).toEqual([]);
+    env.driver.step(1, 16);
+    expect(added).toEqual([[9, 4 * 19 + 5, 77]]);
+  });
+
+  it('makes no monster of a kind the tables lack, with a log line', () => {
+    const msg = startCopyFixture({ fighters: [{ uid: 60, cfgId: 4242, xPosition: 8, yPosition: 5 }] });
+    run.populate(msg);
+    expect(run.objects.monsters).toEqual([]);
+    expect(env.console.texts('error').join()).toContain('monster 4242 has no table row');
+  });
+
   it('starts the run when the hero skeleton cannot be read, with one log line', () => {
     const model = run.populate();
     run.hero.anim.fail();
@@ -186,6 +217,23 @@ describe('MapManage: the stage clock', () => {
     env.driver.step(100, 16);
     expect([model.days, newDays()]).toEqual([1, []]);
     expect(env.console.texts('error').filter((t) => t.includes('day length'))).toHaveLength(1);
+  });
+
+  it('turns the monster holders a degree a frame, except while paused or at low frame rate', () => {
+    const model = run.start();
+    const holder = new Sprite();
+    model.monsterBoxData!.put(3, holder);
+    model.startTime();
+    env.driver.step(3, 16);
+    expect(holder.rotation).toBe(3);
+    model.isTimeStop = true;
+    env.driver.step(2, 16);
+    expect(holder.rotation).toBe(3);
+    model.isTimeStop = false;
+    FPSManager.Ins.isLowFps = true;
+    env.driver.step(2, 16);
+    expect(holder.rotation).toBe(3);
+    FPSManager.resetInstance();
   });
 
   it('counts nothing until the run is initialised', () => {

@@ -492,8 +492,11 @@ export class MapManage {
       info.monsterId = new Long(num(record.uid));
       info.rodaIndex = this.getRodaBoxId(num(record.xPosition), num(record.yPosition)) ?? -1;
       const row = Q_monsterContainer.GetValue(num(record.cfgId));
-      if (!row) BaseLogger.LogError(`MapManage.addMonster: monster ${record.cfgId} has no table row.`);
-      info.monsterType = row?.q_id ?? 0;
+      if (!row) {
+        BaseLogger.LogError(`MapManage.addMonster: monster ${record.cfgId} has no table row; it is not made.`);
+        continue;
+      }
+      info.monsterType = row.q_id;
       info.dir = 1;
       info.lvChange = num(record.lvChange);
       info.hpChange = num(record.hpChange);

@@ -7,6 +7,7 @@ import { GameEvent } from '../base/GameEvent';
 import { PlayerEvent } from '../base/PlayerEvent';
 import { Q_guanqiaContainer } from '../config/Q_guanqiaContainer';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
+import { BuildManager } from './BuildManager';
 import { DGameTipPanel } from './DGameTipPanel';
 import { MapManage } from './MapManage';
 import type { TopInfoUI } from './TopInfoUI';
@@ -55,13 +56,13 @@ describe('TopInfoUI', () => {
   it('lets the time buttons act only once the run model is set up', () => {
     MapManage.Ins.isInit = false;
     top.onTimeStopBtn();
-    expect([h.pause.stops, h.bars.builds.isStop]).toEqual([0, false]);
+    expect([h.pause.stops, BuildManager.isStop]).toEqual([0, false]);
     MapManage.Ins.isInit = true;
     top.onTimeStopBtn();
-    expect([h.pause.stops, h.bars.builds.isStop, top.timeCtrl?.selectedIndex]).toEqual([1, true, 1]);
+    expect([h.pause.stops, BuildManager.isStop, top.timeCtrl?.selectedIndex]).toEqual([1, true, 1]);
     MapManage.Ins.isOpenDown = true;
     top.onTimeStartBtn();
-    expect([h.pause.running, h.bars.builds.isStop, top.timeCtrl?.selectedIndex]).toEqual([true, false, 0]);
+    expect([h.pause.running, BuildManager.isStop, top.timeCtrl?.selectedIndex]).toEqual([true, false, 0]);
   });
 
   it('opens the stopped-time banner only in a started stage outside a fight', () => {

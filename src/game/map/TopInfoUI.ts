@@ -22,6 +22,7 @@ import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { UIHost } from '../ui/core/UIHost';
 import { TipsManager } from '../ui/tips/TipsManager';
 import { WidgetStage } from '../ui/widget/WidgetStage';
+import { BuildManager } from './BuildManager';
 import type { CardDrop } from './DCardManager';
 import { DFlyGridManager, type FlyingDrop } from './DFlyGridManager';
 import { MapHost } from './MapHost';
@@ -163,8 +164,7 @@ export class TopInfoUI extends BasePanel {
   /** Stops time: the map pauses until the start button. */
   onTimeStopBtn(): void {
     if (!MapManage.Ins.isInit) return;
-    const builds = MapHost.bars?.builds;
-    if (builds) builds.isStop = true;
+    BuildManager.isStop = true;
     MapHost.objects?.stopFrame();
   }
 
@@ -172,8 +172,7 @@ export class TopInfoUI extends BasePanel {
   onTimeStartBtn(): void {
     if (!MapManage.Ins.isInit) return;
     MapManage.Ins.isOpenDown = false;
-    const builds = MapHost.bars?.builds;
-    if (builds) builds.isStop = false;
+    BuildManager.isStop = false;
     MapHost.objects?.startFrame();
   }
 

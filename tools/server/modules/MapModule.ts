@@ -1,9 +1,11 @@
+import { EnumCardId } from '../../../src/game/base/EnumCardId';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
+import { SetCardCode } from './SetCardCode';
 import { StartCopyCode } from './StartCopyCode';
 
 const M = Game.Map;
@@ -21,6 +23,17 @@ const FIRST_MONSTER_CELLS = [3, 8, 13];
 /** The hero's walking time per cell, milliseconds, and its starting hit points. */
 const HERO_MOVE_MS = 1000;
 const HERO_HP = 100;
+/** The eight cells round a cell, as the client frees them when a mountain goes. */
+const RING: ReadonlyArray<readonly [number, number]> = [
+  [-1, 0],
+  [-1, -1],
+  [0, -1],
+  [1, -1],
+  [1, 0],
+  [1, 1],
+  [0, 1],
+  [-1, 1],
+];
 /** Most cards of the deck dealt into the hand. */
 const HAND_SIZE = 12;
 /** The monster kind `q_type` of a boss. */
@@ -49,6 +62,12 @@ interface StageRun {
   circle: number;
   cards: Game.Map.ICardInMapBean[];
   nextUid: number;
+}
+
+/** A card placed on a cell of a run. */
+interface PlacedCard {
+  uid: number;
+  configId: number;
 }
 
 /**
@@ -103,6 +122,9 @@ export class MapModule implements ServerModule {
         this._runs.delete(role.account);
         conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type: req.type, copyId: run.copyId });
       }),
+    );
+    ctx.router.on(M.ReqSetCard, (conn, req) =>
+      this._withRun(conn, 'card placement', (run) => this._setCard(conn, run, req)),
     );
     ctx.router.on(M.ReqAutoFight, (conn) => this._withRun(conn, 'skip fight', () => this._autoFight(conn)));
     ctx.router.on(M.ReqGetCopyFinishReward, (conn) =>
@@ -236,7 +258,10 @@ export class MapModule implements ServerModule {
     } else {
       const last = run.road[run.road.length - 1]!;
       // Back on the camp cell from the last road cell: a loop is done.
-      if (target === 0 && run.heroX === last.X && run.heroY === last.Y) run.circle += 1;
+      if (target === 0 && run.heroX === last.X && run.heroY === last.Y) {
+        run.circle += 1;
+        this._dealLoopCard(conn, run);
+      }
       run.heroX = req.targetXPos;
       run.heroY = req.targetYPos;
     }
@@ -270,6 +295,166 @@ export class MapModule implements ServerModule {
     run.monsters = run.monsters.filter((m) => !here.includes(m));
     if (here.length > 0) conn.send(M.ResRemoveObjectInMap, { type: 1, reason: 0, objects: here.map((m) => m.uid) });
     conn.send(M.ResPrepareFight, { code: 2, isAutoFight: false });
+  }
+
+  // ---- card placement and the loop's card ------------------------------------------------------------------
+
+  /** The buildings placed in a run, kept beside it: cell id (column × rows + row) → the building. */
+  private readonly _placed = new WeakMap<StageRun, Map<number, PlacedCard>>();
+
+  private _placedOf(run: StageRun): Map<number, PlacedCard> {
+    let placed = this._placed.get(run);
+    if (!placed) this._placed.set(run, (placed = new Map()));
+    return placed;
+  }
+
+  /**
+   * A card placement: the card must be in the hand, the cell must suit the card's site rule (on the road, beside
+   * it, away from it, or for a clearing card on a building or on monsters; never the camp cell) and the stage's card
+   * limits (`q_card_limit`: most of one card, most in all) must leave room. A placed card leaves the hand.
+   */
+  private _setCard(conn: GameConnection, run: StageRun, req: Game.Map.ReqSetCard): void {
+    const card = run.cards.find((c) => c.index === req.index);
+    const answer = { card: Number(card?.configId ?? 0), x: req.x, y: req.y, index: req.index };
+    const refuse = (code: number, why: string): void => {
+      this._ctx.log.warn(`${conn.label}: card ${req.index} at (${req.x}, ${req.y}) refused: ${why}.`);
+      conn.send(M.ResSetCard, { ...answer, code, occupy: [] });
+    };
+    if (!card) return refuse(SetCardCode.REFUSED, 'the hand holds no such card');
+    const row = this._rows('Q_card').find((r) => r.q_id === card.configId);
+    if (!row) return refuse(SetCardCode.REFUSED, `card ${card.configId} has no row`);
+    if (!this._siteAllows(run, SetCardCode.siteRule(row.q_site), req.x, req.y)) {
+      return refuse(SetCardCode.REFUSED, 'the cell does not suit the card');
+    }
+    const placed = this._placedOf(run);
+    const [perCard, total] = this._cardLimits(run.copyId);
+    const built = [...placed.values()];
+    if (built.filter((b) => b.configId === card.configId).length >= perCard) {
+      return refuse(M.ResSetCard.Code.TYPE_MAX, 'the stage holds the most of this card');
+    }
+    if (built.length >= total) return refuse(M.ResSetCard.Code.CARD_MAX, 'the stage holds the most cards');
+    const uid = run.nextUid++;
+    const cell = req.x * ROWS + req.y;
+    if (SetCardCode.siteRule(row.q_site) === SetCardCode.CLOSE) {
+      // A clearing card takes away what stood on the cell and leaves it free.
+      this._removeBuilding(conn, run, cell);
+      run.monsters = run.monsters.filter((m) => m.x !== req.x || m.y !== req.y);
+    } else placed.set(cell, { uid, configId: Number(card.configId) });
+    run.cards = run.cards.filter((c) => c !== card);
+    if (Number(card.configId) === EnumCardId.mountains) this._placeMountain(conn, run, req.x, req.y, uid, answer);
+    else conn.send(M.ResSetCard, { ...answer, code: M.ResSetCard.Code.SUC, occupy: [{ X: req.x, Y: req.y }], uid });
+    conn.send(M.ResRemoveCardInMapPacket, { reason: 0, card });
+  }
+
+  /** Whether site rule `rule` lets a card onto cell (x, y) of the run. */
+  private _siteAllows(run: StageRun, rule: number, x: number, y: number): boolean {
+    if (!Number.isInteger(x) || !Number.isInteger(y) || x < 0 || y < 0 || x >= COLS || y >= ROWS) return false;
+    const roadIndex = run.road.findIndex((p) => p.X === x && p.Y === y);
+    if (roadIndex === 0) return false;
+    const taken = this._placedOf(run).has(x * ROWS + y) || this._ringsOf(run).has(x * ROWS + y);
+    if (rule === SetCardCode.CLOSE) {
+      return taken || (roadIndex > 0 && run.monsters.some((m) => m.x === x && m.y === y));
+    }
+    if (taken) return false;
+    if (roadIndex > 0) return rule === SetCardCode.ROAD;
+    const touches = [
+      [0, -1],
+      [0, 1],
+      [-1, 0],
+      [1, 0],
+    ].some(([dx, dy]) => run.road.some((p) => p.X === x + dx! && p.Y === y + dy!));
+    return rule === (touches ? SetCardCode.ROADSIDE : SetCardCode.OTHER);
+  }
+
+  /** The stage's card limits: most placements of one card, and in all (`q_card_limit`; none: no limit). */
+  private _cardLimits(copyId: number): [number, number] {
+    const limit = this._rows('Q_guanqia').find((r) => r.q_id === copyId)?.q_card_limit;
+    const list = Array.isArray(limit) ? limit.map(Number) : [];
+    const num = (v: number | undefined) => (v !== undefined && Number.isFinite(v) && v > 0 ? v : Infinity);
+    return [num(list[0]), num(list[1])];
+  }
+
+  // ---- mountains and removed buildings ----------------------------------------------------------------------
+
+  /** The cells taken by mountains in a run, kept beside it: cell id → the uid of the mountain that holds it. */
+  private readonly _rings = new WeakMap<StageRun, Map<number, number>>();
+
+  private _ringsOf(run: StageRun): Map<number, number> {
+    let rings = this._rings.get(run);
+    if (!rings) this._rings.set(run, (rings = new Map()));
+    return rings;
+  }
+
+  /**
+   * A mountains card takes the off-road cells of its ring that no other mountain holds: they are its `occupy`, and
+   * the buildings standing on them (mountains apart) are drawn into it, announced as a removal with reason 2 after
+   * the answer.
+   */
+  private _placeMountain(
+    conn: GameConnection,
+    run: StageRun,
+    x: number,
+    y: number,
+    uid: number,
+    answer: { card: number; x: number; y: number; index: number },
+  ): void {
+    const placed = this._placedOf(run);
+    const rings = this._ringsOf(run);
+    const occupy: Array<{ X: number; Y: number }> = [];
+    const drawn: number[] = [];
+    for (const [dx, dy] of RING) {
+      const cx = x + dx;
+      const cy = y + dy;
+      if (cx < 0 || cy < 0 || cx >= COLS || cy >= ROWS) continue;
+      if (run.road.some((p) => p.X === cx && p.Y === cy)) continue;
+      const cell = cx * ROWS + cy;
+      if (rings.has(cell)) continue;
+      const building = placed.get(cell);
+      if (building?.configId === EnumCardId.mountains) continue;
+      if (building) {
+        drawn.push(building.uid);
+        placed.delete(cell);
+      }
+      rings.set(cell, uid);
+      occupy.push({ X: cx, Y: cy });
+    }
+    conn.send(M.ResSetCard, { ...answer, code: M.ResSetCard.Code.SUC, occupy, uid });
+    if (drawn.length > 0) conn.send(M.ResRemoveObjectInMap, { type: 0, reason: 2, objects: drawn });
+  }
+
+  /**
+   * The building on `cell` leaves the run (a clearing card took it), announced as a removal with reason 1; a mountain
+   * frees the cells it held.
+   */
+  private _removeBuilding(conn: GameConnection, run: StageRun, cell: number): void {
+    const building = this._placedOf(run).get(cell);
+    if (!building) return;
+    this._placedOf(run).delete(cell);
+    if (building.configId === EnumCardId.mountains) {
+      const rings = this._ringsOf(run);
+      for (const [ring, owner] of [...rings]) if (owner === building.uid) rings.delete(ring);
+    }
+    conn.send(M.ResRemoveObjectInMap, { type: 0, reason: 1, objects: [building.uid] });
+  }
+
+  /**
+   * A completed loop deals a card, the card rows taken in turn; a hand already holding 12 cards then loses its
+   * oldest card, announced with removal reason 1 after the new card.
+   */
+  private _dealLoopCard(conn: GameConnection, run: StageRun): void {
+    const deck = this._rows('Q_card').map((r) => Number(r.q_id));
+    const configId = deck[(run.circle - 1) % Math.max(1, deck.length)];
+    if (configId === undefined) return;
+    const index = Math.max(0, ...run.cards.map((c) => Number(c.index)), run.nextUid) + 1;
+    run.nextUid = index;
+    const card = { configId, index };
+    const full = run.cards.length >= HAND_SIZE;
+    run.cards.push(card);
+    conn.send(M.ResUpdateCardInMapPacket, { type: 0, srcId: 0, card });
+    if (!full) return;
+    const oldest = run.cards.reduce((a, b) => (Number(b.index) < Number(a.index) ? b : a));
+    run.cards = run.cards.filter((c) => c !== oldest);
+    conn.send(M.ResRemoveCardInMapPacket, { reason: 1, card: oldest });
   }
 
   private _rows(table: string): readonly TableRow[] {

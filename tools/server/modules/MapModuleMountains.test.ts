@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
+import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
+import { Game } from '../../../src/game/net/proto/game';
+import { GameTestClient } from '../testing/GameTestClient';
+import { startTestServer, type TestServer } from '../testing/TestServer';
+import { SetCardCode } from './SetCardCode';
+
+const A = Game.Account;
+const M = Game.Map;
+
+const running: TestServer[] = [];
+const clients: GameTestClient[] = [];
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.close()));
+  await Promise.all(running.splice(0).map((t) => t.server.stop()));
+});
+
+/** A playing connection in stage 1 (loop of columns 2 to 9, rows 4 to 14) whose hand holds `deck` under 1, 2, ... */
+async function inStage(deck: number[]): Promise<GameTestClient> {
+  const t = await startTestServer({ settings: { newRole: 'fresh' } });
+  running.push(t);
+  const c = await GameTestClient.connect(t.url);
+  clients.push(c);
+  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
+  await c.next(A.ResVersionCheck);
+  c.send(A.ReqLogin, { username: 'hills', sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
+  await c.next(A.ResLogin);
+  c.send(A.ReqCreateRole, { name: 'hills', gender: 1 });
+  await c.next(A.ResSelectRole);
+  const role = t.server.roles.get('hills')!;
+  role.cardDecks = [{ name: 'test', cards: deck }];
+  role.defaultIndex = 0;
+  c.send(M.ReqStartCopy, { copyId: 1, profession: role.heros[0]!.job });
+  await c.next(M.ResStartCopy);
+  return c;
+}
+
+describe('the map module: mountains', () => {
+  it('takes the free cells of its ring, draws the buildings on them in, and gives them back when cleared', async () => {
+    const c = await inStage([2, 38, 25, 2]);
+    c.send(M.ReqSetCard, { index: 1, x: 5, y: 9 });
+    const rock = await c.next(M.ResSetCard);
+    c.send(M.ReqSetCard, { index: 2, x: 5, y: 8 });
+    const hill = await c.next(M.ResSetCard);
+    expect([hill.code, hill.card]).toEqual([0, 38]);
+    expect(hill.occupy.map((p) => [p.X, p.Y])).toEqual([
+      [4, 8],
+      [4, 7],
+      [5, 7],
+      [6, 7],
+      [6, 8],
+      [6, 9],
+      [5, 9],
+      [4, 9],
+    ]);
+    const drawn = await c.next(M.ResRemoveObjectInMap);
+    expect([drawn.type, drawn.reason, drawn.objects.map(Number)]).toEqual([0, 2, [Number(rock.uid)]]);
+
+    c.send(M.ReqSetCard, { index: 4, x: 4, y: 7 });
+    expect((await c.next(M.ResSetCard)).code).toBe(SetCardCode.REFUSED);
+
+    c.send(M.ReqSetCard, { index: 3, x: 5, y: 8 });
+    const cleared = await c.next(M.ResRemoveObjectInMap);
+    expect([cleared.type, cleared.reason, cleared.objects.map(Number)]).toEqual([0, 1, [Number(hill.uid)]]);
+    expect((await c.next(M.ResSetCard)).code).toBe(0);
+    c.send(M.ReqSetCard, { index: 4, x: 4, y: 7 });
+    expect((await c.next(M.ResSetCard)).code).toBe(0);
+  });
+});
