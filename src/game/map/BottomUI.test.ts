@@ -293,3 +293,53 @@ describe('BottomUI: leave-run, auto fight and skip fight', () => {
     expect(bar.atkCtl?.selectedIndex).toBe(0);
   });
 });
+
+describe('BottomUI: the cancel strip, the fight rest and the overflow', () => {
+  it('a drag hides the bar and the top bar and opens the strip; its end puts them back and reports the pause', () => {
+    h.player.hold([1, 1]);
+    h.clickDrawer(bar, EnumBtnType.card);
+    EventCenter.dispatchEvent(GameEvent.SHOW_CANCLEUI, true);
+    expect([bar.alpha, bar.cardBtnController?.selectedIndex]).toEqual([0, 0]);
+    expect(h.isShow(EnumPanelID.CancleUI)).toBe(true);
+    EventCenter.dispatchEvent(GameEvent.SHOW_CANCLEUI, false);
+    expect([bar.alpha, bar.cardBtnController?.selectedIndex]).toEqual([1, 2]);
+    expect(h.isShow(EnumPanelID.CancleUI)).toBe(false);
+    expect(h.bars.mainUI).toEqual([false, true]);
+    expect(h.data(GameEvent.TIME_STOP).at(-1)).toBe(true);
+  });
+
+  it('closing the big card view with the hand closed keeps the hand closed', () => {
+    EventCenter.dispatchEvent(GameEvent.SHOW_SELECT_BG, [true, 1, 5]);
+    expect(bar.selectUICtrl?.selectedIndex).toBe(1);
+    EventCenter.dispatchEvent(GameEvent.SHOW_SELECT_BG, [false]);
+    expect([bar.selectUICtrl?.selectedIndex, bar.cardBtnController?.selectedIndex]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['closes the equipment drawer 2 s after a fight', false, true],
+    ['keeps it while an equipment tip is pending', true, false],
+  ])('%s', (_name, tip, closed) => {
+    MapManage.Ins.isGameStart = true;
+    h.bars.equips.isEquipTips = tip;
+    EventCenter.dispatchEvent(GameEvent.OPEN_LEVEL_TABLE, EnumBtnType.equip);
+    expect(h.isShow(EnumPanelID.EquipMainUI)).toBe(true);
+    EventCenter.dispatchEvent(GameEvent.EQUIP_PANEL_REST);
+    env.advance(1900);
+    expect(bar.saveIndex).toBe(EnumBtnType.equip);
+    env.advance(200);
+    expect(bar.saveIndex === -1).toBe(closed);
+    expect(h.isShow(EnumPanelID.EquipMainUI)).toBe(!closed);
+    expect(h.pause.running).toBe(closed);
+  });
+
+  it('an overflowing card flies away from just above the bar while the hand is closed', () => {
+    h.player.hold([1, 1], [3, 2]);
+    EventCenter.dispatchEvent(GameEvent.ADD_CARD_ON_INIT);
+    const fly = vi.spyOn(bar.cardContainer!, 'removeOneCard');
+    EventCenter.dispatchEvent(GameEvent.DISAPPEAR_OLD_CARD, { configId: 1, index: 1 });
+    expect(fly.mock.calls[0]![1]).toBe(1280 - 110);
+    h.clickDrawer(bar, EnumBtnType.card);
+    EventCenter.dispatchEvent(GameEvent.DISAPPEAR_OLD_CARD, { configId: 3, index: 2 });
+    expect(fly.mock.calls[1]![1]).toBe(bar.cardContainer!.localToGlobal(0, 0).y);
+  });
+});
