@@ -25,9 +25,9 @@ import { widgetResUrls } from '../widgets/widgetResUrls';
 
 /** The common packages of res/ with their atlas sizes, and the test packages beside the UI-core fixtures. */
 const COMMON_PACKAGES = [
-  ['common_v1', 64, 32],
+  ['common_v1', 96, 32],
   ['common_tip', 32, 32],
-  ['common_main', 32, 32],
+  ['common_main', 64, 32],
 ] as const;
 const TEST_PACKAGES = ['test_ui', 'test_other'];
 

@@ -142,6 +142,17 @@ export class ModuleSetup {
     MapHost.builds = BuildManager.Ins;
     MapHost.cardBuilds = BuildManager.Ins;
     BaseTipsManager.regClass('TipBuildUI', TipBuildUI);
+    MapHost.bars = {
+      PlayBGM: (id) => GameAudioMgr.ins.PlayBGM(id),
+      isFuncOpen: (id, isTips) => NewFuncMgr.Ins.isFuncOpen(id, isTips),
+      showMainUI: (value) => AppBoot.ui?.showMainUI(value),
+      settings: DLocalDataManager.Ins,
+      talents: TalentManage.getInstance(),
+      // The run's equipment (EquipMgr.Ins) and the tutorial (GuideMgr.Ins) go here once they exist; until then the
+      // bars see no equipment and no tutorial.
+      equips: null,
+      guide: null,
+    };
   }
 
   /** Runs the three installations above. */

@@ -1,8 +1,11 @@
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import type { FairyUIManager } from '../ui/core/FairyUIManager';
 import { PanelInfo } from '../ui/core/PanelInfo';
+import { BottomUI } from '../map/BottomUI';
 import { CancleUI } from '../map/CancleUI';
 import { CardTipPanel } from '../map/CardTipPanel';
+import { DGameTipPanel } from '../map/DGameTipPanel';
+import { TopInfoUI } from '../map/TopInfoUI';
 import { CreatNamePanel } from './login/CreatNamePanel';
 import { DTipsPanel } from '../ui/tips/DTipsPanel';
 import { LoginPanel } from './login/LoginPanel';
@@ -27,8 +30,8 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.LOGIN, 'login', '', LoginPanel, m.ui2Layer),
       new PanelInfo(EnumPanelID.SELSERVER, 'login', '', SelServerPanel, m.ui3Layer),
       EnumPanelID.FIGHT, // 'ack', DAttackPanel, uiLayer
-      EnumPanelID.TopInfoUI, // 'common_main', TopInfoUI, fixLayer
-      EnumPanelID.BottomUI, // 'common_main', BottomUI, ui3Layer
+      new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
+      new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
       EnumPanelID.SelectCardPanel, // 'common_main', SelectCardPanel, ui3Layer
       new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
       EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
@@ -70,7 +73,7 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.TipsDetailUI, 'common_tip', '', TipsDetailUI, m.ui3Layer),
       EnumPanelID.HallUpPanel, // 'hall', HallUpPanel, ui3Layer
       EnumPanelID.HallPaoPanel, // 'hall', HallPaoPanel, tipsLayer
-      EnumPanelID.DGameTipPanel, // 'game', DGameTipPanel, ui2Layer
+      new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
       EnumPanelID.AlertAdPanel, // 'adv', AlertAdvPanel, ui3Layer
       EnumPanelID.GuidePanel, // 'guide', GuidePanel, guideLayer
       new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),

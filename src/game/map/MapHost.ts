@@ -3,6 +3,7 @@ import type { IBuildObjects } from './IBuildObjects';
 import type { ICardBuilds } from './ICardBuilds';
 import type { ICardGuide } from './ICardGuide';
 import type { ICardScene } from './ICardScene';
+import type { IMapBars } from './IMapBars';
 import type { IMapBuilds } from './IMapBuilds';
 import type { IMapEquipFly } from './IMapEquipFly';
 import type { IMapEquips } from './IMapEquips';
@@ -64,6 +65,9 @@ export class MapHost {
   static buildObjects: IBuildObjects | null = null;
   /** The tutorial as the buildings see it (`GuideMgr.Ins`); while empty no tutorial counts as running. */
   static buildGuide: IBuildGuide | null = null;
+  /** What the in-stage bars reach of higher floors; while empty no music plays, functions count as open, no talent,
+   * equipment, tutorial or top-bar time stop exists, and auto-fight choices are not saved. */
+  static bars: IMapBars | null = null;
 
   /** The player record, or null while the slot is empty. */
   static record(): IMapPlayer | null {
@@ -101,5 +105,6 @@ export class MapHost {
     MapHost.equipFly = null;
     MapHost.buildObjects = null;
     MapHost.buildGuide = null;
+    MapHost.bars = null;
   }
 }

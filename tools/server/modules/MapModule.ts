@@ -126,6 +126,7 @@ export class MapModule implements ServerModule {
     ctx.router.on(M.ReqSetCard, (conn, req) =>
       this._withRun(conn, 'card placement', (run) => this._setCard(conn, run, req)),
     );
+    ctx.router.on(M.ReqAutoFight, (conn) => this._withRun(conn, 'skip fight', () => this._autoFight(conn)));
     ctx.router.on(M.ReqGetCopyFinishReward, (conn) =>
       this._withRole(conn, 'finish reward', () => conn.send(M.ResGetCopyFinishReward, {})),
     );
@@ -282,6 +283,11 @@ export class MapModule implements ServerModule {
       code: StartCopyCode.OK,
       fighters: [{ uid: monster.uid, cfgId: monster.cfgId, xPosition: monster.x, yPosition: monster.y }],
     });
+  }
+
+  /** The skip-fight button: no fight runs on this server yet, so the answer only acknowledges it. */
+  private _autoFight(conn: GameConnection): void {
+    conn.send(M.ResAutoFight, {});
   }
 
   private _prepareFight(conn: GameConnection, run: StageRun): void {

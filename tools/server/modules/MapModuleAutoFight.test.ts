@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
+import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
+import { Game } from '../../../src/game/net/proto/game';
+import { GameTestClient } from '../testing/GameTestClient';
+import { startTestServer, type TestServer } from '../testing/TestServer';
+
+const A = Game.Account;
+const M = Game.Map;
+
+const running: TestServer[] = [];
+const clients: GameTestClient[] = [];
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.close()));
+  await Promise.all(running.splice(0).map((t) => t.server.stop()));
+});
+
+/** A connection of a fresh role, logged in; with `play` also in stage 1. */
+async function connect(play: boolean): Promise<{ t: TestServer; c: GameTestClient }> {
+  const t = await startTestServer({ settings: { newRole: 'fresh' } });
+  running.push(t);
+  const c = await GameTestClient.connect(t.url);
+  clients.push(c);
+  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
+  await c.next(A.ResVersionCheck);
+  c.send(A.ReqLogin, { username: 'skipper', sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
+  await c.next(A.ResLogin);
+  c.send(A.ReqCreateRole, { name: 'skipper', gender: 1 });
+  await c.next(A.ResSelectRole);
+  if (play) {
+    c.send(M.ReqStartCopy, { copyId: 1, profession: t.server.roles.get('skipper')!.heros[0]!.job });
+    await c.next(M.ResStartCopy);
+  }
+  return { t, c };
+}
+
+describe('the map module: skip fight', () => {
+  it('answers the skip-fight request of a running stage', async () => {
+    const { c } = await connect(true);
+    c.send(M.ReqAutoFight, {});
+    expect(await c.next(M.ResAutoFight)).toBeDefined();
+  });
+
+  it('refuses it without a stage run, with a warning', async () => {
+    const { t, c } = await connect(false);
+    c.send(M.ReqAutoFight, {});
+    c.send(M.ReqGetCopyFinishReward, {});
+    await c.next(M.ResGetCopyFinishReward);
+    expect(t.log.lines.some((l) => l.line.includes('skip fight without a stage run'))).toBe(true);
+  });
+});
