@@ -34,9 +34,9 @@ const slot = () => ({
 });
 const bytes = SheetPackWriter.build({ slots: Array.from({ length: SLOTS }, slot) });
 
-function parseOurs(): number {
+function parseOurs(parses = PARSES): number {
   let n = 0;
-  for (let i = 0; i < PARSES; i++) {
+  for (let i = 0; i < parses; i++) {
     const p = new MSheetResPack();
     p.Parse(bytes);
     n += p.maxdir;
@@ -45,9 +45,9 @@ function parseOurs(): number {
 }
 
 /** Reads every field of the same file with a bare `DataView`, keeping nothing. */
-function parseLimit(): number {
+function parseLimit(parses = PARSES): number {
   let s = 0;
-  for (let i = 0; i < PARSES; i++) {
+  for (let i = 0; i < parses; i++) {
     const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     let p = 8;
     s += v.getInt8(p++);
@@ -81,7 +81,22 @@ for (let w = 0; w < 3; w++) {
   parseOurs();
   parseLimit();
 }
-const parse = pairedTimes(parseOurs, parseLimit, 15, collectGarbage);
+/**
+ * The forced collection before each round also throws away the optimised code of every function that makes objects
+ * (V8 drops code whose embedded maps it treats as weak), which the limit does not; a short untimed run after it
+ * brings both back to their steady state, so the rounds time parsing rather than the compiler warming up again.
+ */
+const collectAndWarm = () => {
+  collectGarbage();
+  parseOurs(PARSES / 10);
+  parseLimit(PARSES / 10);
+};
+const parse = pairedTimes(
+  () => parseOurs(),
+  () => parseLimit(),
+  15,
+  collectAndWarm,
+);
 console.log(
   `pack parse (${SLOTS} slots × ${FRAMES} frames × ${MODULES} modules, ${PARSES} times): ours ${parse.ours.toFixed(1)} ms, ` +
     `limit ${parse.limit.toFixed(1)} ms, ratio ${parse.ratio.toFixed(2)} (target at most 2)`,
