@@ -245,8 +245,18 @@ export class Texture {
    * Returns the function that removes the registration.
    */
   onChange(fn: () => void): () => void {
+    this.addChangeListener(fn);
+    return () => this.removeChangeListener(fn);
+  }
+
+  /** Registers `fn` as {@link onChange} does, without making a function to remove it: see {@link removeChangeListener}. */
+  addChangeListener(fn: () => void): void {
     (this._users ??= new Set()).add(fn);
-    return () => this._users?.delete(fn);
+  }
+
+  /** Removes a registration of {@link addChangeListener} or {@link onChange}; does nothing for one not there. */
+  removeChangeListener(fn: () => void): void {
+    this._users?.delete(fn);
   }
 
   /**
