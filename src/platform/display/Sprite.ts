@@ -150,12 +150,6 @@ export class Sprite extends EventDispatcher {
   private set _texture(v: Texture | null) {
     this._ex().texture = v;
   }
-  private get _textureView(): PixiSprite | null {
-    return this._fx === null ? null : this._fx.textureView;
-  }
-  private set _textureView(v: PixiSprite | null) {
-    this._ex().textureView = v;
-  }
   private get _filters(): DisplayFilter[] | null {
     return this._fx === null ? null : this._fx.filters;
   }
