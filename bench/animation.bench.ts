@@ -16,6 +16,7 @@ const { ANIM_TYPE, slotOf } = await import('../test/animation/sheetPackFixtures'
 const { MAnimation2D } = await import('../src/engine/animation/MAnimation2D');
 const { MAnimationUtil } = await import('../src/engine/animation/MAnimationUtil');
 const { EnumActionType } = await import('../src/engine/core/EnumActionType');
+const { Sprite } = await import('../src/platform/display/Sprite');
 
 // ---- parsing ------------------------------------------------------------------------------------------------------
 
@@ -118,20 +119,37 @@ ctx.driver.step(2, 1);
 if (!anis.every((a) => a.isPlaying)) throw new Error('The animations did not start.');
 
 const STEPS = 200;
-/** Each frame is 100 ms long, so every animation steps once per driver frame. */
-const stepOurs = () => {
-  for (let i = 0; i < STEPS; i++) ctx.driver.step(1, 100);
+/**
+ * Each frame is 100 ms long, so every animation steps once per driver frame. The nodes' pictures reach pixi before
+ * each drawing, which the browser stage runs after every tick: each frame does the same here, so the drawing stays
+ * measured.
+ */
+const stepOurs = (steps = STEPS) => {
+  for (let i = 0; i < steps; i++) {
+    ctx.driver.step(1, 100);
+    Sprite.flushPending();
+  }
 };
 const indices = new Int32Array(COUNT);
-const stepLimit = () => {
-  for (let i = 0; i < STEPS; i++) for (let k = 0; k < COUNT; k++) indices[k] = (indices[k]! + 1) % 8;
+const stepLimit = (steps = STEPS) => {
+  for (let i = 0; i < steps; i++) for (let k = 0; k < COUNT; k++) indices[k] = (indices[k]! + 1) % 8;
 };
 for (let w = 0; w < 3; w++) {
   stepOurs();
   stepLimit();
 }
 const before = anis[0]!.GetFrameIdx();
-const step = pairedTimes(stepOurs, stepLimit, 15, collectGarbage);
+// Warmed again after each forced collection, for the reason given at the parse rounds (8 steps keep the frame cycle).
+const step = pairedTimes(
+  () => stepOurs(),
+  () => stepLimit(),
+  15,
+  () => {
+    collectGarbage();
+    stepOurs(8);
+    stepLimit(8);
+  },
+);
 if (anis[0]!.GetFrameIdx() === before && STEPS % 8 !== 0) throw new Error('The animations did not step.');
 console.log(
   `${COUNT} frame animations, one step each (${STEPS} frames): ours ${step.ours.toFixed(2)} ms, ` +

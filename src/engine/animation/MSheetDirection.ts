@@ -25,7 +25,22 @@ export class MSheetDirection {
   /** Display scale: 100 divided by the percentage the art was drawn at. */
   scale = 1;
   /** How long each frame stays, milliseconds. */
-  intervals: number[] = [];
+  get intervals(): number[] {
+    if (this._intervals === null) {
+      // Read from the description on first use: most directions of a parsed pack are never played.
+      const v = this._data;
+      const list: number[] = [];
+      if (v) for (let i = 0, p = this._intervalsAt; i < this.framenum; i++, p += 2) list.push(v.getInt16(p, true));
+      this._intervals = list;
+    }
+    return this._intervals;
+  }
+  set intervals(list: number[]) {
+    this._intervals = list;
+  }
+  private _intervals: number[] | null = null;
+  /** Where the int16 intervals (one per frame) start in {@link _data}. */
+  private _intervalsAt = 0;
   /** The pack's description, whose 18-byte module records for this direction start at {@link _mods}. */
   private _data: DataView | null = null;
   private _mods = 0;
@@ -71,11 +86,21 @@ export class MSheetDirection {
   }
 
   /**
-   * Sets where the layouts are in the pack's description `data`, which the parse has checked whole: `moduleCount`
-   * module records from byte `mods`, `layoutCount` frame records from byte `frames`.
+   * Sets where the intervals and layouts are in the pack's description `data`, which the parse has checked whole:
+   * the intervals from byte `intervals`, `moduleCount` module records from byte `mods`, `layoutCount` frame records
+   * from byte `frames`.
    */
-  _setLayouts(data: DataView, mods: number, moduleCount: number, frames: number, layoutCount: number): void {
+  _setLayouts(
+    data: DataView,
+    intervals: number,
+    mods: number,
+    moduleCount: number,
+    frames: number,
+    layoutCount: number,
+  ): void {
     this._data = data;
+    this._intervalsAt = intervals;
+    this._intervals = null;
     this._mods = mods;
     this._moduleCount = moduleCount;
     this._frames = frames;

@@ -69,10 +69,9 @@ export class MSheetResPack {
       dir.framenum = framenum;
       const percent = v.getInt8(p++);
       dir.scale = percent > 0 ? 100 / percent : 1;
-      const intervals = new Array<number>(framenum);
+      const intervals = p;
       let sum = 0;
-      for (let i = 0; i < framenum; i++, p += 2) sum += intervals[i] = v.getInt16(p, true);
-      dir.intervals = intervals;
+      for (let i = 0; i < framenum; i++, p += 2) sum += v.getInt16(p, true);
       if (alltime === 0) alltime = sum;
       const tail = v.getInt16(p, true) === 1 ? 6 + 2 * framenum : 6;
       if (p + tail > len) MSheetResPack._short(len, tail, p);
@@ -115,7 +114,7 @@ export class MSheetResPack {
           if (!there) throw new Error(`Frame ${f} of slot ${d} names module ${id}, which the slot lacks.`);
         }
       }
-      dir._setLayouts(v, mods, moduleCount, frames, layoutCount);
+      dir._setLayouts(v, intervals, mods, moduleCount, frames, layoutCount);
       dirs[d] = dir;
     }
     MSheetResPack._stamp = stamp;
