@@ -18,6 +18,8 @@ let cachedCount = 0;
 /** The children list of every childless node, so that leaves carry no array of their own. Never changed. */
 const NO_CHILDREN: Sprite[] = [];
 const FIRST = -Number.MAX_VALUE;
+/** Most nodes whose texture waits for the next drawing; past it they are mirrored at once. */
+const MAX_TEXTURE_QUEUE = 8192;
 const LAST = Number.MAX_VALUE;
 
 /** The rarely used parts of a node, kept apart so that plain nodes stay small (many are moved every frame). */
@@ -429,7 +431,8 @@ export class Sprite extends EventDispatcher {
     // an animation sets a texture every frame, and most of its sets are never drawn apart.
     if (!fx.textureDirty && fx.textureView) {
       fx.textureDirty = true;
-      Sprite._textureQueue.push(this);
+      // Headless nothing may draw for a long time: a long queue is mirrored at once rather than kept.
+      if (Sprite._textureQueue.push(this) > MAX_TEXTURE_QUEUE) Sprite._flushTextures();
     }
     this._contentChanged();
   }
@@ -840,11 +843,7 @@ export class Sprite extends EventDispatcher {
    * drawing; reads of the children sort on their own.
    */
   static flushPending(): void {
-    if (Sprite._textureQueue.length) {
-      const list = Sprite._textureQueue;
-      Sprite._textureQueue = [];
-      for (const s of list) if (!s._destroyed && s._fx !== null && s._fx.textureDirty) s._applyTexture();
-    }
+    if (Sprite._textureQueue.length) Sprite._flushTextures();
     if (Sprite._layoutQueue.size) {
       const list = [...Sprite._layoutQueue];
       Sprite._layoutQueue.clear();
@@ -998,6 +997,13 @@ export class Sprite extends EventDispatcher {
     this.view.setChildIndex(child.view, this._offset() + to);
     if (child._zOrder !== 0 || this._sortDirty) this._markSort();
     this._contentChanged();
+  }
+
+  /** Mirrors every queued texture into its view. */
+  private static _flushTextures(): void {
+    const list = Sprite._textureQueue;
+    Sprite._textureQueue = [];
+    for (const s of list) if (!s._destroyed && s._fx !== null && s._fx.textureDirty) s._applyTexture();
   }
 
   /** @internal Asks for a zOrder sort of the children before they are next read or drawn. */
