@@ -36,6 +36,22 @@ describe('Sprite sizes and transform', () => {
     expect(s.scaleX).toBe(1);
   });
 
+  it('mirrors the last of several textures into its view before the next drawing, and blanks it when that goes', () => {
+    const s = new Sprite();
+    const a = Texture.empty(8, 8);
+    const b = Texture.empty(16, 4);
+    s.texture = a;
+    s.texture = b;
+    const pic = s.view.children[0]!.children[0] as unknown as { texture: unknown; visible: boolean };
+    expect(pic.visible).toBe(false);
+    Sprite.flushPending();
+    expect([pic.texture, pic.visible]).toEqual([b.pixi, true]);
+    a.destroy();
+    expect(pic.visible).toBe(true);
+    b.destroy();
+    expect(pic.visible).toBe(false);
+  });
+
   it('rejects sizes that are not finite numbers', () => {
     expect(() => (new Sprite().width = Number.NaN)).toThrow(/finite/);
   });
