@@ -32,7 +32,7 @@ interface SpriteExtras {
   textureView: PixiSprite | null;
   /** The node's listener on its texture's changes, made once and moved from texture to texture. */
   textureFn: (() => void) | null;
-  /** The texture the listener is on: the one last mirrored into the view. */
+  /** The texture the listener is on: the atlas of the one last mirrored into the view. */
   textureOn: Texture | null;
   /** Whether the texture changed since it was last mirrored into the view. */
   textureDirty: boolean;
@@ -827,7 +827,7 @@ export class Sprite extends EventDispatcher {
     Sprite._sortQueue.delete(this);
     const fx = this._fx;
     if (fx) {
-      if (fx.textureFn) fx.textureOn?.removeChangeListener(fx.textureFn);
+      if (fx.textureFn) fx.textureOn?.removeFrameListener(fx.textureFn);
       fx.textureOn = null;
       fx.texture = null;
     }
@@ -970,11 +970,13 @@ export class Sprite extends EventDispatcher {
     if (fx === null || !v) return;
     fx.textureDirty = false;
     const t = fx.texture;
-    if (fx.textureOn !== t) {
+    // The listener is on the atlas, which hears of every frame cut from it: frames of one atlas change freely.
+    const on = t === null ? null : t.root;
+    if (fx.textureOn !== on) {
       const fn = (fx.textureFn ??= () => this._applyTexture());
-      fx.textureOn?.removeChangeListener(fn);
-      fx.textureOn = t;
-      t?.addChangeListener(fn);
+      fx.textureOn?.removeFrameListener(fn);
+      fx.textureOn = on;
+      on?.addFrameListener(fn);
     }
     if (!t || !t.ready) {
       if (v.texture !== PixiTexture.EMPTY) v.texture = PixiTexture.EMPTY;
