@@ -16,6 +16,7 @@ const { ANIM_TYPE, slotOf } = await import('../test/animation/sheetPackFixtures'
 const { MAnimation2D } = await import('../src/engine/animation/MAnimation2D');
 const { MAnimationUtil } = await import('../src/engine/animation/MAnimationUtil');
 const { EnumActionType } = await import('../src/engine/core/EnumActionType');
+const { Sprite } = await import('../src/platform/display/Sprite');
 
 // ---- parsing ------------------------------------------------------------------------------------------------------
 
@@ -34,9 +35,9 @@ const slot = () => ({
 });
 const bytes = SheetPackWriter.build({ slots: Array.from({ length: SLOTS }, slot) });
 
-function parseOurs(): number {
+function parseOurs(parses = PARSES): number {
   let n = 0;
-  for (let i = 0; i < PARSES; i++) {
+  for (let i = 0; i < parses; i++) {
     const p = new MSheetResPack();
     p.Parse(bytes);
     n += p.maxdir;
@@ -45,9 +46,9 @@ function parseOurs(): number {
 }
 
 /** Reads every field of the same file with a bare `DataView`, keeping nothing. */
-function parseLimit(): number {
+function parseLimit(parses = PARSES): number {
   let s = 0;
-  for (let i = 0; i < PARSES; i++) {
+  for (let i = 0; i < parses; i++) {
     const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     let p = 8;
     s += v.getInt8(p++);
@@ -81,7 +82,22 @@ for (let w = 0; w < 3; w++) {
   parseOurs();
   parseLimit();
 }
-const parse = pairedTimes(parseOurs, parseLimit, 15, collectGarbage);
+/**
+ * The forced collection before each round also throws away the optimised code of every function that makes objects
+ * (V8 drops code whose embedded maps it treats as weak), which the limit does not; a short untimed run after it
+ * brings both back to their steady state, so the rounds time parsing rather than the compiler warming up again.
+ */
+const collectAndWarm = () => {
+  collectGarbage();
+  parseOurs(PARSES / 10);
+  parseLimit(PARSES / 10);
+};
+const parse = pairedTimes(
+  () => parseOurs(),
+  () => parseLimit(),
+  15,
+  collectAndWarm,
+);
 console.log(
   `pack parse (${SLOTS} slots × ${FRAMES} frames × ${MODULES} modules, ${PARSES} times): ours ${parse.ours.toFixed(1)} ms, ` +
     `limit ${parse.limit.toFixed(1)} ms, ratio ${parse.ratio.toFixed(2)} (target at most 2)`,
@@ -103,20 +119,37 @@ ctx.driver.step(2, 1);
 if (!anis.every((a) => a.isPlaying)) throw new Error('The animations did not start.');
 
 const STEPS = 200;
-/** Each frame is 100 ms long, so every animation steps once per driver frame. */
-const stepOurs = () => {
-  for (let i = 0; i < STEPS; i++) ctx.driver.step(1, 100);
+/**
+ * Each frame is 100 ms long, so every animation steps once per driver frame. The nodes' pictures reach pixi before
+ * each drawing, which the browser stage runs after every tick: each frame does the same here, so the drawing stays
+ * measured.
+ */
+const stepOurs = (steps = STEPS) => {
+  for (let i = 0; i < steps; i++) {
+    ctx.driver.step(1, 100);
+    Sprite.flushPending();
+  }
 };
 const indices = new Int32Array(COUNT);
-const stepLimit = () => {
-  for (let i = 0; i < STEPS; i++) for (let k = 0; k < COUNT; k++) indices[k] = (indices[k]! + 1) % 8;
+const stepLimit = (steps = STEPS) => {
+  for (let i = 0; i < steps; i++) for (let k = 0; k < COUNT; k++) indices[k] = (indices[k]! + 1) % 8;
 };
 for (let w = 0; w < 3; w++) {
   stepOurs();
   stepLimit();
 }
 const before = anis[0]!.GetFrameIdx();
-const step = pairedTimes(stepOurs, stepLimit, 15, collectGarbage);
+// Warmed again after each forced collection, for the reason given at the parse rounds (8 steps keep the frame cycle).
+const step = pairedTimes(
+  () => stepOurs(),
+  () => stepLimit(),
+  15,
+  () => {
+    collectGarbage();
+    stepOurs(8);
+    stepLimit(8);
+  },
+);
 if (anis[0]!.GetFrameIdx() === before && STEPS % 8 !== 0) throw new Error('The animations did not step.');
 console.log(
   `${COUNT} frame animations, one step each (${STEPS} frames): ours ${step.ours.toFixed(2)} ms, ` +

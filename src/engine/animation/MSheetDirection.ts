@@ -2,7 +2,7 @@ import { PlatformConsole } from '../../platform/core/PlatformConsole';
 import { Texture } from '../../platform/display';
 import type { IMSheetRequester } from './IMSheetRequester';
 import { MAnimationLoader } from './MAnimationLoader';
-import type { MSheetDivideFrame } from './MSheetDivideFrame';
+import { MSheetDivideFrame } from './MSheetDivideFrame';
 import { MSheetFrame } from './MSheetFrame';
 import type { MSheetResPack } from './MSheetResPack';
 import { MGameLoader } from './MGameLoader';
@@ -25,9 +25,29 @@ export class MSheetDirection {
   /** Display scale: 100 divided by the percentage the art was drawn at. */
   scale = 1;
   /** How long each frame stays, milliseconds. */
-  intervals: number[] = [];
-  private _modules: MSheetDivideFrame[] = [];
-  private _starts: number[] = [0];
+  get intervals(): number[] {
+    if (this._intervals === null) {
+      // Read from the description on first use: most directions of a parsed pack are never played.
+      const v = this._data;
+      const list: number[] = [];
+      if (v) for (let i = 0, p = this._intervalsAt; i < this.framenum; i++, p += 2) list.push(v.getInt16(p, true));
+      this._intervals = list;
+    }
+    return this._intervals;
+  }
+  set intervals(list: number[]) {
+    this._intervals = list;
+  }
+  private _intervals: number[] | null = null;
+  /** Where the int16 intervals (one per frame) start in {@link _data}. */
+  private _intervalsAt = 0;
+  /** The pack's description, whose 18-byte module records for this direction start at {@link _mods}. */
+  private _data: DataView | null = null;
+  private _mods = 0;
+  private _moduleCount = 0;
+  /** Where the layout frame records start: each an int16 module number and that many int32 module ids. */
+  private _frames = 0;
+  private _layoutCount = 0;
   private _layouts: MSheetDivideFrame[][] | null = null;
   /** The drawable frames, built when the texture arrives; null while not loaded. */
   frames: MSheetFrame[] | null = null;
@@ -40,26 +60,73 @@ export class MSheetDirection {
   private _waiting: IMSheetRequester[] | null = null;
   private _loadEnds: Array<(dir: MSheetDirection) => void> | null = null;
 
-  /** Per layout frame, its modules in drawing order. */
+  /** Per layout frame, its modules in drawing order (a module used twice is the same object twice). */
   get layouts(): MSheetDivideFrame[][] {
     if (!this._layouts) {
-      const s = this._starts;
-      this._layouts = [];
-      for (let f = 0; f + 1 < s.length; f++) this._layouts.push(this._modules.slice(s[f], s[f + 1]));
+      const v = this._data;
+      const mods: MSheetDivideFrame[] = [];
+      const layouts: MSheetDivideFrame[][] = [];
+      if (v) {
+        for (let m = 0, p = this._mods; m < this._moduleCount; m++, p += 18) {
+          mods.push(MSheetDivideFrame._readAt(v, p + 6, v.getInt16(p + 4, true)));
+        }
+        const byId = this._moduleIndex();
+        this._eachFrame((ids) => {
+          layouts.push(ids.map((id) => mods[byId.get(id)!]!));
+        });
+      }
+      this._layouts = layouts;
     }
     return this._layouts;
   }
 
   /** Number of layout frames. */
   get layoutCount(): number {
-    return this._starts.length - 1;
+    return this._layoutCount;
   }
 
-  /** Sets the layouts: the module records of every frame in one list, and where each frame starts (plus the end). */
-  _setLayouts(modules: MSheetDivideFrame[], starts: number[]): void {
-    this._modules = modules;
-    this._starts = starts;
+  /**
+   * Sets where the intervals and layouts are in the pack's description `data`, which the parse has checked whole:
+   * the intervals from byte `intervals`, `moduleCount` module records from byte `mods`, `layoutCount` frame records
+   * from byte `frames`.
+   */
+  _setLayouts(
+    data: DataView,
+    intervals: number,
+    mods: number,
+    moduleCount: number,
+    frames: number,
+    layoutCount: number,
+  ): void {
+    this._data = data;
+    this._intervalsAt = intervals;
+    this._intervals = null;
+    this._mods = mods;
+    this._moduleCount = moduleCount;
+    this._frames = frames;
+    this._layoutCount = layoutCount;
     this._layouts = null;
+  }
+
+  /** Each module id's record number. */
+  private _moduleIndex(): Map<number, number> {
+    const v = this._data!;
+    const byId = new Map<number, number>();
+    for (let m = 0, p = this._mods; m < this._moduleCount; m++, p += 18) byId.set(v.getInt32(p, true), m);
+    return byId;
+  }
+
+  /** Calls `fn` with each layout frame's module ids, in order. */
+  private _eachFrame(fn: (ids: number[]) => void): void {
+    const v = this._data!;
+    let p = this._frames;
+    for (let f = 0; f < this._layoutCount; f++) {
+      const n = v.getInt16(p, true);
+      p += 2;
+      const ids: number[] = [];
+      for (let k = 0; k < n; k++, p += 4) ids.push(v.getInt32(p, true));
+      fn(ids);
+    }
   }
 
   /** Whether a texture load is under way. */
@@ -156,27 +223,31 @@ export class MSheetDirection {
 
   private _cut(tex: Texture): MSheetFrame[] {
     const frames: MSheetFrame[] = [];
-    const cut = new Map<MSheetDivideFrame, Texture>();
+    const cut: (Texture | undefined)[] = new Array(this._moduleCount);
+    const v = this._data;
+    if (!v) return frames;
+    const byId = this._moduleIndex();
     try {
-      const mods = this._modules;
-      const starts = this._starts;
-      for (let f = 0; f + 1 < starts.length; f++) {
+      this._eachFrame((ids) => {
         const frame = new MSheetFrame();
-        for (let i = starts[f]!; i < starts[f + 1]!; i++) {
-          const m = mods[i]!;
-          let sub = cut.get(m);
+        for (const id of ids) {
+          const m = byId.get(id)!;
+          // x, y, width, height, anchor x, anchor y from the record's seventh byte on.
+          const p = this._mods + 18 * m + 6;
+          const dh = v.getInt16(p + 6, true);
+          let sub = cut[m];
           if (!sub) {
-            sub = Texture.sub(tex, m.dx, m.dy, m.dw, m.dh);
-            cut.set(m, sub);
+            sub = Texture.sub(tex, v.getInt16(p, true), v.getInt16(p + 2, true), v.getInt16(p + 4, true), dh);
+            cut[m] = sub;
           }
           frame.textures.push(sub);
-          frame.xs.push(0 - m.poiw);
-          frame.ys.push(m.poih - m.dh);
+          frame.xs.push(0 - v.getInt16(p + 8, true));
+          frame.ys.push(v.getInt16(p + 10, true) - dh);
         }
         frames.push(frame);
-      }
+      });
     } catch (e) {
-      for (const sub of cut.values()) sub.destroy();
+      for (const sub of cut) sub?.destroy();
       throw e;
     }
     return frames;

@@ -1,16 +1,10 @@
 import { MSheetDirection } from './MSheetDirection';
-import { MSheetDivideFrame } from './MSheetDivideFrame';
-import { SheetPackReader } from './SheetPackReader';
-
-/** A slot's modules by id: a dense array from the smallest id, or a map. */
-interface ModuleTable {
-  dense: (MSheetDivideFrame | undefined)[] | null;
-  min: number;
-  map: Map<number, MSheetDivideFrame> | null;
-}
 
 /** Most modules one frame record may name. */
 const MAX_FRAME_MODULES = 1024;
+
+/** Module ids from a slot's first id up to this many more are checked in a shared table rather than a set. */
+const DENSE = 4096;
 
 /**
  * One parsed sprite-sheet pack (one resource in one action), shared by every animation that plays it: its direction
@@ -41,98 +35,105 @@ export class MSheetResPack {
 
   /**
    * Reads a description file. Throws, leaving the pack unusable, when the data ends early, a count is negative or
-   * runs past the end, a frame's module number is out of range or a frame names a module its slot lacks.
+   * runs past the end, a frame's module number is out of range or a frame names a module its slot lacks. The pack
+   * keeps `content` (its directions cut their frames from it when their texture arrives): it must not change after.
    */
   Parse(content: ArrayBuffer | Uint8Array): void {
-    // Each block's size is checked once against what is left, then its fields are read straight from the data.
-    const r = new SheetPackReader(content);
-    const v = r.view;
-    r.skip(8);
-    const blend = r.readByte();
-    const slots = r.readByte();
+    // Each block's size is checked once against what is left, then its fields are read straight from the data. The
+    // directions keep the data and where their blocks start, and read the modules again only when their texture
+    // arrives: a parse checks everything and allocates next to nothing, for most packs are read and never drawn.
+    const v =
+      content instanceof Uint8Array
+        ? new DataView(content.buffer, content.byteOffset, content.byteLength)
+        : new DataView(content);
+    const len = v.byteLength;
+    if (len < 10) MSheetResPack._short(len, 10, 0);
+    const blend = v.getInt8(8);
+    const slots = v.getInt8(9);
+    let p = 10;
     if (slots < 0) throw new Error(`The pack names ${slots} direction slots.`);
     const dirs: (MSheetDirection | undefined)[] = [];
+    const dense = MSheetResPack._dense;
+    let stamp = MSheetResPack._stamp;
     let alltime = 0;
     for (let d = 0; d < slots; d++) {
-      const framenum = r.readByte();
+      if (p + 1 > len) MSheetResPack._short(len, 1, p);
+      const framenum = v.getInt8(p++);
       if (framenum === 0) continue;
       if (framenum < 0) throw new Error(`Slot ${d} names ${framenum} frames.`);
+      // Scale, intervals and the fade flag; then the fade block (when flagged), a reserved number, the module count.
+      if (p + 3 + 2 * framenum > len) MSheetResPack._short(len, 3 + 2 * framenum, p);
       const dir = new MSheetDirection();
       dir.owner = this;
       dir.dir = d;
       dir.framenum = framenum;
-      const percent = r.readByte();
+      const percent = v.getInt8(p++);
       dir.scale = percent > 0 ? 100 / percent : 1;
-      let p = r.ensure(2 * framenum);
-      const intervals = new Array<number>(framenum);
+      const intervals = p;
       let sum = 0;
-      for (let i = 0; i < framenum; i++, p += 2) sum += intervals[i] = v.getInt16(p, true);
-      r.pos = p;
-      dir.intervals = intervals;
+      for (let i = 0; i < framenum; i++, p += 2) sum += v.getInt16(p, true);
       if (alltime === 0) alltime = sum;
-      if (r.readShort() === 1) r.skip(2 * framenum);
-      r.skip(2);
-      const moduleCount = MSheetResPack._count(r.readShort(), 18, r, `slot ${d}'s modules`);
-      const modules = MSheetResPack._modules(r, moduleCount);
-      const dense = modules.dense;
-      const minId = modules.min;
-      const map = modules.map;
-      const layoutCount = MSheetResPack._count(r.readShort(), 2, r, `slot ${d}'s frames`);
-      // Frames as one list of module records with each frame's start, rather than a list per frame.
-      const starts = new Array<number>(layoutCount + 1);
-      const flat: MSheetDivideFrame[] = [];
+      const tail = v.getInt16(p, true) === 1 ? 6 + 2 * framenum : 6;
+      if (p + tail > len) MSheetResPack._short(len, tail, p);
+      p += tail;
+      const moduleCount = v.getInt16(p - 2, true);
+      if (moduleCount < 0 || 18 * moduleCount > len - p) MSheetResPack._tooMany(moduleCount, len - p, d, 'modules');
+      // The ids are marked in a table shared from parse to parse: an id is there when its entry holds this slot's
+      // stamp. Ids far from the ids seen before fall back to a set.
+      const mods = p;
+      if (++stamp === 0x7fffffff) {
+        dense.fill(0);
+        stamp = 1;
+      }
+      let minId = 0;
+      let set: Set<number> | null = null;
+      for (let m = 0; m < moduleCount; m++, p += 18) {
+        const id = v.getInt32(p, true);
+        if (m === 0) minId = id;
+        const i = id - minId;
+        if (set === null && i >= 0 && i < DENSE) dense[i] = stamp;
+        else (set ??= MSheetResPack._idSet(v, mods, m)).add(id);
+      }
+      if (p + 2 > len) MSheetResPack._short(len, 2, p);
+      const layoutCount = v.getInt16(p, true);
+      p += 2;
+      if (layoutCount < 0 || 2 * layoutCount > len - p) MSheetResPack._tooMany(layoutCount, len - p, d, 'frames');
+      const frames = p;
       for (let f = 0; f < layoutCount; f++) {
-        starts[f] = flat.length;
-        const modnum = r.readShort();
+        if (p + 2 > len) MSheetResPack._short(len, 2, p);
+        const modnum = v.getInt16(p, true);
+        p += 2;
         if (modnum < 0 || modnum > MAX_FRAME_MODULES) {
-          throw new Error(`MSheetResPack (modnum < 0 || modnum > 1024) ${r.length}`);
+          throw new Error(`MSheetResPack (modnum < 0 || modnum > 1024) ${len}`);
         }
-        p = r.ensure(4 * modnum);
+        if (p + 4 * modnum > len) MSheetResPack._short(len, 4 * modnum, p);
         for (let k = 0; k < modnum; k++, p += 4) {
           const id = v.getInt32(p, true);
-          const m = dense ? dense[id - minId] : map!.get(id);
-          if (!m) throw new Error(`Frame ${f} of slot ${d} names module ${id}, which the slot lacks.`);
-          flat.push(m);
+          const i = id - minId;
+          const there = set === null ? i >= 0 && i < DENSE && dense[i] === stamp : set.has(id);
+          if (!there) throw new Error(`Frame ${f} of slot ${d} names module ${id}, which the slot lacks.`);
         }
-        r.pos = p;
       }
-      starts[layoutCount] = flat.length;
-      dir._setLayouts(flat, starts);
+      dir._setLayouts(v, intervals, mods, moduleCount, frames, layoutCount);
       dirs[d] = dir;
     }
+    MSheetResPack._stamp = stamp;
     this.blend = blend;
     this.maxdir = slots;
     this.dirs = dirs;
     this.alltime = alltime;
   }
 
-  /**
-   * Reads a slot's module table (checked to fit) into its lookup by id: an array indexed from the smallest id when the
-   * ids are about as dense as the table (the usual case), else a map.
-   */
-  private static _modules(r: SheetPackReader, count: number): ModuleTable {
-    const v = r.view;
-    const start = r.ensure(18 * count);
-    r.pos = start + 18 * count;
-    let min = 0;
-    let max = -1;
-    for (let m = 0, p = start; m < count; m++, p += 18) {
-      const id = v.getInt32(p, true);
-      if (m === 0 || id < min) min = id;
-      if (m === 0 || id > max) max = id;
-    }
-    if (count > 0 && max - min < 4 * count + 16) {
-      const dense = new Array<MSheetDivideFrame | undefined>(max - min + 1);
-      for (let m = 0, p = start; m < count; m++, p += 18) {
-        dense[v.getInt32(p, true) - min] = MSheetDivideFrame._readAt(v, p + 6, v.getInt16(p + 4, true));
-      }
-      return { dense, min, map: null };
-    }
-    const map = new Map<number, MSheetDivideFrame>();
-    for (let m = 0, p = start; m < count; m++, p += 18) {
-      map.set(v.getInt32(p, true), MSheetDivideFrame._readAt(v, p + 6, v.getInt16(p + 4, true)));
-    }
-    return { dense: null, min: 0, map };
+  /** Per module id minus a slot's first id, the stamp of the last slot that had it; shared from parse to parse. */
+  private static readonly _dense = new Int32Array(DENSE);
+  /** The stamp of the slot parsed last. */
+  private static _stamp = 0;
+
+  /** The ids of the first `count` 18-byte module records at `start`, as a set. */
+  private static _idSet(v: DataView, start: number, count: number): Set<number> {
+    const set = new Set<number>();
+    for (let m = 0, p = start; m < count; m++, p += 18) set.add(v.getInt32(p, true));
+    return set;
   }
 
   /**
@@ -169,11 +170,13 @@ export class MSheetResPack {
     return s;
   }
 
-  /** `n` when it is not negative and `n` records of `size` bytes fit in what is left; else throws. */
-  private static _count(n: number, size: number, r: SheetPackReader, what: string): number {
-    if (n < 0 || n * size > r.bytesAvailable) {
-      throw new Error(`The pack names ${n} records for ${what}, more than its ${r.bytesAvailable} bytes left hold.`);
-    }
-    return n;
+  /** Throws the sentence for a count `n` of slot `d`'s records that is negative or more than the `left` bytes hold. */
+  private static _tooMany(n: number, left: number, d: number, what: string): never {
+    throw new Error(`The pack names ${n} records for slot ${d}'s ${what}, more than its ${left} bytes left hold.`);
+  }
+
+  /** Throws the sentence for data of `len` bytes ending before the `n` bytes wanted at `p`. */
+  private static _short(len: number, n: number, p: number): never {
+    throw new Error(`The pack data ends at byte ${len}, before the ${n} bytes wanted at ${p}.`);
   }
 }

@@ -36,6 +36,39 @@ describe('Sprite sizes and transform', () => {
     expect(s.scaleX).toBe(1);
   });
 
+  it('mirrors the last of several textures into its view before the next drawing, and blanks it when that goes', () => {
+    const s = new Sprite();
+    const a = Texture.empty(8, 8);
+    const b = Texture.empty(16, 4);
+    s.texture = a;
+    s.texture = b;
+    const pic = s.view.children[0]!.children[0] as unknown as { texture: unknown; visible: boolean };
+    expect(pic.visible).toBe(false);
+    Sprite.flushPending();
+    expect([pic.texture, pic.visible]).toEqual([b.pixi, true]);
+    a.destroy();
+    expect(pic.visible).toBe(true);
+    b.destroy();
+    expect(pic.visible).toBe(false);
+  });
+
+  it('blanks a frame of an atlas when that frame alone is destroyed, after showing other frames of it', () => {
+    const atlas = Texture.empty(32, 32);
+    const f1 = Texture.sub(atlas, 0, 0, 16, 16);
+    const f2 = Texture.sub(atlas, 16, 0, 16, 16);
+    const s = new Sprite();
+    s.texture = f1;
+    Sprite.flushPending();
+    s.texture = f2;
+    Sprite.flushPending();
+    const pic = s.view.children[0]!.children[0] as unknown as { texture: unknown; visible: boolean };
+    expect([pic.texture, pic.visible]).toEqual([f2.pixi, true]);
+    f1.destroy();
+    expect(pic.visible).toBe(true);
+    f2.destroy();
+    expect(pic.visible).toBe(false);
+  });
+
   it('rejects sizes that are not finite numbers', () => {
     expect(() => (new Sprite().width = Number.NaN)).toThrow(/finite/);
   });

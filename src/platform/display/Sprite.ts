@@ -18,6 +18,8 @@ let cachedCount = 0;
 /** The children list of every childless node, so that leaves carry no array of their own. Never changed. */
 const NO_CHILDREN: Sprite[] = [];
 const FIRST = -Number.MAX_VALUE;
+/** Most nodes whose texture waits for the next drawing; past it they are mirrored at once. */
+const MAX_TEXTURE_QUEUE = 8192;
 const LAST = Number.MAX_VALUE;
 
 /** The rarely used parts of a node, kept apart so that plain nodes stay small (many are moved every frame). */
@@ -28,7 +30,12 @@ interface SpriteExtras {
   graphics: Graphics | null;
   texture: Texture | null;
   textureView: PixiSprite | null;
-  textureOff: (() => void) | null;
+  /** The node's listener on its texture's changes, made once and moved from texture to texture. */
+  textureFn: (() => void) | null;
+  /** The texture the listener is on: the atlas of the one last mirrored into the view. */
+  textureOn: Texture | null;
+  /** Whether the texture changed since it was last mirrored into the view. */
+  textureDirty: boolean;
   filters: DisplayFilter[] | null;
   blendMode: string | null;
   cacheAs: CacheModeName;
@@ -63,6 +70,8 @@ export class Sprite extends EventDispatcher {
   private static _sortQueue = new Set<Sprite>();
   private static _cacheQueue = new Set<Sprite>();
   private static _layoutQueue = new Set<Sprite>();
+  /** Nodes whose texture changed since the last drawing, each once. */
+  private static _textureQueue: Sprite[] = [];
 
   /** The pixi container mirroring this node; for the platform layer only (ui, skeleton), never for game code. */
   readonly view: Container;
@@ -143,18 +152,6 @@ export class Sprite extends EventDispatcher {
   private set _texture(v: Texture | null) {
     this._ex().texture = v;
   }
-  private get _textureView(): PixiSprite | null {
-    return this._fx === null ? null : this._fx.textureView;
-  }
-  private set _textureView(v: PixiSprite | null) {
-    this._ex().textureView = v;
-  }
-  private get _textureOff(): (() => void) | null {
-    return this._fx === null ? null : this._fx.textureOff;
-  }
-  private set _textureOff(v: (() => void) | null) {
-    this._ex().textureOff = v;
-  }
   private get _filters(): DisplayFilter[] | null {
     return this._fx === null ? null : this._fx.filters;
   }
@@ -181,7 +178,9 @@ export class Sprite extends EventDispatcher {
       graphics: null,
       texture: null,
       textureView: null,
-      textureOff: null,
+      textureFn: null,
+      textureOn: null,
+      textureDirty: false,
       filters: null,
       blendMode: null,
       cacheAs: 'none',
@@ -419,18 +418,22 @@ export class Sprite extends EventDispatcher {
     return this._texture;
   }
   set texture(t: Texture | null) {
-    if (this._texture === t) return;
-    this._textureOff?.();
-    this._textureOff = null;
-    this._texture = t;
-    if (t) {
-      if (!this._textureView) {
-        this._textureView = new PixiSprite();
-        this._ensureContent().addChildAt(this._textureView, 0);
-      }
-      this._textureOff = t.onChange(() => this._applyTexture());
+    const fx = this._ex();
+    if (fx.texture === t) return;
+    fx.texture = t;
+    if (t && !fx.textureView) {
+      // Hidden until the texture is first mirrored into it.
+      fx.textureView = new PixiSprite();
+      fx.textureView.visible = false;
+      this._ensureContent().addChildAt(fx.textureView, 0);
     }
-    this._applyTexture();
+    // The view follows before the next drawing ({@link flushPending}), once however often the texture changed:
+    // an animation sets a texture every frame, and most of its sets are never drawn apart.
+    if (!fx.textureDirty && fx.textureView) {
+      fx.textureDirty = true;
+      // Headless nothing may draw for a long time: a long queue is mirrored at once rather than kept.
+      if (Sprite._textureQueue.push(this) > MAX_TEXTURE_QUEUE) Sprite._flushTextures();
+    }
     this._contentChanged();
   }
 
@@ -824,9 +827,12 @@ export class Sprite extends EventDispatcher {
     this._destroyed = true;
     if (this._cacheAs !== 'none') this.cacheAs = 'none';
     Sprite._sortQueue.delete(this);
-    this._textureOff?.();
-    this._textureOff = null;
-    this._texture = null;
+    const fx = this._fx;
+    if (fx) {
+      if (fx.textureFn) fx.textureOn?.removeFrameListener(fx.textureFn);
+      fx.textureOn = null;
+      fx.texture = null;
+    }
     this._graphics?.destroy();
     this._graphics = null;
     Sprite._layoutQueue.delete(this);
@@ -835,10 +841,11 @@ export class Sprite extends EventDispatcher {
   }
 
   /**
-   * Runs the work deferred from writes (zOrder sorts, cached-picture refreshes). The stage calls it before each
+   * Runs the work deferred from writes (textures into the views, zOrder sorts, cached-picture refreshes). The stage calls it before each
    * drawing; reads of the children sort on their own.
    */
   static flushPending(): void {
+    if (Sprite._textureQueue.length) Sprite._flushTextures();
     if (Sprite._layoutQueue.size) {
       const list = [...Sprite._layoutQueue];
       Sprite._layoutQueue.clear();
@@ -958,19 +965,34 @@ export class Sprite extends EventDispatcher {
     if (cachedCount !== 0) this._parentChanged();
   }
 
+  /** Mirrors the texture into the view now, and moves the node's change listener onto it. */
   private _applyTexture(): void {
-    const v = this._textureView;
-    if (!v) return;
-    const t = this._texture;
+    const fx = this._fx;
+    const v = fx === null ? null : fx.textureView;
+    if (fx === null || !v) return;
+    fx.textureDirty = false;
+    const t = fx.texture;
+    // The listener is on the atlas, which hears of every frame cut from it: frames of one atlas change freely.
+    const on = t === null ? null : t.root;
+    if (fx.textureOn !== on) {
+      const fn = (fx.textureFn ??= () => this._applyTexture());
+      fx.textureOn?.removeFrameListener(fn);
+      fx.textureOn = on;
+      on?.addFrameListener(fn);
+    }
     if (!t || !t.ready) {
-      v.texture = PixiTexture.EMPTY;
-      v.visible = false;
+      if (v.texture !== PixiTexture.EMPTY) v.texture = PixiTexture.EMPTY;
+      if (v.visible) v.visible = false;
       return;
     }
-    v.texture = t.pixi;
-    v.visible = true;
-    v.width = this.width;
-    v.height = this.height;
+    // Only what differs is written: each pixi write marks its object for an update.
+    const pixi = t.pixi;
+    if (v.texture !== pixi) v.texture = pixi;
+    if (!v.visible) v.visible = true;
+    // The scale that pixi's width and height setters would give (the view's scale is never negative).
+    const ow = pixi.orig.width;
+    const oh = pixi.orig.height;
+    v.scale.set(ow !== 0 ? this.width / ow : 1, oh !== 0 ? this.height / oh : 1);
   }
 
   private _moveChild(child: Sprite, from: number, to: number): void {
@@ -979,6 +1001,13 @@ export class Sprite extends EventDispatcher {
     this.view.setChildIndex(child.view, this._offset() + to);
     if (child._zOrder !== 0 || this._sortDirty) this._markSort();
     this._contentChanged();
+  }
+
+  /** Mirrors every queued texture into its view. */
+  private static _flushTextures(): void {
+    const list = Sprite._textureQueue;
+    Sprite._textureQueue = [];
+    for (const s of list) if (!s._destroyed && s._fx !== null && s._fx.textureDirty) s._applyTexture();
   }
 
   /** @internal Asks for a zOrder sort of the children before they are next read or drawn. */

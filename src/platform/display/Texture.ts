@@ -36,6 +36,7 @@ export class Texture {
   private _destroyed = false;
   private _parent: Texture | null;
   private _users: Set<() => void> | null = null;
+  private _frameUsers: Set<() => void> | null = null;
 
   /** Wraps a pixi texture; use the static makers. Subclasses (textures with extra parts) call it with theirs. */
   protected constructor(
@@ -245,8 +246,38 @@ export class Texture {
    * Returns the function that removes the registration.
    */
   onChange(fn: () => void): () => void {
+    this.addChangeListener(fn);
+    return () => this.removeChangeListener(fn);
+  }
+
+  /** Registers `fn` as {@link onChange} does, without making a function to remove it: see {@link removeChangeListener}. */
+  addChangeListener(fn: () => void): void {
     (this._users ??= new Set()).add(fn);
-    return () => this._users?.delete(fn);
+  }
+
+  /** Removes a registration of {@link addChangeListener} or {@link onChange}; does nothing for one not there. */
+  removeChangeListener(fn: () => void): void {
+    this._users?.delete(fn);
+  }
+
+  /** The texture at the top of the parent chain: this one for a whole texture, the atlas for a frame. */
+  get root(): Texture {
+    let t: Texture = this;
+    while (t._parent !== null) t = t._parent;
+    return t;
+  }
+
+  /**
+   * Registers `fn`, called when this texture or any frame cut from it (at any depth) is destroyed or its pixels are
+   * replaced: a node drawing frame after frame of one atlas listens once, on the atlas, rather than on each frame.
+   */
+  addFrameListener(fn: () => void): void {
+    (this._frameUsers ??= new Set()).add(fn);
+  }
+
+  /** Removes a registration of {@link addFrameListener}; does nothing for one not there. */
+  removeFrameListener(fn: () => void): void {
+    this._frameUsers?.delete(fn);
   }
 
   /**
@@ -258,11 +289,13 @@ export class Texture {
     this._destroyed = true;
     this._notify();
     this._users = null;
+    this._frameUsers = null;
     this._pixi.destroy(this._ownsSource);
   }
 
   private _notify(): void {
-    if (!this._users) return;
-    for (const fn of [...this._users]) fn();
+    if (this._users) for (const fn of [...this._users]) fn();
+    const root = this.root;
+    if (root._frameUsers) for (const fn of [...root._frameUsers]) fn();
   }
 }
