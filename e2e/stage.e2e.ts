@@ -187,6 +187,9 @@ describe('a stage run in chromium against the local game server', () => {
     expect(seen).toContain('ReqStartCopy');
     expect(seen).toContain('ResStartCopy');
     expect(seen.filter((n) => n === 'ReqRoleWalk').length).toBeGreaterThanOrEqual(2);
+    // The run clock starts with the hero's first step, not while the map loads and the hero enters.
+    const answer = server!.lines.find((l) => l.includes('<- ResRoleWalk ('))!;
+    expect(Number((JSON.parse(answer.slice(answer.indexOf('{'))) as { clock?: number }).clock ?? 0)).toBe(0);
 
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, 'stage-walk.png') });
