@@ -33,6 +33,29 @@ interface StartupWindow {
     events: string[];
     player(): { nick: string; uid: number; level: number };
   };
+  __stage?: StageProbe;
+}
+
+/**
+ * The stage test hooks: `startCopy` sends the start request of a stage as the hall's button will; `events` lists the
+ * map events raised so far ("game_enter_map", "DRAW_PATH_END", "GAME_START"), in order; `state` is a copy of what the
+ * map shows. Nothing in the game reads them.
+ */
+interface StageProbe {
+  startCopy(copyId: number, profession: number): void;
+  events: string[];
+  state(): {
+    /** The scene map's map id. */
+    mapId: number;
+    /** The scene root's index among the stage's children, or -1 while it is not on the stage. */
+    sceneIndex: number;
+    /** The loop's length (road cells). */
+    roadLength: number;
+    /** The hero's road index and cell, or null while there is none. */
+    hero: { index: number; gridX: number; gridY: number } | null;
+    /** The run's hero has finished its entry and walks. */
+    isGameStart: boolean;
+  };
 }
 
 const win = window as unknown as StartupWindow;
@@ -114,7 +137,40 @@ async function start(): Promise<void> {
     events,
     player: () => ({ nick: AppBoot.selfInfo.nick, uid: AppBoot.selfInfo.uid, level: AppBoot.selfInfo.level }),
   };
+  win.__stage = await stageProbe();
   win.__gameReady = true;
+}
+
+/** The stage test hooks (see {@link StageProbe}); the map events are listened to from now on. */
+async function stageProbe(): Promise<StageProbe> {
+  const { EventCenter } = await import('./game/base/EventCenter');
+  const { GameEvent } = await import('./game/base/GameEvent');
+  const { MapCommandSender } = await import('./game/map/MapCommandSender');
+  const { MapManage } = await import('./game/map/MapManage');
+  const { SceneMapMgr } = await import('./game/scene/SceneMapMgr');
+  const { SceneMainPlayer } = await import('./game/scene/SceneMainPlayer');
+  const { Stage } = await import('./platform/display');
+  const events: string[] = [];
+  for (const name of [GameEvent.GAME_ENTER_MAP, GameEvent.DRAW_PATH_END, GameEvent.GAME_START]) {
+    EventCenter.addEventListener(name, events, () => events.push(name));
+  }
+  return {
+    startCopy: (copyId, profession) => MapCommandSender.Ins.sendReqStartCopy(copyId, profession),
+    events,
+    state: () => {
+      const map = SceneMapMgr.Ins;
+      const root = map.mapLayer?.sceneRoot ?? null;
+      const stage = Stage.current;
+      const hero = SceneMainPlayer.current;
+      return {
+        mapId: map.mapId,
+        sceneIndex: root && stage && root.parent === stage ? stage.getChildIndex(root) : -1,
+        roadLength: MapManage.Ins.rodaBoxData?.size() ?? 0,
+        hero: hero ? { index: hero.index, gridX: hero.gridX, gridY: hero.gridY } : null,
+        isGameStart: MapManage.Ins.isGameStart,
+      };
+    },
+  };
 }
 
 void start();

@@ -84,9 +84,12 @@ describe('the map module', () => {
     c.send(M.ReqStartCopy, { copyId: 1, profession: role.heros[0]!.job });
     const map = mapOf(await c.next(M.ResStartCopy));
     const next = map.roadPositions[1]!;
-    t.clock.time = NOW + 1500;
+    // The run clock starts with the first step: the client's stands still while the map loads and the hero enters.
+    t.clock.time = NOW + 9000;
     c.send(M.ReqRoleWalk, { targetXPos: next.X, targetYPos: next.Y });
-    expect(await c.next(M.ResRoleWalk)).toMatchObject({ targetXPos: next.X, targetYPos: next.Y });
+    const first = await c.next(M.ResRoleWalk);
+    expect([first.targetXPos, first.targetYPos, Number(first.clock)]).toEqual([next.X, next.Y, 0]);
+    t.clock.time = NOW + 10500;
     c.send(M.ReqRoleWalk, { targetXPos: 0, targetYPos: 0 });
     const kept = await c.next(M.ResRoleWalk);
     expect([kept.targetXPos, kept.targetYPos, Number(kept.clock)]).toEqual([next.X, next.Y, 1500]);
@@ -114,7 +117,10 @@ describe('the map module', () => {
     c.send(M.ReqStartCopy, { copyId: 1, profession: job });
     const first = mapOf(await c.next(M.ResStartCopy));
     const cell = first.roadPositions[1]!;
-    t.clock.time = NOW + 4000;
+    t.clock.time = NOW + 1000;
+    c.send(M.ReqRoleWalk, { targetXPos: cell.X, targetYPos: cell.Y });
+    await c.next(M.ResRoleWalk);
+    t.clock.time = NOW + 5000;
     c.send(M.ReqRoleWalk, { targetXPos: cell.X, targetYPos: cell.Y });
     await c.next(M.ResRoleWalk);
     await c.close();
@@ -125,5 +131,9 @@ describe('the map module', () => {
     expect([Number(resumed.clock), resumed.hero!.xPosition, resumed.hero!.yPosition]).toEqual([4000, cell.X, cell.Y]);
     expect(resumed.roadPositions).toEqual(first.roadPositions);
     expect(resumed.fighters.map((f) => f.uid)).toEqual(first.fighters.map((f) => f.uid));
+    // Neither the time in the hall nor the new map's loading counts: the clock goes on from the first step.
+    t.clock.time = NOW + 70000;
+    again.send(M.ReqRoleWalk, { targetXPos: cell.X, targetYPos: cell.Y });
+    expect(Number((await again.next(M.ResRoleWalk)).clock)).toBe(4000);
   });
 });

@@ -56,9 +56,12 @@ interface StageRun {
   /** The hero's confirmed cell. */
   heroX: number;
   heroY: number;
-  /** The run clock at the last step or start, and the server time then (milliseconds). */
+  /**
+   * The run clock at the last step or start, and the server time of that step (milliseconds); null from a start
+   * until the first step, as the client's stage clock stands still while it loads the map and the hero enters.
+   */
   clock: number;
-  anchoredAt: number;
+  anchoredAt: number | null;
   circle: number;
   cards: Game.Map.ICardInMapBean[];
   nextUid: number;
@@ -169,7 +172,7 @@ export class MapModule implements ServerModule {
     }
     let run = this._runs.get(role.account);
     if (run && (run.copyId !== req.copyId || run.profession !== req.profession)) run = undefined;
-    if (run) run.anchoredAt = this._ctx.clock.now();
+    if (run) run.anchoredAt = null;
     else {
       run = this._newRun(role, req.copyId, req.profession);
       this._runs.set(role.account, run);
@@ -194,7 +197,7 @@ export class MapModule implements ServerModule {
       heroX: road[0]!.X,
       heroY: road[0]!.Y,
       clock: 0,
-      anchoredAt: this._ctx.clock.now(),
+      anchoredAt: null,
       circle: 0,
       cards: [],
       nextUid: 1,
@@ -250,7 +253,7 @@ export class MapModule implements ServerModule {
 
   private _walk(conn: GameConnection, run: StageRun, req: Game.Map.ReqRoleWalk): void {
     const now = this._ctx.clock.now();
-    run.clock += Math.max(0, now - run.anchoredAt);
+    if (run.anchoredAt !== null) run.clock += Math.max(0, now - run.anchoredAt);
     run.anchoredAt = now;
     const target = run.road.findIndex((p) => p.X === req.targetXPos && p.Y === req.targetYPos);
     if (target < 0) {

@@ -1,0 +1,199 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { type GameServerChild, startGameServer, stopGameServer } from '../tools/gameServerChild.mjs';
+import { startPageServer } from '../tools/start.mjs';
+import { OUT, ROOT, buildPages, launchBrowser } from './browser';
+
+/** Login screen id (`EnumPanelID.LOGIN`). */
+const LOGIN = 1;
+/** Notice panel id (`EnumPanelID.NoticePanel`). */
+const NOTICE = 59;
+/** The first stage, open to a new role, and the profession every new role holds. */
+const STAGE = 1;
+const PROFESSION = 1;
+/** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
+const ACCOUNT = `e2e-stage-${process.pid}`;
+
+/** What the page's read-only test hooks give (see src/main.ts). */
+interface StageWindow {
+  __startup?: { panelShown(id: number): boolean; events: string[] };
+  __stage?: {
+    startCopy(copyId: number, profession: number): void;
+    events: string[];
+    state(): {
+      mapId: number;
+      sceneIndex: number;
+      roadLength: number;
+      hero: { index: number; gridX: number; gridY: number } | null;
+      isGameStart: boolean;
+    };
+  };
+}
+
+/**
+ * The centre, in stage pixels, of the child `child` of the login package's component `view` (a centred panel, or the
+ * login view, which fills the stage).
+ */
+function centreOf(view: string, child: string, centred = false): { x: number; y: number } {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'res', 'uiform', 'login.map'), 'utf8')) as {
+    items: Array<{
+      id: string;
+      name?: string;
+      width?: number;
+      height?: number;
+      children?: Array<Record<string, unknown>>;
+    }>;
+  };
+  const item = pkg.items.find((i) => i.name === view);
+  const btn = item?.children?.find((c) => c.name === child);
+  const face = pkg.items.find((i) => i.id === btn?.src);
+  if (!item || !btn || !face) throw new Error(`The login package has no ${view} with a ${child}.`);
+  const left = centred ? (720 - Number(item.width)) / 2 : 0;
+  const top = centred ? (1280 - Number(item.height)) / 2 : 0;
+  return {
+    x: left + Number(btn.x) + Number(btn.width ?? face.width) / 2,
+    y: top + Number(btn.y) + Number(btn.height ?? face.height) / 2,
+  };
+}
+
+describe('a stage run in chromium against the local game server', () => {
+  let server: GameServerChild | undefined;
+  let browser: Browser | undefined;
+  let closePage: (() => Promise<void>) | undefined;
+  let page: Page;
+  const errors: string[] = [];
+  const failed: string[] = [];
+  const consoleLines: string[] = [];
+  /** Clicks a point given in stage pixels. */
+  const click = async ({ x, y }: { x: number; y: number }): Promise<void> => {
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
+  };
+  const killOnExit = (): void => void server?.child.kill('SIGKILL');
+  /** The server's and the page's output, for a failure's message. */
+  const logs = (): string => `\n--- server ---\n${server!.lines.join('\n')}\n--- page ---\n${consoleLines.join('\n')}`;
+  /** Waits for a condition the page is waiting for, failing with what was not reached and both logs. */
+  const reached = async (what: string, wait: Promise<unknown>): Promise<void> => {
+    try {
+      await wait;
+    } catch (e) {
+      throw new Error(`${what}.${logs()}`, { cause: e });
+    }
+  };
+  /** The names of the server's requests and answers of the map module, in order. */
+  const serverSaw = (): string[] =>
+    server!.lines
+      .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => m[1]! + m[2]!);
+
+  beforeAll(async () => {
+    process.once('exit', killOnExit);
+    const [built, started] = await Promise.allSettled([
+      buildPages('stage', []),
+      startGameServer({ cleanEnv: true, capture: true, env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' } }),
+    ]);
+    if (started.status === 'fulfilled') server = started.value;
+    if (built.status === 'rejected') throw built.reason;
+    if (started.status === 'rejected') throw started.reason;
+    const http = await startPageServer({ port: 0, dir: built.value, gameServerUrl: () => started.value.url });
+    closePage = () => new Promise((ok) => http.close(() => ok()));
+    const pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      consoleLines.push(m.text());
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(r.url());
+    });
+    await page.addInitScript((account) => localStorage.setItem('account', account), ACCOUNT);
+    await page.goto(`${pageUrl}/index.html`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await closePage?.();
+    if (server) await stopGameServer(server.child);
+    process.off('exit', killOnExit);
+  });
+
+  it('logs in and enters the game world', async () => {
+    await reached(
+      'The login screen did not show',
+      page.waitForFunction((id: number) => (window as StageWindow).__startup?.panelShown(id) === true, LOGIN, {
+        timeout: 60_000,
+      }),
+    );
+    // The sample notice opens over the login screen at once; it is closed before start is pressed.
+    await reached(
+      'The notice did not show',
+      page.waitForFunction((id: number) => (window as StageWindow).__startup!.panelShown(id), NOTICE, {
+        timeout: 10_000,
+      }),
+    );
+    await click(centreOf('NoticePanel', 'btn_close', true));
+    await reached(
+      'The notice did not close',
+      page.waitForFunction((id: number) => !(window as StageWindow).__startup!.panelShown(id), NOTICE, {
+        timeout: 5000,
+      }),
+    );
+    await click(centreOf('LoginView', 'btn_start'));
+    await reached(
+      'The game world was not entered',
+      page.waitForFunction(() => ((window as StageWindow).__startup?.events.length ?? 0) > 0, null, {
+        timeout: 30_000,
+      }),
+    );
+  });
+
+  it('starts stage 1: the map shows under the UI, the road is drawn, the hero walks and the server hears its steps', async () => {
+    await page.evaluate(
+      ([stage, job]) => (window as StageWindow).__stage!.startCopy(stage!, job!),
+      [STAGE, PROFESSION],
+    );
+    await reached(
+      'The road was not drawn',
+      page.waitForFunction(() => (window as StageWindow).__stage!.events.includes('DRAW_PATH_END'), null, {
+        timeout: 60_000,
+      }),
+    );
+    await reached(
+      'The hero did not start walking',
+      page.waitForFunction(() => (window as StageWindow).__stage!.state().isGameStart, null, { timeout: 30_000 }),
+    );
+    // The hero walks on from the camp and the server hears (and confirms) its first two steps.
+    const steps = (): number => serverSaw().filter((n) => n === 'ResRoleWalk').length;
+    await expect.poll(steps, { timeout: 30_000, message: 'two confirmed steps' }).toBeGreaterThanOrEqual(2);
+    const state = await page.evaluate(() => {
+      const s = (window as StageWindow).__stage!;
+      return { events: [...s.events], ...s.state() };
+    });
+    expect(state.events.slice(0, 3)).toEqual(['game_enter_map', 'DRAW_PATH_END', 'GAME_START']);
+    expect(state.mapId).toBeGreaterThan(0);
+    // Under every UI layer.
+    expect(state.sceneIndex).toBe(0);
+    expect(state.roadLength).toBeGreaterThanOrEqual(30);
+    // The hero has left the camp and stands on the road.
+    expect(state.hero!.index).toBeGreaterThanOrEqual(2);
+
+    const seen = serverSaw();
+    expect(seen).toContain('ReqStartCopy');
+    expect(seen).toContain('ResStartCopy');
+    expect(seen.filter((n) => n === 'ReqRoleWalk').length).toBeGreaterThanOrEqual(2);
+    // The run clock starts with the hero's first step, not while the map loads and the hero enters.
+    const answer = server!.lines.find((l) => l.includes('<- ResRoleWalk ('))!;
+    expect(Number((JSON.parse(answer.slice(answer.indexOf('{'))) as { clock?: number }).clock ?? 0)).toBe(0);
+
+    mkdirSync(OUT, { recursive: true });
+    await page.screenshot({ path: join(OUT, 'stage-walk.png') });
+    expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
+  });
+});
