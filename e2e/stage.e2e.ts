@@ -22,9 +22,11 @@ interface StageWindow {
   __startup?: { panelShown(id: number): boolean; events: string[] };
   __stage?: {
     startCopy(copyId: number, profession: number): void;
+    leaveToHall(): void;
     events: string[];
     state(): {
       mapId: number;
+      picture: boolean;
       sceneIndex: number;
       roadLength: number;
       hero: { index: number; gridX: number; gridY: number } | null;
@@ -67,6 +69,8 @@ describe('a stage run in chromium against the local game server', () => {
   const errors: string[] = [];
   const failed: string[] = [];
   const consoleLines: string[] = [];
+  /** The loop's length in the first run. */
+  let roadLength = 0;
   /** Clicks a point given in stage pixels. */
   const click = async ({ x, y }: { x: number; y: number }): Promise<void> => {
     const box = (await page.locator('canvas').boundingBox())!;
@@ -177,9 +181,11 @@ describe('a stage run in chromium against the local game server', () => {
     });
     expect(state.events.slice(0, 3)).toEqual(['game_enter_map', 'DRAW_PATH_END', 'GAME_START']);
     expect(state.mapId).toBeGreaterThan(0);
+    expect(state.picture).toBe(true);
     // Under every UI layer.
     expect(state.sceneIndex).toBe(0);
     expect(state.roadLength).toBeGreaterThanOrEqual(30);
+    roadLength = state.roadLength;
     // The hero has left the camp and stands on the road.
     expect(state.hero!.index).toBeGreaterThanOrEqual(2);
 
@@ -193,6 +199,51 @@ describe('a stage run in chromium against the local game server', () => {
 
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, 'stage-walk.png') });
+    expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
+  });
+
+  it('leaves the run for the hall and starts the stage again: the map shows again and the hero walks on', async () => {
+    const left = await page.evaluate(() => {
+      const s = (window as StageWindow).__stage!;
+      const index = s.state().hero!.index;
+      s.leaveToHall();
+      return { index, ...s.state() };
+    });
+    expect([left.roadLength, left.picture, left.hero]).toEqual([0, false, null]);
+    const answered = serverSaw().filter((n) => n === 'ResRoleWalk').length;
+    await page.evaluate(
+      ([stage, job]) => (window as StageWindow).__stage!.startCopy(stage!, job!),
+      [STAGE, PROFESSION],
+    );
+    await reached(
+      'The road was not drawn again',
+      page.waitForFunction(
+        () => (window as StageWindow).__stage!.events.filter((e) => e === 'GAME_START').length === 2,
+        null,
+        { timeout: 60_000 },
+      ),
+    );
+    const steps = (): number => serverSaw().filter((n) => n === 'ResRoleWalk').length;
+    await expect.poll(steps, { timeout: 30_000, message: 'a confirmed step' }).toBeGreaterThan(answered);
+    const state = await page.evaluate(() => {
+      const s = (window as StageWindow).__stage!;
+      return { events: [...s.events], ...s.state() };
+    });
+    expect(state.events.filter((e) => e === 'DRAW_PATH_END')).toHaveLength(2);
+    expect([state.picture, state.sceneIndex, state.roadLength]).toEqual([true, 0, roadLength]);
+    // The server kept the run: the hero goes on from where it was, not from the camp.
+    expect(state.hero!.index).toBeGreaterThanOrEqual(left.index);
+    // A monster of the start stands on road index 3: there the hero asks for the fight, the server has no fight to
+    // run yet and clears the cell (code 2), and the hero walks on.
+    await reached(
+      'The hero did not walk past the monster cell',
+      page.waitForFunction(() => ((window as StageWindow).__stage!.state().hero?.index ?? 0) >= 5, null, {
+        timeout: 60_000,
+      }),
+    );
+    expect(serverSaw()).toEqual(expect.arrayContaining(['ReqPrepareFight', 'ResRemoveObjectInMap', 'ResPrepareFight']));
+    await page.screenshot({ path: join(OUT, 'stage-resumed.png') });
     expect(errors).toEqual([]);
     expect(failed).toEqual([]);
   });

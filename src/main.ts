@@ -37,16 +37,20 @@ interface StartupWindow {
 }
 
 /**
- * The stage test hooks: `startCopy` sends the start request of a stage as the hall's button will; `events` lists the
+ * The stage test hooks: `startCopy` sends the start request of a stage as the hall's button will; `leaveToHall` leaves
+ * the run for the hall as the retreat panel's button will (the server keeps the run); `events` lists the
  * map events raised so far ("game_enter_map", "DRAW_PATH_END", "GAME_START"), in order; `state` is a copy of what the
  * map shows. Nothing in the game reads them.
  */
 interface StageProbe {
   startCopy(copyId: number, profession: number): void;
+  leaveToHall(): void;
   events: string[];
   state(): {
     /** The scene map's map id. */
     mapId: number;
+    /** The map picture is shown. */
+    picture: boolean;
     /** The scene root's index among the stage's children, or -1 while it is not on the stage. */
     sceneIndex: number;
     /** The loop's length (road cells). */
@@ -157,6 +161,10 @@ async function stageProbe(): Promise<StageProbe> {
   }
   return {
     startCopy: (copyId, profession) => MapCommandSender.Ins.sendReqStartCopy(copyId, profession),
+    leaveToHall: () => {
+      MapManage.Ins.isMainOut = true;
+      MapManage.Ins.gameOut();
+    },
     events,
     state: () => {
       const map = SceneMapMgr.Ins;
@@ -165,6 +173,7 @@ async function stageProbe(): Promise<StageProbe> {
       const hero = SceneMainPlayer.current;
       return {
         mapId: map.mapId,
+        picture: !!map.mapChunk?.mapShow.texture,
         sceneIndex: root && stage && root.parent === stage ? stage.getChildIndex(root) : -1,
         roadLength: MapManage.Ins.rodaBoxData?.size() ?? 0,
         hero: hero ? { index: hero.index, gridX: hero.gridX, gridY: hero.gridY } : null,

@@ -98,6 +98,18 @@ describe('SceneMapMgr change of map', () => {
     expect(world.calls.filter((c) => c === 'InitRun')).toHaveLength(2);
   });
 
+  it('loads the map again when it was emptied since (a run ended), rather than ending on an empty picture', () => {
+    mgr.DoChangeMap(1);
+    env.driver.advance(1400);
+    mgr.Clear();
+    expect([mgr.mapChunk!.mapShow.texture, mgr.mapId]).toEqual([null, 0]);
+    mgr.DoChangeMap(1);
+    expect(mgr.bLoad).toBe(true);
+    env.driver.advance(1400);
+    expect([entered, mgr.mapId, mgr.isChangingState]).toEqual([[0, 0], 1, false]);
+    expect((mgr.mapChunk!.mapShow.texture as Texture).url).toBe('res/map/1/map.jpg');
+  });
+
   it('lets a change asked for during loading wait for it; only the latest waiting one loads, without clean-up', () => {
     mgr.DoChangeMap(1);
     mgr.DoChangeMap(3);

@@ -246,6 +246,15 @@ export class SceneMapMgr extends MSceneMap {
     SceneHost.world?.OnChangeMapFailed(this._mapId);
   }
 
+  /**
+   * Empties the map: road, block data, picture and layers. Outside a change (the run model's end of a run) no map is
+   * current afterwards, so the next change to the same id loads it again instead of ending at once on an empty map.
+   */
+  override Clear(): void {
+    super.Clear();
+    if (!this._bLoad) this._mapId = 0;
+  }
+
   /** The base frame step. */
   override OnFrame(time: number): void {
     super.OnFrame(time);
