@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Texture } from '../../platform/display';
 import { TestEnv } from '../../../test/TestEnv';
+import { listProjectFiles } from '../../../test/projectFiles';
 import type { FakeSceneStage } from '../../../test/scene/FakeSceneStage';
 import { forgetScene, heroInfo, makeScene } from '../../../test/scene/sceneWorld';
 import { BuildData } from '../base/BuildData';
+import { Q_cardContainer } from '../config/Q_cardContainer';
 import type { SceneBuildItem } from './SceneBuildItem';
 import type { SceneMainPlayer } from './SceneMainPlayer';
 import type { SceneObjectMgr } from './SceneObjectMgr';
@@ -114,5 +116,23 @@ describe('a building on its cell', () => {
     expect([leave.upSk!.playIndexOrName, enter.upSk!.playIndexOrName]).toEqual([0, 0]);
     env.driver.step(1, 16);
     expect([leave.upSk!.playIndexOrName, enter.upSk!.playIndexOrName]).toEqual(['a_over', 'a_appear']);
+  });
+});
+
+describe('the building resources', () => {
+  it('every card drawn by skeletons has them where its view loads them: "up" and "down" when layered, else one', () => {
+    const files = new Set(listProjectFiles('res/animation/skeleton/build'));
+    const missing: string[] = [];
+    for (const card of Q_cardContainer.list) {
+      if (card.q_aniIndex === '3') continue;
+      const folder = `res/animation/skeleton/build/${Number(card.q_buildRes)}/`;
+      for (const part of card.q_layer ? ['up/', 'down/'] : ['']) {
+        for (const file of ['skeleton.json', 'skeleton.atlas', 'skeleton.png']) {
+          if (!files.has(folder + part + file)) missing.push(`card ${card.q_id}: ${folder}${part}${file}`);
+        }
+      }
+    }
+    expect(Q_cardContainer.list.length).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundManager } from '../../../platform/audio/SoundManager';
 import { Q_music_bgmContainer } from '../../config/Q_music_bgmContainer';
 import { TestEnv } from '../../../../test/TestEnv';
+import { listProjectFiles } from '../../../../test/projectFiles';
 import { GameAudioMgr } from './GameAudioMgr';
 
 describe('GameAudioMgr', () => {
@@ -30,6 +31,13 @@ describe('GameAudioMgr', () => {
     SoundManager.main.musicVolume = 0.8;
     expect(GameAudioMgr.ins.musicVolume).toBe(0.8);
     expect(env.lines('error').some((l) => l.includes('musicVolume'))).toBe(true);
+  });
+
+  it('finds the file of every music table row under res/audio/music/', () => {
+    const files = new Set(listProjectFiles('res/audio/music'));
+    const rows = Q_music_bgmContainer.list;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((r) => r.q_bgm).filter((f) => !files.has(`res/audio/music/${f}`))).toEqual([]);
   });
 
   it('plays map and table music from res/audio/music/ and looks a map up once', () => {

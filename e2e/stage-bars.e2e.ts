@@ -1,0 +1,288 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { type GameServerChild, startGameServer, stopGameServer } from '../tools/gameServerChild.mjs';
+import { startPageServer } from '../tools/start.mjs';
+import { OUT, ROOT, buildPages, launchBrowser } from './browser';
+
+/** Panel ids (`EnumPanelID`): the login screen, the notice, the top bar and the bottom bar. */
+const LOGIN = 1;
+const NOTICE = 59;
+const TOP_BAR = 8;
+const BOTTOM_BAR = 9;
+/** The first stage, open to a new role, and the profession every new role holds. */
+const STAGE = 1;
+const PROFESSION = 1;
+/** The bottom bar's card drawer button (`EnumBtnType.card`). */
+const CARD_DRAWER = 0;
+/** The stage's size in stage pixels. */
+const STAGE_W = 720;
+const STAGE_H = 1280;
+/** The map shows below the top bar (stage pixels). */
+const MAP_TOP = 240;
+/** A new account on every run: this run's server keeps roles in memory. */
+const ACCOUNT = `e2e-bars-${process.pid}`;
+
+interface Pt {
+  x: number;
+  y: number;
+}
+
+/** What the page's read-only test hooks give (see src/main.ts). */
+interface BarsWindow {
+  __startup?: { panelShown(id: number): boolean; events: string[] };
+  __stage?: {
+    startCopy(copyId: number, profession: number): void;
+    events: string[];
+    state(): { hero: { index: number } | null; isGameStart: boolean };
+  };
+  __bars?: {
+    timeStops: boolean[];
+    state(): {
+      isPause: boolean;
+      isOpenDown: boolean;
+      handOpen: boolean;
+      drawerButtons: Pt[];
+      hand: Array<{ uid: number; configId: number; x: number; y: number; width: number; height: number }>;
+      buildings: Array<{ cardId: number; uid: number; gridX: number; gridY: number; onStage: boolean; drawn: boolean }>;
+    };
+    cellPoint(gridX: number, gridY: number): Pt;
+    allowedCells(configId: number): Array<{ gridX: number; gridY: number; x: number; y: number }>;
+  };
+}
+
+/** The centre, in stage pixels, of child `child` of the login package's component `view` (centred, or full-stage). */
+function centreOf(view: string, child: string, centred = false): Pt {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'res', 'uiform', 'login.map'), 'utf8')) as {
+    items: Array<{
+      id: string;
+      name?: string;
+      width?: number;
+      height?: number;
+      children?: Array<Record<string, unknown>>;
+    }>;
+  };
+  const item = pkg.items.find((i) => i.name === view);
+  const btn = item?.children?.find((c) => c.name === child);
+  const face = pkg.items.find((i) => i.id === btn?.src);
+  if (!item || !btn || !face) throw new Error(`The login package has no ${view} with a ${child}.`);
+  const left = centred ? (STAGE_W - Number(item.width)) / 2 : 0;
+  const top = centred ? (STAGE_H - Number(item.height)) / 2 : 0;
+  return {
+    x: left + Number(btn.x) + Number(btn.width ?? face.width) / 2,
+    y: top + Number(btn.y) + Number(btn.height ?? face.height) / 2,
+  };
+}
+
+describe('the in-stage bars in chromium against the local game server', () => {
+  let server: GameServerChild | undefined;
+  let browser: Browser | undefined;
+  let closePage: (() => Promise<void>) | undefined;
+  let page: Page;
+  const errors: string[] = [];
+  const failed: string[] = [];
+  const consoleLines: string[] = [];
+  const killOnExit = (): void => void server?.child.kill('SIGKILL');
+
+  /** A stage point as a page point. */
+  const toPage = async ({ x, y }: Pt): Promise<Pt> => {
+    const box = (await page.locator('canvas').boundingBox())!;
+    return { x: box.x + (x * box.width) / STAGE_W, y: box.y + (y * box.height) / STAGE_H };
+  };
+  const click = async (p: Pt): Promise<void> => {
+    const q = await toPage(p);
+    await page.mouse.click(q.x, q.y);
+  };
+  const logs = (): string => `\n--- server ---\n${server!.lines.join('\n')}\n--- page ---\n${consoleLines.join('\n')}`;
+  /** Waits for a condition in the page, failing with what was not reached and both logs. */
+  const reached = async <A>(what: string, fn: (arg: A) => boolean, arg: A, timeout: number): Promise<void> => {
+    try {
+      await page.waitForFunction(fn as (arg: unknown) => boolean, arg, { timeout });
+    } catch (e) {
+      throw new Error(`${what}.${logs()}`, { cause: e });
+    }
+  };
+  const bars = () => page.evaluate(() => (window as BarsWindow).__bars!.state());
+  const timeStops = () => page.evaluate(() => [...(window as BarsWindow).__bars!.timeStops]);
+  /** The server's requests and answers, by name, in order. */
+  const serverSaw = (): string[] =>
+    server!.lines
+      .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => m[1]! + m[2]!);
+  const walks = (): number => serverSaw().filter((n) => n === 'ReqRoleWalk').length;
+  const shot = async (name: string): Promise<void> => {
+    mkdirSync(OUT, { recursive: true });
+    await page.screenshot({ path: join(OUT, name) });
+  };
+
+  beforeAll(async () => {
+    process.once('exit', killOnExit);
+    const [built, started] = await Promise.allSettled([
+      buildPages('stage-bars', []),
+      startGameServer({ cleanEnv: true, capture: true, env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' } }),
+    ]);
+    if (started.status === 'fulfilled') server = started.value;
+    if (built.status === 'rejected') throw built.reason;
+    if (started.status === 'rejected') throw started.reason;
+    const http = await startPageServer({ port: 0, dir: built.value, gameServerUrl: () => started.value.url });
+    closePage = () => new Promise((ok) => http.close(() => ok()));
+    const pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: STAGE_W, height: STAGE_H }, deviceScaleFactor: 1 });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      consoleLines.push(m.text());
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(r.url());
+    });
+    await page.addInitScript((account) => localStorage.setItem('account', account), ACCOUNT);
+    await page.goto(`${pageUrl}/index.html`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await closePage?.();
+    if (server) await stopGameServer(server.child);
+    process.off('exit', killOnExit);
+  });
+
+  it('logs in, starts stage 1 and shows the top bar and the bottom bar over the map', async () => {
+    const shown = (id: number) => (window as BarsWindow).__startup?.panelShown(id) === true;
+    await reached('The login screen did not show', shown, LOGIN, 60_000);
+    await reached('The notice did not show', shown, NOTICE, 10_000);
+    await click(centreOf('NoticePanel', 'btn_close', true));
+    await reached(
+      'The notice did not close',
+      (id: number) => !(window as BarsWindow).__startup!.panelShown(id),
+      NOTICE,
+      5000,
+    );
+    await click(centreOf('LoginView', 'btn_start'));
+    await reached(
+      'The game world was not entered',
+      () => ((window as BarsWindow).__startup?.events.length ?? 0) > 0,
+      null,
+      30_000,
+    );
+
+    await page.evaluate(([stage, job]) => (window as BarsWindow).__stage!.startCopy(stage!, job!), [STAGE, PROFESSION]);
+    await reached(
+      'The road was not drawn',
+      () => (window as BarsWindow).__stage!.events.includes('DRAW_PATH_END'),
+      null,
+      60_000,
+    );
+    await reached(
+      'The hero did not start walking',
+      () => (window as BarsWindow).__stage!.state().isGameStart,
+      null,
+      30_000,
+    );
+    await reached('The top bar did not show', shown, TOP_BAR, 10_000);
+    await reached('The bottom bar did not show', shown, BOTTOM_BAR, 10_000);
+    const state = await bars();
+    expect(state.drawerButtons).toHaveLength(4);
+    for (const b of state.drawerButtons) {
+      expect(b.y).toBeGreaterThan(STAGE_H / 2);
+      expect(b.y).toBeLessThan(STAGE_H);
+    }
+    expect(state.isPause).toBe(false);
+    expect(state.handOpen).toBe(false);
+    await shot('stage-bars.png');
+  });
+
+  it('opening the card drawer pauses the map and shows the hand', async () => {
+    const before = (await timeStops()).length;
+    await click((await bars()).drawerButtons[CARD_DRAWER]!);
+    await reached('The card drawer did not open', () => (window as BarsWindow).__bars!.state().handOpen, null, 5000);
+    const state = await bars();
+    expect(state.isOpenDown).toBe(true);
+    expect(state.isPause).toBe(true);
+    expect((await timeStops()).slice(before)).toContain(true);
+    expect((await timeStops()).at(-1)).toBe(true);
+    expect(state.hand.length).toBeGreaterThan(0);
+    for (const c of state.hand) {
+      expect(c.x).toBeGreaterThanOrEqual(0);
+      expect(c.x + c.width).toBeLessThanOrEqual(STAGE_W + 1);
+      expect(c.y + c.height).toBeLessThanOrEqual(STAGE_H + 1);
+    }
+    await shot('stage-hand.png');
+  });
+
+  it('drags a card from the hand onto an allowed cell, and its building appears there', async () => {
+    const { hand } = await bars();
+    const handTop = Math.min(...hand.map((c) => c.y));
+    /** A stage point over the map between the top bar and the open hand. */
+    const overMap = (p: Pt): boolean => p.x > 60 && p.x < STAGE_W - 60 && p.y > MAP_TOP && p.y < handTop - 60;
+    // The first card of the hand with an allowed cell in sight; that cell is the target.
+    let card: (typeof hand)[number] | undefined;
+    let target: { gridX: number; gridY: number } | undefined;
+    for (const c of hand) {
+      const cells = await page.evaluate((id) => (window as BarsWindow).__bars!.allowedCells(id), c.configId);
+      target = cells.find(overMap);
+      if (target) {
+        card = c;
+        break;
+      }
+    }
+    expect(target, 'a card of the hand with an allowed cell in sight').toBeDefined();
+    const cellPoint = () =>
+      page.evaluate(([x, y]) => (window as BarsWindow).__bars!.cellPoint(x!, y!), [target!.gridX, target!.gridY]);
+    const walksBefore = walks();
+
+    const from = await toPage({ x: card!.x + card!.width / 2, y: card!.y + card!.height / 2 });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    // The press switches the map to its whole-map view, so the cell's place is read after it.
+    const over = await cellPoint();
+    expect(overMap(over), `cell (${target!.gridX}, ${target!.gridY}) in sight in the whole-map view`).toBe(true);
+    const to = await toPage(over);
+    await page.mouse.move(from.x, from.y - 30, { steps: 5 });
+    await page.mouse.move(to.x, to.y, { steps: 20 });
+    await shot('stage-drag.png');
+    await page.mouse.up();
+
+    await reached(
+      `The building of card ${card!.configId} did not appear on cell (${target!.gridX}, ${target!.gridY})`,
+      ([id, x, y]) =>
+        (window as BarsWindow)
+          .__bars!.state()
+          .buildings.some(
+            (b) => b.cardId === id && b.gridX === x && b.gridY === y && b.onStage && b.drawn && b.uid > 0,
+          ),
+      [card!.configId, target!.gridX, target!.gridY],
+      10_000,
+    );
+    expect(serverSaw()).toContain('ReqSetCard');
+    const answer = server!.lines.find((l) => l.includes('<- ResSetCard ('));
+    expect(answer).toBeDefined();
+    expect(Number((JSON.parse(answer!.slice(answer!.indexOf('{'))) as { code?: number }).code ?? 0)).toBe(0);
+    await expect.poll(async () => (await bars()).hand.some((c) => c.uid === card!.uid), { timeout: 5000 }).toBe(false);
+    // The drawer stays open and the map stays paused through the placement; the building is in sight.
+    const state = await bars();
+    expect(state.isOpenDown).toBe(true);
+    expect(state.isPause).toBe(true);
+    expect(walks()).toBe(walksBefore);
+    expect(overMap(await cellPoint()), 'the building in sight after the drop').toBe(true);
+    await shot('stage-building.png');
+  });
+
+  it('closing the card drawer resumes the map: the hero walks on', async () => {
+    const before = walks();
+    await click((await bars()).drawerButtons[CARD_DRAWER]!);
+    await reached('The card drawer did not close', () => !(window as BarsWindow).__bars!.state().handOpen, null, 5000);
+    const state = await bars();
+    expect(state.isOpenDown).toBe(false);
+    expect(state.isPause).toBe(false);
+    expect((await timeStops()).at(-1)).toBe(false);
+    await expect.poll(walks, { timeout: 15_000, message: 'a step after the drawer closed' }).toBeGreaterThan(before);
+    await shot('stage-resumed.png');
+    expect(errors, logs()).toEqual([]);
+    expect(failed).toEqual([]);
+  });
+});
