@@ -6,5 +6,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // The test environment loads its layers on first use; under a loaded machine that import can outlast 10 s.
+    hookTimeout: 20000,
   },
 });
