@@ -7,11 +7,23 @@
  *
  * Cycles inside one folder that exist today (allowed):
  *   src/engine/core: ByteArray, Int64, Long, LongIdMap (64-bit values and the byte buffer that reads them)
- *   src/game/base: BaseLogger, LanguageMgr, STimeManager, TextUtil (logging stamps times and translated texts)
+ *   src/engine/map: the grid and search (AStarUp, Link, NodePath, MapGridBlockData) and the scene map's views
+ *     (IMSceneMap, MapSceneLayer, Scene2DObjectBase, SceneObjectBase, ToolMap)
+ *   src/engine/animation: the sheet packs, their cache and collector, frame animations, groups and skeleton nodes
+ *     (BaseRoleModelVO, IMSheetRequester, MAnimation2D, MAnimation2DGroup, MAnimationControl, MAnimationLoader,
+ *     MSheetAnimationGC, MSheetAnimationMgr, MSheetDirection, MSheetResPack, MSkeletonAnimation, MTempletManager,
+ *     RoleModelCtrl)
+ *   src/game/base: BaseHost, BaseLogger, GameConfig, LanguageMgr, STimeManager, TextUtil (logging stamps times and
+ *     translated texts)
  *   src/game/net: GameSocket, HeartMgr, LoginCommandRegister, LoginCommandSender, PingTest
  *   src/game/ui: the panel core (BasePanel, FairyUIManager, PanelInfo, PanelLoader, PanelLoading, PanelPackages,
  *     PanelRegister, PanelRowTable, TOPFGUIManager, UIHost, LButton) and the shared cells (CommonBottom, GoodsItem,
  *     ItemIcon, RadioBtn, SelectButton, TogItem, WidgetItems)
+ *   src/game/scene: the scene objects, their views and pools and the managers that make them (MapMonsterManager,
+ *     Scene2D*, Scene*Object, SceneBuildItem, SceneHost, SceneMainPlayer, SceneMapMgr, SceneMonster, SceneObjectMgr,
+ *     ScenePlayer)
+ *   src/game/map: FPSManager, MapCommandSender, MapManage
+ *   src/game/meta: Item, ItemFactory, ItemUtil, NewFunUtil, NewFuncMgr
  *   src/game/boot: AppBoot, userInfo, SDKUtil, StartupHosts, PreloadManager, PLoginMould, the platform login
  *     (PlatformLoginKest, PlatformLoginUtil) and the server list (SelServerLocalMediator, SelServerMediator,
  *     SelServerOutTestMediator, SelServerUtil)
