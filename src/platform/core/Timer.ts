@@ -20,6 +20,8 @@ interface TimerEntry {
 
 /** Slack for floating-point sums of frame lengths, in milliseconds or frames. */
 const EPSILON = 1e-6;
+/** The arguments of a wait that has none: one shared empty list, so a tick allocates nothing. */
+const NO_ARGS: readonly unknown[] = Object.freeze([]);
 /** Largest number of missed periods a catching-up loop makes up in one frame; further ones are skipped. */
 const MAX_CATCH_UP = 1000;
 
@@ -195,7 +197,7 @@ export class Timer {
     const e = this._find(caller, method);
     if (!e) return;
     if (!e.repeat) this._kill(e);
-    e.method.apply(e.caller, e.args ?? []);
+    e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
   }
 
   /** Unhooks the timer from its driver and drops every wait; a disposed timer never runs again. */
@@ -293,13 +295,13 @@ export class Timer {
         try {
           if (!e.repeat) {
             this._kill(e);
-            e.method.apply(e.caller, e.args ?? []);
+            e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
           } else if (e.byFrame) {
             e.due += e.delay;
-            e.method.apply(e.caller, e.args ?? []);
+            e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
           } else if (!e.catchUp) {
             e.due += e.delay * (Math.floor((now + EPSILON - e.due) / e.delay) + 1);
-            e.method.apply(e.caller, e.args ?? []);
+            e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
           } else {
             for (let k = 0; !e.dead && now + EPSILON >= e.due; k++) {
               if (k === MAX_CATCH_UP) {
@@ -307,7 +309,7 @@ export class Timer {
                 break;
               }
               e.due += e.delay;
-              e.method.apply(e.caller, e.args ?? []);
+              e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
             }
           }
         } catch (err) {
