@@ -184,13 +184,14 @@ describe('GameConfig', () => {
     expect(GameConfig.GetFPS()).toBeGreaterThan(0);
   });
 
-  it('without a stage host the frame rate goes to the current stage', () => {
-    const previous = Stage.install(new Stage());
+  it('without a stage host the frame rate goes to the current stage', async () => {
+    const withStage = await TestEnv.create({ stage: true });
     try {
       GameConfig.SetFrameRate(GameConfig.FRAME_SLOW);
+      expect(Stage.current).toBe(withStage.stage);
       expect(Stage.current!.frameRate).toBe('slow');
     } finally {
-      Stage.install(previous);
+      withStage.dispose();
     }
   });
 
