@@ -161,6 +161,20 @@ describe('TestEnv layers', () => {
     expect(() => env.toLoginScreen()).toThrow('"startup" layer on');
   });
 
+  it('serves the project files from disk to the loader with the disk option, and then has no file map', async () => {
+    const env = await make({ loader: { disk: true, retryNum: 0 } });
+    expect(LoaderManager.main).toBe(env.loader);
+    expect(env.loader.retryNum).toBe(0);
+    let text: unknown = null;
+    env.loader.load('package.json', (res: unknown) => (text = res), null, 'text');
+    env.until(() => text !== null);
+    expect(String(text)).toContain('"name"');
+    expect(env.disk.reads.map((r) => r.url)).toEqual(['package.json']);
+    expect(() => env.files).toThrow(
+      'The test environment\'s "loader" layer has no files with the options it was given.',
+    );
+  });
+
   it('leaves the socket hosts to the start-up on the start-up road, and fills them with recorders otherwise', async () => {
     const net = await make({ socket: true });
     expect(NetHost.socket).toBe(net.socketHost);

@@ -54,6 +54,7 @@ const PART_LAYER: Readonly<Record<keyof TestEnvParts, TestEnvLayerName>> = {
   page: 'page',
   stage: 'stage',
   files: 'loader',
+  disk: 'loader',
   loader: 'loader',
   audio: 'audio',
   socketHost: 'socket',
@@ -159,7 +160,11 @@ export class TestEnv {
   get files(): TestEnvParts['files'] {
     return this._part('files');
   }
-  /** The platform loader over {@link files}. */
+  /** The project's files on disk that the platform loader reads (the `loader` option with `disk`). */
+  get disk(): TestEnvParts['disk'] {
+    return this._part('disk');
+  }
+  /** The platform loader over {@link files} (or {@link disk}). */
   get loader(): TestEnvParts['loader'] {
     return this._part('loader');
   }
@@ -327,6 +332,9 @@ export class TestEnv {
     const part = this._parts[key];
     if (part === undefined) {
       const layer = PART_LAYER[key];
+      if (this._layers.has(layer)) {
+        throw new Error(`The test environment's "${layer}" layer has no ${key} with the options it was given.`);
+      }
       throw new Error(`The test environment has no ${key}: create it with the "${layer}" layer on.`);
     }
     return part as TestEnvParts[K];

@@ -15,6 +15,7 @@ import type { Item } from '../src/game/meta/item/Item';
 import type { SheetPackLayout } from '../tools/sheetpack/SheetPackWriter';
 import type { TableSet } from '../tools/tableblock/TableSet';
 import type { LoaderFileMapBackend } from './LoaderFileMapBackend';
+import type { LoaderFsBackend } from './LoaderFsBackend';
 import type { FakeCommandRegistry } from './meta/FakeCommandRegistry';
 import type { ItemReport } from './meta/ItemReport';
 import type { RecordingLoginHost } from './net/RecordingLoginHost';
@@ -43,8 +44,14 @@ export interface TestEnvOptions {
   page?: boolean | { search?: string };
   /** A fresh headless stage at the design size. */
   stage?: boolean;
-  /** The platform loader on the manual clock over an in-memory file map (these files to begin with). */
-  loader?: boolean | { files?: Record<string, string | number[] | { width: number; height: number }> };
+  /**
+   * The platform loader on the manual clock over an in-memory file map (these files to begin with); or, with `disk`,
+   * over the project's own files read from disk (reached as {@link TestEnv.disk}; there is no file map then).
+   */
+  loader?:
+    | boolean
+    | { files?: Record<string, string | number[] | { width: number; height: number }> }
+    | { disk: true; retryNum?: number };
   /** The platform sound manager over a silent backend that records every play. */
   audio?: boolean;
   /** The absent native shell of a plain browser. */
@@ -118,6 +125,7 @@ export interface TestEnvParts {
   page: FakePage;
   stage: Stage;
   files: LoaderFileMapBackend;
+  disk: LoaderFsBackend;
   loader: LoaderManager;
   audio: SilentAudioBackend;
   socketHost: RecordingSocketHost;

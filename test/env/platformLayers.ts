@@ -10,6 +10,7 @@ import { RecordingConsole } from '../RecordingConsole';
 import { Stage } from '../../src/platform/display/Stage';
 import { LoaderManager } from '../../src/platform/loader/LoaderManager';
 import { LoaderFileMapBackend } from '../LoaderFileMapBackend';
+import { LoaderFsBackend } from '../LoaderFsBackend';
 import type { TestEnvLayer } from '../TestEnvOptions';
 
 /** The elements of the page that the page loader takes away once the game shows. */
@@ -53,13 +54,21 @@ export const stageLayer: TestEnvLayer = (site) => {
   site.onDispose(() => Stage.install(previous));
 };
 
-/** The platform loader on the manual clock, over an in-memory file map. */
+/** The platform loader on the manual clock, over an in-memory file map or the project's files on disk. */
 export const loaderLayer: TestEnvLayer = (site) => {
   const loader = site.options.loader;
-  const files = new LoaderFileMapBackend(typeof loader === 'object' ? (loader.files ?? {}) : {});
-  const manager = new LoaderManager(site.driver, files);
+  let manager: LoaderManager;
+  if (typeof loader === 'object' && 'disk' in loader) {
+    const disk = new LoaderFsBackend();
+    manager = new LoaderManager(site.driver, disk);
+    if (loader.retryNum !== undefined) manager.retryNum = loader.retryNum;
+    site.provide('disk', disk);
+  } else {
+    const files = new LoaderFileMapBackend(typeof loader === 'object' ? (loader.files ?? {}) : {});
+    manager = new LoaderManager(site.driver, files);
+    site.provide('files', files);
+  }
   LoaderManager.main = manager;
-  site.provide('files', files);
   site.provide('loader', manager);
   // Null puts the platform's own loader back; no other code sets one.
   site.onDispose(() => {

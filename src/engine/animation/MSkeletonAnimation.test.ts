@@ -1,35 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoaderFsBackend } from '../../../test/LoaderFsBackend';
-import { FrameDriver } from '../../platform/core/FrameDriver';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../../test/RecordingConsole';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
-import { LoaderManager } from '../../platform/loader/LoaderManager';
+import type { FrameDriver } from '../../platform/core/FrameDriver';
+import type { RecordingConsole } from '../../../test/RecordingConsole';
+import { TestEnv } from '../../../test/TestEnv';
 import { SkeletonTemplet } from '../../platform/skeleton/SkeletonTemplet';
 import { MAnimationEvent } from './MAnimationEvent';
 import { MSkeletonAnimation } from './MSkeletonAnimation';
 import { MTempletManager } from './MTempletManager';
 
 const SCENE = 1007;
+let env: TestEnv;
 let driver: FrameDriver;
 let logs: RecordingConsole;
-let oldConsole: ConsoleSink;
-beforeEach(() => {
-  driver = FrameDriver.manual();
-  FrameDriver.install(driver);
-  LoaderManager.main = new LoaderManager(driver, new LoaderFsBackend());
-  LoaderManager.main.retryNum = 0;
+beforeEach(async () => {
+  env = await TestEnv.create({ console: true, loader: { disk: true, retryNum: 0 } });
+  driver = env.driver;
+  logs = env.console;
   SkeletonTemplet.resetCache();
   MTempletManager.resetInstance();
   MTempletManager.Ins.RegisterType(SCENE, 'skeleton/effect/scene');
   MTempletManager.Ins.RegisterType(1003, 'skeleton/build');
-  logs = new RecordingConsole();
-  oldConsole = PlatformConsole.install(logs);
 });
-afterEach(() => {
-  LoaderManager.main = null;
-  PlatformConsole.install(oldConsole);
-});
+afterEach(() => env.dispose());
 
 /** A node recording the events it emits. */
 function node(): { ani: MSkeletonAnimation; events: string[] } {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { CallbackUtil } from './CallbackUtil';
+import { TestEnv } from '../../../test/TestEnv';
 
 afterEach(() => {
   CallbackUtil.ReloadCallBack = null;
@@ -15,8 +16,8 @@ describe('CallbackUtil', () => {
     }).not.toThrow();
   });
 
-  it('calls Reload with 2 and stamps log lines with the engine clock in milliseconds', () => {
-    const previous = FrameDriver.install(FrameDriver.manual({ startWall: 5000 }));
+  it('calls Reload with 2 and stamps log lines with the engine clock in milliseconds', async () => {
+    const env = await TestEnv.create({ clock: { startWall: 5000 } });
     try {
       const reload = vi.fn();
       const lines: string[] = [];
@@ -28,7 +29,7 @@ describe('CallbackUtil', () => {
       expect(reload).toHaveBeenCalledWith(2);
       expect(lines).toEqual(['[5250] chunks loaded, retry 1']);
     } finally {
-      if (previous) FrameDriver.install(previous);
+      env.dispose();
     }
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { MDirection as D } from './MDirection';
+import { TestEnv } from '../../../test/TestEnv';
 
 describe('MDirection.GetDir', () => {
   it.each([
@@ -110,13 +111,11 @@ describe('MDirection arithmetic', () => {
 });
 
 describe('MDirection.RandomDir', () => {
-  let previous: FrameDriver | null;
-  beforeEach(() => {
-    previous = FrameDriver.install(FrameDriver.manual({ seed: 7 }));
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ clock: { seed: 7 } });
   });
-  afterEach(() => {
-    if (previous) FrameDriver.install(previous);
-  });
+  afterEach(() => env.dispose());
 
   it('gives every whole direction 0..7 from the platform random source', () => {
     const seen = new Set<number>();

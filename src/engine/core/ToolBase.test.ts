@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../../platform/core/FrameDriver';
-import { Point, Rectangle, Sprite, Stage } from '../../platform/display';
+import { Point, Rectangle, Sprite } from '../../platform/display';
 import { Dictionary } from './collections/Dictionary';
 import { HashMap } from './collections/HashMap';
 import { ResPathMapping } from './ResPathMapping';
@@ -229,13 +229,13 @@ describe('ToolBase maps', () => {
 });
 
 describe('ToolBase display helpers and settings', () => {
-  it('measures the current stage', () => {
-    const stage = new Stage({ designWidth: 720, designHeight: 1280 });
-    const old = Stage.install(stage);
+  it('measures the current stage', async () => {
+    const withStage = await TestEnv.create({ stage: true });
     try {
+      expect([withStage.stage.designWidth, withStage.stage.designHeight]).toEqual([720, 1280]);
       expect([T.GetWinWidth(), T.GetWinHeight()]).toEqual([720, 1280]);
     } finally {
-      Stage.install(old);
+      withStage.dispose();
     }
   });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../../test/RecordingConsole';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
+import type { RecordingConsole } from '../../../test/RecordingConsole';
+import { TestEnv } from '../../../test/TestEnv';
 import { Point } from '../../platform/display';
 import { HashMap } from '../core/collections/HashMap';
 import { AStarLinkLine } from './AStarLinkLine';
@@ -26,15 +25,13 @@ function linksOf(node: NodePath): number[][] {
 
 const R2 = Math.SQRT2;
 
+let env: TestEnv;
 let log: RecordingConsole;
-let previous: ConsoleSink;
-beforeEach(() => {
-  log = new RecordingConsole();
-  previous = PlatformConsole.install(log);
+beforeEach(async () => {
+  env = await TestEnv.create({ console: true });
+  log = env.console;
 });
-afterEach(() => {
-  PlatformConsole.install(previous);
-});
+afterEach(() => env.dispose());
 
 describe('Grid links', () => {
   it.each([

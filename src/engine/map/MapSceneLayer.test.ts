@@ -1,24 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FrameDriver } from '../../platform/core/FrameDriver';
-import { DisplayEvent, DisplayEventType, type Rectangle, Sprite, Stage } from '../../platform/display';
+import type { FrameDriver } from '../../platform/core/FrameDriver';
+import { DisplayEvent, DisplayEventType, type Rectangle, Sprite } from '../../platform/display';
 import { ToolBase } from '../core/ToolBase';
 import type { IMSceneMap } from './IMSceneMap';
 import { MapSceneLayer } from './MapSceneLayer';
 import { ScenePosition } from './ScenePosition';
 import { ToolMap } from './ToolMap';
+import { TestEnv } from '../../../test/TestEnv';
 
+let env: TestEnv;
 let driver: FrameDriver;
-let previousDriver: FrameDriver | null;
-let previousStage: Stage | null;
 
-beforeEach(() => {
-  driver = FrameDriver.manual();
-  previousDriver = FrameDriver.install(driver);
-  previousStage = Stage.install(new Stage({ designWidth: 720, designHeight: 1280 }));
+beforeEach(async () => {
+  env = await TestEnv.create({ stage: true });
+  driver = env.driver;
 });
 afterEach(() => {
-  if (previousDriver) FrameDriver.install(previousDriver);
-  Stage.install(previousStage);
+  env.dispose();
   ToolMap.sceneMap = null;
   MapSceneLayer.StopMove = false;
 });

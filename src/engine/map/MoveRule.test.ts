@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FrameDriver } from '../../platform/core/FrameDriver';
+import type { FrameDriver } from '../../platform/core/FrameDriver';
 import { Point } from '../../platform/display';
 import { MDirection } from '../core/MDirection';
 import { type PointLike, ToolBase } from '../core/ToolBase';
 import { EnumMoveType } from './EnumMoveType';
 import { type IMoveRuleTarget, MoveRule } from './MoveRule';
+import { TestEnv } from '../../../test/TestEnv';
 
 /** A moved object that records its notifications. */
 class Mover implements IMoveRuleTarget {
@@ -34,15 +35,13 @@ class Mover implements IMoveRuleTarget {
   }
 }
 
+let env: TestEnv;
 let driver: FrameDriver;
-let previous: FrameDriver | null;
-beforeEach(() => {
-  driver = FrameDriver.manual();
-  previous = FrameDriver.install(driver);
+beforeEach(async () => {
+  env = await TestEnv.create();
+  driver = env.driver;
 });
-afterEach(() => {
-  if (previous) FrameDriver.install(previous);
-});
+afterEach(() => env.dispose());
 
 /** A rule moving `mover` at `speed` pixels per second. */
 function ruleFor(mover: Mover, speed = 1000): MoveRule {

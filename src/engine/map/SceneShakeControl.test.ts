@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { ToolBase } from '../core/ToolBase';
 import { SceneShakeControl } from './SceneShakeControl';
+import { TestEnv } from '../../../test/TestEnv';
 
+let env: TestEnv;
 let driver: FrameDriver;
-let previous: FrameDriver | null;
-beforeEach(() => {
-  driver = FrameDriver.manual({ seed: 7 });
-  previous = FrameDriver.install(driver);
+beforeEach(async () => {
+  env = await TestEnv.create({ clock: { seed: 7 } });
+  driver = env.driver;
 });
-afterEach(() => {
-  if (previous) FrameDriver.install(previous);
-});
+afterEach(() => env.dispose());
 
 /** Runs `ms` of 10 ms frames and lists [time since now, x, y] of every fresh value read. */
 function run(shake: SceneShakeControl, ms: number): number[][] {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Point, Rectangle, Stage } from '../../platform/display';
+import { Point, Rectangle } from '../../platform/display';
 import { MDirection } from '../core/MDirection';
 import type { IMSceneMap } from './IMSceneMap';
 import type { MapSceneLayer } from './MapSceneLayer';
 import { ToolMap } from './ToolMap';
+import { TestEnv } from '../../../test/TestEnv';
 
 const D = MDirection;
 const pts = (list: readonly { x: number; y: number }[] | null): number[][] | null =>
@@ -24,12 +25,12 @@ function fakeMap(over: Partial<IMSceneMap> = {}): IMSceneMap {
   };
 }
 
-let previousStage: Stage | null;
-beforeEach(() => {
-  previousStage = Stage.install(new Stage({ designWidth: 720, designHeight: 1280 }));
+let env: TestEnv;
+beforeEach(async () => {
+  env = await TestEnv.create({ stage: true });
 });
 afterEach(() => {
-  Stage.install(previousStage);
+  env.dispose();
   ToolMap.sceneMap = null;
   ToolMap.DIRECTION_MODE = 0;
 });

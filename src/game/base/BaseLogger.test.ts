@@ -9,7 +9,6 @@ import { BaseLogger } from './BaseLogger';
 import { CashLogInfo } from './CashLogInfo';
 import type { DebugModule } from './DebugModule';
 import { HashMap } from './HashMap';
-import { LanguageMgr } from './LanguageMgr';
 import { LogLevel } from './LogLevel';
 import { STimeManager } from './STimeManager';
 import { TestEnv } from '../../../test/TestEnv';
@@ -44,18 +43,13 @@ describe('BaseLogger', () => {
   let driver: FrameDriver;
 
   beforeEach(async () => {
-    env = await TestEnv.create({ console: true, stage: true });
+    env = await TestEnv.create({ console: true, stage: true, base: true });
     driver = env.driver;
     rec = env.console;
-    BaseLogger.reset();
-    STimeManager.reset();
-    LanguageMgr.reset();
     ToolBase.isDebug = true;
   });
   afterEach(() => {
     TinyPanel.ShowHideType(TestErrorPanel, 2);
-    BaseLogger.reset();
-    STimeManager.reset();
     ToolBase.isDebug = true;
     env.dispose();
   });

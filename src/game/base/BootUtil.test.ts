@@ -1,24 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../../platform/core/FrameDriver';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../../test/RecordingConsole';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
+import type { RecordingConsole } from '../../../test/RecordingConsole';
+import { TestEnv } from '../../../test/TestEnv';
 import { BootUtil } from './BootUtil';
 import { PlatformUtil } from './PlatformUtil';
 
 describe('BootUtil', () => {
+  let env: TestEnv;
   let rec: RecordingConsole;
-  let previousConsole: ConsoleSink;
-  let previousDriver: FrameDriver | null;
-  beforeEach(() => {
-    rec = new RecordingConsole();
-    previousConsole = PlatformConsole.install(rec);
-    previousDriver = FrameDriver.install(FrameDriver.manual({ startWall: 1_700_000_000_000 }));
+  beforeEach(async () => {
+    env = await TestEnv.create({ console: true, clock: { startWall: 1_700_000_000_000 } });
+    rec = env.console;
   });
-  afterEach(() => {
-    PlatformConsole.install(previousConsole);
-    if (previousDriver) FrameDriver.install(previousDriver);
-  });
+  afterEach(() => env.dispose());
 
   it('Log writes "[ms]text" with the platform wall clock and no blank', () => {
     FrameDriver.main.advance(250);

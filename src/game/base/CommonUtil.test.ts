@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { CommonUtil } from './CommonUtil';
 import type { ILockableButton } from './ILockableButton';
+import { TestEnv } from '../../../test/TestEnv';
 
 describe('CommonUtil.setBtnLock', () => {
   const grey = { kind: 'grey' };
@@ -41,13 +42,11 @@ describe('CommonUtil.setBtnLock', () => {
 });
 
 describe('CommonUtil.createID and shuffle', () => {
-  let previous: FrameDriver | null;
-  beforeEach(() => {
-    previous = FrameDriver.install(FrameDriver.manual({ seed: 7 }));
+  let env: TestEnv;
+  beforeEach(async () => {
+    env = await TestEnv.create({ clock: { seed: 7 } });
   });
-  afterEach(() => {
-    if (previous) FrameDriver.install(previous);
-  });
+  afterEach(() => env.dispose());
 
   it('numbers a cell as col * count + row', () => {
     expect([CommonUtil.createID(2, 3, 10), CommonUtil.createID(0, 0, 10)]).toEqual([23, 0]);

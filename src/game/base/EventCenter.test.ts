@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../../test/RecordingConsole';
+import type { RecordingConsole } from '../../../test/RecordingConsole';
+import { TestEnv } from '../../../test/TestEnv';
 import { EventCenter } from './EventCenter';
 
 const EV = 'TEST_EVENT';
@@ -105,15 +105,13 @@ describe('EventCenter', () => {
   });
 
   describe('a failing listener', () => {
+    let env: TestEnv;
     let recorder: RecordingConsole;
-    let previous: ReturnType<typeof PlatformConsole.install>;
-    beforeEach(() => {
-      recorder = new RecordingConsole();
-      previous = PlatformConsole.install(recorder);
+    beforeEach(async () => {
+      env = await TestEnv.create({ console: true });
+      recorder = env.console;
     });
-    afterEach(() => {
-      PlatformConsole.install(previous);
-    });
+    afterEach(() => env.dispose());
 
     it('is skipped without stopping the others and without any message', () => {
       const calls: number[] = [];

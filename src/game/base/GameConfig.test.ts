@@ -1,14 +1,10 @@
 import { BaseHost } from './BaseHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { FakePage } from '../../platform/core/FakePage';
-import type { KeyValueStorage } from '../../platform/core/KeyValueStorage';
-import { MemoryStorage } from '../../platform/core/MemoryStorage';
-import type { PageHost } from '../../platform/core/PageHost';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
+import type { MemoryStorage } from '../../platform/core/MemoryStorage';
 import { PlatformPage } from '../../platform/core/PlatformPage';
-import { PlatformStorage } from '../../platform/core/PlatformStorage';
-import { RecordingConsole } from '../../../test/RecordingConsole';
+import type { RecordingConsole } from '../../../test/RecordingConsole';
+import { TestEnv } from '../../../test/TestEnv';
 import { Stage } from '../../platform/display/Stage';
 import { LoaderManager } from '../../platform/loader/LoaderManager';
 import { GameConfig } from './GameConfig';
@@ -17,10 +13,8 @@ import type { IGameStageHost } from './IGameStageHost';
 const enc = (value: unknown): string => encodeURIComponent(JSON.stringify(value));
 
 describe('GameConfig', () => {
+  let env: TestEnv;
   let rec: RecordingConsole;
-  let previousConsole: ConsoleSink;
-  let previousPage: PageHost | null;
-  let previousStorage: KeyValueStorage | null;
   let storage: MemoryStorage;
 
   const start = (search: string, stored?: string): void => {
@@ -29,20 +23,14 @@ describe('GameConfig', () => {
     GameConfig.ParseWebParam();
   };
 
-  beforeEach(() => {
-    GameConfig.reset();
-    rec = new RecordingConsole();
-    previousConsole = PlatformConsole.install(rec);
-    storage = new MemoryStorage();
-    previousStorage = PlatformStorage.install(storage);
-    previousPage = PlatformPage.install(new FakePage(''));
+  beforeEach(async () => {
+    env = await TestEnv.create({ console: true, storage: true, page: true, base: true });
+    rec = env.console;
+    storage = env.storage;
   });
   afterEach(() => {
-    GameConfig.reset();
     BaseHost.stage = null;
-    PlatformConsole.install(previousConsole);
-    PlatformStorage.install(previousStorage ?? new MemoryStorage());
-    PlatformPage.install(previousPage ?? new FakePage(''));
+    env.dispose();
   });
 
   it('starts at its defaults, DEBUG on', () => {
@@ -196,13 +184,14 @@ describe('GameConfig', () => {
     expect(GameConfig.GetFPS()).toBeGreaterThan(0);
   });
 
-  it('without a stage host the frame rate goes to the current stage', () => {
-    const previous = Stage.install(new Stage());
+  it('without a stage host the frame rate goes to the current stage', async () => {
+    const withStage = await TestEnv.create({ stage: true });
     try {
       GameConfig.SetFrameRate(GameConfig.FRAME_SLOW);
+      expect(Stage.current).toBe(withStage.stage);
       expect(Stage.current!.frameRate).toBe('slow');
     } finally {
-      Stage.install(previous);
+      withStage.dispose();
     }
   });
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ToolBase } from '../../engine/core/ToolBase';
-import { FrameDriver } from '../../platform/core/FrameDriver';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../../test/RecordingConsole';
+import type { FrameDriver } from '../../platform/core/FrameDriver';
+import { TestEnv } from '../../../test/TestEnv';
 import { STimeManager } from './STimeManager';
 
 /** Seconds since the epoch of a local date and time. */
@@ -10,18 +9,16 @@ const localSeconds = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): n
   new Date(y, mo - 1, d, h, mi, s).getTime() / 1000;
 
 describe('STimeManager', () => {
+  let env: TestEnv;
   let driver: FrameDriver;
-  let previous: FrameDriver | null;
-  beforeEach(() => {
-    driver = FrameDriver.manual();
-    previous = FrameDriver.install(driver);
-    STimeManager.reset();
+  beforeEach(async () => {
+    env = await TestEnv.create({ base: true, console: true });
+    driver = env.driver;
     ToolBase.SERVER_MTIME = null;
   });
   afterEach(() => {
-    STimeManager.reset();
     ToolBase.SERVER_MTIME = null;
-    if (previous) FrameDriver.install(previous);
+    env.dispose();
   });
 
   it('before the first setting everything is 0 and the date text says so', () => {
@@ -59,20 +56,14 @@ describe('STimeManager', () => {
   });
 
   it('a server time that is not a finite number is logged and changes nothing', () => {
-    const rec = new RecordingConsole();
-    const previousConsole = PlatformConsole.install(rec);
-    try {
-      const c = STimeManager.Ins;
-      c.setServerTime(Number.NaN);
-      expect([c.serverTime, c.loginTime]).toEqual([0, 0]);
-      c.setServerTime(7_000);
-      c.setServerTime(Number.POSITIVE_INFINITY);
-      expect(c.serverTime).toBe(7_000);
-      expect(rec.texts('error')).toHaveLength(2);
-      expect(rec.texts('error')[0]).toContain('is not a finite number');
-    } finally {
-      PlatformConsole.install(previousConsole);
-    }
+    const c = STimeManager.Ins;
+    c.setServerTime(Number.NaN);
+    expect([c.serverTime, c.loginTime]).toEqual([0, 0]);
+    c.setServerTime(7_000);
+    c.setServerTime(Number.POSITIVE_INFINITY);
+    expect(c.serverTime).toBe(7_000);
+    expect(env.errors()).toHaveLength(2);
+    expect(env.errors()[0]).toContain('is not a finite number');
   });
 
   it('writes the server date in local time without leading zeros', () => {

@@ -267,8 +267,8 @@ describe('TextUtil numbers', () => {
     });
   });
 
-  it('randRange covers min to max inclusive from the platform random source', () => {
-    const previous = FrameDriver.install(FrameDriver.manual({ seed: 3 }));
+  it('randRange covers min to max inclusive from the platform random source', async () => {
+    const env = await TestEnv.create({ clock: { seed: 3 } });
     try {
       const seen = new Set<number>();
       for (let i = 0; i < 400; i++) seen.add(TextUtil.randRange(-2, 2));
@@ -276,7 +276,7 @@ describe('TextUtil numbers', () => {
       FrameDriver.main.setRandom(() => 0.999999);
       expect(TextUtil.randRange(1, 6)).toBe(6);
     } finally {
-      if (previous) FrameDriver.install(previous);
+      env.dispose();
     }
   });
 });
@@ -501,19 +501,19 @@ describe('TextUtil durations', () => {
 });
 
 describe('TextUtil dates against the clocks', () => {
-  let previous: FrameDriver | null;
+  let env: TestEnv;
   /** The device clock at a local date and time. */
   const deviceAt = (y: number, mo: number, d: number, h = 12, mi = 0): void => {
     FrameDriver.main.setWallClock(() => new Date(y, mo - 1, d, h, mi).getTime());
   };
-  beforeEach(() => {
-    previous = FrameDriver.install(FrameDriver.manual());
+  beforeEach(async () => {
+    env = await TestEnv.create();
     STimeManager.reset();
   });
   afterEach(() => {
     STimeManager.reset();
     BaseHost.signCycleStart = () => 0;
-    if (previous) FrameDriver.install(previous);
+    env.dispose();
   });
 
   it('today, tomorrow and the week, by the device clock', () => {

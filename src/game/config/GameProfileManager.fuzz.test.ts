@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../../test/RecordingConsole';
-import type { ConsoleSink } from '../../platform/core/ConsoleSink';
 import { SeededRandom } from '../../platform/core/SeededRandom';
 import { TableBlockWriter } from '../../../tools/tableblock/TableBlockWriter';
 import { filledTables, sampleBlock } from '../../../test/tables/tableFixtures';
+import { TestEnv } from '../../../test/TestEnv';
 import { ConfigGroup } from './ConfigGroup';
 import { GameProfileManager } from './GameProfileManager';
 import { TableBlockError } from './TableBlockError';
@@ -12,14 +10,14 @@ import { TableBlockError } from './TableBlockError';
 const loader = GameProfileManager.instances;
 const random = new SeededRandom(20240611);
 const int = (n: number): number => Math.floor(random.next() * n);
-let previous: ConsoleSink;
+let env: TestEnv;
 
-beforeAll(() => {
-  previous = PlatformConsole.install(new RecordingConsole());
+beforeAll(async () => {
+  env = await TestEnv.create({ console: true });
 });
 
 afterAll(() => {
-  PlatformConsole.install(previous);
+  env.dispose();
   loader.reset();
 });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformConsole } from '../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../../test/RecordingConsole';
+import { TestEnv } from '../../../test/TestEnv';
 import { Long } from '../../engine/core/bytes/Long';
 import { LongIdMap } from '../../engine/core/collections/LongIdMap';
 import { MessageGamePool } from '../net/MessageGamePool';
@@ -101,15 +100,15 @@ describe('fight messages', () => {
     ['a number beyond 2^53', 2 ** 60],
     ['NaN', Number.NaN],
     ['nothing', undefined],
-  ])('turns %s into no key with a logged error, so a lookup finds nothing', (_n, id) => {
-    const console = new RecordingConsole();
-    const previous = PlatformConsole.install(console);
+  ])('turns %s into no key with a logged error, so a lookup finds nothing', async (_n, id) => {
+    const env = await TestEnv.create({ console: true });
+    const console = env.console;
     try {
       expect(FightId.key(id)).toBeNull();
       expect(FightId.same(id, id)).toBe(false);
       expect(console.texts('error').some((t) => t.includes('is not a fighter id'))).toBe(true);
     } finally {
-      PlatformConsole.install(previous);
+      env.dispose();
     }
   });
 });

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePage } from './FakePage';
-import { PlatformConsole } from './PlatformConsole';
-import type { ConsoleSink } from './ConsoleSink';
-import { RecordingConsole } from '../../../test/RecordingConsole';
+import type { RecordingConsole } from '../../../test/RecordingConsole';
+import { TestEnv } from '../../../test/TestEnv';
 import { UriCodec } from './UriCodec';
 
+let env: TestEnv;
 let rec: RecordingConsole;
-let previous: ConsoleSink;
-beforeEach(() => {
-  rec = new RecordingConsole();
-  previous = PlatformConsole.install(rec);
+beforeEach(async () => {
+  env = await TestEnv.create({ console: true });
+  rec = env.console;
 });
-afterEach(() => {
-  PlatformConsole.install(previous);
-});
+afterEach(() => env.dispose());
 
 describe('UriCodec and the page', () => {
   it.each([

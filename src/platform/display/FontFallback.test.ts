@@ -1,7 +1,6 @@
 import type { Text as PixiText } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformConsole } from '../core/PlatformConsole';
-import { RecordingConsole } from '../../../test/RecordingConsole';
+import { TestEnv } from '../../../test/TestEnv';
 import type { FaceSource } from './FaceSource';
 import { FontFallback } from './FontFallback';
 import { RichText } from './RichText';
@@ -75,9 +74,8 @@ describe('FontFallback', () => {
   });
 
   it('logs a failed load and does not ask for those characters again', async () => {
-    const log = new RecordingConsole();
-    const previous = PlatformConsole.current;
-    PlatformConsole.install(log);
+    const env = await TestEnv.create({ console: true });
+    const log = env.console;
     try {
       new Text('失败').textWidth;
       await tick();
@@ -88,7 +86,7 @@ describe('FontFallback', () => {
       expect(faces.asked).toEqual(['失败']);
       expect(log.texts('warn').join('\n')).toMatch(/fallback face could not be loaded.*network down/);
     } finally {
-      PlatformConsole.install(previous);
+      env.dispose();
     }
   });
 

@@ -1,32 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FrameDriver } from '../core/FrameDriver';
-import { PlatformConsole } from '../core/PlatformConsole';
-import { RecordingConsole } from '../../../test/RecordingConsole';
-import { LoaderManager } from '../loader/LoaderManager';
-import { LoaderFsBackend } from '../../../test/LoaderFsBackend';
+import type { FrameDriver } from '../core/FrameDriver';
+import type { LoaderFsBackend } from '../../../test/LoaderFsBackend';
+import { TestEnv } from '../../../test/TestEnv';
 import { SkeletonArmature } from './SkeletonArmature';
 import { SkeletonEventType } from './SkeletonEventType';
 import { SkeletonTemplet } from './SkeletonTemplet';
 
 const PLAYER = 'res/animation/skeleton/player/1/skeleton.json';
 const FRAME = 1000 / 60;
+let env: TestEnv;
 let driver: FrameDriver;
 let backend: LoaderFsBackend;
-let oldConsole: ReturnType<typeof PlatformConsole.install>;
 
-beforeEach(() => {
-  driver = FrameDriver.manual();
-  FrameDriver.install(driver);
-  backend = new LoaderFsBackend();
-  LoaderManager.main = new LoaderManager(driver, backend);
+beforeEach(async () => {
+  env = await TestEnv.create({ console: true, loader: { disk: true } });
+  driver = env.driver;
+  backend = env.disk;
   SkeletonTemplet.resetCache();
-  oldConsole = PlatformConsole.install(new RecordingConsole());
 });
 
-afterEach(() => {
-  LoaderManager.main = null;
-  PlatformConsole.install(oldConsole);
-});
+afterEach(() => env.dispose());
 
 function ready(path = PLAYER): SkeletonArmature {
   const a = new SkeletonArmature(path);

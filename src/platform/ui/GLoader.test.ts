@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Texture } from '../display/Texture';
 import { Texture as DisplayTexture } from '../display/Texture';
-import type { BackendDone, BackendKind } from '../loader/LoaderBackend';
-import { LoaderManager } from '../loader/LoaderManager';
 import { type GComponent, GImage, GLoader, GMovieClip, UIEvents, UIObjectFactory, UIPackage } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
 import { TestEnv } from '../../../test/TestEnv';
@@ -25,35 +23,21 @@ class RecordingLoader extends GLoader {
 }
 
 let h: TestEnv;
-let prevLoader: LoaderManager | null = null;
 beforeEach(async () => {
-  h = await TestEnv.create({ ui: true });
-  h.addPackage('res/uiform/fixture', fixturePackage, [64, 64]);
-  const images: Record<string, { width: number; height: number }> = {
-    'img/a.png': { width: 32, height: 16 },
-    'img/b.png': { width: 8, height: 8 },
-  };
-  const backend = {
-    read(url: string, _kind: BackendKind, done: BackendDone) {
-      const img = images[url];
-      if (img) done(null, img);
-      else done(new Error(`no file ${url}`));
+  h = await TestEnv.create({
+    ui: true,
+    loader: {
+      files: {
+        'img/a.png': { width: 32, height: 16 },
+        'img/b.png': { width: 8, height: 8 },
+      },
     },
-  };
-  const loader = new LoaderManager(h.driver, backend);
-  loader.retryNum = 0;
-  loader.textureFactory = (src) => DisplayTexture.empty(src.width, src.height);
-  try {
-    prevLoader = LoaderManager.main;
-  } catch {
-    prevLoader = null;
-  }
-  LoaderManager.main = loader;
+  });
+  h.addPackage('res/uiform/fixture', fixturePackage, [64, 64]);
+  h.loader.retryNum = 0;
+  h.loader.textureFactory = (src) => DisplayTexture.empty(src.width, src.height);
 });
-afterEach(() => {
-  if (prevLoader) LoaderManager.main = prevLoader;
-  h.dispose();
-});
+afterEach(() => h.dispose());
 
 function mainLoader(): RecordingLoader {
   UIObjectFactory.setLoaderExtension(RecordingLoader);

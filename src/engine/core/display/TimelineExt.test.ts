@@ -1,14 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameDriver } from '../../../platform/core/FrameDriver';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FrameDriver } from '../../../platform/core/FrameDriver';
 import { Tween } from '../../../platform/tween';
 import { TimelineExt } from './TimelineExt';
+import { TestEnv } from '../../../../test/TestEnv';
 
+let env: TestEnv;
 let driver: FrameDriver;
-beforeEach(() => {
-  driver = FrameDriver.manual();
-  FrameDriver.install(driver);
+beforeEach(async () => {
+  env = await TestEnv.create();
+  driver = env.driver;
   Tween.runner = null;
 });
+afterEach(() => env.dispose());
 
 describe('TimelineExt', () => {
   it('plays its steps, calls the completion once with the instance last, and goes back to the pool', () => {

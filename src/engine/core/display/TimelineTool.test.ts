@@ -1,14 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { FrameDriver } from '../../../platform/core/FrameDriver';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FrameDriver } from '../../../platform/core/FrameDriver';
 import { TimeLine, Tween } from '../../../platform/tween';
 import { TimelineTool } from './TimelineTool';
+import { TestEnv } from '../../../../test/TestEnv';
 
+let env: TestEnv;
 let driver: FrameDriver;
-beforeEach(() => {
-  driver = FrameDriver.manual();
-  FrameDriver.install(driver);
+beforeEach(async () => {
+  env = await TestEnv.create();
+  driver = env.driver;
   Tween.runner = null;
 });
+afterEach(() => env.dispose());
 
 describe('TimelineTool.repeat', () => {
   it('yoyo twice goes there and back twice and ends at the starting values', () => {

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DisplayEventType, Sprite, Stage } from '../../../platform/display';
+import { DisplayEventType, Sprite, type Stage } from '../../../platform/display';
 import { TinyButton } from './TinyButton';
+import { TestEnv } from '../../../../test/TestEnv';
 
+let env: TestEnv;
 let stage: Stage;
-let previous: Stage | null;
-beforeEach(() => {
-  stage = new Stage();
-  previous = Stage.install(stage);
+beforeEach(async () => {
+  env = await TestEnv.create({ stage: true });
+  stage = env.stage;
 });
-afterEach(() => {
-  Stage.install(previous);
-});
+afterEach(() => env.dispose());
 
 const fill = (b: Sprite): unknown => {
   const c = b.graphics.cmds[0];

@@ -1,22 +1,21 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DisplayEventType, Sprite, Stage } from '../../../platform/display';
+import { DisplayEventType, Sprite, type Stage } from '../../../platform/display';
 import { TinyButton } from './TinyButton';
 import { TinyPanel } from './TinyPanel';
+import { TestEnv } from '../../../../test/TestEnv';
 
-// Panels live for the whole run, so the tests share one stage.
+// Panels live for the whole run, so the tests share one stage (the environment's is 720 x 1280).
+let env: TestEnv;
 let stage: Stage;
-let previous: Stage | null;
-beforeAll(() => {
-  stage = new Stage({ designWidth: 720, designHeight: 1280 });
-  previous = Stage.install(stage);
+beforeAll(async () => {
+  env = await TestEnv.create({ stage: true });
+  stage = env.stage;
 });
 afterEach(() => {
   for (const child of stage.children) if (child instanceof TinyPanel) child.Hide();
   stage.removeChildren();
 });
-afterAll(() => {
-  Stage.install(previous);
-});
+afterAll(() => env.dispose());
 
 let made = 0;
 /** A panel as big as a third of the stage, with a close button at its top right. */

@@ -1,27 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FrameDriver } from '../../../platform/core/FrameDriver';
-import { Stage } from '../../../platform/display/Stage';
+import type { FrameDriver } from '../../../platform/core/FrameDriver';
 import { GRoot, UIObjectFactory, UIPackage } from '../../../platform/ui';
 import { ImportModule } from '../ImportModule';
 import { FairyUIManager } from '../../ui/core/FairyUIManager';
 import { PanelRegister } from '../../ui/core/PanelRegister';
 import { PInitFairUIMould } from './PInitFairUIMould';
 import { UIHost } from '../../ui/core/UIHost';
+import { TestEnv } from '../../../../test/TestEnv';
 
+let env: TestEnv;
 let driver: FrameDriver;
-beforeEach(() => {
-  driver = FrameDriver.manual();
-  FrameDriver.install(driver);
+beforeEach(async () => {
+  env = await TestEnv.create({ stage: true });
+  driver = env.driver;
   UIHost.reset();
   ImportModule.reset();
 });
 afterEach(() => {
   GRoot.install(null);
-  Stage.install(null);
   UIPackage.removeAllPackages();
   UIObjectFactory.reset();
   ImportModule.reset();
   UIHost.reset();
+  env.dispose();
 });
 
 describe('PInitFairUIMould', () => {
@@ -37,7 +38,7 @@ describe('PInitFairUIMould', () => {
     };
     const pipeline = { dispose() {}, next: () => order.push(`next@${driver.currFrame}`) };
     ImportModule.preload = pipeline;
-    const stage = new Stage();
+    const stage = env.stage;
     const step = new PInitFairUIMould(stage);
     step.start();
     expect(step.activity).toBe(true);

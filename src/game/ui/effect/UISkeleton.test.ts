@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FrameDriver } from '../../../platform/core/FrameDriver';
-import { PlatformConsole } from '../../../platform/core/PlatformConsole';
-import { RecordingConsole } from '../../../../test/RecordingConsole';
+import type { FrameDriver } from '../../../platform/core/FrameDriver';
 import { Sprite } from '../../../platform/display/Sprite';
-import { LoaderManager } from '../../../platform/loader/LoaderManager';
 import { SkeletonTemplet } from '../../../platform/skeleton/SkeletonTemplet';
-import { LoaderFsBackend } from '../../../../test/LoaderFsBackend';
+import { TestEnv } from '../../../../test/TestEnv';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { EffectUtil } from './EffectUtil';
@@ -18,21 +15,18 @@ import { UIHost } from '../core/UIHost';
 import { FakeWidgetServices } from '../../../../test/widgets/FakeWidgetServices';
 import { registerSkeletonTypes } from '../../../../test/animation/registerSkeletonTypes';
 
+let env: TestEnv;
 let driver: FrameDriver;
-let oldConsole: ReturnType<typeof PlatformConsole.install>;
-beforeEach(() => {
-  driver = FrameDriver.manual();
-  FrameDriver.install(driver);
-  LoaderManager.main = new LoaderManager(driver, new LoaderFsBackend());
+beforeEach(async () => {
+  env = await TestEnv.create({ console: true, loader: { disk: true } });
+  driver = env.driver;
   SkeletonTemplet.resetCache();
   registerSkeletonTypes();
-  oldConsole = PlatformConsole.install(new RecordingConsole());
 });
 afterEach(() => {
-  LoaderManager.main = null;
   EventCenter.removeEventListeners(GameEvent.ANIM_PAUSED);
   EventCenter.removeEventListeners(GameEvent.ANIM_RESUME);
-  PlatformConsole.install(oldConsole);
+  env.dispose();
 });
 
 describe('UISkeleton', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FrameDriver } from '../../../platform/core/FrameDriver';
+import type { FrameDriver } from '../../../platform/core/FrameDriver';
 import { EventCenter } from '../../base/EventCenter';
 import { EventType } from '../../base/EventType';
 import { EnumRedTip } from '../../base/EnumRedTip';
@@ -10,6 +10,7 @@ import type { IRedDotSources, RedDotCampBuilding } from './IRedDotSources';
 import { RedDotManage } from './RedDotManage';
 import { RedDotManageBase } from './RedDotManageBase';
 import { UIHost } from '../core/UIHost';
+import { TestEnv } from '../../../../test/TestEnv';
 
 class FakeSources implements IRedDotSources {
   newTalent = false;
@@ -56,14 +57,15 @@ class FakeSources implements IRedDotSources {
   }
 }
 
+let env: TestEnv;
 let driver: FrameDriver;
 let src: FakeSources;
 let announced: string[][];
 const listener = (list: string[]) => announced.push([...list]);
 
-beforeEach(() => {
-  driver = FrameDriver.manual();
-  FrameDriver.install(driver);
+beforeEach(async () => {
+  env = await TestEnv.create();
+  driver = env.driver;
   RedDotManage.resetInstance();
   src = new FakeSources();
   UIHost.redDotSources = src;
@@ -75,6 +77,7 @@ afterEach(() => {
   EventCenter.removeEventListener(EventType.RED_TIP, null, listener);
   RedDotManage.resetInstance();
   UIHost.redDotSources = null;
+  env.dispose();
 });
 
 describe('RedDotManage scheduler', () => {
