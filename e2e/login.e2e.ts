@@ -1,11 +1,12 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { type GameServerChild, startGameServer, stopGameServer } from '../tools/gameServerChild.mjs';
 import { startPageServer } from '../tools/start.mjs';
-import { OUT, ROOT, buildPages, launchBrowser } from './browser';
+import { OUT, buildPages, launchBrowser } from './browser';
+import { centreOf } from './loginPackage';
 
 /** Login screen id (`EnumPanelID.LOGIN`). */
 const LOGIN = 1;
@@ -23,31 +24,6 @@ interface LoginProbe {
     events: string[];
     player(): { nick: string; uid: number; level: number };
   };
-}
-
-/**
- * The centre, in stage pixels, of the child `child` of the login package's component `view`, whose top-left corner
- * lies at (`left`, `top`) on the stage (a panel is centred; the login view fills the stage).
- */
-function centreOf(view: string, child: string, centred = false): { x: number; y: number } {
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'res', 'uiform', 'login.map'), 'utf8')) as {
-    items: Array<{
-      id: string;
-      name?: string;
-      width?: number;
-      height?: number;
-      children?: Array<Record<string, unknown>>;
-    }>;
-  };
-  const item = pkg.items.find((i) => i.name === view);
-  const btn = item?.children?.find((c) => c.name === child);
-  const face = pkg.items.find((i) => i.id === btn?.src);
-  if (!item || !btn || !face) throw new Error(`The login package has no ${view} with a ${child}.`);
-  const left = centred ? (720 - Number(item.width)) / 2 : 0;
-  const top = centred ? (1280 - Number(item.height)) / 2 : 0;
-  const width = Number(btn.width ?? face.width);
-  const height = Number(btn.height ?? face.height);
-  return { x: left + Number(btn.x) + width / 2, y: top + Number(btn.y) + height / 2 };
 }
 
 describe('login road in chromium against the local game server', () => {

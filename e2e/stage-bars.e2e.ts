@@ -1,11 +1,12 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { type GameServerChild, startGameServer, stopGameServer } from '../tools/gameServerChild.mjs';
 import { startPageServer } from '../tools/start.mjs';
-import { OUT, ROOT, buildPages, launchBrowser } from './browser';
+import { OUT, buildPages, launchBrowser } from './browser';
+import { centreOf } from './loginPackage';
 
 /** Panel ids (`EnumPanelID`): the login screen, the notice, the top bar and the bottom bar. */
 const LOGIN = 1;
@@ -54,28 +55,6 @@ interface BarsWindow {
 }
 
 /** The centre, in stage pixels, of child `child` of the login package's component `view` (centred, or full-stage). */
-function centreOf(view: string, child: string, centred = false): Pt {
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'res', 'uiform', 'login.map'), 'utf8')) as {
-    items: Array<{
-      id: string;
-      name?: string;
-      width?: number;
-      height?: number;
-      children?: Array<Record<string, unknown>>;
-    }>;
-  };
-  const item = pkg.items.find((i) => i.name === view);
-  const btn = item?.children?.find((c) => c.name === child);
-  const face = pkg.items.find((i) => i.id === btn?.src);
-  if (!item || !btn || !face) throw new Error(`The login package has no ${view} with a ${child}.`);
-  const left = centred ? (STAGE_W - Number(item.width)) / 2 : 0;
-  const top = centred ? (STAGE_H - Number(item.height)) / 2 : 0;
-  return {
-    x: left + Number(btn.x) + Number(btn.width ?? face.width) / 2,
-    y: top + Number(btn.y) + Number(btn.height ?? face.height) / 2,
-  };
-}
-
 describe('the in-stage bars in chromium against the local game server', () => {
   let server: GameServerChild | undefined;
   let browser: Browser | undefined;
