@@ -1,11 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { type GameServerChild, startGameServer, stopGameServer } from '../tools/gameServerChild.mjs';
-import { startPageServer } from '../tools/start.mjs';
-import { OUT, buildPages, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import type { GameServerChild } from '../tools/gameServerChild.mjs';
+import { OUT } from './browser';
+import { GamePageRun } from './GamePageRun';
 import { centreOf } from './loginPackage';
 
 /** Panel ids (`EnumPanelID`): the login screen, the notice, the top bar and the bottom bar. */
@@ -57,13 +56,11 @@ interface BarsWindow {
 /** The centre, in stage pixels, of child `child` of the login package's component `view` (centred, or full-stage). */
 describe('the in-stage bars in chromium against the local game server', () => {
   let server: GameServerChild | undefined;
-  let browser: Browser | undefined;
-  let closePage: (() => Promise<void>) | undefined;
   let page: Page;
+  const run = new GamePageRun();
   const errors: string[] = [];
   const failed: string[] = [];
   const consoleLines: string[] = [];
-  const killOnExit = (): void => void server?.child.kill('SIGKILL');
 
   /** A stage point as a page point. */
   const toPage = async ({ x, y }: Pt): Promise<Pt> => {
@@ -98,37 +95,12 @@ describe('the in-stage bars in chromium against the local game server', () => {
   };
 
   beforeAll(async () => {
-    process.once('exit', killOnExit);
-    const [built, started] = await Promise.allSettled([
-      buildPages('stage-bars', []),
-      startGameServer({ cleanEnv: true, capture: true, env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' } }),
-    ]);
-    if (started.status === 'fulfilled') server = started.value;
-    if (built.status === 'rejected') throw built.reason;
-    if (started.status === 'rejected') throw started.reason;
-    const http = await startPageServer({ port: 0, dir: built.value, gameServerUrl: () => started.value.url });
-    closePage = () => new Promise((ok) => http.close(() => ok()));
-    const pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: STAGE_W, height: STAGE_H }, deviceScaleFactor: 1 });
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      consoleLines.push(m.text());
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-    });
-    page.on('response', (r) => {
-      if (r.status() >= 400) failed.push(r.url());
-    });
-    await page.addInitScript((account) => localStorage.setItem('account', account), ACCOUNT);
-    await page.goto(`${pageUrl}/index.html`);
+    await run.open('stage-bars', ACCOUNT, { errors, failed, consoleLines });
+    server = run.server;
+    page = run.page;
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await closePage?.();
-    if (server) await stopGameServer(server.child);
-    process.off('exit', killOnExit);
-  });
+  afterAll(() => run.close());
 
   it('logs in, starts stage 1 and shows the top bar and the bottom bar over the map', async () => {
     const shown = (id: number) => (window as BarsWindow).__startup?.panelShown(id) === true;

@@ -1,11 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { type GameServerChild, startGameServer, stopGameServer } from '../tools/gameServerChild.mjs';
-import { startPageServer } from '../tools/start.mjs';
-import { OUT, buildPages, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import type { GameServerChild } from '../tools/gameServerChild.mjs';
+import { OUT } from './browser';
+import { GamePageRun } from './GamePageRun';
 import { centreOf } from './loginPackage';
 
 /** Login screen id (`EnumPanelID.LOGIN`). */
@@ -38,9 +37,8 @@ interface StageWindow {
 
 describe('a stage run in chromium against the local game server', () => {
   let server: GameServerChild | undefined;
-  let browser: Browser | undefined;
-  let closePage: (() => Promise<void>) | undefined;
   let page: Page;
+  const run = new GamePageRun();
   const errors: string[] = [];
   const failed: string[] = [];
   const consoleLines: string[] = [];
@@ -51,7 +49,6 @@ describe('a stage run in chromium against the local game server', () => {
     const box = (await page.locator('canvas').boundingBox())!;
     await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
   };
-  const killOnExit = (): void => void server?.child.kill('SIGKILL');
   /** The server's and the page's output, for a failure's message. */
   const logs = (): string => `\n--- server ---\n${server!.lines.join('\n')}\n--- page ---\n${consoleLines.join('\n')}`;
   /** Waits for a condition the page is waiting for, failing with what was not reached and both logs. */
@@ -70,37 +67,12 @@ describe('a stage run in chromium against the local game server', () => {
       .map((m) => m[1]! + m[2]!);
 
   beforeAll(async () => {
-    process.once('exit', killOnExit);
-    const [built, started] = await Promise.allSettled([
-      buildPages('stage', []),
-      startGameServer({ cleanEnv: true, capture: true, env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' } }),
-    ]);
-    if (started.status === 'fulfilled') server = started.value;
-    if (built.status === 'rejected') throw built.reason;
-    if (started.status === 'rejected') throw started.reason;
-    const http = await startPageServer({ port: 0, dir: built.value, gameServerUrl: () => started.value.url });
-    closePage = () => new Promise((ok) => http.close(() => ok()));
-    const pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      consoleLines.push(m.text());
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-    });
-    page.on('response', (r) => {
-      if (r.status() >= 400) failed.push(r.url());
-    });
-    await page.addInitScript((account) => localStorage.setItem('account', account), ACCOUNT);
-    await page.goto(`${pageUrl}/index.html`);
+    await run.open('stage', ACCOUNT, { errors, failed, consoleLines });
+    server = run.server;
+    page = run.page;
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    await closePage?.();
-    if (server) await stopGameServer(server.child);
-    process.off('exit', killOnExit);
-  });
+  afterAll(() => run.close());
 
   it('logs in and enters the game world', async () => {
     await reached(
