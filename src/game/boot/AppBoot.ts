@@ -1,3 +1,4 @@
+import { finiteNumber } from '../base/finiteNumber';
 import { NetHost } from '../net/NetHost';
 import { BaseHost } from '../base/BaseHost';
 import { BaseLogger } from '../base/BaseLogger';
@@ -21,12 +22,6 @@ const STEP_ORDER: readonly EnumUserDataStep[] = [
   EnumUserDataStep.GUIDE,
   EnumUserDataStep.TALENT,
 ];
-
-/** A number from a record field; anything that is not a finite number counts as 0. */
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The static hub of the client: the UI opener, the player record, the game socket and the hero on the map; the
@@ -101,23 +96,23 @@ export class AppBoot {
     }
     const info = AppBoot.selfInfo;
     info.nick = bean.name ?? '';
-    info.uid = num(bean.uid);
-    info.sexId = num(bean.gender);
-    info.roleCreateTime = num(bean.roleCreateTime);
-    info.level = num(bean.level);
-    info.serverOpenTime = num(bean.serverOpenTime);
-    info.heFuTime = num(bean.heFuTime);
-    info.fightPower = num(bean.fightPower);
+    info.uid = finiteNumber(bean.uid);
+    info.sexId = finiteNumber(bean.gender);
+    info.roleCreateTime = finiteNumber(bean.roleCreateTime);
+    info.level = finiteNumber(bean.level);
+    info.serverOpenTime = finiteNumber(bean.serverOpenTime);
+    info.heFuTime = finiteNumber(bean.heFuTime);
+    info.fightPower = finiteNumber(bean.fightPower);
     info.heros = bean.heros ?? [];
     AppBoot.parseValue(bean.values);
     info.packetBean = bean.packetBean ?? [];
     info.cardDecks = bean.cardDecks ?? [];
-    info.defaultIndex = num(bean.defaultIndex);
+    info.defaultIndex = finiteNumber(bean.defaultIndex);
     info.unlockCards = bean.unlockCards ?? [];
     info.talents = bean.talents ?? [];
-    info.guanqia = num(bean.guanqia) + 1;
-    info.curCircle = num(bean.curCircle);
-    info.maxCircle = num(bean.maxCircle);
+    info.guanqia = finiteNumber(bean.guanqia) + 1;
+    info.curCircle = finiteNumber(bean.curCircle);
+    info.maxCircle = finiteNumber(bean.maxCircle);
     for (const step of STEP_ORDER) {
       const reader = AppBoot._readers.get(step);
       if (!reader) continue;
@@ -137,7 +132,7 @@ export class AppBoot {
    */
   static parseValue(list: readonly unknown[] | null | undefined): void {
     const info = AppBoot.selfInfo;
-    const values = (list ?? []).map(num);
+    const values = (list ?? []).map(finiteNumber);
     info.values = values;
     info.jewelCount = values[0] ?? 0;
     info.goldCount = values[1] ?? 0;

@@ -1,3 +1,4 @@
+import { finiteNumber } from '../base/finiteNumber';
 import { HashMap } from '../../engine/core/collections/HashMap';
 import { ToolBase } from '../../engine/core/ToolBase';
 import { MapSceneLayer } from '../../engine/map/MapSceneLayer';
@@ -60,12 +61,6 @@ const TRIM_IMAGES = 18;
 /** `q_aniIndex` values: the building pops in with a timeline; a click on it shows no tip. */
 const ANI_POP = -1;
 const ANI_NO_TIP = -2;
-
-/** A number from a message field or a table cell; anything else gives 0. */
-function num(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The cell id of column x, row y. */
 function cellId(x: number, y: number): number {
@@ -173,8 +168,8 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
    * or without a map record, a site text that is not one number, or a cell that does not suit the site type.
    */
   checkIsCanSet(pos: { x: number; y: number }, site: string | null): boolean {
-    const x = Math.floor(num(pos?.x) / CELL);
-    const y = Math.floor(num(pos?.y) / CELL);
+    const x = Math.floor(finiteNumber(pos?.x) / CELL);
+    const y = Math.floor(finiteNumber(pos?.y) / CELL);
     if (!inMap(x, y)) return true;
     const id = cellId(x, y);
     const model = MapManage.Ins;
@@ -235,7 +230,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
   showHightArea(data?: unknown): void {
     const [range, x, y] = Array.isArray(data) ? data : [];
     this.hideHightLight();
-    this.hightLightTip(num(range), num(x), num(y));
+    this.hightLightTip(finiteNumber(range), finiteNumber(x), finiteNumber(y));
   }
 
   /**
@@ -277,8 +272,8 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
   /** "CANT_SET_IMG" (type, x, y): a refusal marker on the cell for 1000 ms. */
   showCantSetSp(...args: unknown[]): void {
     const list = Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
-    const x = num(list[1]);
-    const y = num(list[2]);
+    const x = finiteNumber(list[1]);
+    const y = finiteNumber(list[2]);
     const sp = new BuildAreaSp(CANT_IMG);
     sp.pos(x * CELL + CELL / 2, y * CELL + CELL / 2);
     MapHost.scene?.mapLayer?.AddLayerMapMask(sp);
@@ -331,7 +326,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       BaseLogger.LogError(`BuildManager: the landed placement ${JSON.stringify(msg)} is not a message; no building.`);
       return;
     }
-    this.addBuild(num(msg.card), { x: num(msg.x), y: num(msg.y) }, num(msg.uid));
+    this.addBuild(finiteNumber(msg.card), { x: finiteNumber(msg.x), y: finiteNumber(msg.y) }, finiteNumber(msg.uid));
   }
 
   /**
@@ -419,7 +414,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
 
   /** "ADD_CAPM": the camp building (card of stage parameter 6) on road cell 0, without uid or placement effect. */
   addBornPlace(): void {
-    const cardId = num(Q_guanqia_paramContainer.GetValue(CAMP_PARAM_ROW)?.q_value);
+    const cardId = finiteNumber(Q_guanqia_paramContainer.GetValue(CAMP_PARAM_ROW)?.q_value);
     const row = Q_cardContainer.GetValue(cardId);
     const camp = MapManage.Ins.rodaBoxData?.get(0);
     if (!row || !camp) {
@@ -469,10 +464,10 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
 
   /** The cells of a placement answer (`occupy`) belong to its card, placed on (`x`, `y`). */
   addPosBox(msg: Game.Map.IResSetCard): void {
-    const card = num(msg?.card);
+    const card = finiteNumber(msg?.card);
     for (const p of msg?.occupy ?? []) {
-      const x = num(p?.X);
-      const y = num(p?.Y);
+      const x = finiteNumber(p?.X);
+      const y = finiteNumber(p?.Y);
       if (!inMap(x, y)) {
         BaseLogger.LogError(`BuildManager.addPosBox: (${p?.X}, ${p?.Y}) is not a cell of the map; skipped.`);
         continue;
@@ -481,8 +476,8 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       const rec = this.buildDataArr.get(id) ?? new BuildData();
       rec.id = id;
       rec.cardId = card;
-      rec.gridX = num(msg.x);
-      rec.gridY = num(msg.y);
+      rec.gridX = finiteNumber(msg.x);
+      rec.gridY = finiteNumber(msg.y);
       this.buildDataArr.put(id, rec);
     }
   }
@@ -492,7 +487,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
    * first frees its ring. Uid 0 names no building (the camp and the taken cells carry it) and removes nothing.
    */
   removeBuil(uids: readonly number[]): void {
-    const wanted = new Set((uids ?? []).map(num).filter((u) => u !== 0));
+    const wanted = new Set((uids ?? []).map(finiteNumber).filter((u) => u !== 0));
     if (wanted.size === 0) return;
     const recs = this.buildDataArr
       .values()
@@ -518,7 +513,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       Timer.main.once(AUTO_FLY_MS, this, this.startFlyGrid, [cell.gX, cell.gY, kind, list], false);
       return;
     }
-    const uid = num(srcUid);
+    const uid = finiteNumber(srcUid);
     if (uid === 0) return;
     for (const rec of this.buildDataArr.values()) {
       if (rec.uid === uid) this.startFlyGrid(rec.gridX, rec.gridY, kind, list);
@@ -615,7 +610,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
    * if asked.
    */
   doTimeLineShan(view: IBuildItem | null, id: number, tips: string, x: number, y: number, endEffect = true): void {
-    const drawn = new Set(DCardManager.Ins.cardIdArr.map(num).filter((u) => u !== 0));
+    const drawn = new Set(DCardManager.Ins.cardIdArr.map(finiteNumber).filter((u) => u !== 0));
     const to = { x: x * CELL + CELL / 2, y: y * CELL + CELL / 2 };
     const recs = this.buildDataArr
       .values()
@@ -649,8 +644,8 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
   removeBoxObj(cardId: number, keepId = -1): void {
     const cells = DCardManager.Ins.cardPointBean;
     for (let i = cells.length - 1; i >= 0; i--) {
-      const x = num(cells[i]?.X);
-      const y = num(cells[i]?.Y);
+      const x = finiteNumber(cells[i]?.X);
+      const y = finiteNumber(cells[i]?.Y);
       if (!inMap(x, y)) {
         BaseLogger.LogError(`BuildManager.removeBoxObj: (${cells[i]?.X}, ${cells[i]?.Y}) is not a cell; skipped.`);
         continue;
@@ -709,11 +704,11 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
     rec.resUrl = row.q_buildRes == null ? '' : String(row.q_buildRes);
     rec.effectArea = row.q_site == null || row.q_site === '' ? 0 : Number(row.q_site);
     rec.bigRes = row.q_bigBuildRes == null ? '' : String(row.q_bigBuildRes);
-    rec.effectType = num(row.q_effect_range);
+    rec.effectType = finiteNumber(row.q_effect_range);
     rec.tipStr = row.q_tips == null ? '' : String(row.q_tips);
     const ani = Number(row.q_aniIndex);
     rec.aniIndex = row.q_aniIndex == null || row.q_aniIndex === '' || !Number.isFinite(ani) ? 3 : ani;
-    rec.cardId = num(row.q_id);
+    rec.cardId = finiteNumber(row.q_id);
   }
 
   /** The record's view: the cell's own view given the record again, or a new one from the scene. */

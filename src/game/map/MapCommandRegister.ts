@@ -1,3 +1,4 @@
+import { finiteNumber } from '../base/finiteNumber';
 import { Timer } from '../../platform/core/Timer';
 import { AlertData } from '../base/AlertData';
 import { BaseLogger } from '../base/BaseLogger';
@@ -42,12 +43,6 @@ const RISE_COLOR = '#00ff00';
 const FALL_COLOR = '#ff0000';
 /** The attribute that carries a fighter's attack. */
 const ATTACK_ATTRIBUTE = 4;
-
-/** A number from a message field (64-bit fields arrive as numbers); anything else gives 0. */
-function num(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The localised text. */
 function lang(text: string): string {
@@ -141,7 +136,7 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** The start answer: code 0 opens the stage (or resumes it); other codes change nothing. */
   onResStartCopy(msg: Game.Map.IResStartCopy): void {
-    if (num(msg.code) !== 0) {
+    if (finiteNumber(msg.code) !== 0) {
       BaseLogger.LogError(`ResStartCopy: the stage start was refused with code ${msg.code}.`);
       return;
     }
@@ -151,10 +146,10 @@ export class MapCommandRegister extends BaseCmdRegister {
   /** New monsters, while the run is started; the first boss among them opens the boss tip. */
   onResCreateMonsters(msg: Game.Map.IResCreateMonsters): void {
     const model = MapManage.Ins;
-    if (!model.isGameStart || num(msg.code) !== 0) return;
+    if (!model.isGameStart || finiteNumber(msg.code) !== 0) return;
     const list = msg.fighters ?? [];
     model.addMonster(list);
-    if (list.some((m) => Q_monsterContainer.GetValue(num(m.cfgId))?.q_type === 1)) {
+    if (list.some((m) => Q_monsterContainer.GetValue(finiteNumber(m.cfgId))?.q_type === 1)) {
       model.openGameTips(EnumGameTipsType.boss);
     }
   }
@@ -166,20 +161,20 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** Equipment left the run bag. */
   onResRemoveEquipInMapPacket(msg: Game.Map.IResRemoveEquipInMapPacket): void {
-    MapHost.equips?.RemoveEquip(msg.items ?? [], num(msg.type));
+    MapHost.equips?.RemoveEquip(msg.items ?? [], finiteNumber(msg.type));
   }
 
   /** A step answer: the run clock is re-anchored (no new-day request) and the hero takes the confirmed cell. */
   onResRoleWalk(msg: Game.Map.IResRoleWalk): void {
-    MapManage.Ins.clock = num(msg.clock);
-    MapHost.hero()?.mPos(num(msg.targetXPos), num(msg.targetYPos));
+    MapManage.Ins.clock = finiteNumber(msg.clock);
+    MapHost.hero()?.mPos(finiteNumber(msg.targetXPos), finiteNumber(msg.targetYPos));
   }
 
   /** A wear answer. */
   onResWearEquip(msg: Game.Map.IResWearEquip): void {
     const equips = MapHost.equips;
     if (!equips) return;
-    if (num(msg.code) === 0) {
+    if (finiteNumber(msg.code) === 0) {
       equips.WearEquipSuc(msg.equip);
       equips.isEquipTips = false;
     } else {
@@ -199,8 +194,8 @@ export class MapCommandRegister extends BaseCmdRegister {
       return;
     }
     EventCenter.dispatchEvent(GameEvent.RESIVE_SIT_CARD, msg);
-    if (num(msg.code) !== 0) return;
-    if (num(msg.card) === EnumCardId.mountains) DCardManager.Ins.cardPointBean = [...(msg.occupy ?? [])];
+    if (finiteNumber(msg.code) !== 0) return;
+    if (finiteNumber(msg.card) === EnumCardId.mountains) DCardManager.Ins.cardPointBean = [...(msg.occupy ?? [])];
     else MapHost.builds?.addPosBox(msg);
   }
 
@@ -215,7 +210,7 @@ export class MapCommandRegister extends BaseCmdRegister {
       BaseLogger.LogError('ResRemoveCardInMapPacket: the answer names no card; the hand is kept.');
       return;
     }
-    MapHost.record()?.removeOneCard(num(msg.reason), num(msg.card.index));
+    MapHost.record()?.removeOneCard(finiteNumber(msg.reason), finiteNumber(msg.card.index));
   }
 
   /** A fight preparation: on the map it starts at once; code 0 opens the fight panel; code 2 walks on. */
@@ -227,7 +222,7 @@ export class MapCommandRegister extends BaseCmdRegister {
       model.isOpenFight(true);
       return;
     }
-    const code = num(msg.code);
+    const code = finiteNumber(msg.code);
     if (code === 0) {
       model.isFightStart = false;
       UIHost.fairyUIManager?.openPanel(EnumPanelID.FIGHT, msg);
@@ -238,7 +233,7 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** The fight runs: the clock starts and the fighters fight. */
   onResFightReady(msg: Game.Map.IResFightReady): void {
-    if (num(msg.err) !== 0) return;
+    if (finiteNumber(msg.err) !== 0) return;
     const model = MapManage.Ins;
     model.isFightStart = true;
     model.startTime();
@@ -248,21 +243,22 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** A fighter used a skill: shown, and its action bar restarts. */
   onResUseSkillResult(msg: Game.Map.IResUseSkillResult): void {
-    const fighter = MapHost.fighters?.GetObject(num(msg.fighterId));
+    const fighter = MapHost.fighters?.GetObject(finiteNumber(msg.fighterId));
     if (!fighter) return;
-    MapHost.fightShow?.onUserSkill(fighter, num(msg.skill), msg.targets ?? []);
+    MapHost.fightShow?.onUserSkill(fighter, finiteNumber(msg.skill), msg.targets ?? []);
     if (fighter.autoHookFight) fighter.autoHookFight.overTime = 0;
   }
 
   /** A fighter's hit points changed; the hero's also change on the map. */
   onResFighterHpChange(msg: Game.Map.IResFighterHpChange): void {
-    const uid = num(msg.uid);
+    const uid = finiteNumber(msg.uid);
     const fighter = MapHost.fighters?.GetObject(uid);
-    if (fighter) MapHost.fightShow?.refbooler(fighter, num(msg.val), num(msg.max), num(msg.change));
+    if (fighter)
+      MapHost.fightShow?.refbooler(fighter, finiteNumber(msg.val), finiteNumber(msg.max), finiteNumber(msg.change));
     const hero = MapHost.hero();
-    if (hero && uid === num(MapManage.Ins.heroData?.uid)) {
-      hero.maxHp = num(msg.max);
-      hero.SetCurHp(num(msg.val));
+    if (hero && uid === finiteNumber(MapManage.Ins.heroData?.uid)) {
+      hero.maxHp = finiteNumber(msg.max);
+      hero.SetCurHp(finiteNumber(msg.val));
     }
   }
 
@@ -292,11 +288,11 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** The stage ended: the result panel (after the fight panel when one is shown), the report, the run stops. */
   onResFinishCopy(msg: Game.Map.IResFinishCopy): void {
-    if (num(msg.code) !== 0) return;
+    if (finiteNumber(msg.code) !== 0) return;
     const model = MapManage.Ins;
     const ui = UIHost.fairyUIManager;
     ui?.closePanel(EnumPanelID.DGameOutPanel);
-    const type = num(msg.type);
+    const type = finiteNumber(msg.type);
     const T = Game.Map.CopyFinishType;
     if ((type === T.PASS || type === T.DIE) && ui?.isShow(EnumPanelID.FIGHT)) {
       EventCenter.dispatchEvent(GameEvent.GAME_OUT, msg);
@@ -311,12 +307,12 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** A fighter's action bar was re-anchored to the server's clock. */
   onResFightActionBarChange(msg: Game.Map.IResFightActionBarChange): void {
-    const fighter = MapHost.fighters?.GetObject(num(msg.uid));
+    const fighter = MapHost.fighters?.GetObject(finiteNumber(msg.uid));
     if (!fighter) return;
     if (fighter.autoHookFight) {
-      fighter.autoHookFight.overTime = STimeManager.Ins.serverTime - num(msg.lastActionTime);
+      fighter.autoHookFight.overTime = STimeManager.Ins.serverTime - finiteNumber(msg.lastActionTime);
     }
-    if (fighter.attrData) fighter.attrData.ackSpeed = num(msg.atkSpeed);
+    if (fighter.attrData) fighter.attrData.ackSpeed = finiteNumber(msg.atkSpeed);
   }
 
   /** Buffs were added. */
@@ -339,9 +335,9 @@ export class MapCommandRegister extends BaseCmdRegister {
    * (also before the run started; never without a hero); in a started run the hero takes them and shows the change.
    */
   onResMapHeroHpChange(msg: Game.Map.IResMapHeroHpChange): void {
-    const val = num(msg.val);
-    const max = num(msg.max);
-    const change = num(msg.change);
+    const val = finiteNumber(msg.val);
+    const max = finiteNumber(msg.max);
+    const change = finiteNumber(msg.change);
     const hero = MapHost.hero();
     const auto = MapHost.isAutoAtk;
     if (hero && auto && hero.index !== 0 && max > 0 && val / max <= LOW_HP_SHARE) this._lowHpAlert();
@@ -360,25 +356,25 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** A fighter's attributes (fight panel only): its attack is shown and the monster tip opens. */
   onResGetMapObjectAttr(msg: Game.Map.IResGetMapObjectAttr): void {
-    if (num(msg.scene) !== 1) return;
-    const uid = num(msg.uid);
-    const attack = (msg.attr ?? []).find((a) => num(a.id) === ATTACK_ATTRIBUTE);
+    if (finiteNumber(msg.scene) !== 1) return;
+    const uid = finiteNumber(msg.uid);
+    const attack = (msg.attr ?? []).find((a) => finiteNumber(a.id) === ATTACK_ATTRIBUTE);
     const fighter = MapHost.fighters?.GetObject(uid);
-    if (attack && fighter?.attrData) fighter.attrData.minAck = num(attack.val);
+    if (attack && fighter?.attrData) fighter.attrData.minAck = finiteNumber(attack.val);
     EventCenter.dispatchEvent(GameEvent.SHOW_MONSTER_TIPS, uid);
   }
 
   /** The hero's regeneration per step. */
   onResMapHeroHpRecoverChange(msg: Game.Map.IResMapHeroHpRecoverChange): void {
-    MapManage.Ins.hpRecover = num(msg.val);
+    MapManage.Ins.hpRecover = finiteNumber(msg.val);
   }
 
   /** Objects left the map: buildings (reason 2: the ones a mountains card draws in) or monsters. */
   onResRemoveObjectInMap(msg: Game.Map.IResRemoveObjectInMap): void {
-    const ids = (msg.objects ?? []).map(num);
-    const type = num(msg.type);
+    const ids = (msg.objects ?? []).map(finiteNumber);
+    const type = finiteNumber(msg.type);
     if (type === 0) {
-      if (num(msg.reason) === 2) DCardManager.Ins.cardIdArr = ids;
+      if (finiteNumber(msg.reason) === 2) DCardManager.Ins.cardIdArr = ids;
       else MapHost.builds?.removeBuil(ids);
     } else if (type === 1) {
       for (const id of ids) MapHost.objects?.DeleteObject(id, EnumSceneObjectType.MONSTER);
@@ -392,19 +388,19 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** A fighter's action bar pauses (type 1) or resumes (type 2). */
   onResFighterStateChange(msg: Game.Map.IResFighterStateChange): void {
-    if (num(msg.state) !== 1) return;
-    const bar = MapHost.fighters?.GetObject(num(msg.uid))?.autoHookFight;
+    if (finiteNumber(msg.state) !== 1) return;
+    const bar = MapHost.fighters?.GetObject(finiteNumber(msg.uid))?.autoHookFight;
     if (!bar) return;
-    if (num(msg.type) === 1) bar.paused();
-    else if (num(msg.type) === 2) bar.resume();
+    if (finiteNumber(msg.type) === 1) bar.paused();
+    else if (finiteNumber(msg.type) === 2) bar.resume();
   }
 
   /** The hero's experience: stored, and the gain (across a level when one was passed) shown outside fights. */
   onResMapHeroExpChange(msg: Game.Map.IResMapHeroExpChange): void {
-    const exp = num(msg.exp);
-    const lv = num(msg.lv);
+    const exp = finiteNumber(msg.exp);
+    const lv = finiteNumber(msg.lv);
     const hero = MapHost.hero();
-    const current = hero?.curExp ?? num(MapManage.Ins.heroData?.exp);
+    const current = hero?.curExp ?? finiteNumber(MapManage.Ins.heroData?.exp);
     let gain = exp - current;
     const previous = Q_map_role_levelContainer.GetValue(lv - 1);
     if (gain <= 0 && previous) gain = previous.q_exp - current + exp;
@@ -430,13 +426,17 @@ export class MapCommandRegister extends BaseCmdRegister {
   onResNotifyMapSelectTalents(msg: Game.Map.IResNotifyMapSelectTalents): void {
     const talents = MapHost.talents;
     if (!talents) return;
-    talents.rewardData = { talents: (msg.talents ?? []).map(num), lv: num(msg.talentSelectLv), exp: 0 };
+    talents.rewardData = {
+      talents: (msg.talents ?? []).map(finiteNumber),
+      lv: finiteNumber(msg.talentSelectLv),
+      exp: 0,
+    };
     EventCenter.dispatchEvent(GameEvent.SHOW_TALENTREWARD_UI);
   }
 
   /** A talent was chosen: it joins the run's talents. */
   onResMapSelectTalent(msg: Game.Map.IResMapSelectTalent): void {
-    const talent = num(msg.talent);
+    const talent = finiteNumber(msg.talent);
     const talents = MapHost.talents;
     if (talent === 0 || !talents) return;
     talents.activeTalentList.push(talent);
@@ -448,10 +448,10 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** A map monster's level and hit-point changes, kept for its tip. */
   onResMonsterStatusChange(msg: Game.Map.IResMonsterStatusChange): void {
-    const bean = MapHost.objects?.FindMonsterByMonsterId(num(msg.uid))?.bean;
+    const bean = MapHost.objects?.FindMonsterByMonsterId(finiteNumber(msg.uid))?.bean;
     if (!bean) return;
-    bean.lvChange = num(msg.lvChange);
-    bean.hpChange = num(msg.hpChange);
+    bean.lvChange = finiteNumber(msg.lvChange);
+    bean.hpChange = finiteNumber(msg.hpChange);
   }
 
   /**
@@ -459,8 +459,8 @@ export class MapCommandRegister extends BaseCmdRegister {
    * (equipment 300 ms apart); from a building (type 2) they fly out of it; otherwise they fly in from (0, 0).
    */
   private _arrive(kind: EnumGridType, type: unknown, src: unknown, items: readonly unknown[]): void {
-    const srcId = num(src);
-    const how = num(type);
+    const srcId = finiteNumber(src);
+    const how = finiteNumber(type);
     if (how === 2 || (how === 1 && this.isMapAutoFight)) {
       MapHost.builds?.flyGrid(kind, srcId, items);
       return;
@@ -474,7 +474,10 @@ export class MapCommandRegister extends BaseCmdRegister {
       const queue = () => {
         DCardManager.Ins.setCardArr(srcId, item, kind);
         if (kind === EnumGridType.card) {
-          EventCenter.dispatchEvent(GameEvent.RESIVE_ADD_CARD, num((item as Game.Map.ICardInMapBean).configId));
+          EventCenter.dispatchEvent(
+            GameEvent.RESIVE_ADD_CARD,
+            finiteNumber((item as Game.Map.ICardInMapBean).configId),
+          );
         }
       };
       if (kind === EnumGridType.equip && i > 0) Timer.main.once(EQUIP_DROP_GAP * i, {}, queue, null, false);

@@ -1,3 +1,4 @@
+import { finiteNumber } from '../base/finiteNumber';
 import { Long } from '../../engine/core/bytes/Long';
 import { HashMap } from '../../engine/core/collections/HashMap';
 import { ToolBase } from '../../engine/core/ToolBase';
@@ -53,12 +54,6 @@ const EFFECT_PLAYER_OUT_UP = 2;
 const EFFECT_BIRD = 11;
 /** The row of `Q_global` that holds the clock factor during fights, in ten-thousandths. */
 const FIGHT_FACTOR_ROW = 12;
-
-/** A number from a message field (64-bit fields arrive as numbers); anything else gives 0. */
-function num(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The model of one run of a stage, from the start answer (`ResStartCopy`) to the player leaving the result screen:
@@ -171,7 +166,7 @@ export class MapManage {
   }
 
   set clock(value: number) {
-    this._clock = num(value);
+    this._clock = finiteNumber(value);
     if (this.secPerDay > 0) {
       this.days = 1 + Math.floor(this._clock / this.secPerDay);
       this.curTime = this._clock % this.secPerDay;
@@ -204,7 +199,7 @@ export class MapManage {
 
   /** The hero's level in the run. */
   get heroLv(): number | undefined {
-    return this.heroData ? num(this.heroData.lv) : undefined;
+    return this.heroData ? finiteNumber(this.heroData.lv) : undefined;
   }
 
   /** The cell's type, or −2 when the id names no cell. */
@@ -266,17 +261,17 @@ export class MapManage {
     const map = msg.map ?? {};
     const hero = map.hero ?? {};
     this._mapGrids = map.grids ?? [];
-    this._col = num(map.col) > 0 ? num(map.col) : COLS;
+    this._col = finiteNumber(map.col) > 0 ? finiteNumber(map.col) : COLS;
     this._roadPositions = map.roadPositions ?? [];
-    this.secPerDay = num(map.msPerDay);
+    this.secPerDay = finiteNumber(map.msPerDay);
     if (!(this.secPerDay > 0)) {
       BaseLogger.LogError(`MapManage: the stage day length ${map.msPerDay} is not positive; the day clock stays off.`);
     }
     this.fighters = map.fighters ?? [];
     this.heroData = hero;
-    this.hpRecover = num(hero.hpRecover);
-    this._clock = num(map.clock);
-    this.trunNum = num(map.circle);
+    this.hpRecover = finiteNumber(hero.hpRecover);
+    this._clock = finiteNumber(map.clock);
+    this.trunNum = finiteNumber(map.circle);
     DGridManager.Ins.addGridArr(hero.materials);
     MapHost.equips?.SetEquipInfo(hero.equips ?? []);
     MapHost.equips?.SetWearEquipInfo(hero.wearedEquips ?? []);
@@ -345,22 +340,22 @@ export class MapManage {
       }
       if (grid.type === Game.Map.MapGridBean.Type.ROAD) cell.type = grid.type;
       cell.card = grid.card ?? null;
-      cell.cardId = num(grid.occupyByCard);
+      cell.cardId = finiteNumber(grid.occupyByCard);
     });
     for (const placed of this.initSetCardArr) {
       // A refused placement left no card on its cell.
-      if (num(placed.code) !== 0) continue;
-      const cell = cells.get(num(placed.x) * ROWS + num(placed.y));
+      if (finiteNumber(placed.code) !== 0) continue;
+      const cell = cells.get(finiteNumber(placed.x) * ROWS + finiteNumber(placed.y));
       if (!cell) continue;
       cell.card ??= Game.Map.CardInGridBean.create();
-      cell.card.configId = num(placed.card);
-      cell.card.uid = num(placed.uid);
-      cell.cardId = num(placed.card);
+      cell.card.configId = finiteNumber(placed.card);
+      cell.card.uid = finiteNumber(placed.uid);
+      cell.cardId = finiteNumber(placed.card);
     }
     this.initSetCardArr = [];
     const road = this.rodaBoxData;
     this._roadPositions.forEach((p, i) => {
-      const cell = cells.get(num(p.X) * ROWS + num(p.Y));
+      const cell = cells.get(finiteNumber(p.X) * ROWS + finiteNumber(p.Y));
       if (cell && road) road.put(i, cell);
     });
     this.drawPath();
@@ -386,11 +381,11 @@ export class MapManage {
     const data = this.heroData ?? {};
     const player = MapHost.record();
     const info = new PlayerInfo();
-    info.personId = new Long(num(data.uid));
-    info.x = num(data.xPosition);
-    info.y = num(data.yPosition);
-    info.speedTime = num(data.moveSpeed);
-    info.hp = num(data.hp);
+    info.personId = new Long(finiteNumber(data.uid));
+    info.x = finiteNumber(data.xPosition);
+    info.y = finiteNumber(data.yPosition);
+    info.speedTime = finiteNumber(data.moveSpeed);
+    info.hp = finiteNumber(data.hp);
     info.name = player?.nick ?? '';
     const objects = MapHost.objects;
     objects?.stopFrame();
@@ -401,12 +396,12 @@ export class MapManage {
       BaseLogger.LogError('MapManage.addPlayer: the scene made no hero; the run cannot start.');
       return;
     }
-    hero.maxHp = num(data.hpMax);
-    hero.maxExp = Q_map_role_levelContainer.GetValue(num(data.lv))?.q_exp ?? 0;
-    hero.curExp = num(data.exp);
-    hero.SetCurHp(num(data.hp));
+    hero.maxHp = finiteNumber(data.hpMax);
+    hero.maxExp = Q_map_role_levelContainer.GetValue(finiteNumber(data.lv))?.q_exp ?? 0;
+    hero.curExp = finiteNumber(data.exp);
+    hero.SetCurHp(finiteNumber(data.hp));
     if (player) {
-      const lv = num(player.getJobDataByType(player.jobType)?.lv);
+      const lv = finiteNumber(player.getJobDataByType(player.jobType)?.lv);
       const skin = MapHost.jobs?.getJobLvData(player.jobType, lv)?.cfg.q_res;
       if (skin) hero.anim?.showSkin(skin);
     }
@@ -441,7 +436,7 @@ export class MapManage {
         Timer.main.frameOnce(
           id,
           {},
-          () => MapHost.builds?.addBuild(num(card.configId), at, num(card.uid), false),
+          () => MapHost.builds?.addBuild(finiteNumber(card.configId), at, finiteNumber(card.uid), false),
           null,
           false,
         );
@@ -489,20 +484,20 @@ export class MapManage {
     if (!objects) return;
     for (const record of list ?? []) {
       const info = new DMonsterInfo();
-      info.monsterId = new Long(num(record.uid));
-      info.rodaIndex = this.getRodaBoxId(num(record.xPosition), num(record.yPosition)) ?? -1;
-      const row = Q_monsterContainer.GetValue(num(record.cfgId));
+      info.monsterId = new Long(finiteNumber(record.uid));
+      info.rodaIndex = this.getRodaBoxId(finiteNumber(record.xPosition), finiteNumber(record.yPosition)) ?? -1;
+      const row = Q_monsterContainer.GetValue(finiteNumber(record.cfgId));
       if (!row) {
         BaseLogger.LogError(`MapManage.addMonster: monster ${record.cfgId} has no table row; it is not made.`);
         continue;
       }
       info.monsterType = row.q_id;
       info.dir = 1;
-      info.lvChange = num(record.lvChange);
-      info.hpChange = num(record.hpChange);
+      info.lvChange = finiteNumber(record.lvChange);
+      info.hpChange = finiteNumber(record.hpChange);
       if (objects.GetBoxMonsterNum(info.rodaIndex) >= MAX_MONSTERS_PER_CELL) continue;
       objects.CreateObject(info);
-      if (num(record.delayTime) > 0) {
+      if (finiteNumber(record.delayTime) > 0) {
         Timer.main.once(1000, {}, () => this.addMoveMonster(info, record), null, false);
       }
     }
@@ -510,7 +505,7 @@ export class MapManage {
 
   /** A monster of kind 7 walks from the first mountains building to its cell over its delay, hidden till there. */
   addMoveMonster(info: DMonsterInfo, record: Game.Map.IFightMonsterBean): void {
-    if (num(record.cfgId) !== MOUNTAIN_MONSTER) return;
+    if (finiteNumber(record.cfgId) !== MOUNTAIN_MONSTER) return;
     const mountain = MapHost.builds?.buildData.values().find((b) => b.cardId === EnumCardId.mountains);
     const target = this.rodaBoxData?.get(info.rodaIndex);
     const layer = MapHost.scene?.mapLayer;
@@ -530,7 +525,7 @@ export class MapManage {
     if (mountain.gridX < target.gX) ani.scaleX = -1;
     layer.AddLayerMapMask(ani);
     const to = { x: target.gX * CELL + CELL / 2, y: target.gY * CELL + CELL / 2 };
-    this._tweens.push(Tween.to(ani, to, Math.max(0, num(record.delayTime) - 1000), null, show));
+    this._tweens.push(Tween.to(ani, to, Math.max(0, finiteNumber(record.delayTime) - 1000), null, show));
   }
 
   // ---- the stage clock -------------------------------------------------------------------------------------------

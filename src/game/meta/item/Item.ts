@@ -1,3 +1,4 @@
+import { finiteNumber } from '../../base/finiteNumber';
 import { ToolBase } from '../../../engine/core/ToolBase';
 import type { Q_item } from '../../config/Q_item';
 import { Q_itemContainer } from '../../config/Q_itemContainer';
@@ -5,12 +6,6 @@ import type { Game } from '../../net/proto/game';
 import type { IWidgetItem } from '../../ui/widget/IWidgetItem';
 import { EnumItemTipType } from './EnumItemTipType';
 import { ItemUtil } from './ItemUtil';
-
-/** A time field of a server entry as a number of milliseconds; absent or unreadable counts as 0. */
-function timeOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * One item: a stack in a bag, or one entry of a reward, cost or shop list. Every table look-up goes through the
@@ -90,8 +85,8 @@ export class Item implements IWidgetItem {
     this.SetModelId(configId);
     this.num = info.num ?? 0;
     this.packetIndex = info.index ?? 0;
-    this.createtime = timeOf(info.createTime);
-    this.overtime = timeOf(info.overtime);
+    this.createtime = finiteNumber(info.createTime);
+    this.overtime = finiteNumber(info.overtime);
     this.extraParam = info.extraParam;
   }
 
