@@ -1,3 +1,4 @@
+import { MGameDefine } from '../../engine/map/MGameDefine';
 import { MGameLoader } from '../../engine/animation/MGameLoader';
 import { Sprite, Texture } from '../../platform/display';
 import { LoadType } from '../../platform/loader';
@@ -5,7 +6,7 @@ import { BaseLogger } from '../base/BaseLogger';
 import type { ICardSiteMarker } from './ICardSiteMarker';
 
 /** Side of a cell in pixels. */
-const CELL = 120;
+const CELL = MGameDefine.GRID_WIDTH;
 
 /**
  * A cell marker of the building manager: one cell-sized image (a placement, effect-area or refusal picture) with its

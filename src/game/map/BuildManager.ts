@@ -1,3 +1,4 @@
+import { MGameDefine } from '../../engine/map/MGameDefine';
 import { finiteNumber } from '../base/finiteNumber';
 import { HashMap } from '../../engine/core/collections/HashMap';
 import { ToolBase } from '../../engine/core/ToolBase';
@@ -38,7 +39,7 @@ import { MapManage } from './MapManage';
 const ROWS = 19;
 const COLS = 12;
 /** Side of a cell in pixels. */
-const CELL = 120;
+const CELL = MGameDefine.GRID_WIDTH;
 /** The row of `Q_guanqia_param` whose `q_value` is the camp building's card. */
 const CAMP_PARAM_ROW = 6;
 /** Marker images: an allowed cell, a cell a building affects, a refused cell. */

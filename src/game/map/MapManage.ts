@@ -1,3 +1,4 @@
+import { MGameDefine } from '../../engine/map/MGameDefine';
 import { finiteNumber } from '../base/finiteNumber';
 import { Long } from '../../engine/core/bytes/Long';
 import { HashMap } from '../../engine/core/collections/HashMap';
@@ -41,7 +42,7 @@ const ROWS = 19;
 /** Columns of the stage map. */
 const COLS = 12;
 /** Pixel size of a cell. */
-const CELL = 120;
+const CELL = MGameDefine.GRID_WIDTH;
 /** Most monster objects made on one road cell. */
 const MAX_MONSTERS_PER_CELL = 5;
 /** Milliseconds per road tile of the road drawing. */

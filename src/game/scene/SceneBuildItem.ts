@@ -1,3 +1,4 @@
+import { MGameDefine } from '../../engine/map/MGameDefine';
 import { EnumActionName } from '../../engine/core/EnumActionName';
 import { MGameLoader } from '../../engine/animation/MGameLoader';
 import { MSprite } from '../../engine/core/display/MSprite';
@@ -12,7 +13,7 @@ import { UISkeleton } from '../ui/effect/UISkeleton';
 import { SceneHost } from './SceneHost';
 
 /** Side of a cell in pixels. */
-const CELL = 120;
+const CELL = MGameDefine.GRID_WIDTH;
 /** Folder of the building images. */
 const BUILD_FOLDER = 'res/build/';
 /** A building image name: plain path parts, no way out of the folder. */

@@ -1,3 +1,4 @@
+import { MGameDefine } from '../../engine/map/MGameDefine';
 import { Int64 } from '../../engine/core/bytes/Int64';
 import { UID } from '../../engine/core/bytes/UID';
 import type { DMapInfo } from '../../engine/map/DMapInfo';
@@ -21,7 +22,7 @@ import { SceneHost } from './SceneHost';
 import { SceneObjectMgr } from './SceneObjectMgr';
 
 /** Width of a cell in pixels. */
-const CELL = 120;
+const CELL = MGameDefine.GRID_WIDTH;
 /** The half-way distance of a step: half a cell. */
 const HALF_CELL = 60;
 /** Where a rising text starts, above the origin. */
