@@ -1,7 +1,7 @@
 import { MapSceneLayer } from '../../src/engine/map/MapSceneLayer';
-import { BuildManager } from '../../src/game/map/BuildManager';
-import { CardContainer } from '../../src/game/map/CardContainer';
-import { DCardManager } from '../../src/game/map/DCardManager';
+import { BuildManager } from '../../src/game/map/build/BuildManager';
+import { CardContainer } from '../../src/game/map/hand/CardContainer';
+import { DCardManager } from '../../src/game/map/run/DCardManager';
 import type { IMapScene } from '../../src/game/map/IMapScene';
 import { MapHost } from '../../src/game/map/MapHost';
 import { MapManage } from '../../src/game/map/MapManage';

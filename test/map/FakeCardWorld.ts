@@ -1,5 +1,5 @@
 import type { ICardBuilds } from '../../src/game/map/ICardBuilds';
-import type { ICardGuide } from '../../src/game/map/ICardGuide';
+import type { ICardGuide } from '../../src/game/map/hand/ICardGuide';
 import type { ICardScene } from '../../src/game/map/ICardScene';
 import type { ICardSceneObject } from '../../src/game/map/ICardSceneObject';
 import type { ICardSiteMarker } from '../../src/game/map/ICardSiteMarker';

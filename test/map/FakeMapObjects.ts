@@ -1,7 +1,7 @@
 import { DMonsterInfo } from '../../src/game/base/DMonsterInfo';
 import type { IMapMonster } from '../../src/game/map/IMapMonster';
 import type { IMapObjects } from '../../src/game/map/IMapObjects';
-import { PlayerInfo } from '../../src/game/map/PlayerInfo';
+import { PlayerInfo } from '../../src/game/map/run/PlayerInfo';
 import { FakeMapHero } from './FakeMapHero';
 
 /** A map monster made from its record. */

@@ -1,6 +1,6 @@
 import { BaseHost } from '../../src/game/base/BaseHost';
-import { DGridManager } from '../../src/game/map/DGridManager';
-import { MapCommandSender } from '../../src/game/map/MapCommandSender';
+import { DGridManager } from '../../src/game/map/run/DGridManager';
+import { MapCommandSender } from '../../src/game/map/net/MapCommandSender';
 import { MapHost } from '../../src/game/map/MapHost';
 import { MapManage } from '../../src/game/map/MapManage';
 import type { Game } from '../../src/game/net/proto/game';

@@ -2,7 +2,7 @@ import { BaseLogger } from '../base/BaseLogger';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import { LanguageMgr } from '../base/LanguageMgr';
-import { Q_profession_fight_powerContainer } from '../config/Q_profession_fight_powerContainer';
+import { Q_profession_fight_powerContainer } from '../config/tables/Q_profession_fight_powerContainer';
 import { BaseCmdRegister } from '../net/BaseCmdRegister';
 import { Game } from '../net/proto/game';
 import { EnumPanelID } from '../ui/core/EnumPanelID';

@@ -5,7 +5,7 @@ import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import { LanguageMgr } from '../base/LanguageMgr';
 import { TextUtil } from '../base/TextUtil';
-import { Q_talent_paramContainer } from '../config/Q_talent_paramContainer';
+import { Q_talent_paramContainer } from '../config/tables/Q_talent_paramContainer';
 import { AlertManager } from '../ui/alert/AlertManager';
 import { Notice } from '../ui/message/Notice';
 import { EnumTalentType } from './EnumTalentType';

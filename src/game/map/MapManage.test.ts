@@ -9,7 +9,7 @@ import { Sprite } from '../../platform/display';
 import type { BuildData } from '../base/BuildData';
 import { Game } from '../net/proto/game';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
-import { DGridManager } from './DGridManager';
+import { DGridManager } from './run/DGridManager';
 import { FPSManager } from './FPSManager';
 import { MapHost } from './MapHost';
 import { MapManage } from './MapManage';
