@@ -28,11 +28,7 @@ import { ImportModule } from '../ImportModule';
 import { DLocalDataManager } from '../player/DLocalDataManager';
 import { EnumUserDataStep } from '../player/EnumUserDataStep';
 import { SDKUtil } from '../report/SDKUtil';
-import { CardScene } from '../../map/stage/CardScene';
 import { SceneStage } from '../../map/stage/SceneStage';
-import { SceneObjectMgr } from '../../scene/SceneObjectMgr';
-import { SceneMainPlayer } from '../../scene/SceneMainPlayer';
-import type { SceneBuildItem } from '../../scene/SceneBuildItem';
 import { SceneWorld } from '../../map/stage/SceneWorld';
 import { GameAudioMgr } from '../res/GameAudioMgr';
 import { ResUrl } from '../res/ResUrl';
@@ -85,14 +81,6 @@ export class ModuleSetup {
       buildManager: () => BuildManager.Ins,
       storeManager: (name, mgr) => {
         ImportModule[name] = mgr;
-        // The run model reaches the scene objects as soon as the game's managers are made.
-        if (mgr instanceof SceneObjectMgr) {
-          MapHost.objects = mgr;
-          MapHost.buildObjects = {
-            CreateObject: (record) => mgr.CreateObject(record) as SceneBuildItem | null,
-            DeleteObject: (id, type) => mgr.DeleteObject(id, type),
-          };
-        }
       },
     };
     SceneHost.setMainPlayer = (player) => {
@@ -118,9 +106,6 @@ export class ModuleSetup {
     };
     UIHost.frameRate = { init: () => FPSManager.Ins.init() };
     MapHost.player = () => AppBoot.selfInfo;
-    MapHost.scene = SceneMapMgr.Ins;
-    MapHost.cardScene = new CardScene();
-    MapHost.mainPlayer = () => SceneMainPlayer.current;
     MapHost.localData = {
       get isAutoAtk() {
         return DLocalDataManager.Ins.isAutoAtk;
@@ -136,11 +121,8 @@ export class ModuleSetup {
     MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
     MapHost.talents = TalentManage.getInstance();
     MapHost.jobs = JobDataManager.Ins;
-    // Making the building manager subscribes it to the map's events; the scene's views reach it through
-    // MapHost.buildObjects (the scene object manager, set when the game's managers are made) and the tutorial through
-    // MapHost.buildGuide once it exists.
-    MapHost.builds = BuildManager.Ins;
-    MapHost.cardBuilds = BuildManager.Ins;
+    // Making the building manager subscribes it to the map's events before the first stage opens.
+    void BuildManager.Ins;
     BaseTipsManager.regClass('TipBuildUI', TipBuildUI);
     MapHost.bars = {
       PlayBGM: (id) => GameAudioMgr.ins.PlayBGM(id),

@@ -43,6 +43,8 @@ import { MapHost } from '../MapHost';
 import { MapManage } from '../MapManage';
 import { RedDot } from './RedDot';
 import type { SelectCard } from '../hand/SelectCard';
+import { SceneObjectMgr } from '../../scene/SceneObjectMgr';
+import { SceneMainPlayer } from '../../scene/SceneMainPlayer';
 
 /** The hand shows two rows of at most this many cards each. */
 const ROW_CARDS = 6;
@@ -83,7 +85,7 @@ interface HandClearer {
  * `MapManage.isOpenDown` stays set and the map stays stopped whatever else asks it to run. Drops out of fights fly
  * to the button of their kind, and cards that arrive join the hand.
  *
- * The stage pause is the scene object manager's (`MapHost.objects`); the talents, equipment, unlocks, saved
+ * The stage pause is the scene object manager's (`SceneObjectMgr.current`); the talents, equipment, unlocks, saved
  * choices and tutorial are reached through `MapHost.bars`.
  */
 export class BottomUI extends BasePanel {
@@ -313,11 +315,11 @@ export class BottomUI extends BasePanel {
     const map = MapManage.Ins;
     if (this.saveIndex >= 0) {
       map.isOpenDown = true;
-      MapHost.objects?.stopFrame();
+      SceneObjectMgr.current?.stopFrame();
     } else {
       map.isOpenDown = false;
       if (!this._isTimeStopped() && !UIHost.fairyUIManager?.isShow(EnumPanelID.UpLvPanel)) {
-        MapHost.objects?.startFrame();
+        SceneObjectMgr.current?.startFrame();
       }
     }
 
@@ -383,7 +385,7 @@ export class BottomUI extends BasePanel {
 
   /** A talent reward: the map stops and the level-up reward panel opens a little later. */
   showTalentReward(): void {
-    MapHost.objects?.stopFrame();
+    SceneObjectMgr.current?.stopFrame();
     Timer.main.once(REWARD_DELAY, this, this._openUpLv);
   }
 
@@ -414,7 +416,7 @@ export class BottomUI extends BasePanel {
   /** "CONTINUE_GAME": the drawers close and the map runs. */
   continueGame(): void {
     this.closeDrawers();
-    MapHost.objects?.startFrame();
+    SceneObjectMgr.current?.startFrame();
   }
 
   /** After a fight the equipment drawer closes 2 s later when nothing else holds the map. */
@@ -645,7 +647,7 @@ export class BottomUI extends BasePanel {
 
   /** A fight panel opened: `atkCtl` 1, or 2 while the hero stands on the camp cell. */
   onOpenAttack(): void {
-    this._setCtrl(this.atkCtl, MapHost.hero()?.index === 0 ? 2 : 1);
+    this._setCtrl(this.atkCtl, SceneMainPlayer.current?.index === 0 ? 2 : 1);
   }
 
   /** The fight is over. */
@@ -680,7 +682,7 @@ export class BottomUI extends BasePanel {
     if (!MapManage.Ins.isGameStart || MapHost.bars?.equips?.isEquipTips === true) return;
     if (this._selected !== EnumBtnType.equip || ui?.isShow(EnumPanelID.UpLvPanel)) return;
     this.closeDrawers();
-    MapHost.objects?.startFrame();
+    SceneObjectMgr.current?.startFrame();
   }
 
   private _openUpLv(): void {

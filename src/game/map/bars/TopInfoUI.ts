@@ -27,6 +27,9 @@ import type { CardDrop } from '../run/DCardManager';
 import { DFlyGridManager, type FlyingDrop } from '../run/DFlyGridManager';
 import { MapHost } from '../MapHost';
 import { MapManage } from '../MapManage';
+import { SceneMapMgr } from '../../scene/SceneMapMgr';
+import { SceneObjectMgr } from '../../scene/SceneObjectMgr';
+import { SceneMainPlayer } from '../../scene/SceneMainPlayer';
 
 /** From this second of the day on, the day bar shows the moon. */
 const NIGHT_SECONDS = 17;
@@ -165,7 +168,7 @@ export class TopInfoUI extends BasePanel {
   onTimeStopBtn(): void {
     if (!MapManage.Ins.isInit) return;
     BuildManager.isStop = true;
-    MapHost.objects?.stopFrame();
+    SceneObjectMgr.current?.stopFrame();
   }
 
   /** Starts time again (a drawer left open counts as closed). */
@@ -173,7 +176,7 @@ export class TopInfoUI extends BasePanel {
     if (!MapManage.Ins.isInit) return;
     MapManage.Ins.isOpenDown = false;
     BuildManager.isStop = false;
-    MapHost.objects?.startFrame();
+    SceneObjectMgr.current?.startFrame();
   }
 
   /** The day bar's tip. */
@@ -279,13 +282,13 @@ export class TopInfoUI extends BasePanel {
 
   /** The hero's hit points. */
   onHpChange(): void {
-    const hero = MapHost.hero();
+    const hero = SceneMainPlayer.current;
     if (hero) TopInfoUI._bar(this.hpBar, hero.curHp, hero.maxHp);
   }
 
   /** The hero's experience. */
   onExpChange(): void {
-    const hero = MapHost.hero();
+    const hero = SceneMainPlayer.current;
     if (hero) TopInfoUI._bar(this.expBar, hero.curExp, hero.maxExp);
   }
 
@@ -306,7 +309,7 @@ export class TopInfoUI extends BasePanel {
   }
 
   private _showAll(on: boolean): void {
-    MapHost.scene?.mapLayer?.showAll(on);
+    SceneMapMgr.Ins.mapLayer?.showAll(on);
     MapManage.Ins.isShowAll = on;
   }
 

@@ -3,7 +3,6 @@ import { MGameLoader } from '../../../engine/animation/MGameLoader';
 import { Sprite, Texture } from '../../../platform/display';
 import { LoadType } from '../../../platform/loader';
 import { BaseLogger } from '../../base/BaseLogger';
-import type { ICardSiteMarker } from '../ICardSiteMarker';
 
 /** Side of a cell in pixels. */
 const CELL = MGameDefine.GRID_WIDTH;
@@ -12,7 +11,7 @@ const CELL = MGameDefine.GRID_WIDTH;
  * A cell marker of the building manager: one cell-sized image (a placement, effect-area or refusal picture) with its
  * pivot at its centre, so that it is placed by its cell's centre and grows round it.
  */
-export class BuildAreaSp extends Sprite implements ICardSiteMarker {
+export class BuildAreaSp extends Sprite {
   /** The image address the marker shows. */
   readonly url: string;
 

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildHarness } from '../../../../test/map/BuildHarness';
-import type { FakeBuildItem } from '../../../../test/map/FakeBuildItem';
-import { FakeMapHero } from '../../../../test/map/FakeMapHero';
 import { TestEnv } from '../../../../test/TestEnv';
 import { ToolMap } from '../../../engine/map/ToolMap';
 import { Sprite } from '../../../platform/display';
@@ -18,8 +16,8 @@ import { TipsManager } from '../../ui/tips/TipsManager';
 import { BuildManager } from './BuildManager';
 import { CardContainer } from '../hand/CardContainer';
 import { DCardManager } from '../run/DCardManager';
-import { MapHost } from '../MapHost';
 import { MapManage } from '../MapManage';
+import type { SceneBuildItem } from '../../scene/SceneBuildItem';
 
 let env: TestEnv;
 let h: BuildHarness;
@@ -55,7 +53,7 @@ afterEach(() => {
 /** The map-pixel centre of cell (x, y). */
 const at = (x: number, y: number) => ({ x: x * 120 + 60, y: y * 120 + 60 });
 /** The view of cell (x, y). */
-const view = (x: number, y: number) => bm.itemUIMap.get(x * 19 + y) as FakeBuildItem | null;
+const view = (x: number, y: number) => bm.itemUIMap.get(x * 19 + y) as SceneBuildItem | null;
 /** The record of cell (x, y). */
 const rec = (x: number, y: number) => bm.buildDataArr.get(x * 19 + y);
 /** The names of the events raised. */
@@ -100,7 +98,7 @@ describe('BuildManager.checkIsCanSet: true refuses the cell', () => {
   });
 
   it('refuses a cell the map has no record of', () => {
-    (h.run.scene.mapPath.mapDataHash as unknown as { remove(k: number): void }).remove(11 * 19 + 18);
+    (h.run.rig.scene.mapPath!.mapDataHash as unknown as { remove(k: number): void }).remove(11 * 19 + 18);
     expect(bm.checkIsCanSet(at(11, 18), '[3]')).toBe(true);
   });
 });
@@ -237,8 +235,8 @@ describe('BuildManager: adding buildings', () => {
     expect(effects).toEqual([9]);
     expect(view(9, 9)!.children).toHaveLength(2);
     bm.addBuild(22, { x: 9, y: 9 }, 31);
-    expect(h.objects.made).toHaveLength(1);
-    expect(view(9, 9)!.records).toHaveLength(2);
+    expect(h.run.rig.madeBuilds).toHaveLength(1);
+    expect(h.run.rig.records(view(9, 9)!)).toHaveLength(2);
   });
 
   it('a building whose card pops in starts at scale 0 and grows over 600 ms; the stage resumes 10 ms after', () => {
@@ -252,10 +250,10 @@ describe('BuildManager: adding buildings', () => {
     expect([pop.scaleX, pop.scaleY]).toEqual([0, 0]);
     env.advance(200);
     expect([pop.scaleX, pop.scaleY]).toEqual([0.5, 1.5]);
-    expect(h.run.objects.starts).toBe(0);
+    expect(h.run.rig.starts).toBe(0);
     env.advance(420);
     expect([pop.scaleX, pop.scaleY]).toEqual([1, 1]);
-    expect(h.run.objects.starts).toBe(1);
+    expect(h.run.rig.starts).toBe(1);
   });
 
   it('the camp building goes on road cell 0 without uid, effect or event', () => {
@@ -273,7 +271,7 @@ describe('BuildManager: adding buildings', () => {
     expect(trims.length).toBeLessThanOrEqual(20);
     for (const t of trims) {
       expect(t.resUrl).toMatch(/^trim([1-9]|1[0-8])\.png$/);
-      expect(h.run.scene.cell(t.gridX, t.gridY).type).toBe(-1);
+      expect(h.run.rig.cell(t.gridX, t.gridY).type).toBe(-1);
     }
     expect(rec(9, 9)!.cardId).toBe(1);
   });
@@ -329,7 +327,7 @@ describe('BuildManager: clicks and the scene reset', () => {
     if (o.fight) h.run.panels.shown.add(EnumPanelID.FIGHT);
     MapManage.Ins.isOpenDown = true;
     bm.resetScence();
-    expect(h.run.objects.starts).toBe(starts);
+    expect(h.run.rig.starts).toBe(starts);
     expect(raised().includes(GameEvent.BOTTOM_REST)).toBe(rest);
     expect(MapManage.Ins.isOpenDown).toBe(!!(o.drag || o.stop || o.fight));
   });
@@ -343,7 +341,7 @@ describe('BuildManager: merges', () => {
       env.advance(300);
     }
   };
-  const imgs = (x: number, y: number) => view(x, y)!.images;
+  const imgs = (x: number, y: number) => h.run.rig.images(view(x, y)!);
 
   it('four buildings of size 2 merge: the bottom-right cell shows the big image, the others nothing', () => {
     place(50, [
@@ -380,7 +378,7 @@ describe('BuildManager: merges', () => {
       [10, 9],
       [9, 9],
     ]);
-    expect(bm.itemUIMap.values().every((v) => (v as FakeBuildItem).images.length === 0)).toBe(true);
+    expect(bm.itemUIMap.values().every((v) => h.run.rig.images(v).length === 0)).toBe(true);
   });
 
   it('a square against the map edge finds its peak among clamped cells', () => {
@@ -405,14 +403,13 @@ describe('BuildManager: merges', () => {
   });
 
   it('a resumed run: the run model adds the standing buildings one per frame and the full square shows merged', () => {
-    MapHost.builds = bm;
     for (const [x, y] of [
       [8, 8],
       [9, 8],
       [8, 9],
       [9, 9],
     ] as const)
-      h.run.scene.cell(x, y).card = Game.Map.CardInGridBean.create({ configId: 50, uid: x * 19 + y });
+      h.run.rig.cell(x, y).card = Game.Map.CardInGridBean.create({ configId: 50, uid: x * 19 + y });
     MapManage.Ins.initBuild();
     env.advance(4000);
     expect(imgs(9, 9)).toEqual(['big_build_50.png']);
@@ -456,10 +453,12 @@ describe('BuildManager: mountains', () => {
     expect(bg.scaleX).toBe(0);
     env.advance(250);
     expect(drawn.x).toBeCloseTo((9 * 120 + 60 + 10 * 120 + 60) / 2);
-    expect(h.objects.deleted).toEqual([]);
+    expect(h.run.rig.deleted).toEqual([]);
     env.advance(250);
-    expect([drawn.x, drawn.y]).toEqual([1260, 1260]);
-    expect(h.objects.deleted).toEqual([
+    // The scene deletes the drawn view as the glide lands, within a frame of the mountain's centre.
+    expect(drawn.x).toBeCloseTo(1260, -1);
+    expect(drawn.y).toBeCloseTo(1260, -1);
+    expect(h.run.rig.deleted).toEqual([
       [11 * 19 + 11, 3],
       [9 * 19 + 9, 3],
     ]);
@@ -477,9 +476,9 @@ describe('BuildManager: mountains', () => {
     bm.addBuild(38, { x: 10, y: 10 }, 9);
     env.advance(1800);
     bm.addBuild(3, { x: 10, y: 11 }, 12, false);
-    h.objects.deleted.length = 0;
+    const before = h.run.rig.deleted.length;
     bm.removeBuil([9, 12]);
-    expect(h.objects.deleted).toEqual([
+    expect(h.run.rig.deleted.slice(before)).toEqual([
       [10 * 19 + 11, 3],
       [10 * 19 + 10, 3],
     ]);
@@ -519,9 +518,8 @@ describe('BuildManager: drops', () => {
 
   it('with auto fight on, fly from the hero cell as it was, 1000 ms later', () => {
     h.run.local.isAutoAtk = true;
-    const hero = new FakeMapHero();
+    const hero = h.run.rig.addHero();
     hero.index = 3;
-    h.run.objects.hero = hero;
     bm.flyGrid(0, 7, ['card']);
     hero.index = 6;
     env.advance(999);

@@ -29,15 +29,14 @@ import { BuildAreaSp } from './BuildAreaSp';
 import { CardContainer } from '../hand/CardContainer';
 import { DCardManager } from '../run/DCardManager';
 import { EnumRodaType } from './EnumRodaType';
-import type { IBuildItem } from '../IBuildItem';
-import type { ICardBuilds } from '../ICardBuilds';
-import type { IMapBuilds } from '../IMapBuilds';
 import { MapHost } from '../MapHost';
 import { MapManage } from '../MapManage';
+import { SceneMapMgr } from '../../scene/SceneMapMgr';
+import { SceneObjectMgr } from '../../scene/SceneObjectMgr';
+import { SceneMainPlayer } from '../../scene/SceneMainPlayer';
+import type { SceneBuildItem } from '../../scene/SceneBuildItem';
+import { StageGrid } from '../../scene/StageGrid';
 
-/** Rows and columns of the stage map: cell id = column × ROWS + row. */
-const ROWS = 19;
-const COLS = 12;
 /** Side of a cell in pixels. */
 const CELL = MGameDefine.GRID_WIDTH;
 /** The row of `Q_guanqia_param` whose `q_value` is the camp building's card. */
@@ -62,16 +61,6 @@ const TRIM_IMAGES = 18;
 /** `q_aniIndex` values: the building pops in with a timeline; a click on it shows no tip. */
 const ANI_POP = -1;
 const ANI_NO_TIP = -2;
-
-/** The cell id of column x, row y. */
-function cellId(x: number, y: number): number {
-  return x * ROWS + y;
-}
-
-/** Whether (x, y) is a cell of the stage map. */
-function inMap(x: number, y: number): boolean {
-  return Number.isInteger(x) && Number.isInteger(y) && x >= 0 && y >= 0 && x < COLS && y < ROWS;
-}
 
 /**
  * The numbers of a list cell such as "[2]" or "[9, 15]"; a bare number reads as a one-element list, an empty or
@@ -105,9 +94,9 @@ function sameKind(a: BuildData, b: BuildData): boolean {
  * server names into itself.
  *
  * One instance (`Ins`), made on first use; making it subscribes it to the map's events. The scene views come through
- * `MapHost.buildObjects`, the tutorial through `MapHost.buildGuide`.
+ * `SceneObjectMgr.current`, the tutorial through `MapHost.buildGuide`.
  */
-export class BuildManager implements IMapBuilds, ICardBuilds {
+export class BuildManager {
   private static _ins: BuildManager | null = null;
 
   /** The player has stopped time with the top bar. */
@@ -116,7 +105,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
   /** Cell id → record, ascending; also cells only taken by a card or a mountain, and the stage's taken cells. */
   readonly buildDataArr = new HashMap<BuildData>();
   /** Cell id → the building view of that cell. */
-  readonly itemUIMap = new HashMap<IBuildItem>();
+  readonly itemUIMap = new HashMap<SceneBuildItem>();
   /** The effect-area markers, reused in order. */
   tipAreaDataArr: BuildAreaSp[] = [];
   /** The placement markers, reused in order. */
@@ -158,7 +147,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
   }
 
   /** The building views by cell id. */
-  GetitemUIMap(): HashMap<IBuildItem> {
+  GetitemUIMap(): HashMap<SceneBuildItem> {
     return this.itemUIMap;
   }
 
@@ -171,8 +160,8 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
   checkIsCanSet(pos: { x: number; y: number }, site: string | null): boolean {
     const x = Math.floor(finiteNumber(pos?.x) / CELL);
     const y = Math.floor(finiteNumber(pos?.y) / CELL);
-    if (!inMap(x, y)) return true;
-    const id = cellId(x, y);
+    if (!StageGrid.inMap(x, y)) return true;
+    const id = StageGrid.cellId(x, y);
     const model = MapManage.Ins;
     const type = model.getBoxTypeByID(id);
     if (type === -2) return true;
@@ -277,7 +266,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
     const y = finiteNumber(list[2]);
     const sp = new BuildAreaSp(CANT_IMG);
     sp.pos(x * CELL + CELL / 2, y * CELL + CELL / 2);
-    MapHost.scene?.mapLayer?.AddLayerMapMask(sp);
+    SceneMapMgr.Ins.mapLayer?.AddLayerMapMask(sp);
     Timer.main.once(MARK_MS, this, () => sp.destroy(), null, false);
   }
 
@@ -303,12 +292,12 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       Notice.Ins.showMiddleMessage(String(LanguageMgr.Ins.getLang(10016)));
       return;
     }
-    const view = obj as Partial<IBuildItem>;
-    if (view.itemData instanceof BuildData) this.buildItemOnClick(view as IBuildItem);
+    const view = obj as Partial<SceneBuildItem>;
+    if (view.itemData instanceof BuildData) this.buildItemOnClick(view as SceneBuildItem);
   }
 
   /** A click on a building: a decoration places the chosen card; a building marks its area and shows its tip. */
-  buildItemOnClick(view: IBuildItem): void {
+  buildItemOnClick(view: SceneBuildItem): void {
     const rec = view.itemData;
     if (!rec) return;
     if (rec.isTrim) {
@@ -342,11 +331,11 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       BaseLogger.LogError(`BuildManager.addBuild: card ${cardId} has no table row; no building on it.`);
       return;
     }
-    if (!inMap(cell.x, cell.y)) {
+    if (!StageGrid.inMap(cell.x, cell.y)) {
       BaseLogger.LogError(`BuildManager.addBuild: (${cell.x}, ${cell.y}) is not a cell of the map; no building.`);
       return;
     }
-    const id = cellId(cell.x, cell.y);
+    const id = StageGrid.cellId(cell.x, cell.y);
     let rec = this.buildDataArr.get(id);
     if (rec) rec.isTrim = false;
     else rec = new BuildData();
@@ -405,11 +394,11 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
     const empty = (MapHost.record()?.cardData.values().length ?? 0) === 0;
     if (!BuildManager.isStop && !this.checkIsFight()) {
       if (empty) model.isOpenDown = false;
-      if (!MapHost.buildGuide?.isGuideing) MapHost.objects?.startFrame();
+      if (!MapHost.buildGuide?.isGuideing) SceneObjectMgr.current?.startFrame();
     } else if (empty) {
       EventCenter.dispatchEvent(GameEvent.BOTTOM_REST, false);
     }
-    MapHost.scene?.mapLayer?.showAll(model.isShowAll);
+    SceneMapMgr.Ins.mapLayer?.showAll(model.isShowAll);
     MapSceneLayer.StopMove = false;
   }
 
@@ -422,7 +411,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       BaseLogger.LogError(`BuildManager.addBornPlace: no camp card (${cardId}) or no camp cell; no camp building.`);
       return;
     }
-    const id = cellId(camp.gX, camp.gY);
+    const id = StageGrid.cellId(camp.gX, camp.gY);
     const old = this.buildDataArr.get(id);
     const rec = old ?? new BuildData();
     rec.isTrim = false;
@@ -469,11 +458,11 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
     for (const p of msg?.occupy ?? []) {
       const x = finiteNumber(p?.X);
       const y = finiteNumber(p?.Y);
-      if (!inMap(x, y)) {
+      if (!StageGrid.inMap(x, y)) {
         BaseLogger.LogError(`BuildManager.addPosBox: (${p?.X}, ${p?.Y}) is not a cell of the map; skipped.`);
         continue;
       }
-      const id = cellId(x, y);
+      const id = StageGrid.cellId(x, y);
       const rec = this.buildDataArr.get(id) ?? new BuildData();
       rec.id = id;
       rec.cardId = card;
@@ -508,7 +497,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
   flyGrid(kind: number, srcUid: number, items: readonly unknown[]): void {
     const list = [...(items ?? [])];
     if (MapHost.isAutoAtk) {
-      const hero = MapHost.hero();
+      const hero = SceneMainPlayer.current;
       const cell = hero ? MapManage.Ins.rodaBoxData?.get(hero.index) : null;
       if (!cell) return;
       Timer.main.once(AUTO_FLY_MS, this, this.startFlyGrid, [cell.gX, cell.gY, kind, list], false);
@@ -560,7 +549,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       for (let j = 0; j < n; j++) {
         const x = peak.gridX + i;
         const y = peak.gridY + j;
-        const other = inMap(x, y) ? this.buildDataArr.get(cellId(x, y)) : null;
+        const other = StageGrid.inMap(x, y) ? this.buildDataArr.get(StageGrid.cellId(x, y)) : null;
         if (other && sameKind(other, rec)) count++;
       }
     }
@@ -576,7 +565,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       const cx = Math.max(0, x - i);
       for (let j = h - 1; j >= 0; j--) {
         const cy = Math.max(0, y - j);
-        const other = this.buildDataArr.get(cellId(cx, cy));
+        const other = this.buildDataArr.get(StageGrid.cellId(cx, cy));
         if (other && sameKind(other, rec)) return other;
       }
     }
@@ -594,8 +583,8 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       for (let j = 0; j < n; j++) {
         const x = peak.gridX + i;
         const y = peak.gridY + j;
-        if (!inMap(x, y)) continue;
-        const id = cellId(x, y);
+        if (!StageGrid.inMap(x, y)) continue;
+        const id = StageGrid.cellId(x, y);
         const rec = this.buildDataArr.get(id);
         if (rec) rec.resUrl = rec.bigRes;
         this.itemUIMap.get(id)?.changeImg(i === m && j === n - 1 ? peak.bigRes : '');
@@ -610,7 +599,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
    * takes its cells ({@link removeBoxObj}) and grows to 1.5 in 500 ms and back to 1 in 750 ms; then the merge test
    * if asked.
    */
-  doTimeLineShan(view: IBuildItem | null, id: number, tips: string, x: number, y: number, endEffect = true): void {
+  doTimeLineShan(view: SceneBuildItem | null, id: number, tips: string, x: number, y: number, endEffect = true): void {
     const drawn = new Set(DCardManager.Ins.cardIdArr.map(finiteNumber).filter((u) => u !== 0));
     const to = { x: x * CELL + CELL / 2, y: y * CELL + CELL / 2 };
     const recs = this.buildDataArr
@@ -647,11 +636,11 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
     for (let i = cells.length - 1; i >= 0; i--) {
       const x = finiteNumber(cells[i]?.X);
       const y = finiteNumber(cells[i]?.Y);
-      if (!inMap(x, y)) {
+      if (!StageGrid.inMap(x, y)) {
         BaseLogger.LogError(`BuildManager.removeBoxObj: (${cells[i]?.X}, ${cells[i]?.Y}) is not a cell; skipped.`);
         continue;
       }
-      const id = cellId(x, y);
+      const id = StageGrid.cellId(x, y);
       if (id === keepId) continue;
       let rec = this.buildDataArr.get(id);
       if (rec) {
@@ -688,8 +677,8 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       [x - 1, y + 1],
     ];
     for (const [cx, cy] of ring) {
-      if (!inMap(cx, cy)) continue;
-      const id = cellId(cx, cy);
+      if (!StageGrid.inMap(cx, cy)) continue;
+      const id = StageGrid.cellId(cx, cy);
       const other = this.buildDataArr.get(id);
       if (other && other.cardId === EnumCardId.mountains && !this.itemUIMap.get(id)) this.buildDataArr.remove(id);
     }
@@ -713,21 +702,21 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
   }
 
   /** The record's view: the cell's own view given the record again, or a new one from the scene. */
-  private _showView(rec: BuildData): IBuildItem | null {
+  private _showView(rec: BuildData): SceneBuildItem | null {
     const old = this.itemUIMap.get(rec.id);
     if (old) {
       old.SetRawData(rec);
-      MapHost.scene?.mapLayer?.AddMiddle(old);
+      SceneMapMgr.Ins.mapLayer?.AddMiddle(old);
       return old;
     }
-    const view = MapHost.buildObjects?.CreateObject(rec) ?? null;
+    const view = (SceneObjectMgr.current?.CreateObject(rec) as SceneBuildItem | null | undefined) ?? null;
     if (view) this.itemUIMap.put(rec.id, view);
     return view;
   }
 
   /** The cell's building leaves the scene: its scene object is deleted and its view taken off. */
   private _dropView(id: number): void {
-    MapHost.buildObjects?.DeleteObject(id, EnumSceneObjectType.BUILD);
+    SceneObjectMgr.current?.DeleteObject(id, EnumSceneObjectType.BUILD);
     this.itemUIMap.get(id)?.removeSelf();
     this.itemUIMap.remove(id);
   }
@@ -740,13 +729,13 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
 
   /** Whether monsters stand on road index `road`. */
   private _monstersOn(road: number): boolean {
-    return (MapHost.objects?.getNearMonsterList(road).length ?? 0) > 0;
+    return (SceneObjectMgr.current?.getNearMonsterList(road).length ?? 0) > 0;
   }
 
   /** The cells a card of site type `type` and site limit `limit` may go on, in marking order. */
   private _allowedCells(type: number | undefined, limit: readonly number[]): Array<[number, number]> {
     const model = MapManage.Ins;
-    const has = (x: number, y: number) => !!this.buildDataArr.get(cellId(x, y));
+    const has = (x: number, y: number) => !!this.buildDataArr.get(StageGrid.cellId(x, y));
     const out: Array<[number, number]> = [];
     const road = model.rodaBoxData;
     const roadLen = road?.size() ?? 0;
@@ -754,9 +743,9 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       for (const c of model.roadSideData) if (!has(c.gX, c.gY)) out.push([c.gX, c.gY]);
     } else if (type === EnumRodaType.other) {
       const cells = model.mapData;
-      for (let x = 0; x < COLS; x++) {
-        for (let y = 0; y < ROWS; y++) {
-          const c = cells?.get(cellId(x, y));
+      for (let x = 0; x < StageGrid.COLS; x++) {
+        for (let y = 0; y < StageGrid.ROWS; y++) {
+          const c = cells?.get(StageGrid.cellId(x, y));
           if (c && c.type === -1 && !c.isRoadSide && !has(x, y)) out.push([x, y]);
         }
       }
@@ -768,7 +757,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
           if (!has(c.gX, c.gY)) out.push([c.gX, c.gY]);
           continue;
         }
-        const rec = this.buildDataArr.get(cellId(c.gX, c.gY));
+        const rec = this.buildDataArr.get(StageGrid.cellId(c.gX, c.gY));
         if (!rec || !limit.includes(rec.cardId)) continue;
         const before = i - 1 > 0 ? road.get(i - 1) : null;
         const after = i + 1 < roadLen ? road.get(i + 1) : null;
@@ -797,7 +786,7 @@ export class BuildManager implements IMapBuilds, ICardBuilds {
       pool.push(m);
     }
     m.pos(x * CELL + CELL / 2, y * CELL + CELL / 2);
-    if (!m.parent) MapHost.scene?.mapLayer?.AddLayerMapMask(m);
+    if (!m.parent) SceneMapMgr.Ins.mapLayer?.AddLayerMapMask(m);
   }
 
   /** Plays `tl` once; `onEnd` runs at its end and the timeline is destroyed. */

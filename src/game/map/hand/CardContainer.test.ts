@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardHandHarness } from '../../../../test/map/CardHandHarness';
-import { FakeSiteMarker } from '../../../../test/map/FakeCardWorld';
 import { TestEnv } from '../../../../test/TestEnv';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
@@ -10,6 +9,8 @@ import { Notice } from '../../ui/message/Notice';
 import { BigCardItem } from './BigCardItem';
 import { CardContainer } from './CardContainer';
 import { CardData } from '../run/CardData';
+import { BuildAreaSp } from '../build/BuildAreaSp';
+import { BuildManager } from '../build/BuildManager';
 
 let env: TestEnv;
 let h: CardHandHarness;
@@ -144,13 +145,15 @@ describe('CardContainer: dragging a card', () => {
 
   it('marks the effect range on every move and enlarges the marker under the pointer cell', () => {
     threeCards();
-    const markers = [new FakeSiteMarker(300, 540), new FakeSiteMarker(420, 540)];
-    h.world.canSetAreaSPArrs = markers;
+    const markers = [new BuildAreaSp('res/build/UI_Image_010.png'), new BuildAreaSp('res/build/UI_Image_010.png')];
+    markers[0]!.pos(300, 540);
+    markers[1]!.pos(420, 540);
+    BuildManager.Ins.canSetAreaSPArr.push(...markers);
     h.drag(h.widget(2), 300, 500, false);
-    expect(markers.map((m) => m.scale)).toEqual([1.5, 1]);
+    expect(markers.map((m) => m.scaleX)).toEqual([1.5, 1]);
     expect(h.data(GameEvent.SHOW_BUILDING_HIGHT).at(-1)).toEqual([1, 2, 4]);
     env.stage.input.pointerMove(430, 520);
-    expect(markers.map((m) => m.scale)).toEqual([1, 1.5]);
+    expect(markers.map((m) => m.scaleX)).toEqual([1, 1.5]);
     expect(h.hand.movePos).toEqual({ x: 420, y: 540 });
     expect(CardContainer.isDrag).toBe(true);
     env.stage.input.pointerUp(430, 520);

@@ -30,6 +30,8 @@ import { MapCommandSender } from '../net/MapCommandSender';
 import { MapHost } from '../MapHost';
 import { MapManage } from '../MapManage';
 import { SelectCard } from './SelectCard';
+import { BuildManager } from '../build/BuildManager';
+import { CardScene } from '../stage/CardScene';
 
 /** A point in stage or map pixels. */
 interface Pt {
@@ -200,13 +202,13 @@ export class CardContainer extends BaseItem {
       w.setScale(this.scaleNum, this.scaleNum);
       if (!this._isFight()) {
         EventCenter.dispatchEvent(GameEvent.SHOW_CANSET_AREA, [w.data]);
-        MapHost.cardScene?.showAll(true);
+        CardScene.showAll(true);
       }
       return;
     }
     EventCenter.dispatchEvent(GameEvent.HIDE_CANSET_AREA);
     this.unSelectFun();
-    if (!this._isFight()) MapHost.cardBuilds?.resetScence();
+    if (!this._isFight()) BuildManager.Ins.resetScence();
   }
 
   /** Release on the hand: after a press without a drag the card is clicked and its big card view opens. */
@@ -258,23 +260,22 @@ export class CardContainer extends BaseItem {
     if (layer && s.parent !== layer) layer.addChild(s);
     this._toPointer(s);
     this._restartDrag(s);
-    MapHost.cardScene?.showAll(true);
+    CardScene.showAll(true);
     EventCenter.dispatchEvent(GameEvent.SHOW_CANCLEUI, true);
   }
 
   /** Drag move: the effect range is marked round the pointer cell and the allowed-cell marker under it enlarged. */
   onDragMove(_w?: CardItem, e?: { stageX: number; stageY: number }): void {
     const s = this.selectedItem;
-    const scene = MapHost.cardScene;
-    if (!MapManage.Ins.isInit || !s || !scene) return;
+    if (!MapManage.Ins.isInit || !s) return;
     const p = this._pointer(e);
-    const scenePt = scene.mousePos2ScenePos(p.x, p.y);
+    const scenePt = CardScene.mousePos2ScenePos(p.x, p.y);
     const cell = ToolMap.PixPtToGridPt(scenePt);
     EventCenter.dispatchEvent(GameEvent.SHOW_BUILDING_HIGHT, [s.data?.q_effect_range ?? 0, cell.x, cell.y]);
     const centre = ToolMap.GridPtToPixPt(cell);
     if (this.movePos && this.movePos.x === centre.x && this.movePos.y === centre.y) return;
     this.movePos = { x: centre.x, y: centre.y };
-    for (const m of MapHost.cardBuilds?.canSetAreaSPArrs ?? []) {
+    for (const m of BuildManager.Ins.canSetAreaSPArrs) {
       const on = m.x === centre.x && m.y === centre.y;
       m.setScale(on ? 1.5 : 1, on ? 1.5 : 1);
     }
@@ -288,16 +289,15 @@ export class CardContainer extends BaseItem {
     const s = this.selectedItem;
     if (!s) return;
     s.off(UIEvents.ROLL_OUT, this, this.focusChange);
-    const scene = MapHost.cardScene;
-    if (this._isFight() || s.y > WidgetStage.height - CancleUI.UIHIGHT || !scene) {
+    if (this._isFight() || s.y > WidgetStage.height - CancleUI.UIHIGHT) {
       this._backToHand();
       return;
     }
     const p = this._pointer(e);
-    const scenePt = scene.mousePos2ScenePos(p.x, p.y);
+    const scenePt = CardScene.mousePos2ScenePos(p.x, p.y);
     const cell = ToolMap.PixPtToGridPt(scenePt);
     if (CardImgRes.siteRule(s.data) !== CardImgRes.CLOSE_SITE) {
-      const build = scene.findMouseObj(scenePt.x, scenePt.y)?.buildData;
+      const build = CardScene.findMouseObj(scenePt.x, scenePt.y)?.buildData;
       if (build && !build.isTrim) {
         Notice.Ins.showMiddleMessage(CardContainer._lang(10016));
         this._backToHand();
@@ -311,7 +311,7 @@ export class CardContainer extends BaseItem {
   checkSet(scenePt: Pt, cell: Pt): void {
     const s = this.selectedItem;
     if (!s) return;
-    if (MapHost.cardBuilds?.checkIsCanSet(scenePt, s.data?.q_site ?? null)) {
+    if (BuildManager.Ins.checkIsCanSet(scenePt, s.data?.q_site ?? null)) {
       this.unSiteCard();
       return;
     }
@@ -331,12 +331,11 @@ export class CardContainer extends BaseItem {
       EventCenter.dispatchEvent(GameEvent.CONTINUE_GAME);
       return;
     }
-    const scene = MapHost.cardScene;
-    if (CardContainer.isDrag || this._isFight() || !scene) return;
+    if (CardContainer.isDrag || this._isFight()) return;
     const p = this._pointer();
-    const scenePt = scene.mousePos2ScenePos(p.x, p.y);
+    const scenePt = CardScene.mousePos2ScenePos(p.x, p.y);
     const cell = ToolMap.PixPtToGridPt(scenePt);
-    if (MapHost.cardBuilds?.checkIsCanSet(scenePt, s.data?.q_site ?? null)) return;
+    if (BuildManager.Ins.checkIsCanSet(scenePt, s.data?.q_site ?? null)) return;
     this.needFlyCard = true;
     this._send(s, scenePt, cell);
   }
@@ -386,7 +385,7 @@ export class CardContainer extends BaseItem {
     big.visible = true;
     big.touchable = false;
     const cell = ToolMap.GridPtToPixPt({ x: Number(msg.x ?? 0), y: Number(msg.y ?? 0) });
-    const screen = MapHost.cardScene?.scenePos2MousePos(cell.x, cell.y) ?? cell;
+    const screen = CardScene.scenePos2MousePos(cell.x, cell.y) ?? cell;
     const local = big.parent ? big.parent.globalToLocal(screen.x, screen.y) : screen;
     const r = this.rotationNum;
     const tl = new TimeLine()
@@ -456,7 +455,7 @@ export class CardContainer extends BaseItem {
       s.setSelect(false);
       s.setScale(1, 1);
     }
-    if (!this._isFight()) MapHost.cardBuilds?.resetScence();
+    if (!this._isFight()) BuildManager.Ins.resetScence();
     this.updateCardPos();
     this._clearSelection();
   }
@@ -479,7 +478,7 @@ export class CardContainer extends BaseItem {
     }
     this.bigItemMap.delete(slot);
     this._clearSelection();
-    if (!this._isFight()) MapHost.cardBuilds?.resetScence();
+    if (!this._isFight()) BuildManager.Ins.resetScence();
   }
 
   /** The big card of the view was dragged ("DRAG_BIG_CARD"): the clicked card itself is dragged from the pointer. */
@@ -546,8 +545,8 @@ export class CardContainer extends BaseItem {
       return;
     }
     const centre = ToolMap.GridPtToPixPt({ x: Number(msg.x ?? 0), y: Number(msg.y ?? 0) });
-    MapHost.cardScene?.playCloseEffect(centre.x, centre.y);
-    MapHost.cardBuilds?.resetScence();
+    CardScene.playCloseEffect(centre.x, centre.y);
+    BuildManager.Ins.resetScence();
   }
 
   /** Drop steps 2 and 3 of a failed drag: the card back at its place in the hand, unselected, the strip closed. */
@@ -652,7 +651,7 @@ export class CardContainer extends BaseItem {
   }
 
   private _isFight(): boolean {
-    return MapHost.cardBuilds?.checkIsFight() === true;
+    return BuildManager.Ins.checkIsFight() === true;
   }
 
   private _clampIndex(i: number): number {

@@ -3,7 +3,7 @@ import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { BaseItem } from '../../ui/core/BaseItem';
 import type { BigCardItem } from './BigCardItem';
-import { MapHost } from '../MapHost';
+import { BuildManager } from '../build/BuildManager';
 
 /**
  * The big card view of the bottom bar ("SelectCard" of "common_main", the bar's `selectBg`): it opens when a card of
@@ -42,7 +42,7 @@ export class SelectCard extends BaseItem {
     // The runtime's drag never moves the big card: the hand drags the card widget instead.
     card.stopDrag();
     card.setXY(SelectCard.XNum, SelectCard.YNum);
-    if (MapHost.cardBuilds?.checkIsFight()) return;
+    if (BuildManager.Ins.checkIsFight()) return;
     EventCenter.dispatchEvent(GameEvent.DRAG_BIG_CARD);
     EventCenter.dispatchEvent(GameEvent.SHOW_SELECT_BG, [false]);
   }

@@ -10,7 +10,7 @@ import { AlertManager } from '../../ui/alert/AlertManager';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { Notice } from '../../ui/message/Notice';
 import { DCardManager } from '../run/DCardManager';
-import type { IMapBuilds } from '../IMapBuilds';
+import { BuildManager } from '../build/BuildManager';
 import type { IMapFighter } from '../IMapFighters';
 import type { IMapTalentReward } from '../IMapTalents';
 import { MapCommandRegister } from './MapCommandRegister';
@@ -48,14 +48,14 @@ beforeEach(async () => {
   for (const name of WATCHED) EventCenter.addEventListener(name, null, (data) => events.push([name, data]));
   vi.spyOn(Notice.Ins, 'showMiddleTxt').mockImplementation((t, c) => void middle.push([t, c]));
   builds = { calls: [] };
-  MapHost.builds = {
-    buildData: { get: () => null, put: () => null, values: () => [], size: () => 0, clear: () => {} },
-    addBuild: (...a) => void builds.calls.push(['addBuild', ...a]),
-    addPosBox: (msg) => void builds.calls.push(['addPosBox', msg.card]),
-    removeBuil: (uids) => void builds.calls.push(['removeBuil', uids]),
-    flyGrid: (kind, src, items) => void builds.calls.push(['flyGrid', kind, src, items.length]),
-    clearAllData: () => void builds.calls.push(['clearAllData']),
-  } satisfies IMapBuilds;
+  const bm = BuildManager.Ins;
+  vi.spyOn(bm, 'addBuild').mockImplementation((...a) => void builds.calls.push(['addBuild', ...a]));
+  vi.spyOn(bm, 'addPosBox').mockImplementation((msg) => void builds.calls.push(['addPosBox', msg.card]));
+  vi.spyOn(bm, 'removeBuil').mockImplementation((uids) => void builds.calls.push(['removeBuil', uids]));
+  vi.spyOn(bm, 'flyGrid').mockImplementation(
+    (kind, src, items) => void builds.calls.push(['flyGrid', kind, src, items.length]),
+  );
+  vi.spyOn(bm, 'clearAllData').mockImplementation(() => void builds.calls.push(['clearAllData']));
   register = new MapCommandRegister();
 });
 
@@ -114,17 +114,17 @@ describe('MapCommandRegister', () => {
 
   it('opens the stage on a start answer with code 0 only', () => {
     run.socket.deliver(M.ResStartCopy, { code: 3 });
-    expect(run.scene.changes).toEqual([]);
+    expect(run.rig.changes).toEqual([]);
     MapManage.Ins.curGuanqia = 4;
     run.socket.deliver(M.ResStartCopy, { code: 0, map: { msPerDay: 1000, col: 12 } });
-    expect(run.scene.changes).toEqual([1]);
+    expect(run.rig.changes).toEqual([1]);
   });
 
   it('queues a placement before the start and replays it at the map set-up', () => {
     run.socket.deliver(M.ResSetCard, { code: 0, card: 3, x: 6, y: 7, uid: 31, index: 1 });
     expect(heard(GameEvent.RESIVE_SIT_CARD)).toEqual([]);
     run.start();
-    expect(run.scene.cell(6, 7)).toMatchObject({ cardId: 3, card: { configId: 3, uid: 31 } });
+    expect(run.rig.cell(6, 7)).toMatchObject({ cardId: 3, card: { configId: 3, uid: 31 } });
   });
 
   it('in a run hands placements to the hand and records the cells of accepted ones only', () => {
@@ -140,11 +140,11 @@ describe('MapCommandRegister', () => {
   it('drops new monsters before the start and opens one boss tip for two bosses', () => {
     const boss = (uid: number) => ({ uid, cfgId: 201, xPosition: 8, yPosition: 5 });
     run.socket.deliver(M.ResCreateMonsters, { code: 0, fighters: [boss(50)] });
-    expect(run.objects.monsters).toHaveLength(0);
+    expect(run.rig.monsters).toHaveLength(0);
     run.start();
-    const before = run.objects.monsters.length;
+    const before = run.rig.monsters.length;
     run.socket.deliver(M.ResCreateMonsters, { code: 0, fighters: [boss(51), boss(52)] });
-    expect(run.objects.monsters.length - before).toBe(2);
+    expect(run.rig.monsters.length - before).toBe(2);
     expect(run.panels.opened.filter(([id]) => id === EnumPanelID.DGameTipPanel)).toEqual([
       [EnumPanelID.DGameTipPanel, 3],
     ]);
@@ -154,7 +154,7 @@ describe('MapCommandRegister', () => {
     const model = run.start();
     run.socket.deliver(M.ResRoleWalk, { clock: 185000, targetXPos: 3, targetYPos: 3 });
     expect([model.days, model.curTime]).toEqual([4, 5000]);
-    expect(run.hero.calls.at(-1)).toBe('mPos 3,3');
+    expect(run.rig.calls.at(-1)).toBe('mPos 3,3');
     expect(run.sentNames()).toEqual([]);
   });
 
@@ -177,7 +177,7 @@ describe('MapCommandRegister', () => {
   it('walks on when the server finds no monster to fight (code 2)', () => {
     run.start();
     run.socket.deliver(M.ResPrepareFight, { code: 2 });
-    expect(run.hero.calls.at(-1)).toBe('noMonster');
+    expect(run.rig.calls.at(-1)).toBe('noMonster');
   });
 
   it('a won auto fight on the map shows the small result and the map fight; a lost one shows nothing', () => {
@@ -188,11 +188,11 @@ describe('MapCommandRegister', () => {
     expect(run.panels.openedIds()).not.toContain(EnumPanelID.Fight_Result);
     run.socket.deliver(M.ResFightFinished, { srcWin: true });
     expect(run.panels.opened.at(-1)).toEqual([EnumPanelID.Fight_Result, [true]]);
-    expect(run.hero.anim.played.at(-1)).toBe('a_attack1');
-    run.hero.anim.end();
-    expect(run.objects.getNearMonsterList(3).every((m) => m.isNoRota && m.rotation === 0)).toBe(true);
+    expect(run.rig.played().at(-1)).toBe('a_attack1');
+    run.rig.endAnim();
+    expect(run.rig.objects.getNearMonsterList(3).every((m) => m.isNoRota && m.rotation === 0)).toBe(true);
     env.driver.advance(700);
-    expect(run.hero.calls.at(-1)).toBe('noMonster');
+    expect(run.rig.calls.at(-1)).toBe('noMonster');
     expect(MapManage.Ins.timeFight).toBe(1);
   });
 
@@ -241,15 +241,15 @@ describe('MapCommandRegister', () => {
       '是',
       false,
     ]);
-    const starts = run.objects.starts;
+    const starts = run.rig.starts;
     data?.okFunc?.(true);
-    expect([run.local.isAutoAtk, run.objects.starts, heard(GameEvent.AUTO_ATK_CLOSE).length]).toEqual([
+    expect([run.local.isAutoAtk, run.rig.starts, heard(GameEvent.AUTO_ATK_CLOSE).length]).toEqual([
       false,
       starts + 1,
       1,
     ]);
     expect([run.hero.curHp, run.hero.maxHp]).toEqual([20, 100]);
-    expect(run.hero.texts).toEqual([['-5', 'font_AckPop']]);
+    expect(run.rig.texts).toEqual([['-5', 'font_AckPop']]);
   });
 
   it.each([
@@ -301,7 +301,7 @@ describe('MapCommandRegister', () => {
     run.socket.deliver(M.ResRemoveObjectInMap, { type: 1, objects: [3] });
     expect(DCardManager.Ins.cardIdArr).toEqual([5, 6]);
     expect(builds.calls).toEqual([['removeBuil', [7]]]);
-    expect(run.objects.deleted).toEqual([[3, 1]]);
+    expect(run.rig.deleted).toEqual([[3, 1]]);
   });
 
   it('hands fight answers to the fighters and the talent answers to the talent model', () => {
@@ -353,7 +353,7 @@ describe('MapCommandRegister', () => {
   it('updates a map monster, the regeneration and the hand from their answers', () => {
     const model = run.start();
     run.socket.deliver(M.ResMonsterStatusChange, { uid: 7, lvChange: 3, hpChange: 40 });
-    expect(run.objects.FindMonsterByMonsterId(7)?.bean).toMatchObject({ lvChange: 3, hpChange: 40 });
+    expect(run.rig.objects.FindMonsterByMonsterId(7)?.bean).toMatchObject({ lvChange: 3, hpChange: 40 });
     run.socket.deliver(M.ResMonsterStatusChange, { uid: 999, lvChange: 3 });
     run.socket.deliver(M.ResMapHeroHpRecoverChange, { val: 6 });
     expect(model.hpRecover).toBe(6);

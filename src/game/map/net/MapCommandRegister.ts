@@ -25,6 +25,9 @@ import { DCardManager } from '../run/DCardManager';
 import { MapCommandSender } from './MapCommandSender';
 import { MapHost } from '../MapHost';
 import { MapManage } from '../MapManage';
+import { SceneObjectMgr } from '../../scene/SceneObjectMgr';
+import { SceneMainPlayer } from '../../scene/SceneMainPlayer';
+import { BuildManager } from '../build/BuildManager';
 
 const M = Game.Map;
 
@@ -131,7 +134,7 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** Whether the fight under way runs on the map: automatic, and away from the camp cell. */
   get isMapAutoFight(): boolean {
-    return this.isAutoAtk && (MapHost.hero()?.index ?? 0) !== 0;
+    return this.isAutoAtk && (SceneMainPlayer.current?.index ?? 0) !== 0;
   }
 
   /** The start answer: code 0 opens the stage (or resumes it); other codes change nothing. */
@@ -167,7 +170,7 @@ export class MapCommandRegister extends BaseCmdRegister {
   /** A step answer: the run clock is re-anchored (no new-day request) and the hero takes the confirmed cell. */
   onResRoleWalk(msg: Game.Map.IResRoleWalk): void {
     MapManage.Ins.clock = finiteNumber(msg.clock);
-    MapHost.hero()?.mPos(finiteNumber(msg.targetXPos), finiteNumber(msg.targetYPos));
+    SceneMainPlayer.current?.mPos(finiteNumber(msg.targetXPos), finiteNumber(msg.targetYPos));
   }
 
   /** A wear answer. */
@@ -196,7 +199,7 @@ export class MapCommandRegister extends BaseCmdRegister {
     EventCenter.dispatchEvent(GameEvent.RESIVE_SIT_CARD, msg);
     if (finiteNumber(msg.code) !== 0) return;
     if (finiteNumber(msg.card) === EnumCardId.mountains) DCardManager.Ins.cardPointBean = [...(msg.occupy ?? [])];
-    else MapHost.builds?.addPosBox(msg);
+    else BuildManager.Ins.addPosBox(msg);
   }
 
   /** A card arrived. */
@@ -227,7 +230,7 @@ export class MapCommandRegister extends BaseCmdRegister {
       model.isFightStart = false;
       UIHost.fairyUIManager?.openPanel(EnumPanelID.FIGHT, msg);
     } else if (code === 2) {
-      MapHost.hero()?.noMonster();
+      SceneMainPlayer.current?.noMonster();
     }
   }
 
@@ -255,7 +258,7 @@ export class MapCommandRegister extends BaseCmdRegister {
     const fighter = MapHost.fighters?.GetObject(uid);
     if (fighter)
       MapHost.fightShow?.refbooler(fighter, finiteNumber(msg.val), finiteNumber(msg.max), finiteNumber(msg.change));
-    const hero = MapHost.hero();
+    const hero = SceneMainPlayer.current;
     if (hero && uid === finiteNumber(MapManage.Ins.heroData?.uid)) {
       hero.maxHp = finiteNumber(msg.max);
       hero.SetCurHp(finiteNumber(msg.val));
@@ -278,7 +281,7 @@ export class MapCommandRegister extends BaseCmdRegister {
     model.stopTime();
     EventCenter.dispatchEvent(GameEvent.ResFightFinished, win);
     EventCenter.dispatchEvent(GameEvent.JUMP_BTN_CLICK_TYPE, false);
-    if (!win) MapHost.hero()?.SetCurHp(0);
+    if (!win) SceneMainPlayer.current?.SetCurHp(0);
     if (msg.error === true || msg.isAutoFight === true) {
       const monsters = MapHost.fighters?.GetAllMonster() ?? [];
       for (const monster of monsters) EventCenter.dispatchEvent(GameEvent.atkFlyGrid, monster);
@@ -299,7 +302,7 @@ export class MapCommandRegister extends BaseCmdRegister {
     } else {
       ui?.openPanel(EnumPanelID.DGameOverPanel, msg);
     }
-    MapHost.objects?.stopFrame();
+    SceneObjectMgr.current?.stopFrame();
     const success = type === T.PASS || type === T.CAMPSITE;
     MapHost.reports?.ReportEndPlay(success ? 'success' : 'fail', (Timer.main.currTimer - model.gameStartTime) / 1000);
     model.isGameStart = false;
@@ -338,7 +341,7 @@ export class MapCommandRegister extends BaseCmdRegister {
     const val = finiteNumber(msg.val);
     const max = finiteNumber(msg.max);
     const change = finiteNumber(msg.change);
-    const hero = MapHost.hero();
+    const hero = SceneMainPlayer.current;
     const auto = MapHost.isAutoAtk;
     if (hero && auto && hero.index !== 0 && max > 0 && val / max <= LOW_HP_SHARE) this._lowHpAlert();
     if (!MapManage.Ins.isGameStart || !hero) return;
@@ -375,9 +378,9 @@ export class MapCommandRegister extends BaseCmdRegister {
     const type = finiteNumber(msg.type);
     if (type === 0) {
       if (finiteNumber(msg.reason) === 2) DCardManager.Ins.cardIdArr = ids;
-      else MapHost.builds?.removeBuil(ids);
+      else BuildManager.Ins.removeBuil(ids);
     } else if (type === 1) {
-      for (const id of ids) MapHost.objects?.DeleteObject(id, EnumSceneObjectType.MONSTER);
+      for (const id of ids) SceneObjectMgr.current?.DeleteObject(id, EnumSceneObjectType.MONSTER);
     }
   }
 
@@ -399,7 +402,7 @@ export class MapCommandRegister extends BaseCmdRegister {
   onResMapHeroExpChange(msg: Game.Map.IResMapHeroExpChange): void {
     const exp = finiteNumber(msg.exp);
     const lv = finiteNumber(msg.lv);
-    const hero = MapHost.hero();
+    const hero = SceneMainPlayer.current;
     const current = hero?.curExp ?? finiteNumber(MapManage.Ins.heroData?.exp);
     let gain = exp - current;
     const previous = Q_map_role_levelContainer.GetValue(lv - 1);
@@ -448,7 +451,7 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** A map monster's level and hit-point changes, kept for its tip. */
   onResMonsterStatusChange(msg: Game.Map.IResMonsterStatusChange): void {
-    const bean = MapHost.objects?.FindMonsterByMonsterId(finiteNumber(msg.uid))?.bean;
+    const bean = SceneObjectMgr.current?.FindMonsterByMonsterId(finiteNumber(msg.uid))?.bean;
     if (!bean) return;
     bean.lvChange = finiteNumber(msg.lvChange);
     bean.hpChange = finiteNumber(msg.hpChange);
@@ -462,7 +465,7 @@ export class MapCommandRegister extends BaseCmdRegister {
     const srcId = finiteNumber(src);
     const how = finiteNumber(type);
     if (how === 2 || (how === 1 && this.isMapAutoFight)) {
-      MapHost.builds?.flyGrid(kind, srcId, items);
+      BuildManager.Ins.flyGrid(kind, srcId, items);
       return;
     }
     if (how !== 1) {
@@ -487,16 +490,16 @@ export class MapCommandRegister extends BaseCmdRegister {
 
   /** Pauses the stage and asks whether to stop auto fighting. */
   private _lowHpAlert(): void {
-    MapHost.objects?.stopFrame();
+    SceneObjectMgr.current?.stopFrame();
     const data = new AlertData();
     data.titleStr = lang(LOW_HP_TITLE);
     data.closeBtn = false;
     data.cancelBtnTitle = lang(LOW_HP_NO);
     data.okBtnTitle = lang(LOW_HP_YES);
-    data.cancelFunc = () => MapHost.objects?.startFrame();
+    data.cancelFunc = () => SceneObjectMgr.current?.startFrame();
     data.okFunc = () => {
       if (MapHost.localData) MapHost.localData.isAutoAtk = false;
-      MapHost.objects?.startFrame();
+      SceneObjectMgr.current?.startFrame();
       EventCenter.dispatchEvent(GameEvent.AUTO_ATK_CLOSE);
     };
     AlertManager.Ins.showAlert(EnumAlertType.DOUBLE_ALERT, lang(LOW_HP_TEXT), data);

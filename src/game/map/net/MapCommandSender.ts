@@ -3,6 +3,7 @@ import { BaseCmdSender } from '../../base/BaseCmdSender';
 import { Game } from '../../net/proto/game';
 import { MapHost } from '../MapHost';
 import { MapManage } from '../MapManage';
+import { SceneMainPlayer } from '../../scene/SceneMainPlayer';
 
 /**
  * Builds and sends every request of the `Map` module (a stage run and its fights). No request waits for its answer.
@@ -49,7 +50,7 @@ export class MapCommandSender extends BaseCmdSender {
 
   /** Asks for the fight on the hero's cell: automatic as saved, but never on the camp cell. */
   sendReqPrepareFight(): void {
-    const onCamp = (MapHost.hero()?.index ?? 0) === 0;
+    const onCamp = (SceneMainPlayer.current?.index ?? 0) === 0;
     const isAutoFight = onCamp ? false : MapHost.isAutoAtk;
     this.sendCommand(Game.Map.ReqPrepareFight, Game.Map.ReqPrepareFight.create({ isAutoFight }));
   }
