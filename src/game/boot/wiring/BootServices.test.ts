@@ -17,7 +17,6 @@ import { NativeUtil } from '../native/NativeUtil';
 import { ResLoaderManager } from '../res/ResLoaderManager';
 import { WebParams } from '../WebParams';
 import { FrameAnimationFactory } from '../../ui/effect/FrameAnimationFactory';
-import { MTempletManager } from '../../../engine/animation/MTempletManager';
 import { MAnimationRuntime } from '../../../engine/animation/MAnimationRuntime';
 import { MSheetAnimationGC } from '../../../engine/animation/MSheetAnimationGC';
 
@@ -34,11 +33,10 @@ describe('BootServices', () => {
     env.dispose();
   });
 
-  it('fills the animation slots: frame animations, the reset clock and the skeleton kinds', () => {
+  it('fills the animation slots: frame animations and the reset clock', () => {
     BootServices.install();
     expect(UIHost.frameAnimations).toBeInstanceOf(FrameAnimationFactory);
     expect(BootHooks.checkResetTime).not.toBeNull();
-    expect(MTempletManager.Ins.ToKeyName(1007, 10)).toBe('res/animation/skeleton/effect/scene/10/skeleton.json');
     const shell = new FakeNativeShell(true, 'android');
     shell.config = { totalMem: 2097152 };
     NativeShell.install(shell);

@@ -8,8 +8,6 @@ import { GameProfileManager } from '../../config/GameProfileManager';
 import type { IMAnimationRuntime } from '../../../engine/animation/IMAnimationRuntime';
 import { MAnimationRuntime } from '../../../engine/animation/MAnimationRuntime';
 import { MSheetAnimationGC } from '../../../engine/animation/MSheetAnimationGC';
-import { MTempletManager } from '../../../engine/animation/MTempletManager';
-import { GAME_COST } from '../../base/GAME_COST';
 import type { ILoginHost } from '../../net/ILoginHost';
 import type { IUIResUrls } from '../../ui/core/IUIResUrls';
 import { FrameAnimationFactory } from '../../ui/effect/FrameAnimationFactory';
@@ -51,9 +49,9 @@ export class BootServices {
   /**
    * Fills the slots: the UI core's resource paths, package counter and loader class; the widgets' resource paths;
    * the native bridge's middle message (the notice hub's); the ping label's analytics report; the table loader's
-   * error lines (the game logger's); the UI's frame animations (engine `MAnimation2D`), the game step's
-   * reset clock of the sheet collector, and the skeleton kinds' folders (until the game's managers register them
-   * with the animation kinds). Run once by start-up, before the UI system starts.
+   * error lines (the game logger's); the UI's frame animations (engine `MAnimation2D`) and the game step's
+   * reset clock of the sheet collector. The skeleton kinds' folders are registered by the game's managers
+   * (`Mgr.Init`). Run once by start-up, before the UI system starts.
    */
   static install(): void {
     UIHost.resUrls = BootServices.uiResUrls;
@@ -68,7 +66,6 @@ export class BootServices {
     UIHost.frameAnimations = new FrameAnimationFactory();
     BootHooks.checkResetTime = () => MSheetAnimationGC.Ins.checkResetTime();
     MAnimationRuntime.current = BootServices.animationRuntime;
-    for (const [type, folder] of BootServices.skeletonFolders) MTempletManager.Ins.RegisterType(type, folder);
   }
 
   /** The runtime as the animation code sees it, read from the native shell on each use; no GPU memory figure. */
@@ -82,17 +79,6 @@ export class BootServices {
     gpuMemory: () => null,
     totalMemory: () => NativeShell.current.config?.totalMem ?? null,
   };
-
-  /** The folders of the skeleton kinds under "res/animation/". */
-  static readonly skeletonFolders: ReadonlyArray<readonly [GAME_COST, string]> = [
-    [GAME_COST.SK_PLAYER, 'skeleton/player'],
-    [GAME_COST.SK_MONSTER, 'skeleton/monster'],
-    [GAME_COST.SK_BUILD, 'skeleton/build'],
-    [GAME_COST.SK_EFFECT_UI, 'skeleton/effect/ui'],
-    [GAME_COST.SK_EFFECT_SKILL, 'skeleton/effect/skill'],
-    [GAME_COST.SK_EFFECT_BUFF, 'skeleton/effect/buff'],
-    [GAME_COST.SK_EFFECT_SCENE, 'skeleton/effect/scene'],
-  ];
 
   /** The login host's members served here: the player record, its filling, the local settings and three reports. */
   static loginServices(): BootLoginServices {

@@ -36,6 +36,7 @@ import { SceneObjectMgr } from '../../scene/SceneObjectMgr';
 import { SceneMainPlayer } from '../../scene/SceneMainPlayer';
 import type { SceneBuildItem } from '../../scene/SceneBuildItem';
 import { StageGrid } from '../../scene/StageGrid';
+import { PriClass$1 } from '../../base/PriClass$1';
 
 /** Side of a cell in pixels. */
 const CELL = MGameDefine.GRID_WIDTH;
@@ -116,7 +117,7 @@ export class BuildManager {
 
   /** The one manager, made (and subscribed) on first use. */
   static get Ins(): BuildManager {
-    return (BuildManager._ins ??= new BuildManager());
+    return (BuildManager._ins ??= new BuildManager(new PriClass$1()));
   }
 
   /** Unsubscribes, stops and forgets the manager (for tests). */
@@ -126,7 +127,8 @@ export class BuildManager {
     BuildManager.isStop = false;
   }
 
-  constructor() {
+  /** Made by {@link Ins} only: the private marker keeps construction to the accessor. */
+  constructor(_pri: PriClass$1) {
     EventCenter.addEventListener(GameEvent.FLY_SIT_CARD_END, this, this.addBuildThing);
     EventCenter.addEventListener(GameEvent.CARD_CANT_SET_HERE, this, this.showUnsetTip);
     EventCenter.addEventListener(GameEvent.SHOW_BUILDING_HIGHT, this, this.showHightArea);
