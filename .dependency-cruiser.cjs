@@ -6,7 +6,8 @@
  * running stage; the camp and unlock screens of meta show the hero's parts and professions; the fighters need the
  * hero's skins and meta's item records; the hall shows all of them. docs/ARCHITECTURE.md gives the reasons and the
  * slots that remain. Host libraries and node modules are reached only through src/platform; product code never
- * imports test helpers; a cycle may stay inside one folder but never crosses one.
+ * imports test helpers; nothing under src imports the local server (tools/server); a cycle may stay inside one
+ * folder but never crosses one.
  *
  * Cycles inside one folder that exist today (allowed):
  *   src/engine/core: ByteArray, Int64, Long, LongIdMap (64-bit values and the byte buffer that reads them)
@@ -86,6 +87,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: PRODUCT.pathNot[0] },
       to: { path: '^test/' },
+    },
+    {
+      name: 'no-server-in-src',
+      comment: 'nothing under src, tests included, runs the local game server: tests read its recordings in test/',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^tools/server/' },
     },
     {
       name: 'no-cycle-across-folders',
