@@ -63,7 +63,9 @@ const FIGHT_FACTOR_ROW = 12;
  * to the server, counts completed loops and asks for a fight when the hero meets monsters. One instance (`Ins`),
  * reused by every run.
  *
- * The scene, the player record and the managers of later floors are reached through {@link MapHost}.
+ * The scene (`SceneMapMgr`, `SceneObjectMgr`, the hero `SceneMainPlayer`) and the building manager are imported;
+ * the player record and the managers of higher floors are reached through {@link MapHost}. How a map answer becomes
+ * pixels through this class is drawn in docs/ARCHITECTURE.md.
  */
 export class MapManage {
   private static _ins: MapManage | null = null;

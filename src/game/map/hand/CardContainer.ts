@@ -52,6 +52,7 @@ const HAND_MAX = 12;
  * The states, one at a time: idle (nothing selected), pressed (a card selected and enlarged), dragging (`isDrag`, the
  * card on the bar's layer), clicked (the card out of the hand, its big card waiting under its slot) and awaiting the
  * answer (request sent, selection kept). Every gesture is ignored before the map is set up (`MapManage.isInit`).
+ * The road of a card from the pointer to its building is drawn in docs/ARCHITECTURE.md.
  */
 export class CardContainer extends BaseItem {
   /** A drag of a card is under way (read by the building code). */

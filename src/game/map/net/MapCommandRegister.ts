@@ -56,7 +56,8 @@ function lang(text: string): string {
  * Receives every answer and push of the `Map` module and turns it into changes of the run model, calls on the
  * stage's managers and events for the panels. Registered once when the game world opens. It keeps one field:
  * whether the last fight preparation asked for an automatic fight ({@link isAutoAtk}); such a fight away from the
- * camp cell runs on the map without the fight panel.
+ * camp cell runs on the map without the fight panel. The fight messages stay here and forward to the fight managers;
+ * the roads through this class (a map answer, a placed card, a fight frame) are drawn in docs/ARCHITECTURE.md.
  */
 export class MapCommandRegister extends BaseCmdRegister {
   /** The `isAutoFight` flag of the last fight preparation. */
