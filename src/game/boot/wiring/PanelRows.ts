@@ -5,6 +5,9 @@ import { BottomUI } from '../../map/bars/BottomUI';
 import { CancleUI } from '../../map/hand/CancleUI';
 import { CardTipPanel } from '../../map/hand/CardTipPanel';
 import { DGameTipPanel } from '../../map/bars/DGameTipPanel';
+import { DGameOutPanel } from '../../fight/DGameOutPanel';
+import { DGameOverPanel } from '../../fight/DGameOverPanel';
+import { DGuanqiaBagPanel } from '../../fight/DGuanqiaBagPanel';
 import { TopInfoUI } from '../../map/bars/TopInfoUI';
 import { CreatNamePanel } from '../login/CreatNamePanel';
 import { DTipsPanel } from '../../ui/tips/DTipsPanel';
@@ -66,9 +69,9 @@ export class PanelRows {
       EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
       EnumPanelID.SelectDetailPanel, // 'backpack', SelectDetailPanel, ui3Layer
       EnumPanelID.UnlockShowPanel, // 'newfunc', UnlockShowPanel, ui3Layer
-      EnumPanelID.DGameOutPanel, // 'common_main', DGameOutPanel, ui3Layer
-      EnumPanelID.DGameOverPanel, // 'common_main', DGameOverPanel, ui3Layer
-      EnumPanelID.DGuanqiaBagPanel, // 'common_main', DGuanqiaBagPanel, ui3Layer
+      new PanelInfo(EnumPanelID.DGameOutPanel, 'common_main', '', DGameOutPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.DGameOverPanel, 'common_main', '', DGameOverPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.DGuanqiaBagPanel, 'common_main', '', DGuanqiaBagPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.DTipsPanel, 'common_tip', '', DTipsPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.TipsDetailUI, 'common_tip', '', TipsDetailUI, m.ui3Layer),
       EnumPanelID.HallUpPanel, // 'hall', HallUpPanel, ui3Layer
