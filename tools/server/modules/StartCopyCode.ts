@@ -8,4 +8,6 @@ export const StartCopyCode = Object.freeze({
   NO_PROFESSION: 2,
   /** The request names a run the role does not have. */
   NO_RUN: 3,
+  /** The run does not allow the request now (a stage end the client may not claim). */
+  NOT_ALLOWED: 4,
 });
