@@ -1,6 +1,7 @@
 import { ImportModule } from '../game/boot/ImportModule';
 import { EnumPanelID } from '../game/ui/core/EnumPanelID';
-import type { GObject } from '../platform/ui/GObject';
+import { Stage } from '../platform/display/Stage';
+import { GObject } from '../platform/ui/GObject';
 import { GComponent } from '../platform/ui/GComponent';
 import { GList } from '../platform/ui/GList';
 import { GLoader } from '../platform/ui/GLoader';
@@ -29,12 +30,15 @@ export interface PanelChildState {
  * The panels' read-only test hooks: `shown` lists the ids of the panels shown now (`EnumPanelID`), in id order;
  * `child` tells where a named child of a panel's view is and what it shows (a dotted path reaches into nested
  * components, "bg" or "box.btn_ok"), or null when the panel was never created or has no such child; `listCount` is
- * the cell count of a list child, or -1 when there is no such list. Nothing in the game reads them.
+ * the cell count of a list child, or -1 when there is no such list; `hitAt` tells what a click at a stage point would
+ * land on: the shown panel and the dotted path of the named children down to the object hit ("" for the view
+ * itself), or null when it lands on no shown panel. Nothing in the game reads them.
  */
 export interface PanelProbe {
   shown(): number[];
   child(panelId: number, path: string): PanelChildState | null;
   listCount(panelId: number, path: string): number;
+  hitAt(x: number, y: number): { panelId: number; path: string } | null;
 }
 
 /** The named child at `path` of the view of panel `panelId`, or null. */
@@ -82,6 +86,26 @@ export function panelProbe(): PanelProbe {
         url: obj.icon ?? '',
         loaded: loader?.texture != null,
       };
+    },
+    hitAt: (x, y) => {
+      const stage = Stage.current;
+      const manager = ImportModule.fairyUIManager;
+      if (!stage || !manager) return null;
+      const views = new Map<GObject, number>();
+      for (const id of ids) {
+        const view = manager.isShow(id) ? manager.getPanel(id)?.view : null;
+        if (view) views.set(view, id);
+      }
+      let sprite: ReturnType<typeof stage.input.hitTest> | null = stage.input.hitTest(x, y);
+      let node: GObject | null = null;
+      while (sprite && !(node = GObject.cast(sprite))) sprite = sprite.parent;
+      const names: string[] = [];
+      for (; node; node = node.parent) {
+        const panelId = views.get(node);
+        if (panelId !== undefined) return { panelId, path: names.reverse().join('.') };
+        if (node.name) names.push(node.name);
+      }
+      return null;
     },
     listCount: (panelId, path) => {
       const obj = findChild(panelId, path);
