@@ -1,5 +1,8 @@
+import type { IGuideFight } from './guide/IGuideFight';
 import type { IHallLocalData } from './IHallLocalData';
+import type { IHallOpener } from './IHallOpener';
 import type { IHallPlayer } from './IHallPlayer';
+import type { IHallReports } from './IHallReports';
 
 /**
  * The hall's one slot hub: where the hall screens reach what the start-up floor owns. The composition root fills every
@@ -18,6 +21,18 @@ export class HallHost {
    * and nothing is stored.
    */
   static localData: IHallLocalData | null = null;
+  /** The analytics reports (`SDKUtil`). While empty nothing is reported. */
+  static reports: IHallReports | null = null;
+  /**
+   * The hall opener (`AppBoot.ui`). While empty the opening story neither switches the hall back on nor opens it
+   * after a refused stage start.
+   */
+  static opener: (() => IHallOpener | null | undefined) | null = null;
+  /**
+   * The scripted tutorial fight (`DGuideAtkManager.Ins` of the battle, which lands beside this change; then the
+   * tutorial imports it and this slot goes). While empty the tutorial action that starts it is logged and skipped.
+   */
+  static guideFight: IGuideFight | null = null;
 
   /** The player record, or null while the slot is empty. */
   static record(): IHallPlayer | null {
@@ -28,5 +43,8 @@ export class HallHost {
   static reset(): void {
     HallHost.player = null;
     HallHost.localData = null;
+    HallHost.reports = null;
+    HallHost.opener = null;
+    HallHost.guideFight = null;
   }
 }

@@ -2,9 +2,11 @@ import type { Game } from '../net/proto/game';
 
 /**
  * What the hall reads and changes of the player record (`userInfo`, reached as `AppBoot.selfInfo`): the stage
- * progress, the decks and the current profession.
+ * progress, the decks, the current profession and the name.
  */
 export interface IHallPlayer {
+  /** The role name; "???" while the role has not chosen one. */
+  readonly nick: string;
   /** The current stage: the first one not yet cleared. Writing it keeps the record's chapter rule. */
   guanqia: number;
   /** The loop at which the last run was left paused; 0 after a run that ended. */

@@ -150,4 +150,21 @@ describe('the map module: the stage end', () => {
     c.send(M.ReqFinishCopy, { type: T.NOW });
     expect((await c.next(M.ResFinishCopy)).code).toBe(StartCopyCode.NO_RUN);
   });
+
+  it('a fresh role may start stage 1; stage 2 opens once a boss kill has cleared stage 1', async () => {
+    const { c, role, map, t } = await playing(1, 0, []);
+    expect(role.guanqia).toBe(0);
+    map.endRun([...t.server.connections()][0]!, role, T.NOW);
+    await c.next(M.ResFinishCopy);
+    await collect(c);
+    c.send(M.ReqStartCopy, { copyId: 2, profession: role.heros[0]!.job });
+    expect((await c.next(M.ResStartCopy)).code).toBe(StartCopyCode.STAGE_LOCKED);
+    c.send(M.ReqStartCopy, { copyId: 1, profession: role.heros[0]!.job });
+    expect((await c.next(M.ResStartCopy)).code).toBe(StartCopyCode.OK);
+    map.endRun([...t.server.connections()][0]!, role, T.PASS);
+    await c.next(M.ResFinishCopy);
+    await collect(c);
+    c.send(M.ReqStartCopy, { copyId: 2, profession: role.heros[0]!.job });
+    expect((await c.next(M.ResStartCopy)).code).toBe(StartCopyCode.OK);
+  });
 });

@@ -1,6 +1,7 @@
 import { DecorCtrl } from '../../fight/DecorCtrl';
 import { FightHost } from '../../fight/FightHost';
 import { HallHost } from '../../hall/HallHost';
+import { GuideMgr } from '../../hall/guide/GuideMgr';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
 import { HeroHost } from '../../hero/HeroHost';
 import { JobDataManager } from '../../hero/JobDataManager';
@@ -55,6 +56,7 @@ export class ModuleSetup {
   static installUserDataReaders(): void {
     AppBoot.registerUserDataReader(EnumUserDataStep.BACKPACK, (bean) => BackpackMgr.Ins.InitItemMap(bean.packetBean));
     AppBoot.registerUserDataReader(EnumUserDataStep.NEW_FUNC, (bean) => NewFuncMgr.Ins.resFuncOpenList(bean.systems));
+    AppBoot.registerUserDataReader(EnumUserDataStep.GUIDE, (bean) => GuideMgr.Ins.resCacheGuide(bean.guideIndex));
     AppBoot.registerUserDataReader(EnumUserDataStep.TALENT, () => TalentManage.getInstance().setHeraTalents());
   }
 
@@ -73,6 +75,9 @@ export class ModuleSetup {
     HeroHost.player = () => AppBoot.selfInfo;
     HallHost.player = () => AppBoot.selfInfo;
     HallHost.localData = DLocalDataManager.Ins;
+    HallHost.reports = { ReportGuide: (id, name) => SDKUtil.ReportGuide(id, name) };
+    HallHost.opener = () => AppBoot.ui;
+    BootHooks.hasGuideProgress = () => GuideMgr.Ins.guideCache.length > 0;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
     SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();
@@ -84,6 +89,7 @@ export class ModuleSetup {
       storeManager: (name, mgr) => {
         ImportModule[name] = mgr;
       },
+      initGuide: () => GuideMgr.Ins.Init(),
     };
     SceneHost.setMainPlayer = (player) => {
       AppBoot.g_mainPlayer = player;
@@ -123,6 +129,8 @@ export class ModuleSetup {
     MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
     MapHost.talents = TalentManage.getInstance();
     MapHost.jobs = JobDataManager.Ins;
+    MapHost.guide = GuideMgr.Ins;
+    MapHost.buildGuide = GuideMgr.Ins;
     // Making the building manager subscribes it to the map's events before the first stage opens.
     void BuildManager.Ins;
     BaseTipsManager.regClass('TipBuildUI', TipBuildUI);
@@ -132,10 +140,9 @@ export class ModuleSetup {
       showMainUI: (value) => AppBoot.ui?.showMainUI(value),
       settings: DLocalDataManager.Ins,
       talents: TalentManage.getInstance(),
-      // The run's equipment (EquipMgr.Ins) and the tutorial (GuideMgr.Ins) go here once they exist; until then the
-      // bars see no equipment and no tutorial.
+      // The run's equipment (EquipMgr.Ins) goes here once it exists; until then the bars see no equipment.
       equips: null,
-      guide: null,
+      guide: GuideMgr.Ins,
     };
   }
 

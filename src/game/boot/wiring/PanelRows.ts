@@ -8,6 +8,7 @@ import { DGameTipPanel } from '../../map/bars/DGameTipPanel';
 import { DGameOutPanel } from '../../fight/DGameOutPanel';
 import { DGameOverPanel } from '../../fight/DGameOverPanel';
 import { DGuanqiaBagPanel } from '../../fight/DGuanqiaBagPanel';
+import { DGuidePanel } from '../../hall/guide/DGuidePanel';
 import { TopInfoUI } from '../../map/bars/TopInfoUI';
 import { CreatNamePanel } from '../login/CreatNamePanel';
 import { DTipsPanel } from '../../ui/tips/DTipsPanel';
@@ -80,7 +81,7 @@ export class PanelRows {
       EnumPanelID.AlertAdPanel, // 'adv', AlertAdvPanel, ui3Layer
       EnumPanelID.GuidePanel, // 'guide', GuidePanel, guideLayer
       new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
-      EnumPanelID.DGuidePanel, // 'common_main', DGuidePanel, guideLayer
+      new PanelInfo(EnumPanelID.DGuidePanel, 'common_main', '', DGuidePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.CardTipPanel, 'common_main', '', CardTipPanel, m.ui3Layer),
       EnumPanelID.GuideFightPanel, // 'guide', GuideFightPanel, ui3Layer
       new PanelInfo(EnumPanelID.SetupPanel, 'setup', '', SetupPanel, m.ui3Layer),
