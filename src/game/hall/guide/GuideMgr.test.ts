@@ -141,6 +141,15 @@ const group = (id: number, event: string, param?: string, level = '3-2'): GuideR
   level,
 });
 
+/** The tutorial of `rows` armed with nothing completed, on stage 3 at loop 2. */
+function armed(...rows: GuideRowSpec[]) {
+  MapManage.Ins.curGuanqia = 3;
+  MapManage.Ins.trunNum = 2;
+  const g = h.load(...rows);
+  g.resCacheGuide([]);
+  return g;
+}
+
 describe('GuideMgr triggers', () => {
   const E = GameEvent;
   type State = { stage?: number; loop?: number; hero?: [number, number, number, number]; result?: number | null };
@@ -295,14 +304,11 @@ describe('GuideMgr triggers', () => {
   });
 
   it('ignores the first end of a move, and the first after a stage end; matches the cell before "|"', () => {
-    MapManage.Ins.curGuanqia = 3;
-    MapManage.Ins.trunNum = 2;
     // A stage-end group (never passing here) arms the stage-end listener, which turns the skip on again.
-    const g = h.load(
+    const g = armed(
       group(1, GameEvent.GAME_MAINPLAYER_END_MOVE, '[3,4]|later'),
       group(2, GameEvent.LEVEL_OVER, undefined, '9-9'),
     );
-    g.resCacheGuide([]);
     const move = (x: number, y: number) => EventCenter.dispatchEvent(GameEvent.GAME_MAINPLAYER_END_MOVE, [x, y]);
     move(3, 4);
     expect(g.isGuideing).toBe(false);
@@ -316,10 +322,7 @@ describe('GuideMgr triggers', () => {
   });
 
   it('starts a running end-of-move group without param over from its first step', () => {
-    MapManage.Ins.curGuanqia = 3;
-    MapManage.Ins.trunNum = 2;
-    const g = h.load(group(1, GameEvent.GAME_MAINPLAYER_END_MOVE), { id: 11, group: 1 });
-    g.resCacheGuide([]);
+    const g = armed(group(1, GameEvent.GAME_MAINPLAYER_END_MOVE), { id: 11, group: 1 });
     g.first = false;
     EventCenter.dispatchEvent(GameEvent.GAME_MAINPLAYER_END_MOVE, [1, 1]);
     g.curGuideStep = g.guideGroupHash.get(1)!.steps[0]!;
@@ -329,10 +332,7 @@ describe('GuideMgr triggers', () => {
   });
 
   it('the card limit starts a group only while none runs', () => {
-    MapManage.Ins.curGuanqia = 3;
-    MapManage.Ins.trunNum = 2;
-    const g = h.load(group(1, GameEvent.GAME_START), group(2, GameEvent.DISAPPEAR_OLD_CARD));
-    g.resCacheGuide([]);
+    const g = armed(group(1, GameEvent.GAME_START), group(2, GameEvent.DISAPPEAR_OLD_CARD));
     EventCenter.dispatchEvent(GameEvent.GAME_START);
     EventCenter.dispatchEvent(GameEvent.DISAPPEAR_OLD_CARD, {});
     expect(g.isGuideId(1)).toBe(true);
@@ -342,10 +342,7 @@ describe('GuideMgr triggers', () => {
   });
 
   it('of two passing groups starts the first in table order, and the second once the first is done', () => {
-    MapManage.Ins.curGuanqia = 3;
-    MapManage.Ins.trunNum = 2;
-    const g = h.load(group(2, GameEvent.GAME_START), group(1, GameEvent.GAME_START));
-    g.resCacheGuide([]);
+    const g = armed(group(2, GameEvent.GAME_START), group(1, GameEvent.GAME_START));
     EventCenter.dispatchEvent(GameEvent.GAME_START);
     expect(g.isGuideId(2)).toBe(true);
     g.endGuide();
