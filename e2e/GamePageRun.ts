@@ -25,12 +25,24 @@ export class GamePageRun {
   // A crash of the test process must not leave the server running (it also stops when its IPC channel closes).
   private readonly _killOnExit = (): void => void this.server?.child.kill('SIGKILL');
 
-  /** Builds the page bundle named `name`, starts both servers and opens the page. */
-  async open(name: string, account: string, sinks: GamePageSinks): Promise<void> {
+  /**
+   * Builds the page bundle named `name`, starts both servers and opens the page. `serverEnv` adds settings of the
+   * game server (`GAME_SERVER_NEW_ROLE: 'fresh'` for a role that has done nothing yet).
+   */
+  async open(
+    name: string,
+    account: string,
+    sinks: GamePageSinks,
+    serverEnv: Record<string, string> = {},
+  ): Promise<void> {
     process.once('exit', this._killOnExit);
     const [built, started] = await Promise.allSettled([
       buildPages(name, []),
-      startGameServer({ cleanEnv: true, capture: true, env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' } }),
+      startGameServer({
+        cleanEnv: true,
+        capture: true,
+        env: { ...serverEnv, GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' },
+      }),
     ]);
     if (started.status === 'fulfilled') this.server = started.value;
     if (built.status === 'rejected') throw built.reason;
