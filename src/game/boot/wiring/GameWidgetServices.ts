@@ -6,6 +6,7 @@ import { NewFuncMgr } from '../../meta/newfunc/NewFuncMgr';
 import type { IWidgetItem } from '../../ui/widget/IWidgetItem';
 import type { IWidgetServices, WidgetTabRow } from '../../ui/widget/IWidgetServices';
 import { AppBoot } from '../AppBoot';
+import { GuideMessageView } from '../../hall/guide/GuideMessageView';
 
 /**
  * The widgets' services (`UIHost.services`) as far as the items, the backpack and the function unlocks answer
@@ -43,7 +44,9 @@ export class GameWidgetServices implements IWidgetServices {
     return BackpackMgr.Ins.GetTogInfo();
   }
 
-  showGuideNotice(_text: string): void {}
+  showGuideNotice(text: string): void {
+    GuideMessageView.Ins.showNoticeMessage(text);
+  }
 
   selectJobID(): number {
     return 1;

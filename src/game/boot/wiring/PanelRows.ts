@@ -9,6 +9,8 @@ import { DGameOutPanel } from '../../fight/DGameOutPanel';
 import { DGameOverPanel } from '../../fight/DGameOverPanel';
 import { DGuanqiaBagPanel } from '../../fight/DGuanqiaBagPanel';
 import { DGuidePanel } from '../../hall/guide/DGuidePanel';
+import { GuideFightPanel } from '../../hall/guide/GuideFightPanel';
+import { GuidePanel } from '../../hall/guide/GuidePanel';
 import { TopInfoUI } from '../../map/bars/TopInfoUI';
 import { CreatNamePanel } from '../login/CreatNamePanel';
 import { DTipsPanel } from '../../ui/tips/DTipsPanel';
@@ -79,11 +81,11 @@ export class PanelRows {
       EnumPanelID.HallPaoPanel, // 'hall', HallPaoPanel, tipsLayer
       new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
       EnumPanelID.AlertAdPanel, // 'adv', AlertAdvPanel, ui3Layer
-      EnumPanelID.GuidePanel, // 'guide', GuidePanel, guideLayer
+      new PanelInfo(EnumPanelID.GuidePanel, 'guide', '', GuidePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.DGuidePanel, 'common_main', '', DGuidePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.CardTipPanel, 'common_main', '', CardTipPanel, m.ui3Layer),
-      EnumPanelID.GuideFightPanel, // 'guide', GuideFightPanel, ui3Layer
+      new PanelInfo(EnumPanelID.GuideFightPanel, 'guide', '', GuideFightPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.SetupPanel, 'setup', '', SetupPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.NoticePanel, 'login', '', NoticePanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.RewardTipPanel, 'common_tip', '', RewardPanel, m.ui3Layer),
