@@ -27,6 +27,12 @@ export class GuideMessageView extends GRichTextField {
     return v && !v.isDisposed ? v : (GuideMessageView._ins = new GuideMessageView());
   }
 
+  /** Drops the view (for tests). */
+  static resetInstance(): void {
+    GuideMessageView._ins?.dispose();
+    GuideMessageView._ins = null;
+  }
+
   constructor() {
     super();
     this.fontSize = 30;
