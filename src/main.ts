@@ -9,6 +9,7 @@ import type { StageOptions } from './platform/display/Stage';
 import type { NativeGlobalNames } from './platform/native/BrowserNativeShell';
 import { PageLoader, type PageLoaderView } from './game/boot/res/PageLoader';
 import type { BarsProbe } from './probes/barsProbe';
+import type { GuideProbe } from './probes/guideProbe';
 import type { PanelProbe } from './probes/panelProbe';
 import type { StageProbe } from './probes/stageProbe';
 
@@ -26,7 +27,7 @@ const NATIVE_GLOBALS: NativeGlobalNames = {
 /**
  * The page's read-only test hooks: `__gameReady` once `Main` is ready; `__startup` then tells whether a panel is
  * showing, the progress values the bar took, the world-entry events (`GAME_ENTER`) raised and a copy of the player
- * record's name, id and level; `__stage` and `__bars` drive and read a stage run, `__panels` reads the panels shown (`src/probes/`). Nothing in the game
+ * record's name, id and level; `__stage` and `__bars` drive and read a stage run, `__panels` reads the panels shown, `__guide` the tutorial on screen (`src/probes/`). Nothing in the game
  * reads them.
  */
 interface StartupWindow {
@@ -40,6 +41,7 @@ interface StartupWindow {
   __stage?: StageProbe;
   __bars?: BarsProbe;
   __panels?: PanelProbe;
+  __guide?: GuideProbe;
 }
 
 const win = window as unknown as StartupWindow;
@@ -124,9 +126,11 @@ async function start(): Promise<void> {
   const { stageProbe } = await import('./probes/stageProbe');
   const { barsProbe } = await import('./probes/barsProbe');
   const { panelProbe } = await import('./probes/panelProbe');
+  const { guideProbe } = await import('./probes/guideProbe');
   win.__stage = stageProbe();
   win.__bars = barsProbe();
   win.__panels = panelProbe();
+  win.__guide = guideProbe();
   win.__gameReady = true;
 }
 

@@ -1,5 +1,6 @@
 import { BaseLogger } from '../../base/BaseLogger';
 import { EnumGuideGroup } from '../../base/EnumGuideGroup';
+import { EnumLevelTable } from '../../base/EnumLevelTable';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { Q_guideContainer } from '../../config/tables/Q_guideContainer';
@@ -391,7 +392,8 @@ export class GuideMgr {
 
   /**
    * Runs a step's start or end actions in order: `openPanel` and `closePanel` with a panel's member name,
-   * `startGuideFight` (the scripted tutorial fight). An unknown action or panel is logged and skipped.
+   * `openLevelTable` with a drawer's member name (`EnumLevelTable`), `startGuideFight` (the scripted tutorial
+   * fight). An unknown action, panel or drawer is logged and skipped.
    */
   doEval(list: readonly GuideEvalVo[]): void {
     for (const action of list) {
@@ -407,6 +409,17 @@ export class GuideMgr {
           }
           if (action.name === 'openPanel') ui?.openPanel(id);
           else if (ui?.isShow(id)) ui.closePanel(id);
+          break;
+        }
+        case 'openLevelTable': {
+          // Opens a drawer of the in-stage bottom bar (`EnumLevelTable` member), as a step that points into it needs.
+          const name = action.args[0] ?? '';
+          const tab = (EnumLevelTable as unknown as Record<string, unknown>)[name];
+          if (typeof tab !== 'number') {
+            BaseLogger.LogError(`GuideMgr: openLevelTable names no drawer ${JSON.stringify(name)}; skipped.`);
+            break;
+          }
+          EventCenter.dispatchEvent(GameEvent.OPEN_LEVEL_TABLE, tab);
           break;
         }
         case 'startGuideFight': {

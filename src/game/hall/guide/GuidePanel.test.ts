@@ -162,7 +162,7 @@ describe('GuidePanel steps', () => {
     env.advance(520);
     expect([shownStep(panel), panel.groupL?.visible, h.pause.running]).toEqual([101, true, false]);
     env.click(360, 600);
-    expect([shownStep(panel), g.guideGrid, panel.clickArea !== null]).toEqual([102, { x: 6, y: 4 }, true]);
+    expect([shownStep(panel), g.guideGrid, panel.clickArea !== null]).toEqual([102, { x: 5, y: 8 }, true]);
     env.click(360, 600);
     expect(shownStep(panel)).toBe(102);
     EventCenter.dispatchEvent(GameEvent.FLY_SIT_CARD_END);

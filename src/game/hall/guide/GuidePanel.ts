@@ -52,8 +52,7 @@ export class GuidePanel extends BasePanel {
   talkR: GObject | null = null;
   aniFinger: GObject | null = null;
 
-  /** The step's target, in this panel's coordinates. */
-  readonly tar = new GuideTarVo(this);
+  private _tar = new GuideTarVo(this);
 
   private _guideGroup: GuideGroupVo | null = null;
   private _step: GuideStepVo | null = null;
@@ -64,6 +63,11 @@ export class GuidePanel extends BasePanel {
 
   constructor() {
     super('guide', 'GuidePanel', false);
+  }
+
+  /** The step's target, in this panel's coordinates. */
+  get tar(): GuideTarVo {
+    return this._tar;
   }
 
   /** The group played, or null. */
@@ -179,12 +183,20 @@ export class GuidePanel extends BasePanel {
     this.realShow();
   }
 
-  /** Shows the current step: its target found (else it is skipped), then talk, finger, effect, mask and drag. */
+  /**
+   * Shows the current step: the whole map for a full step, its target found (else it is skipped), then talk,
+   * finger, effect, mask and drag.
+   */
   realShow(): void {
     const step = this._step;
     if (!step) return;
     GuideMgr.Ins.curGuideStep = step;
     if (step.panelId !== EnumPanelID.DGuanqiaBagPanel) UIHost.fairyUIManager?.closePanel(EnumPanelID.DGuanqiaBagPanel);
+    // The map zooms out before the targets are read, so a map cell's place is the one shown.
+    if (step.isFull) {
+      ToolMap.sceneMap?.mapLayer?.showAll(true);
+      MapManage.Ins.isShowAll = true;
+    }
     if (!this.tar.reset(step)) {
       BaseLogger.LogInfo(`引导 ${step.id}: the target is not found; the step is skipped.`);
       this.showNextStep();
@@ -195,10 +207,6 @@ export class GuidePanel extends BasePanel {
     this.checkShowEff(false);
     this.checkShowMask(false);
     this.checkShowDragTween(false);
-    if (step.isFull) {
-      ToolMap.sceneMap?.mapLayer?.showAll(true);
-      MapManage.Ins.isShowAll = true;
-    }
     if (step.isPause) SceneObjectMgr.current?.stopFrame();
     if (step.endEvent) {
       this._endEvent = step.endEvent;
@@ -224,7 +232,9 @@ export class GuidePanel extends BasePanel {
     GuidePanel._gray(speaker, false);
     if (lab) lab.text = String(LanguageMgr.Ins.getLang(talk.content));
     show(this.talkL, left);
+    show(this.labL, left);
     show(this.talkR, !left);
+    show(this.labR, !left);
     show(other, !talk.alone);
     GuidePanel._gray(other, true);
   }
@@ -298,11 +308,21 @@ export class GuidePanel extends BasePanel {
     Timer.main.loop(DRAG_REPEAT_MS, this, this.tweenFinger);
   }
 
-  /** The finger from the start target straight to the drop point in 1000 ms. */
+  /**
+   * The finger from the start target straight to the drop point in 1000 ms. The targets are read again first, so a
+   * card that has moved since (a drawer opening, the hand re-laid) keeps its finger and hole.
+   */
   tweenFinger(): void {
     const finger = this.aniFinger;
     if (!finger) return;
     Tween.clearAll(finger);
+    // Not while the card is held: the hand changes under the finger then.
+    const step = this._step;
+    const fresh = new GuideTarVo(this);
+    if (step && this.maskCom?.bg?.visible !== false && fresh.reset(step) && !fresh.isNull) {
+      this._tar = fresh;
+      this.checkShowMask(false);
+    }
     this._placeFinger();
     Tween.to(finger, { x: this.tar.dropX, y: this.tar.dropY }, DRAG_MS);
   }
