@@ -1,4 +1,5 @@
 import { BaseHost } from './BaseHost';
+import { BuildFlags } from '../../platform/core/BuildFlags';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { PlatformPage } from '../../platform/core/PlatformPage';
 import { PlatformStorage } from '../../platform/core/PlatformStorage';
@@ -90,6 +91,14 @@ export class GameConfig {
   /** True unless {@link SIGN} is the overseas sign "v_haiwai"; computed on every read. */
   static get DEBUG(): boolean {
     return GameConfig.SIGN !== OVERSEAS_SIGN;
+  }
+
+  /**
+   * Whether the debug overlays (the statistics panel, the ping label) show: in a debug build ({@link BuildFlags})
+   * with {@link DEBUG} on. A release build (`npm start`) shows none.
+   */
+  static get SHOW_DEBUG_OVERLAYS(): boolean {
+    return GameConfig.DEBUG && BuildFlags.debugOverlays;
   }
 
   /** The resource root given by the shell ("urlcdn"). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildFlags } from '../../../platform/core/BuildFlags';
 import { EventCenter } from '../../base/EventCenter';
 import { GameConfig } from '../../base/GameConfig';
 import { LanguageMgr } from '../../base/LanguageMgr';
@@ -26,6 +27,19 @@ describe('PLanuchMould', () => {
     return env.until(() => !step.activity);
   }
 
+  it.each([
+    ['a release build', false],
+    ['a debug build', true],
+  ])('on a desktop shows the statistics overlay only in a debug build: %s', (_name, debug) => {
+    BuildFlags.debugOverlays = debug;
+    try {
+      run(new PLanuchMould());
+      expect(GameConfig.statShown).toBe(debug);
+    } finally {
+      BuildFlags.debugOverlays = false;
+    }
+  });
+
   it('on a desktop reads the query and the stored reload parameter, then the boot files, font and language file', () => {
     const step = new PLanuchMould();
     const frames = run(step);
@@ -39,7 +53,6 @@ describe('PLanuchMould', () => {
     ]);
     expect(GameConfig.RELOAD_PARAM.account).toBe('kept');
     expect(env.storage.getItem('reloadparam')).toBeNull();
-    expect(GameConfig.statShown).toBe(true);
     expect(LanguageMgr.Ins.data).toContain('<resources>');
     expect(env.loader.formatter.customFormat).not.toBeNull();
   });

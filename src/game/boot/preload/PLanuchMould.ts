@@ -59,18 +59,18 @@ export class PLanuchMould extends PreloadMould {
     NativeUtil.ConnectNative();
   }
 
-  /** The shell answered (or is absent): its launch parameters are taken when they came; the overlay follows DEBUG. */
+  /** The shell answered (or is absent): its launch parameters are taken when they came; the overlay shows in a debug build. */
   onNativeConnect(): void {
     EventCenter.removeEventListener(NativeEvent.NATIVE_CONNECT, this, this.onNativeConnect);
     if (NativeUtil.NATIVE_OBJ) GameConfig.ParseAppParam(NativeUtil.NATIVE_OBJ);
-    GameConfig.OnStat(GameConfig.DEBUG);
+    GameConfig.OnStat(GameConfig.SHOW_DEBUG_OVERLAYS);
     this.nextHandler();
   }
 
-  /** A desktop browser: the page query and the stored reload parameter; the statistics overlay shows. */
+  /** A desktop browser: the page query and the stored reload parameter; the statistics overlay shows in a debug build. */
   webBoot(): void {
     GameConfig.ParseWebParam();
-    GameConfig.OnStat(true);
+    GameConfig.OnStat(GameConfig.SHOW_DEBUG_OVERLAYS);
     this.nextHandler();
   }
 
