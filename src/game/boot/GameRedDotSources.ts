@@ -2,13 +2,14 @@ import { EnumBackpackType } from '../base/EnumBackpackType';
 import { DJobManager } from '../hero/DJobManager';
 import { DCardManager } from '../map/DCardManager';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
+import { CampMgr } from '../meta/camp/CampMgr';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import type { IRedDotSources, RedDotCampBuilding } from '../ui/reddot/IRedDotSources';
 import { AppBoot } from './AppBoot';
 
 /**
  * The red-dot rules' sources (`UIHost.redDotSources`) as far as the player record, the professions, the function
- * unlocks and the backpack answer them. The card badges are the loop map's card manager's. The members of subsystems not built yet (tasks, camp) keep their
+ * unlocks, the camp and the backpack answer them. The card badges are the loop map's card manager's. The members of subsystems not built yet (tasks) keep their
  * badges off; each subsystem answers its members here when it lands.
  */
 export class GameRedDotSources implements IRedDotSources {
@@ -41,11 +42,15 @@ export class GameRedDotSources implements IRedDotSources {
   }
 
   campHasRed(): boolean {
-    return false;
+    return CampMgr.Ins.HasRed();
   }
 
   campBuildings(): Iterable<RedDotCampBuilding> {
-    return [];
+    const out: RedDotCampBuilding[] = [];
+    for (const record of CampMgr.Ins.allCampInfoHash.values()) {
+      out.push({ status: record.status ?? 0, uid: record.uid ?? 0 });
+    }
+    return out;
   }
 
   materialCount(itemId: number): number {

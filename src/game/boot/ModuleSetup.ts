@@ -13,6 +13,7 @@ import { TipBuildUI } from '../map/TipBuildUI';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
+import { CampCommandRegister } from '../meta/camp/CampCommandRegister';
 import { Mgr } from '../scene/Mgr';
 import { SceneHost } from '../scene/SceneHost';
 import { SceneMapMgr } from '../scene/SceneMapMgr';
@@ -51,7 +52,12 @@ export class ModuleSetup {
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
     // Module order: map, card, hero, shop, packet, camp, task.
-    return [() => new MapCommandRegister(), () => new HeroCommandRegister(), () => new PacketCommandRegister()];
+    return [
+      () => new MapCommandRegister(),
+      () => new HeroCommandRegister(),
+      () => new PacketCommandRegister(),
+      () => new CampCommandRegister(),
+    ];
   }
 
   /** Registers the readers that take their part of the init record. */

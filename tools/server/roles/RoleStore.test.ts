@@ -36,6 +36,8 @@ function role(account: string, name = account): Omit<RoleRecord, 'uid'> {
     systems: [3, 4],
     guideIndex: [],
     renamesLeft: 3,
+    buildings: [{ uid: 101, status: 2 }],
+    hangStartTime: 1_699_500_000_000,
   };
 }
 
@@ -110,6 +112,21 @@ describe('RoleStore', () => {
     expect(warning).toContain('roles["carol"].account names another account.');
     expect(readdirSync(join(dir, 'sub'))).toContain('roles.json.corrupt-1700000000000');
     expect(reread.add(role('erin')).uid).toBe(10003); // uids of left-out roles are not given again
+  });
+
+  it('reads a role written before the camp existed: no buildings, idle since its creation', () => {
+    const store = new RoleStore(file, clock, log);
+    store.add(role('alice'));
+    const data = JSON.parse(readFileSync(file, 'utf8'));
+    delete data.roles.alice.buildings;
+    delete data.roles.alice.hangStartTime;
+    writeFileSync(file, JSON.stringify(data));
+    const alice = new RoleStore(file, clock, log).get('alice');
+    expect([alice?.buildings, alice?.hangStartTime]).toEqual([[], 1_699_000_000_000]);
+    data.roles.alice.buildings = [{ uid: 'x', status: 1 }];
+    writeFileSync(file, JSON.stringify(data));
+    expect(new RoleStore(file, clock, log).get('alice')).toBeUndefined();
+    expect(log.texts('warn').join('\n')).toContain('roles["alice"].buildings[0].uid must be a whole number.');
   });
 
   it('logs a failed write and keeps the role in memory', () => {
