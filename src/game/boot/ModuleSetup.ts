@@ -1,5 +1,6 @@
 import { DecorCtrl } from '../fight/DecorCtrl';
 import { FightHost } from '../fight/FightHost';
+import { HallHost } from '../hall/HallHost';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { JobDataManager } from '../hero/JobDataManager';
@@ -74,6 +75,8 @@ export class ModuleSetup {
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
+    HallHost.player = () => AppBoot.selfInfo;
+    HallHost.localData = DLocalDataManager.Ins;
     HeroHost.stage = MapManage.Ins;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
