@@ -13,6 +13,8 @@ import { MapManage } from '../map/MapManage';
 import { TipBuildUI } from '../map/TipBuildUI';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
+import { GoodsItemSaleTip } from '../meta/backpack/GoodsItemSaleTip';
+import { GoodsItemTip } from '../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
 import { Mgr } from '../scene/Mgr';
 import { SceneHost } from '../scene/SceneHost';
@@ -71,6 +73,10 @@ export class ModuleSetup {
         SDKUtil.ReportGetItems(name, type, method, methodType, num),
       ReportCostItems: (name, type, method, methodType, num) =>
         SDKUtil.ReportCostItems(name, type, method, methodType, num),
+    };
+    MetaHost.goodsTips = {
+      showGoodsItemTip: (item) => GoodsItemTip.Ins?.showItem(item),
+      showGoodsItemSaleTip: (item) => GoodsItemSaleTip.Ins?.showItem(item),
     };
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
