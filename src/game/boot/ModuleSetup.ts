@@ -1,5 +1,6 @@
 import { DecorCtrl } from '../fight/DecorCtrl';
 import { FightHost } from '../fight/FightHost';
+import { HallHost } from '../hall/HallHost';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { JobDataManager } from '../hero/JobDataManager';
@@ -12,6 +13,8 @@ import { MapManage } from '../map/MapManage';
 import { TipBuildUI } from '../map/TipBuildUI';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
+import { GoodsItemSaleTip } from '../meta/backpack/GoodsItemSaleTip';
+import { GoodsItemTip } from '../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
 import { CampCommandRegister } from '../meta/camp/CampCommandRegister';
 import { Mgr } from '../scene/Mgr';
@@ -77,9 +80,15 @@ export class ModuleSetup {
       ReportCostItems: (name, type, method, methodType, num) =>
         SDKUtil.ReportCostItems(name, type, method, methodType, num),
     };
+    MetaHost.goodsTips = {
+      showGoodsItemTip: (item) => GoodsItemTip.Ins?.showItem(item),
+      showGoodsItemSaleTip: (item) => GoodsItemSaleTip.Ins?.showItem(item),
+    };
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
+    HallHost.player = () => AppBoot.selfInfo;
+    HallHost.localData = DLocalDataManager.Ins;
     HeroHost.stage = MapManage.Ins;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
