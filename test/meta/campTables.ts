@@ -2,9 +2,11 @@ import type { TableSet } from '../../tools/tableblock/TableSet';
 import { metaTables } from './metaTables';
 
 /**
- * The camp tests' tables: three building types (a tent of two levels whose first level unlocks card 7 and building
- * 3, a smithy locked behind stage 2, a store whose cost is empty and whose popups cell does not parse), the four camp
- * materials, the idle parameters (60 s period, 150 s cap, three animation stages) and two cards.
+ * The camp tests' tables: four building types (a tent of two levels whose first level unlocks card 7 and building
+ * 3 and whose second is the highest ("[]"), a smithy locked behind stage 2, a store of two levels whose build cost is
+ * empty, whose popups and unlock cells do not parse and whose second level has no cost cell, and a tower without a
+ * position), the four camp materials, the idle parameters (60 s period, 150 s cap, three animation stages), two
+ * cards, one attribute name and one profession level.
  */
 export const campTables: TableSet = {
   ...metaTables,
@@ -65,9 +67,24 @@ export const campTables: TableSet = {
       q_coordinate: '[550,840]',
       q_consume: '',
       q_buc: '{"1":[7',
+      q_unlock: 'json:{not json',
       q_level: 1,
       q_uc: '[[100003,5]]',
     },
+    {
+      q_id: 302,
+      q_buildType: 3,
+      q_name: '仓库',
+      q_icon: 'camp_store_2',
+      q_coordinate: '[550,840]',
+      q_level: 2,
+      q_uc: '',
+    },
+    { q_id: 401, q_buildType: 4, q_name: '哨塔', q_icon: 'camp_tower_1', q_level: 1 },
+  ],
+  Q_profession_fight_power: [{ q_attr_id: 1, q_des: '生命', q_fight_power_add: 1, q_percent: 0, q_order: 1 }],
+  Q_profession_lv: [
+    { q_id: 11, q_job: 1, q_level: 1, q_job_name: '战士', q_des: '近战职业', q_equip_grid: '[1,2,3,4]' },
   ],
   Q_camp_hang: [
     { q_id: 1, q_parameter: '150' },

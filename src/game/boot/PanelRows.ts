@@ -11,6 +11,11 @@ import { ChoosePanel } from '../hall/ChoosePanel';
 import { DCheckPanel } from '../hall/DCheckPanel';
 import { DCheckPointPanelNew } from '../hall/DCheckPointPanelNew';
 import { BackPackMain } from '../meta/backpack/BackPackMain';
+import { CampInfoTip } from '../meta/camp/CampInfoTip';
+import { CampsiteMain } from '../meta/camp/CampsiteMain';
+import { OnHookPanel } from '../meta/camp/OnHookPanel';
+import { UnlockPanel } from '../meta/newfunc/UnlockPanel';
+import { UnlockShowPanel } from '../meta/newfunc/UnlockShowPanel';
 import { DTipsPanel } from '../ui/tips/DTipsPanel';
 import { LoginPanel } from './login/LoginPanel';
 import { NoticePanel } from './login/NoticePanel';
@@ -44,7 +49,7 @@ export class PanelRows {
       EnumPanelID.JOB, // 'hall', JobPanel, ui3Layer
       EnumPanelID.EquipMainUI, // 'equip', EquipMain, ui3Layer
       EnumPanelID.DCardDecksPanel, // 'cards', DCardDecksPanel, ui3Layer
-      EnumPanelID.UnlockPanel, // 'hall', UnlockPanel, ui3Layer
+      new PanelInfo(EnumPanelID.UnlockPanel, 'hall', '', UnlockPanel, m.ui3Layer),
       EnumPanelID.TipSucPanel, // 'hall', TipSucPanel, ui3Layer
       EnumPanelID.GM, // 'common_main', GM, guideLayer
       EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
@@ -58,19 +63,19 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.BagPanel, 'backpack', '', BackPackMain, m.ui3Layer),
       // The chooser's component lives in "hall", loaded while the hall shows; its row loads "backpack".
       new PanelInfo(EnumPanelID.ChoosePanel, 'backpack', '', ChoosePanel, m.ui3Layer),
-      EnumPanelID.CampsitePanel, // 'campsite', CampsiteMain, ui3Layer
-      EnumPanelID.CampsiteInfoPanel, // 'campsite', CampInfoTip, ui3Layer
+      new PanelInfo(EnumPanelID.CampsitePanel, 'campsite', '', CampsiteMain, m.ui3Layer),
+      new PanelInfo(EnumPanelID.CampsiteInfoPanel, 'campsite', '', CampInfoTip, m.ui3Layer),
       EnumPanelID.UserInfoPanel, // 'backpack', UserInfoPanel, ui3Layer
       EnumPanelID.TalentHandBook, // 'backpack', TalentHandbook, ui3Layer
       EnumPanelID.TalentTip, // 'backpack', TalentTip, ui3Layer
       EnumPanelID.TalentDetailPanel, // 'backpack', MTalentDetailPanel, ui3Layer
       EnumPanelID.UpLvPanel, // 'backpack', UpLvPanel, dragLayer
       EnumPanelID.MSelectPanel, // 'backpack', MSelectPanel, ui3Layer
-      EnumPanelID.OnHookPanel, // 'campsite', OnHookPanel, ui3Layer
+      new PanelInfo(EnumPanelID.OnHookPanel, 'campsite', '', OnHookPanel, m.ui3Layer),
       EnumPanelID.HallDownPanel, // 'hall', HallDownPanel, ui3Layer
       EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
       EnumPanelID.SelectDetailPanel, // 'backpack', SelectDetailPanel, ui3Layer
-      EnumPanelID.UnlockShowPanel, // 'newfunc', UnlockShowPanel, ui3Layer
+      new PanelInfo(EnumPanelID.UnlockShowPanel, 'newfunc', '', UnlockShowPanel, m.ui3Layer),
       EnumPanelID.DGameOutPanel, // 'common_main', DGameOutPanel, ui3Layer
       EnumPanelID.DGameOverPanel, // 'common_main', DGameOverPanel, ui3Layer
       EnumPanelID.DGuanqiaBagPanel, // 'common_main', DGuanqiaBagPanel, ui3Layer

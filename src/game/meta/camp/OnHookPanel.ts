@@ -16,8 +16,10 @@ import { EnumUIEffect } from '../../ui/effect/EnumUIEffect';
 import { UISkeleton } from '../../ui/effect/UISkeleton';
 import { Notice } from '../../ui/message/Notice';
 import { GoodsItem } from '../../ui/widget/GoodsItem';
+import { ThingsItem } from '../backpack/ThingsItem';
 import { ItemUtil } from '../item/ItemUtil';
 import type { CampCost } from './CampRows';
+import { alignToStageBottom } from './alignToStageBottom';
 import { CampCommandSender } from './CampCommandSender';
 import { CampHang } from './CampHang';
 import { CampMgr } from './CampMgr';
@@ -32,11 +34,6 @@ const REFRESH_MS = 10;
 /** Hours, minutes and seconds, joined by ":". */
 const HMS_FLAGS = 0x111;
 const HMS_LAYOUT = 2;
-
-/** The shared cell of the goods per minute, as far as this panel fills it. */
-interface GoodsLine {
-  showItem(itemId: number, desc: string, showBg?: boolean): void;
-}
 
 /**
  * The idle reward panel (`EnumPanelID.OnHookPanel`, "HookPanel" of "campsite"): how long the player has been idle
@@ -81,9 +78,10 @@ export class OnHookPanel extends BasePanel {
     return this._canClaim;
   }
 
-  /** Binds the goods cell of the reward list. */
+  /** Binds the cells of the two lists. */
   override registExtendClass(): void {
     UIHost.panelRegister?.registerClass(EnumFGUI.PACKAGE_COMMON, 'GoodsItem', GoodsItem);
+    UIHost.panelRegister?.registerClass(EnumFGUI.PACKAGE_COMMON, 'ThingsItem', ThingsItem);
   }
 
   /** Pictures, the claimable page, the controls and the looping title effect, once. */
@@ -132,11 +130,7 @@ export class OnHookPanel extends BasePanel {
 
   /** Centred, its bottom on the stage's bottom. */
   override resize(): void {
-    if (!this.isResize) return;
-    const stage = UIHost.fairyUIManager?.stage;
-    const w = stage?.width ?? this.width;
-    const h = stage?.height ?? this.height;
-    this.setXY((w - this.width) * 0.5, h - this.height);
+    alignToStageBottom(this);
   }
 
   /**
@@ -204,8 +198,7 @@ export class OnHookPanel extends BasePanel {
 
   private _renderGoods(index: number, obj: GObject): void {
     const pair = this.goods[index];
-    const cell = obj as unknown as Partial<GoodsLine>;
-    if (pair && typeof cell.showItem === 'function') cell.showItem(pair.itemId, `${pair.amount}/min`, false);
+    if (pair && obj instanceof ThingsItem) obj.showItem(pair.itemId, `${pair.amount}/min`, false);
   }
 
   private _renderReward(index: number, obj: GObject): void {
