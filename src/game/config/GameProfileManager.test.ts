@@ -8,9 +8,9 @@ import { filledTables, sampleBlock, sampleTables, snapshotTables } from '../../.
 import { TestEnv } from '../../../test/TestEnv';
 import { ConfigGroup } from './ConfigGroup';
 import { GameProfileManager } from './GameProfileManager';
-import { Q_cardContainer } from './Q_cardContainer';
-import { Q_locallizationContainer } from './Q_locallizationContainer';
-import { Q_music_soundContainer } from './Q_music_soundContainer';
+import { Q_cardContainer } from './tables/Q_cardContainer';
+import { Q_locallizationContainer } from './tables/Q_locallizationContainer';
+import { Q_music_soundContainer } from './tables/Q_music_soundContainer';
 import { TableBlockError } from './TableBlockError';
 
 const loader = GameProfileManager.instances;

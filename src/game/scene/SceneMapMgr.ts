@@ -16,11 +16,9 @@ import { GameEvent } from '../base/GameEvent';
 import { LanguageMgr } from '../base/LanguageMgr';
 import { UIHost } from '../ui/core/UIHost';
 import { SceneHost } from './SceneHost';
+import { StageGrid } from './StageGrid';
 
-/** Columns of the stage map. */
-const MAP_COLS = 12;
-/** Rows of the stage map. */
-const MAP_ROWS = 19;
+const { COLS: MAP_COLS, ROWS: MAP_ROWS } = StageGrid;
 /** Milliseconds after the first map entry before the preload managers are freed. */
 const CLEAR_PRELOAD_DELAY = 1000;
 
@@ -167,7 +165,7 @@ export class SceneMapMgr extends MSceneMap {
     const list: DMapInfo[] = [];
     for (let i = 0; i < MAP_COLS; i++) {
       for (let j = 0; j < MAP_ROWS; j++) {
-        const cellId = i * MAP_ROWS + j;
+        const cellId = StageGrid.cellId(i, j);
         const rec = world?.GetMapInfo(cellId) ?? new DMapInfo();
         rec.gX = i;
         rec.gY = j;

@@ -6,7 +6,7 @@ import { Timer } from '../../platform/core/Timer';
 import { BaseLogger } from '../base/BaseLogger';
 import type { DMonsterInfo } from '../base/DMonsterInfo';
 import { EnumSceneObjectType } from '../base/EnumSceneObjectType';
-import { Q_monsterContainer } from '../config/Q_monsterContainer';
+import { Q_monsterContainer } from '../config/tables/Q_monsterContainer';
 import { UISkeleton } from '../ui/effect/UISkeleton';
 import { Scene2DMonster } from './Scene2DMonster';
 import type { Scene2DViewClass } from './Scene2DObjectPool';

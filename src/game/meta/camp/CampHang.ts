@@ -1,6 +1,6 @@
 import { BaseLogger } from '../../base/BaseLogger';
 import { TextUtil } from '../../base/TextUtil';
-import { Q_camp_hangContainer } from '../../config/Q_camp_hangContainer';
+import { Q_camp_hangContainer } from '../../config/tables/Q_camp_hangContainer';
 import { CampRows, type CampCost } from './CampRows';
 
 /** One stage of the camp's idle animation: from `start` to `end` seconds of idle time, the animation `aniName`. */

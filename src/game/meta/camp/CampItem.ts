@@ -3,7 +3,7 @@ import type { GTextField } from '../../../platform/ui/GTextField';
 import { CampEnum } from '../../base/CampEnum';
 import { EnumBackpackType } from '../../base/EnumBackpackType';
 import { EnumFGUI } from '../../base/EnumFGUI';
-import type { Q_camp_buildings } from '../../config/Q_camp_buildings';
+import type { Q_camp_buildings } from '../../config/tables/Q_camp_buildings';
 import type { Game } from '../../net/proto/game';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { FairyTextureUtils } from '../../ui/core/FairyTextureUtils';

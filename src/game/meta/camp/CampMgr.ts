@@ -7,7 +7,7 @@ import { finiteNumber } from '../../base/finiteNumber';
 import { GameEvent } from '../../base/GameEvent';
 import { LanguageMgr } from '../../base/LanguageMgr';
 import { TextUtil } from '../../base/TextUtil';
-import type { Q_camp_buildings } from '../../config/Q_camp_buildings';
+import type { Q_camp_buildings } from '../../config/tables/Q_camp_buildings';
 import type { Game } from '../../net/proto/game';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { UIHost } from '../../ui/core/UIHost';

@@ -1,7 +1,7 @@
 import { BaseLogger } from '../../base/BaseLogger';
 import { TextUtil } from '../../base/TextUtil';
-import type { Q_camp_buildings } from '../../config/Q_camp_buildings';
-import { Q_camp_buildingsContainer } from '../../config/Q_camp_buildingsContainer';
+import type { Q_camp_buildings } from '../../config/tables/Q_camp_buildings';
+import { Q_camp_buildingsContainer } from '../../config/tables/Q_camp_buildingsContainer';
 
 /** One cost entry of a building cell: an item id and the amount needed. */
 export interface CampCost {

@@ -1,5 +1,5 @@
 import type { GTextField } from '../../../platform/ui/GTextField';
-import { Q_itemContainer } from '../../config/Q_itemContainer';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { GoodsItem } from '../../ui/widget/GoodsItem';
 import { BackpackMgr } from '../backpack/BackpackMgr';
