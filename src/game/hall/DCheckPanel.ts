@@ -178,6 +178,9 @@ export class DCheckPanel extends BasePanel {
    */
   static rewardItems(cell: string | null | undefined): Item[] {
     const list = TextUtil.getArrayByJson(cell) ?? [];
+    if (list.length === 0 && cell && cell.trim() !== '[]') {
+      BaseLogger.LogError(`DCheckPanel: the reward cell ${cell} is not a JSON list of [item id, count].`);
+    }
     const items: Item[] = [];
     for (const entry of list) {
       const pair = Array.isArray(entry) ? entry.map(Number) : [];
