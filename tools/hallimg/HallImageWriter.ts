@@ -94,6 +94,7 @@ export class HallImageWriter {
       pic('image/panel/bg_mid_5.png', 680, 860, 'parchment', PARCHMENT),
       pic('image/panel/frame_3.png', 620, 470, 'flat', [222, 206, 176]),
       pic('image/icon/bag.png', 48, 48, 'disc', [160, 110, 70]),
+      pic('image/mall/time.png', 28, 28, 'disc', [230, 230, 240]),
       pic('image/camp/person.png', 170, 220, 'disc', [200, 160, 120]),
       pic('image/camp/dialog.png', 440, 120, 'parchment', [250, 244, 226]),
       pic('image/newfunc/light.png', 400, 400, 'glow', [255, 220, 120]),

@@ -36,6 +36,8 @@ export class CampBuildPos extends BaseItem {
         made?.dispose();
         return;
       }
+      // Named by type, so that a test or the tutorial can find a building on the ground.
+      made.name = `camp${type}`;
       this.campItemsMap.set(type, made);
       made.show(type, id);
     }

@@ -3,6 +3,7 @@ import type { GTextField } from '../../../platform/ui/GTextField';
 import { CampEnum } from '../../base/CampEnum';
 import { EnumBackpackType } from '../../base/EnumBackpackType';
 import { EnumFGUI } from '../../base/EnumFGUI';
+import { LanguageMgr } from '../../base/LanguageMgr';
 import type { Q_camp_buildings } from '../../config/tables/Q_camp_buildings';
 import type { Game } from '../../net/proto/game';
 import { BaseItem } from '../../ui/core/BaseItem';
@@ -77,7 +78,7 @@ export class CampItem extends BaseItem {
     const marked = record ? CampMgr.Ins.getRedMap(record.uid ?? 0) : false;
     if (this.imgRed) this.imgRed.visible = marked;
     this._place(row?.q_coordinate);
-    if (this.campName) this.campName.text = row?.q_name ?? '';
+    if (this.campName) this.campName.text = String(LanguageMgr.Ins.getLang(row?.q_name ?? ''));
     switch (status) {
       case CampEnum.campState_lock:
         this._setIcon(campImageUrl(row?.q_unlockRes, '.png'));
