@@ -78,7 +78,7 @@ export class CampModule implements ServerModule {
       changed = true;
       conn.send(C.ResUnlockBuildings, { campBuildings: opened.map(copy) });
     }
-    if (changed) this._ctx.roles.save();
+    if (changed) this._ctx.roles.save(role);
   }
 
   private _build(conn: GameConnection, role: RoleRecord, req: Game.Camp.ReqBuildBuilding): void {
@@ -109,7 +109,7 @@ export class CampModule implements ServerModule {
     for (const [id, n] of cost) this._items.take(conn, role, MATERIAL_BAG, id, n, CAMP_REASON);
     held.uid = target.q_id as number;
     held.status = BUILDING_BUILT;
-    this._ctx.roles.save();
+    this._ctx.roles.save(role);
     conn.send(C.ResBuildBuilding, { code: CampBuildCode.OK, newBd: copy(held), campBuildings: [] });
   }
 
@@ -139,7 +139,7 @@ export class CampModule implements ServerModule {
       else this._ctx.log.warn(`${conn.label}: idle reward item ${id} could not be given (no row or a full bag).`);
     }
     role.hangStartTime = now;
-    this._ctx.roles.save();
+    this._ctx.roles.save(role);
     conn.send(C.ResHangPrize, { items: toGoods(given), hangStartTime: now });
   }
 
