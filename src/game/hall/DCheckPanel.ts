@@ -116,7 +116,7 @@ export class DCheckPanel extends BasePanel {
     const player = HallHost.record();
     const deck = player?.cardDecks?.[player.defaultIndex];
     if (this.btn_card) this.btn_card.text = deck?.name ?? '';
-    if (this.btn_job) this.btn_job.text = DCheckPanel.jobName(this._job());
+    if (this.btn_job) this.btn_job.text = String(lang.getLang(DCheckPanel.jobName(this._job())));
     if (this.autoAtk_btn) this.autoAtk_btn.selected = HallHost.localData?.isAutoAtk ?? false;
     this._lockAutoAtk();
   }
