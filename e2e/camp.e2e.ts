@@ -104,6 +104,7 @@ describe('the camp in chromium against the local game server: a building built a
       page.waitForFunction(() => (window as CampWindow).__hall!.text(28, 'campBuildPos.camp1.campName') !== null),
     );
     expect(await text(CAMP, 'campBuildPos.camp1.campName')).toBe('Main tent');
+    await page.waitForTimeout(500);
     await shot('camp.png');
   });
 
@@ -111,6 +112,7 @@ describe('the camp in chromium against the local game server: a building built a
     await click(await centre(CAMP, 'campBuildPos.camp1'));
     await reached('The building tip did not show', shown(CAMP_TIP));
     expect([await pageOf(CAMP_TIP, 'campState'), await text(CAMP_TIP, 'btnUse')]).toEqual([1, 'Build']);
+    await page.waitForTimeout(300);
     await shot('camp-tip.png');
     await click(await centre(CAMP_TIP, 'btnUse'));
     await reached(
@@ -118,12 +120,13 @@ describe('the camp in chromium against the local game server: a building built a
       page.waitForFunction(() => (window as CampWindow).__hall!.page(29, '', 'campState') === 2),
     );
     expect(await text(CAMP_TIP, 'btnUse')).toBe('Upgrade');
-    await reached('The unlock popup did not show', shown(UNLOCK_SHOW, 5000));
+    await reached('The unlock popup did not show', shown(UNLOCK_SHOW));
     await page.waitForTimeout(300);
     await shot('camp-unlock.png');
     expect(await text(UNLOCK_SHOW, 'txtTitle')).toBe('Card unlocked');
     await click(await centre(UNLOCK_SHOW, 'btn_close'));
     await reached('The unlock popup did not close', hidden(UNLOCK_SHOW));
+    await page.waitForTimeout(300);
     await shot('camp-built.png');
     expect(serverSaw().filter((n) => n === 'ReqBuildBuilding')).toHaveLength(1);
   });

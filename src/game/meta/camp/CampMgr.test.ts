@@ -30,7 +30,7 @@ afterEach(() => {
   env.dispose();
 });
 
-/** The camp after the login list: the tent ready to build, the smithy locked, idle since 1000. */
+/** The camp after the login list (its events forgotten): the tent ready to build, the smithy locked, idle since 1000. */
 function login(): CampMgr {
   const mgr = CampMgr.Ins;
   mgr.UpdateCampBuildInfo({
@@ -40,6 +40,7 @@ function login(): CampMgr {
       { uid: 201, status: 0 },
     ],
   });
+  events.length = 0;
   return mgr;
 }
 
@@ -54,6 +55,8 @@ function popups(): unknown[] {
 
 describe('CampMgr markers and records', () => {
   it('sets markers only from unlocks and changed build records; the list push keeps markers already set', () => {
+    CampMgr.Ins.UpdateCampBuildInfo({ hangStartTime: 5, campBuildings: [{ uid: 101, status: 1 }] });
+    expect(events).toEqual([[GameEvent.REFRESH_CAMP_BUILD, undefined]]);
     const mgr = login();
     expect([mgr.hookTime, mgr.HasRed(), mgr.getRedMap(101), mgr.redMap.hasValue(201)]).toEqual([
       1000,
@@ -77,6 +80,7 @@ describe('CampMgr markers and records', () => {
     const mgr = login();
     mgr.UpdateLockBuildInfo({ campBuildings: [] });
     mgr.UpdateLockBuildInfo(null);
+    expect(events).toEqual([]);
     mgr.UpdateCampBuildInfo({
       hangStartTime: 5,
       campBuildings: [
@@ -84,7 +88,7 @@ describe('CampMgr markers and records', () => {
         { uid: 301, status: 1 },
       ],
     });
-    expect([events, [...mgr.allCampInfoHash.keys()], mgr.redMap.hasValue(999)]).toEqual([[], [1, 2, 3], false]);
+    expect([[...mgr.allCampInfoHash.keys()], mgr.redMap.hasValue(999)]).toEqual([[1, 2, 3], false]);
     expect(env.errors().filter((l) => l.includes('999')).length).toBe(1);
     expect(env.errors().some((l) => l.includes('no message'))).toBe(true);
   });
@@ -157,6 +161,7 @@ describe('CampMgr build answers', () => {
   it('a finished building whose popups cell does not parse still finishes the answer, with one logged line', () => {
     const mgr = CampMgr.Ins;
     mgr.UpdateCampBuildInfo({ hangStartTime: 0, campBuildings: [{ uid: 301, status: 1 }] });
+    events.length = 0;
     mgr.CampBuildOrUpgrade({ code: 0, newBd: { uid: 301, status: 2 } });
     expect([mgr.getCampInfo(3)?.status, mgr.getRedMap(301), mgr.showQueue]).toEqual([2, true, []]);
     expect(events.map(([n]) => n)).toEqual([GameEvent.REFRESH_CAMP_BUILD, GameEvent.REFRESH_CAMPTIPPANEL]);

@@ -66,7 +66,8 @@ export class CampMgr {
   /**
    * The building list and idle start time (`ResCampBuildings`): each record replaces the held one of its type and
    * gets a false marker unless it has one already; types not listed keep their records. The camp badge is
-   * re-tested at the end of the frame.
+   * re-tested at the end of the frame, and `REFRESH_CAMP_BUILD` lets an open camp screen redraw: the list may
+   * arrive while it is open.
    */
   UpdateCampBuildInfo(msg: Game.Camp.IResCampBuildings | null | undefined): void {
     if (!msg) return CampMgr._noMessage('UpdateCampBuildInfo');
@@ -77,6 +78,7 @@ export class CampMgr {
       if (!this.redMap.hasValue(uid)) this.redMap.setValue(uid, false);
     }
     RedDotManage.Ins.updateCampRed();
+    EventCenter.dispatchEvent(GameEvent.REFRESH_CAMP_BUILD);
   }
 
   /**
