@@ -12,8 +12,8 @@ const P = Game.Packet;
 const T0 = 1_700_000_000_000;
 
 /**
- * A camp of two types: a tent (no condition; built for 20 wood and 10 stone, upgraded once for 5 wood) and a smithy
- * behind stage 2. Idle: 60 s period, 150 s cap, 2 stone and 10 gold a minute; one prize row always drawn (a potion),
+ * A camp of two types: a tent (no condition; built for 20 wood and 10 stone, which unlocks card 2 and the smithy;
+ * upgraded once for 5 wood) and a smithy behind stage 2, free to build. Idle: 60 s period, 150 s cap, 2 stone and 10 gold a minute; one prize row always drawn (a potion),
  * one never.
  */
 const tables: TableSet = {
@@ -25,7 +25,14 @@ const tables: TableSet = {
     { q_id: 2001, q_name: '药水', q_packet: 1 },
   ],
   Q_camp_buildings: [
-    { q_id: 101, q_buildType: 1, q_level: 1, q_consume: '[[100000,20],[100001,10]]', q_uc: '[[100000,5]]' },
+    {
+      q_id: 101,
+      q_buildType: 1,
+      q_level: 1,
+      q_consume: '[[100000,20],[100001,10]]',
+      q_uc: '[[100000,5]]',
+      q_buc: '{"1":[2],"4":[201]}',
+    },
     { q_id: 102, q_buildType: 1, q_level: 2, q_consume: '[]', q_uc: '[]' },
     { q_id: 201, q_buildType: 2, q_level: 1, q_unlock: 'json:{"key":"u_guanqia","val":2,"op":">="}' },
   ],
@@ -85,7 +92,9 @@ describe('the camp module', () => {
       T0,
     ]);
     expect(await build(c, 101, 2)).toEqual([2, null]);
+    expect(await build(c, 201, 1)).toEqual([2, null]);
     expect(await build(c, 101, 1)).toEqual([0, { uid: 101, status: 2 }]);
+    expect(plain((await c.next(C.ResUnlockBuildings)).campBuildings)).toEqual([[201, 1]]);
     expect(await c.next(P.ResRemoveItemInPacket)).toMatchObject({ packetType: 2 });
     expect(await c.next(P.ResUpdateItemInPacket)).toMatchObject({ packetType: 2, item: { configId: 100001, num: 10 } });
     expect(await build(c, 101, 2)).toEqual([3, null]);
@@ -93,16 +102,32 @@ describe('the camp module', () => {
     await c.next(Game.Account.ResGMCmd);
     expect(await build(c, 101, 2)).toEqual([0, { uid: 102, status: 2 }]);
     expect(await build(c, 102, 2)).toEqual([2, null]);
-    expect(await build(c, 201, 1)).toEqual([2, null]);
+    expect(await build(c, 201, 1)).toEqual([0, { uid: 201, status: 2 }]);
     expect([held(t, 100000), held(t, 100001), plain(t.server.roles.get('builder')!.buildings)]).toEqual([
       0,
       10,
       [
         [102, 2],
-        [201, 0],
+        [201, 2],
       ],
     ]);
+    // The sample role holds every card already: no card notice.
+    expect(c.received.filter((r) => r.cls === Game.Card.ResUnlockCard)).toEqual([]);
     expect(t.log.texts('warn').filter((l) => l.includes('refused')).length).toBe(4);
+  });
+
+  it('unlocks the card a finished building announces for a role that lacks it', async () => {
+    const t = await startTestServer({ tables, settings: { newRole: 'fresh' } });
+    running.push(t);
+    const c = await selectRole(t.url, 'newcomer');
+    clients.push(c);
+    for (const line of ['addItem 100000 20', 'addItem 100001 10']) {
+      c.send(Game.Account.ReqGMCmd, { content: line });
+      await c.next(Game.Account.ResGMCmd);
+    }
+    expect(await build(c, 101, 1)).toEqual([0, { uid: 101, status: 2 }]);
+    expect((await c.next(Game.Card.ResUnlockCard)).configId).toBe(2);
+    expect(t.server.roles.get('newcomer')!.unlockCards).toContain(2);
   });
 
   it('pushes the buildings a stage unlocked once, before the next idle-state answer', async () => {

@@ -2,7 +2,7 @@ import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import { SeededRandom } from '../fight/SeededRandom';
 import type { GameConnection } from '../net/GameConnection';
-import { BUILDING_BUILT, BUILDING_UNBUILT, CampBuildingRules } from '../roles/CampBuildingRules';
+import { BUILDING_BUILT, BUILDING_LOCKED, BUILDING_UNBUILT, CampBuildingRules } from '../roles/CampBuildingRules';
 import { RoleItems } from '../roles/RoleItems';
 import type { BuildingRecord, RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
@@ -17,6 +17,9 @@ const MATERIAL_BAG = 2;
 const HANG_CAP = 1;
 const HANG_GOODS = 4;
 const HANG_PERIOD = 5;
+/** Kinds of a finished row's `q_buc`: a card, a camp building. */
+const UNLOCK_CARD = '1';
+const UNLOCK_CAMP = '4';
 /** The reason item notices of the camp carry. */
 const CAMP_REASON = 0;
 
@@ -29,7 +32,8 @@ const pairs = TableCells.pairs;
  * since (`ResUnlockBuildings`), so a camp opened after a stage shows what the stage unlocked. A build or upgrade
  * (`ReqBuildBuilding`) of a held building in the state the request names is paid from the material bag with the
  * row's `q_consume` (build) or `q_uc` (upgrade) and answered with code 0 and the new record (`newBd`, the next
- * level's row on an upgrade), code 3 when the bag is short, code 2 for anything else. The idle state
+ * level's row on an upgrade), code 3 when the bag is short, code 2 for anything else; what the new row announces
+ * (its `q_buc`) then holds: its card is unlocked (`ResUnlockCard`) and its building made ready (`ResUnlockBuildings`). The idle state
  * (`ReqShowHangPrize`) answers with the random rewards of `Q_camp_onhook_rand_prize` drawn for each idle period
  * passed (counted up to the cap), the same draws on every ask; a claim (`ReqHangPrize`) past one period grants them
  * and the goods per minute of the capped idle time, and restarts the idle time.
@@ -109,8 +113,41 @@ export class CampModule implements ServerModule {
     for (const [id, n] of cost) this._items.take(conn, role, MATERIAL_BAG, id, n, CAMP_REASON);
     held.uid = target.q_id as number;
     held.status = BUILDING_BUILT;
+    const { cards, buildings } = this._unlocksOf(role, target);
     this._ctx.roles.save(role);
     conn.send(C.ResBuildBuilding, { code: CampBuildCode.OK, newBd: copy(held), campBuildings: [] });
+    for (const configId of cards) conn.send(Game.Card.ResUnlockCard, { configId });
+    if (buildings.length > 0) conn.send(C.ResUnlockBuildings, { campBuildings: buildings.map(copy) });
+  }
+
+  /**
+   * What a finished row announces in its `q_buc` ("1": a card, "4": a building row) becomes true for the role: the
+   * card is unlocked, and a locked building of that row's type becomes ready to build. Returns what changed.
+   */
+  private _unlocksOf(role: RoleRecord, row: TableRow): { cards: number[]; buildings: BuildingRecord[] } {
+    const cell = TableCells.json(row.q_buc);
+    const popups = typeof cell === 'object' && cell !== null ? (cell as Record<string, unknown>) : {};
+    const first = (key: string): number | undefined => {
+      const v = popups[key];
+      return Array.isArray(v) && Number.isSafeInteger(v[0]) ? (v[0] as number) : undefined;
+    };
+    const cards: number[] = [];
+    const card = first(UNLOCK_CARD);
+    const cardKnown = (this._tables.Q_card ?? []).some((r) => r.q_id === card);
+    if (card !== undefined && cardKnown && !role.unlockCards.includes(card)) {
+      role.unlockCards.push(card);
+      cards.push(card);
+    }
+    const buildings: BuildingRecord[] = [];
+    const type = TableCells.int(this._rules.row(first(UNLOCK_CAMP) ?? 0), 'q_buildType');
+    const locked = role.buildings.find(
+      (b) => b.status === BUILDING_LOCKED && TableCells.int(this._rules.row(b.uid), 'q_buildType') === type,
+    );
+    if (type !== 0 && locked) {
+      locked.status = BUILDING_UNBUILT;
+      buildings.push(locked);
+    }
+    return { cards, buildings };
   }
 
   private _showHang(conn: GameConnection, role: RoleRecord): void {
