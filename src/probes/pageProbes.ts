@@ -4,13 +4,14 @@ import { EventCenter } from '../game/base/EventCenter';
 import { GameEvent } from '../game/base/GameEvent';
 import { type BarsProbe, barsProbe } from './barsProbe';
 import { type ConnectionProbe, connectionProbe } from './connectionProbe';
+import { type HallProbe, hallProbe } from './hallProbe';
 import { type StageProbe, stageProbe } from './stageProbe';
 
 /**
  * The page's read-only test hooks, in test and debug builds only (the release bundle holds none): `__gameReady` once
  * `Main` is ready; `__startup` then tells whether a panel is showing, the progress values the bar took, the
  * world-entry events (`GAME_ENTER`) raised and a copy of the player record's name, id and level; `__stage` and
- * `__bars` drive and read a stage run, `__connection` reads the connection's alert and state. Nothing in the game
+ * `__bars` drive and read a stage run, `__hall` reads the hall's panels, `__connection` reads the connection's alert and state. Nothing in the game
  * reads them.
  */
 export interface ProbeWindow {
@@ -23,6 +24,7 @@ export interface ProbeWindow {
   };
   __stage?: StageProbe;
   __bars?: BarsProbe;
+  __hall?: HallProbe;
   __connection?: ConnectionProbe;
 }
 
@@ -44,6 +46,7 @@ export function installProbes(win: ProbeWindow, progress: number[]): void {
   };
   win.__stage = stageProbe();
   win.__bars = barsProbe();
+  win.__hall = hallProbe();
   win.__connection = connectionProbe();
   win.__gameReady = true;
 }

@@ -1,5 +1,8 @@
+import { SoundManager } from '../../../platform/audio/SoundManager';
 import { DecorCtrl } from '../../fight/DecorCtrl';
+import { NativeUtil } from '../native/NativeUtil';
 import { FightHost } from '../../fight/FightHost';
+import { HallHost } from '../../hall/HallHost';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
 import { HeroHost } from '../../hero/HeroHost';
 import { JobDataManager } from '../../hero/JobDataManager';
@@ -12,7 +15,10 @@ import { MapManage } from '../../map/MapManage';
 import { TipBuildUI } from '../../map/build/TipBuildUI';
 import { MetaHost } from '../../meta/MetaHost';
 import { BackpackMgr } from '../../meta/backpack/BackpackMgr';
+import { GoodsItemSaleTip } from '../../meta/backpack/GoodsItemSaleTip';
+import { GoodsItemTip } from '../../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../../meta/backpack/PacketCommandRegister';
+import { CampCommandRegister } from '../../meta/camp/CampCommandRegister';
 import { Mgr } from '../../scene/Mgr';
 import { SceneHost } from '../../scene/SceneHost';
 import { SceneMapMgr } from '../../scene/SceneMapMgr';
@@ -47,7 +53,12 @@ export class ModuleSetup {
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
     // Module order: map, card, hero, shop, packet, camp, task.
-    return [() => new MapCommandRegister(), () => new HeroCommandRegister(), () => new PacketCommandRegister()];
+    return [
+      () => new MapCommandRegister(),
+      () => new HeroCommandRegister(),
+      () => new PacketCommandRegister(),
+      () => new CampCommandRegister(),
+    ];
   }
 
   /** Registers the readers that take their part of the init record. */
@@ -67,9 +78,20 @@ export class ModuleSetup {
       ReportCostItems: (name, type, method, methodType, num) =>
         SDKUtil.ReportCostItems(name, type, method, methodType, num),
     };
+    MetaHost.goodsTips = {
+      showGoodsItemTip: (item) => GoodsItemTip.Ins?.showItem(item),
+      showGoodsItemSaleTip: (item) => GoodsItemSaleTip.Ins?.showItem(item),
+    };
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
+    HallHost.player = () => AppBoot.selfInfo;
+    HallHost.localData = DLocalDataManager.Ins;
+    HallHost.services = {
+      PlayMusic: (file) => SoundManager.main.playMusic(ResUrl.getbackGroundAudioUrl(file)),
+      ReqQQGroup: () => NativeUtil.ReqQQGroup(),
+      ReportSignIn: (signDays) => SDKUtil.ReportSignIn(signDays),
+    };
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
     SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();
