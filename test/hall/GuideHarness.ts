@@ -76,6 +76,10 @@ export class FakeHallPlayer implements IHallPlayer {
   cardDecks: Game.Card.ICardDeckBean[] | undefined = undefined;
   defaultIndex = 0;
   jobType = 1;
+  jewelCount = 0;
+  goldCount = 0;
+  isFirstLoginIn = false;
+  loginResiveSignIn: Game.User.IResSignInfo | null | undefined = undefined;
   heros: Game.Hero.IHeroBean[] = [{ job: 1, lv: 1 }];
 
   getJobDataByType(job: number): Game.Hero.IHeroBean | undefined {
@@ -99,7 +103,12 @@ export class GuideHarness {
     BaseHost.commandSocket = () => this.socket;
     UIHost.fairyUIManager = this.panels.asManager();
     HallHost.player = () => this.player;
-    HallHost.reports = { ReportGuide: (id, name) => void this.reports.push([id, name]) };
+    HallHost.services = {
+      PlayMusic: () => {},
+      ReqQQGroup: () => {},
+      ReportSignIn: () => {},
+      ReportGuide: (id, name) => void this.reports.push([id, name]),
+    };
     vi.spyOn(SceneMainPlayer, 'current', 'get').mockImplementation(() => this.hero as SceneMainPlayer | null);
   }
 

@@ -3,20 +3,20 @@ import { BuildManager } from '../../src/game/map/build/BuildManager';
 import type { ICardGuide } from '../../src/game/map/hand/ICardGuide';
 import { CardScene } from '../../src/game/map/stage/CardScene';
 
-/** A scene object as the hand reads it: the building record it may carry. */
-type HandSceneObject = ReturnType<typeof CardScene.findMouseObj>;
+/** A building record as the hand reads it under the pointer. */
+type HandBuild = NonNullable<ReturnType<typeof CardScene.findMouseBuild>>;
 
 /**
  * The building manager's placement checks, the scene and the tutorial as the hand meets them. The building manager
  * and the scene are the real ones with their answers set by the test: refused cells, the fight flag and the scene
- * objects under a point; the scene reset, the whole-map view and the clearing effect are recorded. No scene map is
+ * buildings under a point; the scene reset, the whole-map view and the clearing effect are recorded. No scene map is
  * shown, so map pixels equal stage pixels; cells are 120 px. The tutorial is this object.
  */
 export class HandWorld implements ICardGuide {
   /** Cells ("x,y") the card may not go on. */
   readonly refused = new Set<string>();
-  /** Scene objects by cell ("x,y"). */
-  readonly objects = new Map<string, NonNullable<HandSceneObject>>();
+  /** Building records by cell ("x,y"). */
+  readonly objects = new Map<string, HandBuild>();
   fight = false;
   guideGrid: { x: number; y: number } | null = null;
   dontDrag = false;
@@ -33,7 +33,7 @@ export class HandWorld implements ICardGuide {
     });
     vi.spyOn(bm, 'checkIsFight').mockImplementation(() => this.fight);
     vi.spyOn(bm, 'resetScence').mockImplementation(() => void this.calls.push('resetScence'));
-    vi.spyOn(CardScene, 'findMouseObj').mockImplementation(
+    vi.spyOn(CardScene, 'findMouseBuild').mockImplementation(
       (x, y) => this.objects.get(HandWorld.cell({ x, y })) ?? null,
     );
     vi.spyOn(CardScene, 'showAll').mockImplementation((on) => void this.calls.push(`showAll:${on}`));

@@ -2,6 +2,7 @@ import { TableSetFiles } from '../tableblock/TableSetFiles';
 import type { TableSet } from '../tableblock/TableSet';
 import type { ServerLog } from './log/ServerLog';
 import { AccountModule } from './modules/AccountModule';
+import { CampModule } from './modules/CampModule';
 import { HeroModule } from './modules/HeroModule';
 import { MapModule } from './modules/MapModule';
 import { PacketModule } from './modules/PacketModule';
@@ -29,6 +30,7 @@ export class GameServerBuilder {
       new MapModule(tables),
       new HeroModule(tables),
       new PacketModule(tables),
+      new CampModule(tables),
     ];
   }
 

@@ -2,7 +2,7 @@ import type { IGuideFight } from './guide/IGuideFight';
 import type { IHallLocalData } from './IHallLocalData';
 import type { IHallOpener } from './IHallOpener';
 import type { IHallPlayer } from './IHallPlayer';
-import type { IHallReports } from './IHallReports';
+import type { IHallServices } from './IHallServices';
 
 /**
  * The hall's one slot hub: where the hall screens reach what the start-up floor owns. The composition root fills every
@@ -21,8 +21,12 @@ export class HallHost {
    * and nothing is stored.
    */
   static localData: IHallLocalData | null = null;
-  /** The analytics reports (`SDKUtil`). While empty nothing is reported. */
-  static reports: IHallReports | null = null;
+
+  /**
+   * Music, the native chat group and analytics (`GameAudioMgr`, `NativeUtil`, `SDKUtil`). While empty the hall plays
+   * no music, the chat-group button does nothing and sign-ins and tutorial groups are not reported.
+   */
+  static services: IHallServices | null = null;
   /**
    * The hall opener (`AppBoot.ui`). While empty the opening story neither switches the hall back on nor opens it
    * after a refused stage start.
@@ -43,7 +47,7 @@ export class HallHost {
   static reset(): void {
     HallHost.player = null;
     HallHost.localData = null;
-    HallHost.reports = null;
+    HallHost.services = null;
     HallHost.opener = null;
     HallHost.guideFight = null;
   }

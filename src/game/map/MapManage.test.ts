@@ -5,12 +5,15 @@ import { TestEnv } from '../../../test/TestEnv';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import { Sprite } from '../../platform/display';
+import { BuildData } from '../base/BuildData';
+import { EnumCardId } from '../base/EnumCardId';
 import { Game } from '../net/proto/game';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { DGridManager } from './run/DGridManager';
 import { FPSManager } from './FPSManager';
 import { BuildManager } from './build/BuildManager';
 import { MapManage } from './MapManage';
+import { SceneMapMgr } from '../scene/SceneMapMgr';
 
 let env: TestEnv;
 let run: MapRunHarness;
@@ -112,6 +115,23 @@ describe('MapManage: opening and starting a run', () => {
     expect(added).toEqual([]);
     env.driver.step(1, 16);
     expect(added).toEqual([[9, 4 * 19 + 5, 77]]);
+  });
+
+  it('a run left before its delayed buildings and walking monsters appear leaves none of them to the next run', () => {
+    const added: number[] = [];
+    vi.spyOn(BuildManager.Ins, 'addBuild').mockImplementation((cardId) => void added.push(cardId));
+    const masks = vi.spyOn(SceneMapMgr.Ins.mapLayer!, 'AddLayerMapMask');
+    const walker = { uid: 61, cfgId: 7, xPosition: 8, yPosition: 5, delayTime: 3000 };
+    const first = run.populate(startCopyFixture({ fighters: [walker] }));
+    first.gameOut();
+    // The next run has no standing building but a mountain the left run's walker would start from.
+    const grids = startCopyFixture().map!.grids!.map((g) => ({ type: g.type }));
+    run.populate(startCopyFixture({ grids, fighters: [] }));
+    const mountain = Object.assign(new BuildData(), { id: 0, gridX: 0, gridY: 0, cardId: EnumCardId.mountains });
+    BuildManager.Ins.buildData.put(0, mountain);
+    masks.mockClear();
+    env.driver.step(300, 16);
+    expect([added, masks.mock.calls.length]).toEqual([[], 0]);
   });
 
   it('makes no monster of a kind the tables lack, with a log line', () => {

@@ -144,6 +144,10 @@ export class MapManage {
   private _clock = 0;
   private _heroSkeletonFailed = false;
   private readonly _tweens: Tween[] = [];
+  /** Owner of the run's delayed calls (buildings, walking monsters): cleared when the run ends, so none outlives it. */
+  private _runCalls: object = {};
+  /** The connection is closed for good: the clock stays stopped. */
+  private _connectionLost = false;
 
   /** The one run model, made on first use. */
   static get Ins(): MapManage {
@@ -155,6 +159,7 @@ export class MapManage {
     const ins = MapManage._ins;
     if (ins) {
       Timer.main.clearAll(ins);
+      Timer.main.clearAll(ins._runCalls);
       EventCenter.removeEventListener(GameEvent.GAME_SOCKET_CLOSE, ins, ins.onCloseSocket);
       Stage.current?.off(DisplayEventType.BLUR, ins, ins.onBlur);
     }
@@ -439,7 +444,7 @@ export class MapManage {
         const at = { x: cell.gX, y: cell.gY };
         Timer.main.frameOnce(
           id,
-          {},
+          this._runCalls,
           () => BuildManager.Ins.addBuild(finiteNumber(card.configId), at, finiteNumber(card.uid), false),
           null,
           false,
@@ -502,7 +507,7 @@ export class MapManage {
       if (objects.GetBoxMonsterNum(info.rodaIndex) >= MAX_MONSTERS_PER_CELL) continue;
       objects.CreateObject(info);
       if (finiteNumber(record.delayTime) > 0) {
-        Timer.main.once(1000, {}, () => this.addMoveMonster(info, record), null, false);
+        Timer.main.once(1000, this._runCalls, () => this.addMoveMonster(info, record), null, false);
       }
     }
   }
@@ -560,8 +565,9 @@ export class MapManage {
     }
   }
 
-  /** Runs the stage clock. */
+  /** Runs the stage clock, unless the connection is closed for good. */
   startTime(): void {
+    if (this._connectionLost) return;
     this.isTimeStop = false;
     Timer.main.frameLoop(1, this, this.onFrame);
   }
@@ -699,7 +705,7 @@ export class MapManage {
         const props = { ...to, rotation: 3600, alpha: 0.5, scaleX: 0, scaleY: 0 };
         this._tweens.push(Tween.to(monster, props, 600));
       }
-      Timer.main.once(650, this, this._afterAutoAtk, [hero]);
+      Timer.main.once(650, this._runCalls, () => this._afterAutoAtk(hero), null, false);
     });
   }
 
@@ -722,8 +728,9 @@ export class MapManage {
     SceneObjectMgr.current?.startFrame();
   }
 
-  /** The connection closed: the stage pauses and its clock stops. */
+  /** The connection closed for good: the stage pauses and its clock stops, and does not start again. */
   onCloseSocket(): void {
+    this._connectionLost = true;
     SceneObjectMgr.current?.stopFrame();
     Timer.main.clear(this, this.onFrame);
   }
@@ -765,6 +772,8 @@ export class MapManage {
     this.sceneEffSk = null;
     this.sceneEffTime = null;
     for (const tween of this._tweens.splice(0)) tween.clear();
+    Timer.main.clearAll(this._runCalls);
+    this._runCalls = {};
   }
 
   // ---- helpers ---------------------------------------------------------------------------------------------------

@@ -162,9 +162,10 @@ export class SceneMapMgr extends MSceneMap {
       lang.format2(String(lang.getLang('正在进入游戏地图{0}')), [id]),
     );
     const world = SceneHost.world;
+    // Row by row, the order the chunk addresses are read in; each record keeps its cell id (column × rows + row).
     const list: DMapInfo[] = [];
-    for (let i = 0; i < MAP_COLS; i++) {
-      for (let j = 0; j < MAP_ROWS; j++) {
+    for (let j = 0; j < MAP_ROWS; j++) {
+      for (let i = 0; i < MAP_COLS; i++) {
         const cellId = StageGrid.cellId(i, j);
         const rec = world?.GetMapInfo(cellId) ?? new DMapInfo();
         rec.gX = i;

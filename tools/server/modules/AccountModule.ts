@@ -145,6 +145,7 @@ export class AccountModule implements ServerModule {
     conn.roleSelected = true;
     const initBean = InitBeanBuilder.build(role, { serverOpenTime: this._ctx.roles.serverOpenTime, heFuTime: 0 });
     conn.send(A.ResSelectRole, { err: SelectRoleErr.OK, initBean });
+    this._ctx.roleSelected(conn, role);
   }
 
   private _heartBeat(conn: GameConnection, req: Game.Account.ReqClientHeartBeat): void {
@@ -173,7 +174,7 @@ export class AccountModule implements ServerModule {
     }
     const answer = (code: number): void => conn.send(A.ResChangeRoleName, { code, name: req.name });
     if (role.renamesLeft <= 0) return answer(ChangeRoleNameCode.NO_RENAMES_LEFT);
-    if (NameRule.roleNameProblem(req.name, true) !== null) return answer(ChangeRoleNameCode.NAME_NOT_ALLOWED);
+    if (NameRule.roleNameProblem(req.name, true) !== null) return answer(ChangeRoleNameCode.NAME_REFUSED);
     if (this._ctx.roles.findByName(req.name) !== undefined) return answer(ChangeRoleNameCode.NAME_EXISTS);
     role.name = req.name;
     role.renamesLeft -= 1;

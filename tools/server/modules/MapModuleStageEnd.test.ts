@@ -131,12 +131,12 @@ describe('the map module: the stage end', () => {
   ])('refuses %s claimed by the client, and a camp retreat away from the camp', async (_n, type) => {
     const { c, map, t } = await playing(1, 0, []);
     c.send(M.ReqFinishCopy, { type });
-    expect((await c.next(M.ResFinishCopy)).code).toBe(StartCopyCode.NOT_ALLOWED);
+    expect((await c.next(M.ResFinishCopy)).code).toBe(StartCopyCode.REFUSED);
     const road = map.runOf('ender')!.road;
     c.send(M.ReqRoleWalk, { targetXPos: road[1]!.X, targetYPos: road[1]!.Y });
     await c.next(M.ResRoleWalk);
     c.send(M.ReqFinishCopy, { type: T.CAMPSITE });
-    expect((await c.next(M.ResFinishCopy)).code).toBe(StartCopyCode.NOT_ALLOWED);
+    expect((await c.next(M.ResFinishCopy)).code).toBe(StartCopyCode.REFUSED);
     expect(map.runOf('ender')).toBeDefined();
     expect(t.log.lines.map((l) => l.line).join('\n')).toContain('the hero is not on the camp cell');
   });

@@ -39,6 +39,14 @@ export interface TaskRecord {
   progress: number;
 }
 
+/** One camp building (the fields of `Game.Camp.CampBuildingBean`): its current level's row and its state. */
+export interface BuildingRecord {
+  /** The `Q_camp_buildings` row of the building's current level. */
+  uid: number;
+  /** 0 locked, 1 unlocked but not built, 2 built. */
+  status: number;
+}
+
 /**
  * A role as the server keeps it, in memory and in the roles file: plain JSON data, one per account. It holds what
  * the role's init record (`Game.Account.InitBean`) carries, plus the server's own bookkeeping (`account`,
@@ -72,4 +80,8 @@ export interface RoleRecord {
   guideIndex: number[];
   /** Renames the role may still make. */
   renamesLeft: number;
+  /** The camp buildings, one per building type (a roles file written before the camp existed holds none). */
+  buildings: BuildingRecord[];
+  /** When the camp's idle time started, in milliseconds (its creation time for a role from an older file). */
+  hangStartTime: number;
 }

@@ -1,4 +1,6 @@
+import { SoundManager } from '../../../platform/audio/SoundManager';
 import { DecorCtrl } from '../../fight/DecorCtrl';
+import { NativeUtil } from '../native/NativeUtil';
 import { FightHost } from '../../fight/FightHost';
 import { HallHost } from '../../hall/HallHost';
 import { GuideMgr } from '../../hall/guide/GuideMgr';
@@ -14,7 +16,10 @@ import { MapManage } from '../../map/MapManage';
 import { TipBuildUI } from '../../map/build/TipBuildUI';
 import { MetaHost } from '../../meta/MetaHost';
 import { BackpackMgr } from '../../meta/backpack/BackpackMgr';
+import { GoodsItemSaleTip } from '../../meta/backpack/GoodsItemSaleTip';
+import { GoodsItemTip } from '../../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../../meta/backpack/PacketCommandRegister';
+import { CampCommandRegister } from '../../meta/camp/CampCommandRegister';
 import { Mgr } from '../../scene/Mgr';
 import { SceneHost } from '../../scene/SceneHost';
 import { SceneMapMgr } from '../../scene/SceneMapMgr';
@@ -49,7 +54,12 @@ export class ModuleSetup {
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
     // Module order: map, card, hero, shop, packet, camp, task.
-    return [() => new MapCommandRegister(), () => new HeroCommandRegister(), () => new PacketCommandRegister()];
+    return [
+      () => new MapCommandRegister(),
+      () => new HeroCommandRegister(),
+      () => new PacketCommandRegister(),
+      () => new CampCommandRegister(),
+    ];
   }
 
   /** Registers the readers that take their part of the init record. */
@@ -70,12 +80,21 @@ export class ModuleSetup {
       ReportCostItems: (name, type, method, methodType, num) =>
         SDKUtil.ReportCostItems(name, type, method, methodType, num),
     };
+    MetaHost.goodsTips = {
+      showGoodsItemTip: (item) => GoodsItemTip.Ins?.showItem(item),
+      showGoodsItemSaleTip: (item) => GoodsItemSaleTip.Ins?.showItem(item),
+    };
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
     HallHost.player = () => AppBoot.selfInfo;
     HallHost.localData = DLocalDataManager.Ins;
-    HallHost.reports = { ReportGuide: (id, name) => SDKUtil.ReportGuide(id, name) };
+    HallHost.services = {
+      PlayMusic: (file) => SoundManager.main.playMusic(ResUrl.getbackGroundAudioUrl(file)),
+      ReqQQGroup: () => NativeUtil.ReqQQGroup(),
+      ReportSignIn: (signDays) => SDKUtil.ReportSignIn(signDays),
+      ReportGuide: (id, name) => SDKUtil.ReportGuide(id, name),
+    };
     HallHost.opener = () => AppBoot.ui;
     BootHooks.hasGuideProgress = () => GuideMgr.Ins.guideCache.length > 0;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };

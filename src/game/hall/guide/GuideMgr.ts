@@ -378,7 +378,7 @@ export class GuideMgr {
     if (!this.guideCache.includes(id)) {
       this.guideCache.push(id);
       LoginCommandSender.getInstance().sendSaveGuide(id);
-      HallHost.reports?.ReportGuide(id, name);
+      HallHost.services?.ReportGuide(id, name);
     } else {
       BaseLogger.LogInfo('引导重复了？');
     }

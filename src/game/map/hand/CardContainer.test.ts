@@ -11,6 +11,7 @@ import { CardContainer } from './CardContainer';
 import { CardData } from '../run/CardData';
 import { BuildAreaSp } from '../build/BuildAreaSp';
 import { BuildManager } from '../build/BuildManager';
+import { BuildData } from '../../base/BuildData';
 
 let env: TestEnv;
 let h: CardHandHarness;
@@ -130,13 +131,13 @@ describe('CardContainer: dragging a card', () => {
   });
 
   it.each([
-    ['a building refuses any other card before the cell test', ROADSIDE, { buildData: { isTrim: false } }, 0],
-    ['a decoration goes to the cell test', ROADSIDE, { buildData: { isTrim: true } }, 1],
-    ['a `close` card on a building goes to the cell test', CLOSE, { buildData: { isTrim: false } }, 1],
+    ['a building refuses any other card before the cell test', ROADSIDE, { isTrim: false }, 0],
+    ['a decoration goes to the cell test', ROADSIDE, { isTrim: true }, 1],
+    ['a `close` card on a building goes to the cell test', CLOSE, { isTrim: false }, 1],
   ])('%s', (_name, card, obj, tested) => {
     h.player.hold([card, 7]);
     h.hand.show();
-    h.world.objects.set('2,4', obj);
+    h.world.objects.set('2,4', Object.assign(new BuildData(), obj));
     h.drag(h.widget(7), 300, 500);
     expect(h.world.sites).toHaveLength(tested);
     expect(h.requests()).toHaveLength(tested);

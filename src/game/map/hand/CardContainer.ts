@@ -298,7 +298,7 @@ export class CardContainer extends BaseItem {
     const scenePt = CardScene.mousePos2ScenePos(p.x, p.y);
     const cell = ToolMap.PixPtToGridPt(scenePt);
     if (CardImgRes.siteRule(s.data) !== CardImgRes.CLOSE_SITE) {
-      const build = CardScene.findMouseObj(scenePt.x, scenePt.y)?.buildData;
+      const build = CardScene.findMouseBuild(scenePt.x, scenePt.y);
       if (build && !build.isTrim) {
         Notice.Ins.showMiddleMessage(CardContainer._lang(10016));
         this._backToHand();

@@ -1,7 +1,9 @@
 import { ToolMap } from '../../../engine/map/ToolMap';
 import { EnumSceneEffect } from '../../scene/EnumSceneEffect';
 import { SceneMapMgr } from '../../scene/SceneMapMgr';
+import { SceneBuildItem } from '../../scene/SceneBuildItem';
 import { SceneObjectMgr } from '../../scene/SceneObjectMgr';
+import type { BuildData } from '../../base/BuildData';
 import { UISkeleton } from '../../ui/effect/UISkeleton';
 
 /**
@@ -19,11 +21,13 @@ export class CardScene {
     return ToolMap.ScenePos2MousePos(x, y);
   }
 
-  /** The scene object under scene point (x, y), read for the building record it may carry. */
-  static findMouseObj(x: number, y: number): { readonly buildData?: { readonly isTrim?: boolean } | null } | null {
-    return (SceneObjectMgr.current?.FindMouseObj(x, y) ?? null) as {
-      readonly buildData?: { readonly isTrim?: boolean } | null;
-    } | null;
+  /**
+   * The building record under scene point (x, y): the record of the building view there, or null when the object
+   * there is no building (a hero or a monster) or nothing is there. A building view keeps its record as `itemData`.
+   */
+  static findMouseBuild(x: number, y: number): BuildData | null {
+    const obj = SceneObjectMgr.current?.FindMouseObj(x, y) ?? null;
+    return obj instanceof SceneBuildItem ? obj.itemData : null;
   }
 
   static showAll(on: boolean): void {
