@@ -9,6 +9,7 @@ import { GComponent } from '../../../platform/ui/GComponent';
 import { GObject } from '../../../platform/ui/GObject';
 import { Q_guideContainer } from '../../config/tables/Q_guideContainer';
 import { DGuanqiaBagPanel } from '../../fight/DGuanqiaBagPanel';
+import { CampsiteMain } from '../../meta/camp/CampsiteMain';
 import type { BasePanel } from '../../ui/core/BasePanel';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { GuideStepVo } from './GuideStepVo';
@@ -103,9 +104,11 @@ describe('GuideUtil targets', () => {
   it('a Camp target is the camp screen’s building item, none before the screen exists', () => {
     expect(GuideUtil.GetCampTar(1)).toBeNull();
     const item = new GObject();
-    const camp = { getCamp: (type: number) => (type === 1 ? item : undefined) } as unknown as BasePanel;
+    // The camp screen as created, its building items stood in for.
+    const camp = Object.create(CampsiteMain.prototype) as CampsiteMain;
+    camp.getCamp = (type: number) => (type === 1 ? (item as never) : undefined);
     const manager = env.manager as unknown as { getPanel(id: number): BasePanel | null };
-    manager.getPanel = (id) => (id === EnumPanelID.CampsitePanel ? camp : null);
+    manager.getPanel = (id) => (id === EnumPanelID.CampsitePanel ? (camp as unknown as BasePanel) : null);
     expect([GuideUtil.GetCampTar(1), GuideUtil.GetCampTar(2)]).toEqual([item, null]);
   });
 

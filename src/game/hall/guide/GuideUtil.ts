@@ -6,6 +6,7 @@ import { GList } from '../../../platform/ui/GList';
 import { GObject } from '../../../platform/ui/GObject';
 import { Transition } from '../../../platform/ui/Transition';
 import { BaseLogger } from '../../base/BaseLogger';
+import { CampsiteMain } from '../../meta/camp/CampsiteMain';
 import { BasePanel } from '../../ui/core/BasePanel';
 import { BaseView } from '../../ui/core/BaseView';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
@@ -16,11 +17,6 @@ import type { GuideTargetVo } from './GuideTargetVo';
 
 /** A member found by name: a control, a controller or a transition. */
 type Member = GObject | Controller | Transition;
-
-/** What the camp screen offers the tutorial: its building item of a building type. */
-interface CampTargets {
-  getCamp(type: number): unknown;
-}
 
 /** The path parts already reported as naming no member, by step ("step:part"), so each is logged once. */
 const reported = new Set<string>();
@@ -138,10 +134,8 @@ export class GuideUtil {
 
   /** The camp screen's building item of building type `type`; none while the camp screen has not been created. */
   static GetCampTar(type: number): GObject | null {
-    const camp = UIHost.fairyUIManager?.getPanel(EnumPanelID.CampsitePanel) as unknown as Partial<CampTargets> | null;
-    if (!camp || typeof camp.getCamp !== 'function') return null;
-    const item = camp.getCamp(type);
-    return item instanceof GObject ? item : null;
+    const camp = UIHost.fairyUIManager?.getPanel(EnumPanelID.CampsitePanel);
+    return camp instanceof CampsiteMain ? (camp.getCamp(type) ?? null) : null;
   }
 
   /** The screen point of the top-left corner of map cell (x, y) as the map is shown now. */
