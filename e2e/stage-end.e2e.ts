@@ -15,8 +15,8 @@ const BOTTOM_BAR = 9;
 const RETREAT = 41;
 const GAME_OVER = 42;
 const BAG = 44;
-/** The first stage and the profession every new role holds. */
-const STAGE = 1;
+/** A stage past the first (where the tutorial switch hides the leave button) and the profession every new role holds. */
+const STAGE = 2;
 const PROFESSION = 1;
 /** The stage's size in stage pixels. */
 const STAGE_W = 720;
@@ -111,7 +111,7 @@ describe('the stage-end panels in chromium against the local game server', () =>
 
   afterAll(() => run.close());
 
-  it('logs in, starts stage 1 and gathers two materials, which the stage bag lists', async () => {
+  it('logs in, starts stage 2 and gathers two materials, which the stage bag lists', async () => {
     const startup = (id: number) => (window as EndWindow).__startup?.panelShown(id) === true;
     await reached('The login screen did not show', startup, LOGIN, 60_000);
     await reached('The notice did not show', startup, NOTICE, 10_000);
