@@ -75,6 +75,10 @@ export class ModuleSetup {
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
     HeroHost.stage = MapManage.Ins;
+    HeroHost.boot = {
+      PlaySound: (soundId) => void GameAudioMgr.ins.PlaySound(soundId),
+      ReportUpdateLevel: (level) => SDKUtil.ReportUpdateLevel(level),
+    };
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
     SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();

@@ -6,6 +6,8 @@ import { CancleUI } from '../map/CancleUI';
 import { CardTipPanel } from '../map/CardTipPanel';
 import { DGameTipPanel } from '../map/DGameTipPanel';
 import { TopInfoUI } from '../map/TopInfoUI';
+import { JobPanel } from '../hero/job/JobPanel';
+import { TipSucPanel } from '../hero/job/TipSucPanel';
 import { CreatNamePanel } from './login/CreatNamePanel';
 import { DTipsPanel } from '../ui/tips/DTipsPanel';
 import { LoginPanel } from './login/LoginPanel';
@@ -37,11 +39,11 @@ export class PanelRows {
       EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
       EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
       EnumPanelID.HALL, // 'hall', HallPanel, ui3Layer
-      EnumPanelID.JOB, // 'hall', JobPanel, ui3Layer
+      new PanelInfo(EnumPanelID.JOB, 'hall', '', JobPanel, m.ui3Layer),
       EnumPanelID.EquipMainUI, // 'equip', EquipMain, ui3Layer
       EnumPanelID.DCardDecksPanel, // 'cards', DCardDecksPanel, ui3Layer
       EnumPanelID.UnlockPanel, // 'hall', UnlockPanel, ui3Layer
-      EnumPanelID.TipSucPanel, // 'hall', TipSucPanel, ui3Layer
+      new PanelInfo(EnumPanelID.TipSucPanel, 'hall', '', TipSucPanel, m.ui3Layer),
       EnumPanelID.GM, // 'common_main', GM, guideLayer
       EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
       EnumPanelID.GiftReward, // 'hall', GiftReward, ui3Layer

@@ -1,3 +1,6 @@
+import type { UIObjectClass } from '../../platform/ui';
+import type { IHeroBoot } from './IHeroBoot';
+import type { IHeroGuide } from './IHeroGuide';
 import type { IHeroPlayer } from './IHeroPlayer';
 import type { IHeroStage } from './IHeroStage';
 
@@ -5,7 +8,8 @@ import type { IHeroStage } from './IHeroStage';
  * The hero folder's one slot hub: where the hero growth models reach the player record and the running stage,
  * which live on higher floors. The composition root fills both (`ModuleSetup.installSlots`); tests fill them with
  * fakes. Without a player record both availability tests answer no, talents load as empty lists and the hero
- * answers are logged and dropped; without a stage the in-stage attribute changes are dropped. Class-wide only;
+ * answers are logged and dropped; without a stage the in-stage attribute changes are dropped. The screens' boot
+ * services, the tutorial and the GM widget's class live higher too and are filled the same way. Class-wide only;
  * never instantiated.
  */
 export class HeroHost {
@@ -15,15 +19,35 @@ export class HeroHost {
   static player: (() => IHeroPlayer) | null = null;
   /** The loop-map model (`MapManage.Ins`), filled by the composition root; while empty no stage is running. */
   static stage: IHeroStage | null = null;
+  /**
+   * Sounds and analytics (`GameAudioMgr.ins`, `SDKUtil`), filled by `ModuleSetup.installSlots`; while empty the
+   * success tip plays no sound and reports nothing.
+   */
+  static boot: IHeroBoot | null = null;
+  /** The tutorial (`GuideMgr.Ins`), filled by the composition root once it exists; while empty no tutorial runs. */
+  static guide: IHeroGuide | null = null;
+  /**
+   * The class of the hall's GM widget (component "GMPanel" of "hall"), filled by the composition root once the GM
+   * tools exist; while empty the component is built as a plain component.
+   */
+  static gmPanelClass: UIObjectClass | null = null;
 
   /** The player record, or null while the slot is empty. */
   static record(): IHeroPlayer | null {
     return HeroHost.player?.() ?? null;
   }
 
-  /** Empties both slots (for tests). */
+  /** Whether the tutorial is running; false while the slot is empty. */
+  static get isGuideing(): boolean {
+    return HeroHost.guide?.isGuideing ?? false;
+  }
+
+  /** Empties every slot (for tests). */
   static reset(): void {
     HeroHost.player = null;
     HeroHost.stage = null;
+    HeroHost.boot = null;
+    HeroHost.guide = null;
+    HeroHost.gmPanelClass = null;
   }
 }
