@@ -1,4 +1,5 @@
 import type { GObject } from '../../../platform/ui/GObject';
+import { LanguageMgr } from '../../base/LanguageMgr';
 import { BaseItem } from '../../ui/core/BaseItem';
 import type { AttriData } from '../AttriData';
 
@@ -13,7 +14,7 @@ export class AddTipItem extends BaseItem {
     super.show(data);
     const a = data as AttriData | undefined;
     if (!a) return;
-    if (this.txtName) this.txtName.text = a.attriName;
+    if (this.txtName) this.txtName.text = LanguageMgr.Ins.getLang(a.attriName);
     if (this.txtPreNum) this.txtPreNum.text = a.getPreCount();
     if (this.txtNowNum) this.txtNowNum.text = a.getNowAttriData();
   }

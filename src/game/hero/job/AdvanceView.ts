@@ -16,6 +16,7 @@ import { HeroCommandSender } from '../HeroCommandSender';
 import { JobData } from '../JobData';
 import { JobDataManager } from '../JobDataManager';
 import { HallPackage } from './HallPackage';
+import { JobClasses } from './JobClasses';
 import { HeroFigure } from './HeroFigure';
 import { LvDetail } from './LvDetail';
 import { LvInfo } from './LvInfo';
@@ -51,6 +52,11 @@ export class AdvanceView extends BaseView {
 
   constructor() {
     super(HallPackage.NAME, 'AdvanceView');
+  }
+
+  /** Binds the level widgets, in case this screen is built before the attribute page. */
+  override registExtendClass(): void {
+    JobClasses.register();
   }
 
   /** Declares the redraw, the success tip and the advance button. */

@@ -1,4 +1,5 @@
 import type { GObject } from '../../../platform/ui/GObject';
+import { LanguageMgr } from '../../base/LanguageMgr';
 import { BaseItem } from '../../ui/core/BaseItem';
 import type { AttriData } from '../AttriData';
 
@@ -12,7 +13,7 @@ export class AttibuteItem extends BaseItem {
     super.show(data);
     const a = data as AttriData | undefined;
     if (!a) return;
-    if (this.txtName) this.txtName.text = a.attriName;
+    if (this.txtName) this.txtName.text = LanguageMgr.Ins.getLang(a.attriName);
     if (this.txtNum) this.txtNum.text = a.getNowAttriData();
   }
 }

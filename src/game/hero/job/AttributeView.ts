@@ -3,24 +3,19 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { UIEvents } from '../../../platform/ui/UIEvents';
 import { EnumTipsType } from '../../base/EnumTipsType';
 import { GameEvent } from '../../base/GameEvent';
+import { LanguageMgr } from '../../base/LanguageMgr';
 import { BaseView } from '../../ui/core/BaseView';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { UIHost } from '../../ui/core/UIHost';
-import { HeroHost } from '../HeroHost';
 import { JobCell } from '../JobCell';
 import { JobData } from '../JobData';
 import { PartItem } from '../PartItem';
-import { AddTipItem } from './AddTipItem';
-import { AttibuteItem } from './AttibuteItem';
-import { Attributes } from './Attributes';
-import { FightItem } from './FightItem';
 import { HallPackage } from './HallPackage';
+import { JobClasses } from './JobClasses';
 import { HeroFigure } from './HeroFigure';
-import { LvDetail } from './LvDetail';
+import { JobTrait } from './JobTrait';
 import { LvInfo } from './LvInfo';
-import { LvItem } from './LvItem';
 import { ShownHero } from './ShownHero';
-import { StrongItem } from './StrongItem';
 import { StrongView } from './StrongView';
 import { TipSucPanel } from './TipSucPanel';
 
@@ -57,22 +52,7 @@ export class AttributeView extends BaseView {
 
   /** Binds the hall components the profession pages and the success tip are built from. */
   override registExtendClass(): void {
-    const register = UIHost.panelRegister;
-    if (!register) return;
-    const bind = (name: string, cls: Parameters<typeof register.registerClass>[2] | null): void => {
-      if (cls) register.registerClass(HallPackage.NAME, name, cls);
-    };
-    bind('Attributes', Attributes);
-    bind('StrongView', StrongView);
-    bind('StrongItem', StrongItem);
-    bind('AttibuteItem', AttibuteItem);
-    bind('PartItem', PartItem);
-    bind('LvItem', LvItem);
-    bind('GMPanel', HeroHost.gmPanelClass);
-    bind('FightItem', FightItem);
-    bind('LvDetail', LvDetail);
-    bind('LvInfo', LvInfo);
-    bind('AddTipItem', AddTipItem);
+    JobClasses.register();
   }
 
   /** Declares the redraw, the success tip and the explanation button. */
@@ -98,9 +78,9 @@ export class AttributeView extends BaseView {
     if (!shown) return;
     const { hero } = shown;
     const row = shown.level.cfg;
-    if (this.txtDetail) this.txtDetail.text = row.q_des ?? '';
+    if (this.txtDetail) this.txtDetail.text = LanguageMgr.Ins.getLang(row.q_des ?? '');
     if (this.lvInfo instanceof LvInfo) this.lvInfo.show(row, hero);
-    if (this.txtDetail2) this.txtDetail2.text = `${row.q_trait ?? ''}：${row.q_traitdes ?? ''}`;
+    if (this.txtDetail2) this.txtDetail2.text = JobTrait.of(row);
     const parts = new Set(JobCell.ids(row.q_equip_grid, `Q_profession_lv row ${row.q_id} q_equip_grid`));
     for (let i = 0; i < PART_COUNT; i++) {
       const part = this.partAt(i);

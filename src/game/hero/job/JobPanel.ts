@@ -36,7 +36,7 @@ export class JobPanel extends TabBar_V1 {
     super.init();
     const locked = LanguageMgr.Ins.getLang(LOCKED);
     JobDataManager.Ins.jobList.forEach((row, i) => {
-      const name = row.q_job_name ?? '';
+      const name = LanguageMgr.Ins.getLang(row.q_job_name ?? '');
       this.registerTabPageView(`tab${i + 1}`, JobTabBar, name, undefined, undefined, undefined, [row.q_job]);
       this.tabList[i]!.btnTip = locked;
     });

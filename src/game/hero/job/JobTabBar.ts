@@ -53,9 +53,8 @@ export class JobTabBar extends TabBar_V2 {
   /** Shows the pages of the profession in the show argument ([profession id]) on the page last chosen. */
   override show(...args: unknown[]): void {
     const param = args[0];
-    if (Array.isArray(param) && param.length > 0 && Number.isInteger(Number(param[0]))) {
-      JobData.selectJobID = Number(param[0]);
-    }
+    // The profession shown is the current one even while none of its pages may open yet.
+    JobData.setSelectData(param, JobData.selectPageIndex);
     super.show(JobData.selectPageIndex, param);
     if (this.bottom_bg) this.bottom_bg.url = UIHost.widgetUrl((u) => u.getPanelRes('down_box'));
     this.placeBottom();

@@ -13,8 +13,9 @@ export class LvDetail extends BaseItem {
     super.show(row);
     const r = row as Q_profession_lv | undefined;
     if (!r) return;
-    if (this.LvTitle) this.LvTitle.text = `${r.q_trait ?? ''}${LanguageMgr.Ins.getLang('Lv')}${level ?? ''}`;
-    if (this.txtDetail) this.txtDetail.text = r.q_traitdes ?? '';
+    const lang = LanguageMgr.Ins;
+    if (this.LvTitle) this.LvTitle.text = `${lang.getLang(r.q_trait ?? '')}${lang.getLang('Lv')}${level ?? ''}`;
+    if (this.txtDetail) this.txtDetail.text = lang.getLang(r.q_traitdes ?? '');
   }
 
   /** Empties both texts. */

@@ -2,6 +2,7 @@ import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import type { Q_profession_lv } from '../../config/Q_profession_lv';
 import type { Game } from '../../net/proto/game';
+import { LanguageMgr } from '../../base/LanguageMgr';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { UIHost } from '../../ui/core/UIHost';
 
@@ -24,6 +25,6 @@ export class LvItem extends BaseItem {
     if (this.txtJobLv) this.txtJobLv.text = `LV.${h.attrLv ?? 0}`;
     if (this.txtJobLvName)
       this.txtJobLvName.url = UIHost.widgetUrl((u) => u.getImgResUrl(`lv_${r.q_level}.png`, 'job'));
-    if (this.txtJobName) this.txtJobName.text = r.q_job_name ?? '';
+    if (this.txtJobName) this.txtJobName.text = LanguageMgr.Ins.getLang(r.q_job_name ?? '');
   }
 }

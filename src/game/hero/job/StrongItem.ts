@@ -1,4 +1,5 @@
 import type { GObject } from '../../../platform/ui/GObject';
+import { LanguageMgr } from '../../base/LanguageMgr';
 import { BaseItem } from '../../ui/core/BaseItem';
 import type { AttriData } from '../AttriData';
 
@@ -17,7 +18,7 @@ export class StrongItem extends BaseItem {
     super.show(data);
     const a = data as AttriData | undefined;
     if (!a) return;
-    if (this.txtName) this.txtName.text = a.attriName;
+    if (this.txtName) this.txtName.text = LanguageMgr.Ins.getLang(a.attriName);
     if (this.txtNum) this.txtNum.text = a.getNowAttriData();
     const rose = a.addNum > 0;
     if (this.img_add) this.img_add.visible = rose;

@@ -11,7 +11,9 @@ import { UISkeleton } from '../../ui/effect/UISkeleton';
 import { HeroHost } from '../HeroHost';
 import { JobDataManager } from '../JobDataManager';
 import { HallPackage } from './HallPackage';
+import { JobClasses } from './JobClasses';
 import { HeroFigure } from './HeroFigure';
+import { JobTrait } from './JobTrait';
 import { ShownHero } from './ShownHero';
 
 /** The sound of a success. */
@@ -46,6 +48,11 @@ export class TipSucPanel extends BasePanel {
 
   constructor() {
     super(HallPackage.NAME, 'TipSucPanel', false);
+  }
+
+  /** Binds the level widgets, in case this screen is built before the attribute page. */
+  override registExtendClass(): void {
+    JobClasses.register();
   }
 
   /** The effect of this showing, or null. */
@@ -86,7 +93,7 @@ export class TipSucPanel extends BasePanel {
         if (this.panelBg) this.panelBg.url = UIHost.widgetUrl((u) => u.getPanelRes('advanceBg'));
         this._effect = this._playEffect(EnumUIEffect.advanced);
         this._figure = HeroFigure.on(this.pos, hero.lv ?? 0);
-        if (this.txtDetail2) this.txtDetail2.text = `${row.q_trait ?? ''}：${row.q_traitdes ?? ''}`;
+        if (this.txtDetail2) this.txtDetail2.text = JobTrait.of(row);
       }
       HeroHost.boot?.ReportUpdateLevel(hero.attrLv ?? 0);
     }
