@@ -1,5 +1,6 @@
 import { DecorCtrl } from '../fight/DecorCtrl';
 import { FightHost } from '../fight/FightHost';
+import { HallHost } from '../hall/HallHost';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { JobDataManager } from '../hero/JobDataManager';
@@ -12,6 +13,8 @@ import { MapManage } from '../map/MapManage';
 import { TipBuildUI } from '../map/TipBuildUI';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
+import { GoodsItemSaleTip } from '../meta/backpack/GoodsItemSaleTip';
+import { GoodsItemTip } from '../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
 import { Mgr } from '../scene/Mgr';
 import { SceneHost } from '../scene/SceneHost';
@@ -71,9 +74,15 @@ export class ModuleSetup {
       ReportCostItems: (name, type, method, methodType, num) =>
         SDKUtil.ReportCostItems(name, type, method, methodType, num),
     };
+    MetaHost.goodsTips = {
+      showGoodsItemTip: (item) => GoodsItemTip.Ins?.showItem(item),
+      showGoodsItemSaleTip: (item) => GoodsItemSaleTip.Ins?.showItem(item),
+    };
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
+    HallHost.player = () => AppBoot.selfInfo;
+    HallHost.localData = DLocalDataManager.Ins;
     HeroHost.stage = MapManage.Ins;
     HeroHost.boot = {
       PlaySound: (soundId) => void GameAudioMgr.ins.PlaySound(soundId),

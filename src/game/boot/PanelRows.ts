@@ -9,6 +9,10 @@ import { TopInfoUI } from '../map/TopInfoUI';
 import { JobPanel } from '../hero/job/JobPanel';
 import { TipSucPanel } from '../hero/job/TipSucPanel';
 import { CreatNamePanel } from './login/CreatNamePanel';
+import { ChoosePanel } from '../hall/ChoosePanel';
+import { DCheckPanel } from '../hall/DCheckPanel';
+import { DCheckPointPanelNew } from '../hall/DCheckPointPanelNew';
+import { BackPackMain } from '../meta/backpack/BackPackMain';
 import { DTipsPanel } from '../ui/tips/DTipsPanel';
 import { LoginPanel } from './login/LoginPanel';
 import { NoticePanel } from './login/NoticePanel';
@@ -51,10 +55,11 @@ export class PanelRows {
       EnumPanelID.MallPanel, // 'mall', EquipMain$1, ui3Layer
       EnumPanelID.MallGoodsTip, // 'mall', ClickGoodsTip, ui3Layer
       EnumPanelID.DCheckpointPanel, // 'hall', DCheckpointPanel, fixLayer
-      EnumPanelID.DCheckPointPanelNew, // 'hall', DCheckPointPanelNew, fixLayer
-      EnumPanelID.DCheckPanel, // 'hall', DCheckPanel, ui3Layer
-      EnumPanelID.BagPanel, // 'backpack', BackPackMain, ui3Layer
-      EnumPanelID.ChoosePanel, // 'backpack', ChoosePanel, ui3Layer
+      new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
+      new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.BagPanel, 'backpack', '', BackPackMain, m.ui3Layer),
+      // The chooser's component lives in "hall", loaded while the hall shows; its row loads "backpack".
+      new PanelInfo(EnumPanelID.ChoosePanel, 'backpack', '', ChoosePanel, m.ui3Layer),
       EnumPanelID.CampsitePanel, // 'campsite', CampsiteMain, ui3Layer
       EnumPanelID.CampsiteInfoPanel, // 'campsite', CampInfoTip, ui3Layer
       EnumPanelID.UserInfoPanel, // 'backpack', UserInfoPanel, ui3Layer

@@ -1,4 +1,5 @@
 import { EnumFGUI } from '../../base/EnumFGUI';
+import { ThingsItem } from '../../meta/backpack/ThingsItem';
 import { ImportModule } from '../ImportModule';
 import { AppBoot } from '../AppBoot';
 import { PreloadLoadMould } from './PreloadLoadMould';
@@ -29,6 +30,8 @@ export class PCommonResMould extends PreloadLoadMould {
       case 2:
         this.showProcessText('正在初始化游戏通用组件...');
         ImportModule.panelRegister?.registerCommonClass();
+        // The currency cell is a class of the backpack, above the UI floor that binds the other common cells.
+        ImportModule.panelRegister?.registerClass(EnumFGUI.PACKAGE_COMMON, 'ThingsItem', ThingsItem);
         AppBoot.alertGlobalError(true);
         this.dispose();
         break;
