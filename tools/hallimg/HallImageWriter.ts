@@ -80,6 +80,10 @@ export class HallImageWriter {
       pic('image/hall/banner2.png', 320, 120, 'flat', [170, 110, 80]),
       pic('image/hall/head2.png', 96, 96, 'disc', [180, 150, 110]),
       pic('image/commonUI/userInfoBg.png', 720, 120, 'dark', [50, 44, 60]),
+      pic('image/job/bg0002.png', 680, 420, 'fade', [120, 150, 190]),
+      ...[0, 1, 2, 3, 4, 5].map((i) => pic(`image/job/icon_${i}.png`, 72, 72, 'disc', HallImageWriter._colour(i + 11))),
+      ...[1, 2, 3, 4, 5].map((n) => pic(`image/job/lv_${n}.png`, 80, 80, 'disc', [200 - n * 20, 150 + n * 15, 60])),
+      pic('image/panel/advanceBg.png', 560, 640, 'dark', [60, 40, 70]),
     ];
   }
 

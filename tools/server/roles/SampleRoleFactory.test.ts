@@ -56,6 +56,19 @@ describe('SampleRoleFactory on the sample tables', () => {
     expect(fresh.bags.every((b) => b.items.length === 0)).toBe(true);
     expect(fresh.cardDecks[0]!.cards.length).toBe(param(1));
   });
+
+  it('gives a sample hero the means of one strengthen and then one advance', () => {
+    const role = new SampleRoleFactory(tables, 'sample').create('a', 'a', 1, 0);
+    const hero = role.heros.find((h) => h.job === 1)!;
+    const level = rows('Q_profession_lv').find((r) => r.q_job === 1 && r.q_level === hero.lv)!;
+    expect(hero.attrLv + 1).toBe(level.q_attr_lv_limit);
+    const owned = (id: number): number =>
+      role.bags.flatMap((b) => b.items).find((i) => i.configId === id)?.num ?? (id === -2 ? role.values[1]! : 0);
+    const strengthen = rows('Q_profession_attr').find((r) => r.q_job === 1 && r.q_level === hero.attrLv)!;
+    for (const [id, count] of [...(strengthen.q_cost as number[][]), ...(level.q_cost as number[][])]) {
+      expect(owned(id!), `item ${id}`).toBeGreaterThanOrEqual(count!);
+    }
+  });
 });
 
 describe('FunctionUnlockRule', () => {

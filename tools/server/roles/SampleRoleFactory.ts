@@ -122,7 +122,10 @@ export class SampleRoleFactory implements RoleFactory {
     return deck.slice(0, size);
   }
 
-  /** The first level of each profession (only the first profession for a fresh role), with its slots and talents. */
+  /**
+   * The first level of each profession (only the first profession for a fresh role), with its slots and talents; a
+   * sample hero's attribute level is one below what its level needs to advance.
+   */
   private _heros(sample: boolean): HeroRecord[] {
     const first = new Map<number, TableRow>();
     for (const row of this._rows('Q_profession_lv')) {
@@ -137,10 +140,13 @@ export class SampleRoleFactory implements RoleFactory {
       const attrLevels = this._rows('Q_profession_attr')
         .filter((r) => intCell(r, 'q_job') === job)
         .map((r) => intCell(r, 'q_level'));
+      const lowest = attrLevels.length > 0 ? Math.min(...attrLevels) : 0;
+      // A sample hero stands one strengthen below its advance, so one of each can be tried at once.
+      const ready = Math.min(Math.max(intCell(row, 'q_attr_lv_limit') - 1, lowest), Math.max(lowest, ...attrLevels));
       return {
         job,
         lv: intCell(row, 'q_level'),
-        attrLv: attrLevels.length > 0 ? Math.min(...attrLevels) : 0,
+        attrLv: sample ? ready : lowest,
         unlockedEquipGrid: jsonList(row.q_equip_grid).length,
         talents: sample ? jsonList(row.q_talent).filter(isInt) : [],
         talentSetting: [],
