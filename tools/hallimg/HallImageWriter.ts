@@ -70,6 +70,8 @@ export class HallImageWriter {
       pic('image/icon/diamond.png', 48, 48, 'disc', [90, 180, 240]),
       pic('image/icon/gold.png', 48, 48, 'disc', GOLD),
       pic('image/icon/1.png', 48, 48, 'disc', [170, 130, 90]),
+      pic('image/icon/mail.png', 48, 48, 'disc', [200, 170, 110]),
+      pic('image/icon/setting.png', 48, 48, 'disc', [140, 140, 150]),
       pic('image/role/role1.png', 80, 80, 'disc', [90, 150, 210]),
       pic('image/guanqia/1_1.png', 480, 240, 'flat', [110, 150, 100]),
       pic('image/signIn/gou.png', 48, 48, 'tick', [60, 170, 70]),

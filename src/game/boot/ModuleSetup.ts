@@ -1,4 +1,6 @@
+import { SoundManager } from '../../platform/audio/SoundManager';
 import { DecorCtrl } from '../fight/DecorCtrl';
+import { NativeUtil } from './native/NativeUtil';
 import { FightHost } from '../fight/FightHost';
 import { HallHost } from '../hall/HallHost';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
@@ -83,6 +85,11 @@ export class ModuleSetup {
     HeroHost.player = () => AppBoot.selfInfo;
     HallHost.player = () => AppBoot.selfInfo;
     HallHost.localData = DLocalDataManager.Ins;
+    HallHost.services = {
+      PlayMusic: (file) => SoundManager.main.playMusic(ResUrl.getbackGroundAudioUrl(file)),
+      ReqQQGroup: () => NativeUtil.ReqQQGroup(),
+      ReportSignIn: (signDays) => SDKUtil.ReportSignIn(signDays),
+    };
     HeroHost.stage = MapManage.Ins;
     HeroHost.boot = {
       PlaySound: (soundId) => void GameAudioMgr.ins.PlaySound(soundId),

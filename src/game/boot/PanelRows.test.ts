@@ -85,7 +85,7 @@ describe('PanelRows', () => {
     expect(PanelRows.notBuilt(ctx.manager)).toEqual(order.filter((id) => !keys.includes(id)));
   });
 
-  it('gives the stage selection and the backpack their packages and layers', () => {
+  it('gives the hall, the stage selection and the backpack their packages and layers', () => {
     const m = ctx.manager;
     const rows = PanelRows.table(m).filter((e) => typeof e !== 'number');
     const row = (id: EnumPanelID) => rows.find((r) => r.panelid === id);
@@ -94,6 +94,11 @@ describe('PanelRows', () => {
       [EnumPanelID.DCheckPanel, 'hall', m.ui3Layer],
       [EnumPanelID.BagPanel, 'backpack', m.ui3Layer],
       [EnumPanelID.ChoosePanel, 'backpack', m.ui3Layer],
+      [EnumPanelID.HALL, 'hall', m.ui3Layer],
+      [EnumPanelID.HallDownPanel, 'hall', m.ui3Layer],
+      [EnumPanelID.HallUpPanel, 'hall', m.ui3Layer],
+      [EnumPanelID.HallPaoPanel, 'hall', m.tipsLayer],
+      [EnumPanelID.UserInfoPanel, 'backpack', m.ui3Layer],
     ] as const) {
       expect([row(id)?.res, row(id)?.layer]).toEqual([pkg, layer]);
     }

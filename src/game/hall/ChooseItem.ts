@@ -40,8 +40,9 @@ export class ChooseItem extends BaseItem {
     super.show(index);
     this._index = Number(index);
     const row = Q_dreamContainer.list[this._index];
-    if (this.txt_name) this.txt_name.text = row?.q_dreamname ?? '';
-    if (this.txt_name2) this.txt_name2.text = row?.q_name ?? '';
+    const lang = LanguageMgr.Ins;
+    if (this.txt_name) this.txt_name.text = String(lang.getLang(row?.q_dreamname ?? ''));
+    if (this.txt_name2) this.txt_name2.text = String(lang.getLang(row?.q_name ?? ''));
     const icon = row?.q_icon ?? '';
     if (this.bg) this.bg.url = icon === '' ? '' : UIHost.widgetUrl((u) => u.getImgResUrl(icon, 'hall'));
     const chapter = HallStages.currentRow()?.q_mission ?? 0;

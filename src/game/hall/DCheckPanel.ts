@@ -92,8 +92,8 @@ export class DCheckPanel extends BasePanel {
     this._row = row ?? null;
     if (!row) return;
     const lang = LanguageMgr.Ins;
-    if (this.txt_name) this.txt_name.text = row.q_name ?? '';
-    if (this.check_des) this.check_des.text = row.q_desc ?? '';
+    if (this.txt_name) this.txt_name.text = String(lang.getLang(row.q_name ?? ''));
+    if (this.check_des) this.check_des.text = String(lang.getLang(row.q_desc ?? ''));
     if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_7'));
     if (this.box) this.box.url = UIHost.widgetUrl((u) => u.getPanelRes('box1'));
     const icon = row.q_icon ? row.q_icon : '1_1';

@@ -23,7 +23,7 @@ export class DCheckPointView extends BaseItem {
     super.show(id);
     const row = Q_guanqiaContainer.GetValue(Number(id));
     if (!row) return;
-    if (this.txt_name) this.txt_name.text = row.q_name ?? '';
+    if (this.txt_name) this.txt_name.text = String(LanguageMgr.Ins.getLang(row.q_name ?? ''));
     if (this.item instanceof DCheckpointItemNew) this.item.show(row.q_id);
     const isCurrent = row.q_id === HallStages.current();
     if (this.txtGroup) this.txtGroup.visible = isCurrent;

@@ -1,5 +1,6 @@
 import type { IHallLocalData } from './IHallLocalData';
 import type { IHallPlayer } from './IHallPlayer';
+import type { IHallServices } from './IHallServices';
 
 /**
  * The hall's one slot hub: where the hall screens reach what the start-up floor owns. The composition root fills every
@@ -19,6 +20,12 @@ export class HallHost {
    */
   static localData: IHallLocalData | null = null;
 
+  /**
+   * Music, the native chat group and analytics (`GameAudioMgr`, `NativeUtil`, `SDKUtil`). While empty the hall plays
+   * no music, the chat-group button does nothing and sign-ins are not reported.
+   */
+  static services: IHallServices | null = null;
+
   /** The player record, or null while the slot is empty. */
   static record(): IHallPlayer | null {
     return HallHost.player?.() ?? null;
@@ -28,5 +35,6 @@ export class HallHost {
   static reset(): void {
     HallHost.player = null;
     HallHost.localData = null;
+    HallHost.services = null;
   }
 }

@@ -17,6 +17,16 @@ export interface IHallPlayer {
   readonly defaultIndex: number;
   /** The current profession: the next stage starts with it. */
   readonly jobType: number;
+  /** The role's shown name. */
+  readonly nick: string;
+  /** The diamonds held. */
+  readonly jewelCount: number;
+  /** The gold held. */
+  readonly goldCount: number;
+  /** True until the hall's first showing has run its sign-in hand-over. */
+  isFirstLoginIn: boolean;
+  /** A sign-in state that arrived before the hall first showed; cleared when the sign-in panel hides. */
+  loginResiveSignIn: Game.User.IResSignInfo | null | undefined;
   /** The held hero of profession `job`, or undefined. */
   getJobDataByType(job: number): Game.Hero.IHeroBean | undefined;
 }

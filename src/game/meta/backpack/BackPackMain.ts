@@ -3,6 +3,7 @@ import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { UIEvents } from '../../../platform/ui/UIEvents';
 import { GameEvent } from '../../base/GameEvent';
+import { LanguageMgr } from '../../base/LanguageMgr';
 import { BasePanel } from '../../ui/core/BasePanel';
 import { UIHost } from '../../ui/core/UIHost';
 import { CommonBottom } from '../../ui/widget/CommonBottom';
@@ -51,7 +52,9 @@ export class BackPackMain extends BasePanel {
     super.show(data);
     if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_7'));
     if (this.frame) this.frame.url = UIHost.widgetUrl((u) => u.getPanelRes('frame_1'));
-    const tabs = BackpackMgr.Ins.GetTogInfo().map((row) => ({ buttonName: row.q_name ?? '' }));
+    const tabs = BackpackMgr.Ins.GetTogInfo().map((row) => ({
+      buttonName: String(LanguageMgr.Ins.getLang(row.q_name ?? '')),
+    }));
     const bottom = this.bottomCom;
     if (bottom instanceof CommonBottom) bottom.SetList(tabs, () => this.SetGoodsItemList(bottom.SelectedIndex));
   }

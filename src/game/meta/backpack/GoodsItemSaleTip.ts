@@ -82,7 +82,7 @@ export class GoodsItemSaleTip extends GoodsSelectTip {
   }
 
   override refresh(): void {
-    const pay = this.payId ? (Q_itemContainer.GetValue(this.payId)?.q_name ?? '') : '';
+    const pay = this.payId ? String(LanguageMgr.Ins.getLang(Q_itemContainer.GetValue(this.payId)?.q_name ?? '')) : '';
     if (this.changeNum) {
       this.changeNum.text = `${LanguageMgr.Ins.getLang('可换取：')}${this.price * this.curNum}${pay}`;
     }

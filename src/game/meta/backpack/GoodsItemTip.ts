@@ -62,13 +62,13 @@ export class GoodsItemTip extends GoodsSelectTip {
     this.setXY(0, (WidgetStage.height - this.height) / 2);
     const lang = LanguageMgr.Ins;
     if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_1'));
-    if (this.itemName) this.itemName.text = item.model?.q_name ?? '';
+    if (this.itemName) this.itemName.text = String(lang.getLang(item.model?.q_name ?? ''));
     if (this.itemIcon instanceof GoodsItem) {
       this.itemIcon.show(item);
       this.itemIcon.SetNumVisible(false);
       this.itemIcon.SetCanClick(false);
     }
-    if (this.desc) this.desc.text = item.model?.q_describe ?? '';
+    if (this.desc) this.desc.text = String(lang.getLang(item.model?.q_describe ?? ''));
     if (this.itemNum) this.itemNum.text = `${lang.getLang('数量:')}${item.num}`;
     const page = item.tipType === EnumItemTipType.CONFIRM ? 1 : 0;
     if (this.itemType) this.itemType.selectedIndex = page;
