@@ -62,6 +62,7 @@ export class AdvanceView extends BaseView {
   /** Declares the redraw, the success tip and the advance button. */
   override init(): void {
     super.init();
+    HallPackage.namePage(this);
     this.addViewEventListener(GameEvent.UPDATE_JOB_UI, this.updateUI);
     this.addViewEventListener(GameEvent.SHOW_UPDATE_JOB_SUCCESS, this.onAdvanceSuccess);
     if (this.btnAdvance) this.addViewEventListener(UIEvents.CLICK, this.onAdvance, this.btnAdvance);

@@ -58,6 +58,7 @@ export class AttributeView extends BaseView {
   /** Declares the redraw, the success tip and the explanation button. */
   override init(): void {
     super.init();
+    HallPackage.namePage(this);
     this.addViewEventListener(GameEvent.UPDATE_JOB_UI, this.updateUI);
     this.addViewEventListener(GameEvent.SHOW_STRONG_ATTRI_SUCCESS, this.onStrongSuccess);
     if (this.tips) this.addViewEventListener(UIEvents.CLICK, this.onTips, this.tips);

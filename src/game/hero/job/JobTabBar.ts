@@ -33,6 +33,7 @@ export class JobTabBar extends TabBar_V2 {
   /** Registers the three pages and declares the redraw on a function opening and the bottom placement. */
   override init(): void {
     super.init();
+    HallPackage.namePage(this);
     const lang = LanguageMgr.Ins;
     this.registerTabPageView('tab0', AttributeView, lang.getLang('属 性'), EnumNewFunc.Strong_Attri, [
       EnumRedTip.GET_QIANGHUA,
