@@ -3,6 +3,9 @@ import { DecorCtrl } from '../fight/DecorCtrl';
 import { NativeUtil } from './native/NativeUtil';
 import { FightHost } from '../fight/FightHost';
 import { HallHost } from '../hall/HallHost';
+import { EquipItem } from '../hero/equip/EquipItem';
+import { EquipMgr } from '../hero/equip/EquipMgr';
+import { EquipPool } from '../hero/equip/EquipPool';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { JobDataManager } from '../hero/JobDataManager';
@@ -23,6 +26,7 @@ import { SceneHost } from '../scene/SceneHost';
 import { SceneMapMgr } from '../scene/SceneMapMgr';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 import { GameSocket } from '../net/GameSocket';
+import type { Game } from '../net/proto/game';
 import { UIHost } from '../ui/core/UIHost';
 import { BaseTipsManager } from '../ui/tips/BaseTipsManager';
 import { AppBoot } from './AppBoot';
@@ -156,6 +160,17 @@ export class ModuleSetup {
     MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
     MapHost.talents = TalentManage.getInstance();
     MapHost.jobs = JobDataManager.Ins;
+    MapHost.equips = EquipMgr.Ins;
+    MapHost.equipFly = {
+      AddEquipInfo: (record) => EquipMgr.Ins.AddEquipInfo(record as Game.Map.IEquipInMapBean),
+      equipByIndex: (index) => EquipMgr.Ins.equipByIndex(index),
+      getOneItem: (equip) => {
+        const view = EquipPool.getInstance().getOneItem();
+        if (view instanceof EquipItem) view.show(equip);
+        return view;
+      },
+      returnItem: (item) => EquipPool.getInstance().returnItem(item),
+    };
     // Making the building manager subscribes it to the map's events; the scene's views reach it through
     // MapHost.buildObjects (the scene object manager, set when the game's managers are made) and the tutorial through
     // MapHost.buildGuide once it exists.
@@ -168,9 +183,8 @@ export class ModuleSetup {
       showMainUI: (value) => AppBoot.ui?.showMainUI(value),
       settings: DLocalDataManager.Ins,
       talents: TalentManage.getInstance(),
-      // The run's equipment (EquipMgr.Ins) and the tutorial (GuideMgr.Ins) go here once they exist; until then the
-      // bars see no equipment and no tutorial.
-      equips: null,
+      equips: EquipMgr.Ins,
+      // The tutorial (GuideMgr.Ins) goes here once it exists; until then the bars see no tutorial.
       guide: null,
     };
   }

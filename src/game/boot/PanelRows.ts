@@ -8,6 +8,13 @@ import { DGameTipPanel } from '../map/DGameTipPanel';
 import { TopInfoUI } from '../map/TopInfoUI';
 import { JobPanel } from '../hero/job/JobPanel';
 import { TipSucPanel } from '../hero/job/TipSucPanel';
+import { EquipMain } from '../hero/equip/EquipMain';
+import { MSelectPanel } from '../hero/talent/MSelectPanel';
+import { MTalentDetailPanel } from '../hero/talent/MTalentDetailPanel';
+import { SelectDetailPanel } from '../hero/talent/SelectDetailPanel';
+import { TalentHandbook } from '../hero/talent/TalentHandbook';
+import { TalentTip } from '../hero/talent/TalentTip';
+import { UpLvPanel } from '../hero/talent/UpLvPanel';
 import { CreatNamePanel } from './login/CreatNamePanel';
 import { ChoosePanel } from '../hall/ChoosePanel';
 import { HallDownPanel } from '../hall/HallDownPanel';
@@ -49,7 +56,7 @@ export class PanelRows {
       EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
       new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.JOB, 'hall', '', JobPanel, m.ui3Layer),
-      EnumPanelID.EquipMainUI, // 'equip', EquipMain, ui3Layer
+      new PanelInfo(EnumPanelID.EquipMainUI, 'equip', '', EquipMain, m.ui3Layer),
       EnumPanelID.DCardDecksPanel, // 'cards', DCardDecksPanel, ui3Layer
       EnumPanelID.UnlockPanel, // 'hall', UnlockPanel, ui3Layer
       new PanelInfo(EnumPanelID.TipSucPanel, 'hall', '', TipSucPanel, m.ui3Layer),
@@ -69,15 +76,15 @@ export class PanelRows {
       EnumPanelID.CampsiteInfoPanel, // 'campsite', CampInfoTip, ui3Layer
       // Its component lives in "hall"; its row loads "backpack".
       new PanelInfo(EnumPanelID.UserInfoPanel, 'backpack', '', UserInfoPanel, m.ui3Layer),
-      EnumPanelID.TalentHandBook, // 'backpack', TalentHandbook, ui3Layer
-      EnumPanelID.TalentTip, // 'backpack', TalentTip, ui3Layer
-      EnumPanelID.TalentDetailPanel, // 'backpack', MTalentDetailPanel, ui3Layer
-      EnumPanelID.UpLvPanel, // 'backpack', UpLvPanel, dragLayer
-      EnumPanelID.MSelectPanel, // 'backpack', MSelectPanel, ui3Layer
+      new PanelInfo(EnumPanelID.TalentHandBook, 'backpack', '', TalentHandbook, m.ui3Layer),
+      new PanelInfo(EnumPanelID.TalentTip, 'backpack', '', TalentTip, m.ui3Layer),
+      new PanelInfo(EnumPanelID.TalentDetailPanel, 'backpack', '', MTalentDetailPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.UpLvPanel, 'backpack', '', UpLvPanel, m.dragLayer),
+      new PanelInfo(EnumPanelID.MSelectPanel, 'backpack', '', MSelectPanel, m.ui3Layer),
       EnumPanelID.OnHookPanel, // 'campsite', OnHookPanel, ui3Layer
       new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
       EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
-      EnumPanelID.SelectDetailPanel, // 'backpack', SelectDetailPanel, ui3Layer
+      new PanelInfo(EnumPanelID.SelectDetailPanel, 'backpack', '', SelectDetailPanel, m.ui3Layer),
       EnumPanelID.UnlockShowPanel, // 'newfunc', UnlockShowPanel, ui3Layer
       EnumPanelID.DGameOutPanel, // 'common_main', DGameOutPanel, ui3Layer
       EnumPanelID.DGameOverPanel, // 'common_main', DGameOverPanel, ui3Layer
