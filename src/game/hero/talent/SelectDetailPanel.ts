@@ -12,6 +12,7 @@ import { BasePanel } from '../../ui/core/BasePanel';
 import { Notice } from '../../ui/message/Notice';
 import { TalentManage } from '../TalentManage';
 import { TalentDetail } from './TalentDetail';
+import { TalentClasses } from './TalentClasses';
 import { TalentPackage } from './TalentPackage';
 
 /** `selectCtl` pages: the carry button, the remove button, neither. */
@@ -35,6 +36,11 @@ export class SelectDetailPanel extends BasePanel {
 
   constructor() {
     super(TalentPackage.NAME, 'SelectDetailPanel', false);
+  }
+
+  /** Binds the talent cells, in case this screen is built before the talent page. */
+  override registExtendClass(): void {
+    TalentClasses.register();
   }
 
   /** Declares the two buttons and the close on any click. */

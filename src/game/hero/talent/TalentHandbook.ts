@@ -5,6 +5,7 @@ import type { LList } from '../../ui/core/LList';
 import { TalentDataItem } from '../TalentDataItem';
 import { TalentManage } from '../TalentManage';
 import { TalentImages } from './TalentImages';
+import { TalentClasses } from './TalentClasses';
 import { TalentPackage } from './TalentPackage';
 
 /**
@@ -18,6 +19,11 @@ export class TalentHandbook extends BasePanel {
 
   constructor() {
     super(TalentPackage.NAME, 'TalentHandbook', false);
+  }
+
+  /** Binds the talent cells, in case this screen is built before the talent page. */
+  override registExtendClass(): void {
+    TalentClasses.register();
   }
 
   /** Follows the unlocks while shown. */

@@ -13,10 +13,8 @@ import { HeroHost } from '../HeroHost';
 import { HallPackage } from '../job/HallPackage';
 import { JobData } from '../JobData';
 import { TalentManage } from '../TalentManage';
-import { TalentDetail } from './TalentDetail';
+import { TalentClasses } from './TalentClasses';
 import { TalentImages } from './TalentImages';
-import { TalentItem } from './TalentItem';
-import { TalentListItem } from './TalentListItem';
 import { TalentPackage } from './TalentPackage';
 
 /** The sub-page index of the talent page. */
@@ -43,11 +41,7 @@ export class TalentPanel extends BaseView {
 
   /** Binds the talent cells to their classes. */
   override registExtendClass(): void {
-    const register = UIHost.panelRegister;
-    if (!register) return;
-    register.registerClass(TalentPackage.NAME, 'TalentDetail', TalentDetail);
-    register.registerClass(TalentPackage.NAME, 'TalentListItem', TalentListItem);
-    register.registerClass(TalentPackage.NAME, 'TalentItem', TalentItem);
+    TalentClasses.register();
   }
 
   /** Declares the buttons, the reloads and the refresh. */
