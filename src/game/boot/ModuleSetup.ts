@@ -159,7 +159,8 @@ export class ModuleSetup {
     };
     MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
     MapHost.talents = TalentManage.getInstance();
-    MapHost.jobs = JobDataManager.Ins;
+    // Asked on each use: the profession data is built from the tables, which arrive after this runs.
+    MapHost.jobs = { getJobLvData: (job, lv) => JobDataManager.Ins.getJobLvData(job, lv) };
     MapHost.equips = EquipMgr.Ins;
     MapHost.equipFly = {
       AddEquipInfo: (record) => EquipMgr.Ins.AddEquipInfo(record as Game.Map.IEquipInMapBean),
