@@ -2,8 +2,9 @@ import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { NewRolePreset } from '../ServerSettings';
 import { FunctionUnlockRule } from './FunctionUnlockRule';
 import type { RoleFactory } from './RoleFactory';
+import { RoleRecordReader } from './RoleRecordReader';
 import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, TaskRecord } from './RoleRecord';
-import { firstSellPair } from './SellPrice';
+import { firstSellPair } from './ItemPairs';
 
 /** Bags every role has: 1 props, 2 materials, 3 chips, 4 other. */
 const BAG_TYPES = [1, 2, 3, 4];
@@ -96,6 +97,7 @@ export class SampleRoleFactory implements RoleFactory {
           )
         : [],
       renamesLeft: RENAMES,
+      signIn: RoleRecordReader.noSignIn(),
     };
   }
 
