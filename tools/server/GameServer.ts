@@ -94,6 +94,19 @@ export class GameServer implements ServerContext {
     return conn.roleSelected && conn.account !== null ? this.roles.get(conn.account) : undefined;
   }
 
+  /** Each module's login push, in install order; one that throws is logged and the others still push. */
+  roleSelected(conn: GameConnection, role: RoleRecord): void {
+    for (const m of this._modules) {
+      try {
+        m.roleSelected?.(conn, role);
+      } catch (e) {
+        this.log.error(
+          `${m.name}: the login push to ${conn.label} failed: ${e instanceof Error ? e.message : String(e)}`,
+        );
+      }
+    }
+  }
+
   /** Starts listening; resolves once the port is bound, rejects (for example when the port is taken) otherwise. */
   start(): Promise<void> {
     if (this._wss) return Promise.reject(new Error('The game server is started already.'));

@@ -28,4 +28,6 @@ export interface ServerContext {
   connections(): Iterable<GameConnection>;
   /** The role of a connection whose role has been selected, or undefined. */
   roleOf(conn: GameConnection): RoleRecord | undefined;
+  /** Tells every module that a connection's role was just sent to it (`ServerModule.roleSelected`). */
+  roleSelected(conn: GameConnection, role: RoleRecord): void;
 }

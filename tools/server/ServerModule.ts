@@ -1,9 +1,10 @@
 import type { GameConnection } from './net/GameConnection';
+import type { RoleRecord } from './roles/RoleRecord';
 import type { ServerContext } from './ServerContext';
 
 /**
  * One namespace's part of the server: it installs its request handlers and GM commands when the server is built,
- * and forgets a connection's state when the connection closes.
+ * may push its state when a role is selected, and forgets a connection's state when the connection closes.
  */
 export interface ServerModule {
   /** Name for log lines ("Account"). */
@@ -12,4 +13,6 @@ export interface ServerModule {
   install(ctx: ServerContext): void;
   /** Called once when a connection closes, for modules that keep per-connection state. */
   connectionClosed?(conn: GameConnection): void;
+  /** Called right after a connection's role was sent (a selection or a creation), for modules that push at login. */
+  roleSelected?(conn: GameConnection, role: RoleRecord): void;
 }

@@ -1,4 +1,4 @@
-import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, TaskRecord } from './RoleRecord';
+import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, SignInRecord, TaskRecord } from './RoleRecord';
 
 /**
  * Checks JSON data read from the roles file and turns it into a {@link RoleRecord}. Every field is required and
@@ -6,6 +6,11 @@ import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, TaskRec
  * naming the field's path, so a damaged entry is refused whole instead of reaching a client half-filled.
  */
 export class RoleRecordReader {
+  /** The sign-in of a role that has never signed in: no cycle begun, nothing signed or taken. */
+  static noSignIn(): SignInRecord {
+    return { time: 0, weekSignedDays: [], signDays: 0, monthSignedInfo: [] };
+  }
+
   /** Reads one role; `path` names it in error messages. */
   static read(value: unknown, path: string): RoleRecord {
     const o = obj(value, path);
@@ -31,6 +36,7 @@ export class RoleRecordReader {
       systems: list(o, 'systems', path, intAt),
       guideIndex: list(o, 'guideIndex', path, intAt),
       renamesLeft: int(o, 'renamesLeft', path),
+      signIn: 'signIn' in o ? readSignIn(o.signIn, `${path}.signIn`) : RoleRecordReader.noSignIn(),
     };
   }
 }
@@ -120,5 +126,15 @@ function readTask(value: unknown, path: string): TaskRecord {
     isFinished: bool(o, 'isFinished', path),
     finishTimes: int(o, 'finishTimes', path),
     progress: int(o, 'progress', path),
+  };
+}
+
+function readSignIn(value: unknown, path: string): SignInRecord {
+  const o = obj(value, path);
+  return {
+    time: int(o, 'time', path),
+    weekSignedDays: list(o, 'weekSignedDays', path, intAt),
+    signDays: int(o, 'signDays', path),
+    monthSignedInfo: list(o, 'monthSignedInfo', path, intAt),
   };
 }

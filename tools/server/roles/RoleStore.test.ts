@@ -36,6 +36,7 @@ function role(account: string, name = account): Omit<RoleRecord, 'uid'> {
     systems: [3, 4],
     guideIndex: [],
     renamesLeft: 3,
+    signIn: { time: 1_699_920_000_000, weekSignedDays: [0, 1], signDays: 4, monthSignedInfo: [1] },
   };
 }
 
@@ -110,6 +111,25 @@ describe('RoleStore', () => {
     expect(warning).toContain('roles["carol"].account names another account.');
     expect(readdirSync(join(dir, 'sub'))).toContain('roles.json.corrupt-1700000000000');
     expect(reread.add(role('erin')).uid).toBe(10003); // uids of left-out roles are not given again
+  });
+
+  it('reads a role written before sign-ins existed as one that never signed in, and refuses a damaged sign-in', () => {
+    const store = new RoleStore(file, clock, log);
+    store.add(role('alice'));
+    const data = JSON.parse(readFileSync(file, 'utf8'));
+    expect(new RoleStore(file, clock, log).get('alice')?.signIn.signDays).toBe(4);
+    delete data.roles.alice.signIn;
+    writeFileSync(file, JSON.stringify(data));
+    expect(new RoleStore(file, clock, log).get('alice')?.signIn).toEqual({
+      time: 0,
+      weekSignedDays: [],
+      signDays: 0,
+      monthSignedInfo: [],
+    });
+    data.roles.alice.signIn = { time: 0, weekSignedDays: ['x'], signDays: 0, monthSignedInfo: [] };
+    writeFileSync(file, JSON.stringify(data));
+    expect(new RoleStore(file, clock, log).get('alice')).toBeUndefined();
+    expect(log.texts('warn').join('\n')).toContain('roles["alice"].signIn.weekSignedDays[0] must be a whole number.');
   });
 
   it('logs a failed write and keeps the role in memory', () => {
