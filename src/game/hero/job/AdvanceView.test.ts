@@ -55,7 +55,7 @@ describe('AdvanceView', () => {
       'res/image/job/lv_1.png',
       'res/image/job/lv_2.png',
     ]);
-    expect([v.lvDetail0?.LvTitle?.text, v.lvDetail1?.LvTitle?.text]).toEqual(['坚毅Lv1', '怒火Lv2']);
+    expect([v.lvDetail0?.LvTitle?.text, v.lvDetail1?.LvTitle?.text]).toEqual(['坚毅 Lv1', '怒火 Lv2']);
     expect(v.figures.length).toBe(2);
     const first = v.figures[0];
     EventCenter.dispatchEvent(GameEvent.UPDATE_JOB_UI);

@@ -14,7 +14,7 @@ export class LvDetail extends BaseItem {
     const r = row as Q_profession_lv | undefined;
     if (!r) return;
     const lang = LanguageMgr.Ins;
-    if (this.LvTitle) this.LvTitle.text = `${lang.getLang(r.q_trait ?? '')}${lang.getLang('Lv')}${level ?? ''}`;
+    if (this.LvTitle) this.LvTitle.text = `${lang.getLang(r.q_trait ?? '')} ${lang.getLang('Lv')}${level ?? ''}`;
     if (this.txtDetail) this.txtDetail.text = lang.getLang(r.q_traitdes ?? '');
   }
 
