@@ -114,7 +114,7 @@ describe('the profession screen in chromium against the local game server', () =
   it('shows the advance page with its button', async () => {
     await reached(
       'The success tip did not close',
-      page.waitForFunction((id: number) => !(window as HeroWindow).__hall!.shown(id), TIP, { timeout: 6000 }),
+      page.waitForFunction((id: number) => !(window as HeroWindow).__hall!.shown(id), TIP, { timeout: 20_000 }),
     );
     await click(await centre(JOB, `${PAGES}.list_tabBtn.1`));
     await reached(

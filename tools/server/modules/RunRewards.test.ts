@@ -36,7 +36,7 @@ describe('RunRewards', () => {
     rewards().beaten(b, {}, 1, 7, []);
     expect(a.sent[0]).toEqual(b.sent[0]);
     const [name, drop] = a.sent[0]!;
-    expect([name, drop.type, drop.srcId]).toEqual(['ResUpdateEquipInMapPacket', 1, 7]);
+    expect([name, drop.type, drop.srcId]).toEqual(['ResUpdateEquipInMapPacket', 0, 7]);
     const piece = (drop.items as Game.Map.IEquipInMapBean[])[0]!;
     expect(tables.Q_equip!.map((r) => r.q_id)).toContain(piece.configId);
 
@@ -137,7 +137,7 @@ describe('equipment through the map module', () => {
     c.send(M.ReqPrepareFight, { isAutoFight: false });
     const drop = await c.next(M.ResUpdateEquipInMapPacket);
     const piece = drop.items[0]!;
-    expect([drop.type, Number(drop.srcId)]).toEqual([1, Number(fighter.uid)]);
+    expect([drop.type, Number(drop.srcId)]).toEqual([0, Number(fighter.uid)]);
     c.send(M.ReqWearEquip, { grid: piece.index });
     const removed = await c.next(M.ResRemoveEquipInMapPacket);
     const worn = await c.next(M.ResWearEquip);

@@ -11,8 +11,11 @@ const BAG_SIZE = 12;
 /** Removal reasons (`EnumRemoveType` of the client). */
 const EQUIP_FULL = 1;
 const EQUIP_WEAR = 2;
-/** Drop sources (`ResUpdateEquipInMapPacket.type`): a fighter. */
-const FROM_FIGHTER = 1;
+/**
+ * How a drop reaches the client (`ResUpdateEquipInMapPacket.type`): 1 waits for its fighter to fall in a shown
+ * fight, 0 flies at once. A cell cleared without a fight drops at once.
+ */
+export const DropWay = { AT_ONCE: 0, FROM_FIGHTER: 1 } as const;
 /** Wear answers: done, no such piece in the bag, the piece's slot is locked. */
 export const WearCode = { OK: 0, NO_PIECE: 1, SLOT_LOCKED: 2 } as const;
 /** Experience a beaten monster gives the run's hero. */
@@ -101,9 +104,16 @@ export class RunRewards {
 
   /**
    * A monster `srcId` of stage `copyId` was beaten: it drops a piece into the bag (after removing the oldest piece of
-   * a full bag), and the hero's experience may reach a level, which offers talents.
+   * a full bag), delivered the `way` given, and the hero's experience may reach a level, which offers talents.
    */
-  beaten(conn: GameConnection, run: object, copyId: number, srcId: number, carried: readonly number[]): void {
+  beaten(
+    conn: GameConnection,
+    run: object,
+    copyId: number,
+    srcId: number,
+    carried: readonly number[],
+    way: number = DropWay.AT_ONCE,
+  ): void {
     const s = this.stateOf(run, carried);
     const rng = new SeededRandom(copyId * 7919 + srcId * 104729 + s.drops++);
     const piece = this._piece(rng, s);
@@ -114,7 +124,7 @@ export class RunRewards {
         conn.send(M.ResRemoveEquipInMapPacket, { items: [oldest], type: EQUIP_FULL });
       }
       s.bag.set(Number(piece.index), piece);
-      conn.send(M.ResUpdateEquipInMapPacket, { type: FROM_FIGHTER, srcId, items: [piece] });
+      conn.send(M.ResUpdateEquipInMapPacket, { type: way, srcId, items: [piece] });
     }
     s.exp += EXP_PER_MONSTER;
     const levels = this._rows('Q_map_role_level');

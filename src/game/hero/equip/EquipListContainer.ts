@@ -77,6 +77,7 @@ export class EquipListContainer extends BaseItem {
     view.setXY(START_X, START_Y);
     (this.box ?? this).addChildAt(view, 0);
     this.items.unshift(view);
+    this._nameViews();
   }
 
   /** A piece landed in the bottom bar: it joins the strip unless it is there already. */
@@ -94,6 +95,7 @@ export class EquipListContainer extends BaseItem {
     if (!e || !view) return;
     const at = this.items.indexOf(view);
     this.items.splice(at, 1);
+    this._nameViews();
     const x = view.x;
     const pool = EquipPool.getInstance();
     const slot = type === EnumRemoveType.EquipWear ? (this._main?.slotView(e.equipPos) ?? null) : null;
@@ -111,6 +113,13 @@ export class EquipListContainer extends BaseItem {
       k++;
       Tween.to(other, { x: other.x - (other.width + GAP) }, SLIDE_MS + SLIDE_STEP * k);
     }
+  }
+
+  /** Names the views by their place ("item0" the leftmost), so that a piece can be found by a path of names. */
+  private _nameViews(): void {
+    this.items.forEach((v, i) => {
+      v.name = `item${i}`;
+    });
   }
 
   private _viewOf(gridIndex: number): EquipItem | undefined {
