@@ -19,6 +19,10 @@ const ACCOUNT = `e2e-hero-${process.pid}`;
 const PAGES = 'ui_view.JobTabBar.view';
 const ATTRIBUTES = `${PAGES}.ui_view.AttributeView.view`;
 const ADVANCE = `${PAGES}.ui_view.AdvanceView.view`;
+const TALENTS = `${PAGES}.ui_view.TalentPanel.view`;
+/** The talent detail popup and the talent handbook. */
+const TALENT_DETAIL = 33;
+const HANDBOOK = 31;
 
 type Point = { x: number; y: number };
 
@@ -125,5 +129,32 @@ describe('the profession screen in chromium against the local game server', () =
     await page.screenshot({ path: join(OUT, 'hero-advance.png') });
     expect(errors).toEqual([]);
     expect(failed).toEqual([]);
+  });
+
+  it('shows the talent page, the detail of a talent and the handbook', async () => {
+    await click(await centre(JOB, `${PAGES}.list_tabBtn.2`));
+    await reached(
+      'The talent page did not show',
+      page.waitForFunction(
+        (p: string) => (window as HeroWindow).__hall!.centre(12, p) !== null,
+        `${TALENTS}.list.0.list.0`,
+      ),
+    );
+    expect(await text(JOB, `${TALENTS}.list.0.txt`)).toBe('General talents');
+    await page.screenshot({ path: join(OUT, 'hero-talents.png') });
+    await click(await centre(JOB, `${TALENTS}.list.0.list.0`));
+    await reached('The talent detail did not show', shown(TALENT_DETAIL));
+    await page.screenshot({ path: join(OUT, 'hero-talent-detail.png') });
+    await click(await centre(TALENT_DETAIL, 'talentDetail'));
+    await reached(
+      'The talent detail did not close',
+      page.waitForFunction((id: number) => !(window as HeroWindow).__hall!.shown(id), TALENT_DETAIL, {
+        timeout: 10_000,
+      }),
+    );
+    await click(await centre(JOB, `${TALENTS}.btn_tujian`));
+    await reached('The handbook did not show', shown(HANDBOOK));
+    await page.screenshot({ path: join(OUT, 'hero-handbook.png') });
+    expect(errors).toEqual([]);
   });
 });

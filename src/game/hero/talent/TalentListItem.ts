@@ -30,7 +30,7 @@ export class TalentListItem extends BaseItem {
     const first = ids.length > 0 ? Q_talentContainer.GetValue(ids[0]!) : undefined;
     const type = first ? Q_talent_typeContainer.GetValue(first.q_type) : undefined;
     const lang = LanguageMgr.Ins;
-    const title = type ? `${lang.getLang(type.q_name ?? '')}${lang.getLang('天赋')}` : '';
+    const title = type ? lang.getLang('{@}天赋', [type.q_name ?? '']) : '';
     if (this.txt) this.txt.text = onPage ? title : '';
     if (this.txt2) this.txt2.text = onPage ? '' : title;
     this.list?.dataSource(ids, onPage ? TalentManage.PanleType_1 : TalentManage.PanleType_2);
