@@ -19,7 +19,7 @@ import { TalentHandbook } from '../../src/game/hero/talent/TalentHandbook';
 import { UpLvPanel } from '../../src/game/hero/talent/UpLvPanel';
 import { TalentDataItem } from '../../src/game/hero/TalentDataItem';
 import { TalentManage } from '../../src/game/hero/TalentManage';
-import { MapCommandSender } from '../../src/game/map/MapCommandSender';
+import { MapCommandSender } from '../../src/game/map/net/MapCommandSender';
 import { MapHost } from '../../src/game/map/MapHost';
 import { MapManage } from '../../src/game/map/MapManage';
 import type { Game } from '../../src/game/net/proto/game';
@@ -30,7 +30,6 @@ import { Notice } from '../../src/game/ui/message/Notice';
 import { RedDotManage } from '../../src/game/ui/reddot/RedDotManage';
 import type { GObject } from '../../src/platform/ui/GObject';
 import { registerSkeletonTypes } from '../animation/registerSkeletonTypes';
-import { FakeStagePause } from '../map/BarHarness';
 import { readProjectText } from '../projectFiles';
 import { TestEnv } from '../TestEnv';
 import { FakeCommandSocket } from './FakeCommandSocket';
@@ -44,7 +43,6 @@ import { FakeHeroPlayer } from './FakeHeroPlayer';
 export class RunScreenHarness {
   readonly socket = new FakeCommandSocket();
   readonly player = new FakeHeroPlayer();
-  readonly pause = new FakeStagePause();
   readonly middle: string[] = [];
 
   /** A harness over a fresh environment (console, sample tables, widgets); `dispose` takes both down. */
@@ -55,7 +53,6 @@ export class RunScreenHarness {
   constructor(readonly env: TestEnv) {
     BaseHost.commandSocket = () => this.socket;
     HeroHost.player = () => this.player;
-    MapHost.objects = this.pause;
     registerSkeletonTypes();
     for (const pkg of ['equip', 'talent']) {
       env.files.set(`res/uiform/${pkg}.map`, readProjectText(`res/uiform/${pkg}.map`));

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigGroup } from '../../src/game/config/ConfigGroup';
 import { GameProfileManager } from '../../src/game/config/GameProfileManager';
-import { Q_cardContainer } from '../../src/game/config/Q_cardContainer';
+import { Q_cardContainer } from '../../src/game/config/tables/Q_cardContainer';
 import { MessageGamePool } from '../../src/game/net/MessageGamePool';
 import { Game } from '../../src/game/net/proto/game';
 import { TableSetFiles } from '../tableblock/TableSetFiles';
@@ -89,9 +89,9 @@ describe('GameServer login road', () => {
     const bean = selected.initBean!;
     expect(bean).toMatchObject({ name: 'alice', uid: 10001, gender: 1, roleCreateTime: 1_700_000_123_456, guanqia: 1 });
     expect(bean.heros!.map((h) => [h.job, h.lv, h.attrLv, h.unlockedEquipGrid])).toEqual([
-      [1, 1, 1, 3],
-      [2, 1, 1, 3],
-      [3, 1, 1, 3],
+      [1, 1, 2, 3],
+      [2, 1, 2, 3],
+      [3, 1, 2, 3],
     ]);
     expect(bean.values).toEqual([1000, 50000, 200]);
     expect(bean.cardDecks![bean.defaultIndex!]!.cards!.length).toBe(15);

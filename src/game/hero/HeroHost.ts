@@ -2,23 +2,19 @@ import type { UIObjectClass } from '../../platform/ui';
 import type { IHeroBoot } from './IHeroBoot';
 import type { IHeroGuide } from './IHeroGuide';
 import type { IHeroPlayer } from './IHeroPlayer';
-import type { IHeroStage } from './IHeroStage';
 
 /**
- * The hero folder's one slot hub: where the hero growth models reach the player record and the running stage,
- * which live on higher floors. The composition root fills both (`ModuleSetup.installSlots`); tests fill them with
- * fakes. Without a player record both availability tests answer no, talents load as empty lists and the hero
- * answers are logged and dropped; without a stage the in-stage attribute changes are dropped. The screens' boot
- * services, the tutorial and the GM widget's class live higher too and are filled the same way. Class-wide only;
- * never instantiated.
+ * The hero folder's one slot hub: where the hero growth models reach the player record, which lives on the start-up
+ * floor (the running stage is the map's `MapManage`, imported), and where the profession screens reach the start-up
+ * services, the tutorial and the GM widget of higher floors. The composition root fills them
+ * (`ModuleSetup.installSlots`); tests fill them with fakes. Without a player record both availability tests answer
+ * no, talents load as empty lists and the hero answers are logged and dropped. Class-wide only; never instantiated.
  */
 export class HeroHost {
   private constructor() {}
 
   /** The player record (`AppBoot.selfInfo`), filled by `ModuleSetup.installSlots`; while empty no hero is held. */
   static player: (() => IHeroPlayer) | null = null;
-  /** The loop-map model (`MapManage.Ins`), filled by the composition root; while empty no stage is running. */
-  static stage: IHeroStage | null = null;
   /**
    * Sounds and analytics (`GameAudioMgr.ins`, `SDKUtil`), filled by `ModuleSetup.installSlots`; while empty the
    * success tip plays no sound and reports nothing.
@@ -45,7 +41,6 @@ export class HeroHost {
   /** Empties every slot (for tests). */
   static reset(): void {
     HeroHost.player = null;
-    HeroHost.stage = null;
     HeroHost.boot = null;
     HeroHost.guide = null;
     HeroHost.gmPanelClass = null;

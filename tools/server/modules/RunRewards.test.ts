@@ -120,6 +120,7 @@ describe('equipment through the map module', () => {
   it('a cleared monster cell drops a piece, and wearing it answers 1096 then 1098; the map data keeps it', async () => {
     const t = await startTestServer({ settings: { newRole: 'sample' } });
     running.push(t);
+    t.clock.time = 1_800_000_000_000;
     const c = await GameTestClient.connect(t.url);
     clients.push(c);
     c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
@@ -132,8 +133,14 @@ describe('equipment through the map module', () => {
     const map = (await c.next(M.ResStartCopy)).map!;
     expect(map.hero!.unlockEquipGrids).toEqual([0, 1, 2]);
     const fighter = map.fighters![0]!;
-    c.send(M.ReqRoleWalk, { targetXPos: fighter.xPosition, targetYPos: fighter.yPosition });
-    await c.next(M.ResRoleWalk);
+    // The hero walks cell by cell, each step when the run clock allows it, up to the first monster.
+    const road = map.roadPositions!;
+    const target = road.findIndex((p) => p.X === fighter.xPosition && p.Y === fighter.yPosition);
+    for (let i = 1; i <= target; i++) {
+      t.clock.time += 1000;
+      c.send(M.ReqRoleWalk, { targetXPos: road[i]!.X, targetYPos: road[i]!.Y });
+      await c.next(M.ResRoleWalk);
+    }
     c.send(M.ReqPrepareFight, { isAutoFight: false });
     const drop = await c.next(M.ResUpdateEquipInMapPacket);
     const piece = drop.items[0]!;

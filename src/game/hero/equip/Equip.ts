@@ -1,6 +1,6 @@
 import { finiteNumber } from '../../base/finiteNumber';
-import type { Q_equip } from '../../config/Q_equip';
-import { Q_equipContainer } from '../../config/Q_equipContainer';
+import type { Q_equip } from '../../config/tables/Q_equip';
+import { Q_equipContainer } from '../../config/tables/Q_equipContainer';
 import type { Game } from '../../net/proto/game';
 import { EnumEquipPos } from './EnumEquipPos';
 

@@ -5,7 +5,7 @@ import { UIEvents } from '../../../platform/ui/UIEvents';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import { MapCommandSender } from '../../map/MapCommandSender';
+import { MapCommandSender } from '../../map/net/MapCommandSender';
 import { BaseItem } from '../../ui/core/BaseItem';
 import type { LList } from '../../ui/core/LList';
 import type { Equip } from './Equip';

@@ -1,7 +1,7 @@
 import { BaseLogger } from '../../base/BaseLogger';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import type { Q_profession_fight_power } from '../../config/Q_profession_fight_power';
-import { Q_profession_fight_powerContainer } from '../../config/Q_profession_fight_powerContainer';
+import type { Q_profession_fight_power } from '../../config/tables/Q_profession_fight_power';
+import { Q_profession_fight_powerContainer } from '../../config/tables/Q_profession_fight_powerContainer';
 
 /** Attribute ids (and unknown display types) logged already, one line each. */
 const reported = new Set<string>();

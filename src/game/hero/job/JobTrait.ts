@@ -1,5 +1,5 @@
 import { LanguageMgr } from '../../base/LanguageMgr';
-import type { Q_profession_lv } from '../../config/Q_profession_lv';
+import type { Q_profession_lv } from '../../config/tables/Q_profession_lv';
 
 /** The trait line of a profession level as the pages show it. Class-wide only; never instantiated. */
 export class JobTrait {

@@ -1,6 +1,6 @@
 import type { GObject } from '../../../platform/ui/GObject';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import type { Q_profession_lv } from '../../config/Q_profession_lv';
+import type { Q_profession_lv } from '../../config/tables/Q_profession_lv';
 import { BaseItem } from '../../ui/core/BaseItem';
 
 /** The trait of a profession level (the class of "LvDetail" of "hall"): its name with the level, and its text. */

@@ -1,4 +1,4 @@
-import type { Q_profession_lv } from '../../config/Q_profession_lv';
+import type { Q_profession_lv } from '../../config/tables/Q_profession_lv';
 import type { Game } from '../../net/proto/game';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { JobData } from '../JobData';

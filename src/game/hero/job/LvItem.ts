@@ -1,6 +1,6 @@
 import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
-import type { Q_profession_lv } from '../../config/Q_profession_lv';
+import type { Q_profession_lv } from '../../config/tables/Q_profession_lv';
 import type { Game } from '../../net/proto/game';
 import { LanguageMgr } from '../../base/LanguageMgr';
 import { BaseItem } from '../../ui/core/BaseItem';

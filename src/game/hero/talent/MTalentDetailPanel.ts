@@ -3,7 +3,7 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { UIEvents } from '../../../platform/ui/UIEvents';
 import { EnumFGUI } from '../../base/EnumFGUI';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import type { Q_talent } from '../../config/Q_talent';
+import type { Q_talent } from '../../config/tables/Q_talent';
 import { BasePanel } from '../../ui/core/BasePanel';
 import { TalentImages } from './TalentImages';
 

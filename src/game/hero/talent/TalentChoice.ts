@@ -1,7 +1,7 @@
 import { LanguageMgr } from '../../base/LanguageMgr';
 import { finiteNumber } from '../../base/finiteNumber';
-import type { Q_talent } from '../../config/Q_talent';
-import { Q_talentContainer } from '../../config/Q_talentContainer';
+import type { Q_talent } from '../../config/tables/Q_talent';
+import { Q_talentContainer } from '../../config/tables/Q_talentContainer';
 import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import type { LList } from '../../ui/core/LList';

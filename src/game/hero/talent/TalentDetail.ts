@@ -1,7 +1,7 @@
 import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import type { Q_talent } from '../../config/Q_talent';
+import type { Q_talent } from '../../config/tables/Q_talent';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { TalentImages } from './TalentImages';
 

@@ -3,7 +3,7 @@ import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { LanguageMgr } from '../../base/LanguageMgr';
 import { finiteNumber } from '../../base/finiteNumber';
-import { Q_talentContainer } from '../../config/Q_talentContainer';
+import { Q_talentContainer } from '../../config/tables/Q_talentContainer';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { UIHost } from '../../ui/core/UIHost';

@@ -1,8 +1,8 @@
 import type { Controller } from '../../../platform/ui/Controller';
 import type { GObject } from '../../../platform/ui/GObject';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import { Q_talentContainer } from '../../config/Q_talentContainer';
-import { Q_talent_typeContainer } from '../../config/Q_talent_typeContainer';
+import { Q_talentContainer } from '../../config/tables/Q_talentContainer';
+import { Q_talent_typeContainer } from '../../config/tables/Q_talent_typeContainer';
 import { BaseItem } from '../../ui/core/BaseItem';
 import type { LList } from '../../ui/core/LList';
 import { TalentManage } from '../TalentManage';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RunScreenHarness } from '../../../../test/hero/RunScreenHarness';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
-import { Q_talentContainer } from '../../config/Q_talentContainer';
+import { Q_talentContainer } from '../../config/tables/Q_talentContainer';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import type { LList } from '../../ui/core/LList';
 import { JobData } from '../JobData';

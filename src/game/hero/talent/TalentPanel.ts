@@ -4,7 +4,7 @@ import { UIEvents } from '../../../platform/ui/UIEvents';
 import { EnumTipsType } from '../../base/EnumTipsType';
 import { GameEvent } from '../../base/GameEvent';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import { Q_talent_paramContainer } from '../../config/Q_talent_paramContainer';
+import { Q_talent_paramContainer } from '../../config/tables/Q_talent_paramContainer';
 import { BaseView } from '../../ui/core/BaseView';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import type { LList } from '../../ui/core/LList';

@@ -3,7 +3,7 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { UIEvents } from '../../../platform/ui/UIEvents';
 import { EnumTipsType } from '../../base/EnumTipsType';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import { Q_uitipsContainer } from '../../config/Q_uitipsContainer';
+import { Q_uitipsContainer } from '../../config/tables/Q_uitipsContainer';
 import { BasePanel } from '../../ui/core/BasePanel';
 import { TalentImages } from './TalentImages';
 import { TalentPackage } from './TalentPackage';

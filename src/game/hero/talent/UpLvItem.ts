@@ -1,6 +1,6 @@
 import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
-import type { Q_talent } from '../../config/Q_talent';
+import type { Q_talent } from '../../config/tables/Q_talent';
 import { LButton } from '../../ui/core/LButton';
 import { TalentChoice, type TalentChoiceRow } from './TalentChoice';
 

@@ -3,9 +3,9 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { UIEvents } from '../../../platform/ui/UIEvents';
 import { EnumFGUI } from '../../base/EnumFGUI';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import type { Q_talent } from '../../config/Q_talent';
-import { MapCommandSender } from '../../map/MapCommandSender';
-import { MapHost } from '../../map/MapHost';
+import type { Q_talent } from '../../config/tables/Q_talent';
+import { MapCommandSender } from '../../map/net/MapCommandSender';
+import { SceneObjectMgr } from '../../scene/SceneObjectMgr';
 import { BasePanel } from '../../ui/core/BasePanel';
 import type { LList } from '../../ui/core/LList';
 import { UIHost } from '../../ui/core/UIHost';
@@ -82,7 +82,7 @@ export class UpLvPanel extends BasePanel {
   /** Resumes the stage, ends the offer and removes the effect. */
   override hide(): void {
     super.hide();
-    MapHost.objects?.startFrame();
+    SceneObjectMgr.current?.startFrame();
     this.chosen = null;
     this.listss?.clear();
     TalentManage.getInstance().rewardData = null;
