@@ -84,7 +84,7 @@ export class HallImageWriter {
       pic('image/hall/head2.png', 96, 96, 'disc', [180, 150, 110]),
       pic('image/commonUI/userInfoBg.png', 720, 120, 'dark', [50, 44, 60]),
       pic('image/job/bg0002.png', 680, 420, 'fade', [120, 150, 190]),
-      ...[0, 1, 2, 3, 4, 5].map((i) => pic(`image/job/icon_${i}.png`, 72, 72, 'disc', HallImageWriter._colour(i + 11))),
+      ...[0, 1, 2, 3, 4, 5].map((i) => pic(`image/job/icon_${i}.png`, 72, 72, 'disc', HallImageWriter.colour(i + 11))),
       ...[1, 2, 3, 4, 5].map((n) => pic(`image/job/lv_${n}.png`, 80, 80, 'disc', [200 - n * 20, 150 + n * 15, 60])),
       pic('image/panel/advanceBg.png', 560, 640, 'dark', [60, 40, 70]),
     ];
@@ -95,21 +95,21 @@ export class HallImageWriter {
     const out: HallPicture[] = [];
     for (const row of t.Q_guanqia) {
       const node = row.q_icon_id ?? 1;
-      out.push(pic(`image/hall/outpost_${node}_1.png`, 120, 120, 'disc', HallImageWriter._colour(node)));
+      out.push(pic(`image/hall/outpost_${node}_1.png`, 120, 120, 'disc', HallImageWriter.colour(node)));
       out.push(pic(`image/hall/outpost_${node}_0.png`, 120, 120, 'disc', [120, 120, 120]));
       if (row.q_type === 1) out.push(pic(`image/boss/boss${row.q_boss ?? 0}.png`, 80, 80, 'disc', [190, 60, 60]));
       if (row.q_icon) {
-        out.push(pic(`image/guanqia/${row.q_icon}.png`, 480, 240, 'flat', HallImageWriter._colour(row.q_icon)));
+        out.push(pic(`image/guanqia/${row.q_icon}.png`, 480, 240, 'flat', HallImageWriter.colour(row.q_icon)));
       }
     }
     for (const row of t.Q_dream) {
       if (row.q_background)
-        out.push(pic(`image/hall/${row.q_background}`, 90, 160, 'fade', HallImageWriter._colour(row.q_background)));
-      if (row.q_icon) out.push(pic(`image/hall/${row.q_icon}`, 560, 160, 'flat', HallImageWriter._colour(row.q_icon)));
+        out.push(pic(`image/hall/${row.q_background}`, 90, 160, 'fade', HallImageWriter.colour(row.q_background)));
+      if (row.q_icon) out.push(pic(`image/hall/${row.q_icon}`, 560, 160, 'flat', HallImageWriter.colour(row.q_icon)));
     }
     for (const row of t.Q_item) {
       if (row.q_icon_id)
-        out.push(pic(`image/icon/${row.q_icon_id}`, 64, 64, 'disc', HallImageWriter._colour(row.q_icon_id)));
+        out.push(pic(`image/icon/${row.q_icon_id}`, 64, 64, 'disc', HallImageWriter.colour(row.q_icon_id)));
     }
     for (let q = 0; q <= 7; q++) out.push(pic(`image/commonUI/quality_${q}.png`, 96, 96, 'flat', QUALITY[q]!));
     return out;
@@ -206,7 +206,8 @@ export class HallImageWriter {
     return pictures.map((p) => p.file);
   }
 
-  private static _colour(name: string | number): [number, number, number] {
+  /** A colour of its own for each name or number, so that neighbouring pictures differ. */
+  static colour(name: string | number): [number, number, number] {
     const n = typeof name === 'number' ? name : [...name].reduce((a, c) => a * 31 + c.charCodeAt(0), 7) % 997;
     return [70 + ((n * 53) % 150), 70 + ((n * 97) % 150), 70 + ((n * 31) % 150)];
   }

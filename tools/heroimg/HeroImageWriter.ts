@@ -17,12 +17,6 @@ const pic = (file: string, w: number, h: number, look: HallPicture['look'], rgb:
   rgb,
 });
 
-/** A colour of its own for each name, so that neighbouring icons differ. */
-function colour(name: string | number): [number, number, number] {
-  const n = [...String(name)].reduce((a, c) => a * 31 + c.charCodeAt(0), 11) % 997;
-  return [60 + ((n * 47) % 170), 60 + ((n * 89) % 170), 60 + ((n * 23) % 170)];
-}
-
 /** The frame colour of each equipment quality. */
 const QUALITY: ReadonlyArray<readonly [number, number, number]> = [
   [150, 150, 150],
@@ -57,10 +51,10 @@ export class HeroImageWriter {
   static fromTables(t: PictureTables): HallPicture[] {
     const out: HallPicture[] = [];
     for (const row of t.Q_talent)
-      if (row.q_icon) out.push(pic(`image/talent/${row.q_icon}`, 64, 64, 'disc', colour(row.q_icon)));
+      if (row.q_icon) out.push(pic(`image/talent/${row.q_icon}`, 64, 64, 'disc', HallImageWriter.colour(row.q_icon)));
     for (const row of t.Q_equip) {
-      if (row.q_icon) out.push(pic(`image/equip/${row.q_icon}`, 80, 80, 'disc', colour(row.q_icon)));
-      if (row.q_id) out.push(pic(`image/equip/${row.q_id}.png`, 80, 80, 'disc', colour(row.q_id)));
+      if (row.q_icon) out.push(pic(`image/equip/${row.q_icon}`, 80, 80, 'disc', HallImageWriter.colour(row.q_icon)));
+      if (row.q_id) out.push(pic(`image/equip/${row.q_id}.png`, 80, 80, 'disc', HallImageWriter.colour(row.q_id)));
     }
     const qualities = Math.max(QUALITY.length, t.Q_equip_quality.length + 1);
     for (let q = 0; q < qualities; q++) {

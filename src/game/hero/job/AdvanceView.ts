@@ -1,12 +1,10 @@
 import type { Controller } from '../../../platform/ui/Controller';
-import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import type { GTextField } from '../../../platform/ui/GTextField';
 import { UIEvents } from '../../../platform/ui/UIEvents';
 import { GameEvent } from '../../base/GameEvent';
 import { LanguageMgr } from '../../base/LanguageMgr';
 import { TextUtil } from '../../base/TextUtil';
-import { BaseView } from '../../ui/core/BaseView';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { FilterUtil } from '../../ui/core/FilterUtil';
 import type { LButton } from '../../ui/core/LButton';
@@ -15,8 +13,7 @@ import { ItemIcon } from '../../ui/widget/ItemIcon';
 import { HeroCommandSender } from '../HeroCommandSender';
 import { JobData } from '../JobData';
 import { JobDataManager } from '../JobDataManager';
-import { HallPackage } from './HallPackage';
-import { JobClasses } from './JobClasses';
+import { JobPage } from './JobPage';
 import { HeroFigure } from './HeroFigure';
 import { LvDetail } from './LvDetail';
 import { LvInfo } from './LvInfo';
@@ -32,9 +29,7 @@ const PAGE_MAX = 1;
  * next, with their level blocks, traits and hero figures, and the two conditions of advancing, the attribute level
  * the current level needs and its material. The advance button is enabled only when both are met.
  */
-export class AdvanceView extends BaseView {
-  bg: GLoader | null = null;
-  bg11: GLoader | null = null;
+export class AdvanceView extends JobPage {
   ctrl: Controller | null = null;
   lvInfo0: LvInfo | null = null;
   lvInfo1: LvInfo | null = null;
@@ -51,30 +46,14 @@ export class AdvanceView extends BaseView {
   private _canAdvance = false;
 
   constructor() {
-    super(HallPackage.NAME, 'AdvanceView');
+    super('AdvanceView', 1);
   }
 
-  /** Binds the level widgets, in case this screen is built before the attribute page. */
-  override registExtendClass(): void {
-    JobClasses.register();
-  }
-
-  /** Declares the redraw, the success tip and the advance button. */
+  /** Declares the success tip and the advance button. */
   override init(): void {
     super.init();
-    HallPackage.namePage(this);
-    this.addViewEventListener(GameEvent.UPDATE_JOB_UI, this.updateUI);
     this.addViewEventListener(GameEvent.SHOW_UPDATE_JOB_SUCCESS, this.onAdvanceSuccess);
     if (this.btnAdvance) this.addViewEventListener(UIEvents.CLICK, this.onAdvance, this.btnAdvance);
-  }
-
-  /** Shows the page for its show argument ([profession id], or nothing from a second-row click). */
-  override show(...args: unknown[]): void {
-    super.show(...args);
-    JobData.setSelectData(args[0], 1);
-    if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_7'));
-    if (this.bg11) this.bg11.url = UIHost.widgetUrl((u) => u.getImgResUrl('bg0002.png', 'job'));
-    this.updateUI();
   }
 
   /** The hero figures of the last drawing (current level first). */
@@ -83,7 +62,7 @@ export class AdvanceView extends BaseView {
   }
 
   /** Draws the page for the held hero of the selected profession. */
-  updateUI(): void {
+  override updateUI(): void {
     this._clearFigures();
     const shown = ShownHero.find('AdvanceView');
     if (!shown) {

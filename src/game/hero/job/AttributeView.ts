@@ -1,17 +1,13 @@
-import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { UIEvents } from '../../../platform/ui/UIEvents';
 import { EnumTipsType } from '../../base/EnumTipsType';
 import { GameEvent } from '../../base/GameEvent';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import { BaseView } from '../../ui/core/BaseView';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { UIHost } from '../../ui/core/UIHost';
 import { JobCell } from '../JobCell';
-import { JobData } from '../JobData';
 import { PartItem } from '../PartItem';
-import { HallPackage } from './HallPackage';
-import { JobClasses } from './JobClasses';
+import { JobPage } from './JobPage';
 import { HeroFigure } from './HeroFigure';
 import { JobTrait } from './JobTrait';
 import { LvInfo } from './LvInfo';
@@ -28,9 +24,7 @@ const PART_COUNT = 6;
  * the strengthen block. A successful strengthen while the page shows opens the strengthen tip; one that arrives
  * while another page shows only changes the data, which the page draws when next shown.
  */
-export class AttributeView extends BaseView {
-  bg: GLoader | null = null;
-  bg11: GLoader | null = null;
+export class AttributeView extends JobPage {
   txtDetail: GObject | null = null;
   lvInfo: LvInfo | null = null;
   txtDetail2: GObject | null = null;
@@ -47,34 +41,18 @@ export class AttributeView extends BaseView {
   private _figure: HeroFigure | null = null;
 
   constructor() {
-    super(HallPackage.NAME, 'AttributeView');
+    super('AttributeView', 0);
   }
 
-  /** Binds the hall components the profession pages and the success tip are built from. */
-  override registExtendClass(): void {
-    JobClasses.register();
-  }
-
-  /** Declares the redraw, the success tip and the explanation button. */
+  /** Declares the success tip and the explanation button. */
   override init(): void {
     super.init();
-    HallPackage.namePage(this);
-    this.addViewEventListener(GameEvent.UPDATE_JOB_UI, this.updateUI);
     this.addViewEventListener(GameEvent.SHOW_STRONG_ATTRI_SUCCESS, this.onStrongSuccess);
     if (this.tips) this.addViewEventListener(UIEvents.CLICK, this.onTips, this.tips);
   }
 
-  /** Shows the page for its show argument ([profession id], or nothing from a second-row click). */
-  override show(...args: unknown[]): void {
-    super.show(...args);
-    JobData.setSelectData(args[0], 0);
-    if (this.bg) this.bg.url = UIHost.widgetUrl((u) => u.getPanelRes('bg_mid_7'));
-    if (this.bg11) this.bg11.url = UIHost.widgetUrl((u) => u.getImgResUrl('bg0002.png', 'job'));
-    this.updateUI();
-  }
-
   /** Draws the page for the held hero of the selected profession. */
-  updateUI(): void {
+  override updateUI(): void {
     const shown = ShownHero.find('AttributeView');
     if (!shown) return;
     const { hero } = shown;

@@ -1,15 +1,12 @@
 import type { GObject } from '../../../platform/ui/GObject';
-import { LanguageMgr } from '../../base/LanguageMgr';
-import { BaseItem } from '../../ui/core/BaseItem';
 import type { AttriData } from '../AttriData';
+import { AttibuteItem } from './AttibuteItem';
 
 /**
- * A common attribute row of the strengthen block (the class of "StrongItem" of "hall"): name and value, and the
- * increase mark with the increase when the attribute rose at this level.
+ * A common attribute row of the strengthen block (the class of "StrongItem" of "hall"): name and value as a personal
+ * row shows them, and the increase mark with the increase when the attribute rose at this level.
  */
-export class StrongItem extends BaseItem {
-  txtName: GObject | null = null;
-  txtNum: GObject | null = null;
+export class StrongItem extends AttibuteItem {
   img_add: GObject | null = null;
   txtAddNum: GObject | null = null;
 
@@ -18,8 +15,6 @@ export class StrongItem extends BaseItem {
     super.show(data);
     const a = data as AttriData | undefined;
     if (!a) return;
-    if (this.txtName) this.txtName.text = LanguageMgr.Ins.getLang(a.attriName);
-    if (this.txtNum) this.txtNum.text = a.getNowAttriData();
     const rose = a.addNum > 0;
     if (this.img_add) this.img_add.visible = rose;
     if (this.txtAddNum) {

@@ -5,6 +5,15 @@ import type { Q_talent } from '../../config/tables/Q_talent';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { TalentImages } from './TalentImages';
 
+/** The parts of a view that shows one talent at length. */
+export interface TalentDetailParts {
+  bg: GLoader | null;
+  img_icon: GLoader | null;
+  txt_name: GObject | null;
+  txtDetail: GObject | null;
+  txtDetail2: GObject | null;
+}
+
 /** One talent at length (the class of "TalentDetail" of "talent"): icon, name and its two descriptions. */
 export class TalentDetail extends BaseItem {
   bg: GLoader | null = null;
@@ -16,12 +25,16 @@ export class TalentDetail extends BaseItem {
   /** Shows a `Q_talent` row. */
   override show(row?: unknown): void {
     super.show(row);
-    const r = row as Q_talent | undefined;
+    TalentDetail.paint(this, row as Q_talent | undefined);
+  }
+
+  /** Paints a talent at length on the parts of a view (the in-run popup has the same parts). */
+  static paint(view: TalentDetailParts, r: Q_talent | undefined): void {
     const lang = LanguageMgr.Ins;
-    if (this.bg) this.bg.url = TalentImages.panel('bg_mid_6');
-    if (this.img_icon) this.img_icon.url = r ? TalentImages.icon(r.q_icon) : '';
-    if (this.txt_name) this.txt_name.text = r ? lang.getLang(r.q_name ?? '') : '';
-    if (this.txtDetail) this.txtDetail.text = r ? lang.getLang(r.q_desc ?? '') : '';
-    if (this.txtDetail2) this.txtDetail2.text = r ? lang.getLang(r.q_des ?? '') : '';
+    if (view.bg) view.bg.url = TalentImages.panel('bg_mid_6');
+    if (view.img_icon) view.img_icon.url = r ? TalentImages.icon(r.q_icon) : '';
+    if (view.txt_name) view.txt_name.text = r ? lang.getLang(r.q_name ?? '') : '';
+    if (view.txtDetail) view.txtDetail.text = r ? lang.getLang(r.q_desc ?? '') : '';
+    if (view.txtDetail2) view.txtDetail2.text = r ? lang.getLang(r.q_des ?? '') : '';
   }
 }
