@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
-import { HallPageSteps } from './HallPageSteps';
+import { HallPage } from './HallPage';
 
 /** Panel ids (`EnumPanelID`). */
 const JOB = 12;
@@ -24,25 +24,22 @@ describe('the profession screen in chromium against the local game server', () =
   const errors: string[] = [];
   const failed: string[] = [];
   const consoleLines: string[] = [];
-  const s = new HallPageSteps(
-    () => run.page,
-    () => run.server,
-    consoleLines,
-  );
+  let s: HallPage;
   const shot = (name: string) => run.page.screenshot({ path: join(OUT, name) });
 
   beforeAll(async () => {
     await run.open('hero', ACCOUNT, { errors, failed, consoleLines });
+    s = new HallPage(run.page, () => run.server, consoleLines);
     mkdirSync(OUT, { recursive: true });
   });
 
   afterAll(() => run.close());
 
   it('logs in and opens the profession screen from the hall', async () => {
-    await s.loginToHall(DOWN);
+    await s.toHall();
     await s.click(await s.centre(DOWN, 'btnJob'));
     await s.reached('The profession screen did not show', s.shown(JOB));
-    await s.reached('The attribute page did not show', s.visible(JOB, `${ATTRIBUTES}.lvInfo.lvItem.txtJobLv`));
+    await s.reached('The attribute page did not show', s.appears(JOB, `${ATTRIBUTES}.lvInfo.lvItem.txtJobLv`));
     await shot('hero-attributes.png');
   });
 
@@ -57,23 +54,23 @@ describe('the profession screen in chromium against the local game server', () =
   });
 
   it('shows the advance page with its button', async () => {
-    await s.reached('The success tip did not close', s.gone(TIP));
+    await s.reached('The success tip did not close', s.shown(TIP, 20_000, false));
     await s.click(await s.centre(JOB, `${PAGES}.list_tabBtn.1`));
-    await s.reached('The advance page did not show', s.visible(JOB, `${ADVANCE}.btnAdvance`));
+    await s.reached('The advance page did not show', s.appears(JOB, `${ADVANCE}.btnAdvance`));
     expect(await s.text(JOB, `${ADVANCE}.btnAdvance`)).toBe('Advance');
     await shot('hero-advance.png');
   });
 
   it('shows the talent page, the detail of a talent and the handbook', async () => {
     await s.click(await s.centre(JOB, `${PAGES}.list_tabBtn.2`));
-    await s.reached('The talent page did not show', s.visible(JOB, `${TALENTS}.list.0.list.0`));
+    await s.reached('The talent page did not show', s.appears(JOB, `${TALENTS}.list.0.list.0`));
     expect(await s.text(JOB, `${TALENTS}.list.0.txt`)).toBe('General talents');
     await shot('hero-talents.png');
     await s.click(await s.centre(JOB, `${TALENTS}.list.0.list.0`));
     await s.reached('The talent detail did not show', s.shown(TALENT_DETAIL));
     await shot('hero-talent-detail.png');
     await s.click(await s.centre(TALENT_DETAIL, 'talentDetail'));
-    await s.reached('The talent detail did not close', s.gone(TALENT_DETAIL));
+    await s.reached('The talent detail did not close', s.shown(TALENT_DETAIL, 20_000, false));
     await s.click(await s.centre(JOB, `${TALENTS}.btn_tujian`));
     await s.reached('The handbook did not show', s.shown(HANDBOOK));
     await shot('hero-handbook.png');

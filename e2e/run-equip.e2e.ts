@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
-import { HallPageSteps } from './HallPageSteps';
+import { HallPage } from './HallPage';
 
 /** Panel ids (`EnumPanelID`). */
 const EQUIP = 13;
@@ -26,23 +26,21 @@ describe('the run equipment in chromium against the local game server', () => {
   const errors: string[] = [];
   const failed: string[] = [];
   const consoleLines: string[] = [];
-  const s = new HallPageSteps(
-    () => run.page,
-    () => run.server,
-    consoleLines,
-  );
+  let s: HallPage;
   const shot = (name: string) => run.page.screenshot({ path: join(OUT, name) });
 
   beforeAll(async () => {
     await run.open('run-equip', ACCOUNT, { errors, failed, consoleLines });
+    s = new HallPage(run.page, () => run.server, consoleLines);
     mkdirSync(OUT, { recursive: true });
   });
 
   afterAll(() => run.close());
 
   it('starts the current stage from the hall by clicks', async () => {
-    await s.loginToHall(PAGER);
-    await s.reached('The current stage did not show', s.visible(PAGER, 'viewList.1.item'));
+    await s.toHall();
+    await s.reached('The stage pager did not show', s.shown(PAGER));
+    await s.reached('The current stage did not show', s.appears(PAGER, 'viewList.1.item'));
     await s.click(await s.centre(PAGER, 'viewList.1.item'));
     await s.reached('The stage detail did not show', s.shown(DETAIL));
     await s.click(await s.centre(DETAIL, 'btn_start'));
@@ -65,10 +63,10 @@ describe('the run equipment in chromium against the local game server', () => {
     const buttons = await run.page.evaluate(() => (window as RunWindow).__bars!.state().drawerButtons);
     await s.click(buttons[EQUIP_DRAWER]!);
     await s.reached('The equipment drawer did not show', s.shown(EQUIP));
-    await s.reached('The dropped piece is not in the strip', s.visible(EQUIP, 'equipListContainer.box.item0'));
+    await s.reached('The dropped piece is not in the strip', s.appears(EQUIP, 'equipListContainer.box.item0'));
     await shot('run-equip-drawer.png');
     await s.click(await s.centre(EQUIP, 'equipListContainer.box.item0'));
-    await s.reached('The detail did not show', s.visible(EQUIP, 'equipShow.equipLeft.equipBtn'));
+    await s.reached('The detail did not show', s.appears(EQUIP, 'equipShow.equipLeft.equipBtn'));
     await shot('run-equip-detail.png');
     await s.click(await s.centre(EQUIP, 'equipShow.equipLeft.equipBtn'));
     await s.reached(

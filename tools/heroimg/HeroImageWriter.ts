@@ -40,7 +40,6 @@ export class HeroImageWriter {
       pic('image/panel/bg1.png', 720, 1060, 'fade', [96, 74, 58]),
       pic('image/panel/bg_4.png', 720, 700, 'dark', [44, 36, 46]),
       pic('image/panel/bg_mid_4.png', 600, 640, 'dark', [50, 40, 56]),
-      pic('image/panel/bg_mid_5.png', 600, 760, 'dark', [50, 40, 56]),
       pic('image/equip/tipBg.png', 680, 620, 'dark', [36, 30, 40]),
       pic('image/equip/lock.png', 100, 100, 'cross', [150, 150, 150]),
       ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => pic(`image/equip/equipFrame${n}.png`, 100, 100, 'dark', [70, 60, 50])),

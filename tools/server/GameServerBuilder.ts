@@ -2,6 +2,7 @@ import { TableSetFiles } from '../tableblock/TableSetFiles';
 import type { TableSet } from '../tableblock/TableSet';
 import type { ServerLog } from './log/ServerLog';
 import { AccountModule } from './modules/AccountModule';
+import { CampModule } from './modules/CampModule';
 import { HeroModule } from './modules/HeroModule';
 import { MapModule } from './modules/MapModule';
 import { PacketModule } from './modules/PacketModule';
@@ -31,6 +32,7 @@ export class GameServerBuilder {
       new HeroModule(tables),
       new PacketModule(tables),
       new SignInModule(tables),
+      new CampModule(tables),
     ];
   }
 

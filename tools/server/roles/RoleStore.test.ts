@@ -45,6 +45,8 @@ function role(account: string, name = account): Omit<RoleRecord, 'uid'> {
     guideIndex: [],
     renamesLeft: 3,
     signIn: { time: 1_699_920_000_000, weekSignedDays: [0, 1], signDays: 4, monthSignedInfo: [1] },
+    buildings: [{ uid: 101, status: 2 }],
+    hangStartTime: 1_699_500_000_000,
   };
 }
 
@@ -173,6 +175,15 @@ describe('RoleStore', () => {
     expect(log.texts('error').join('\n')).toMatch(/cannot be opened .* memory only/);
   });
 
+  it('imports a role kept before the camp existed with no buildings and idle since its creation', () => {
+    const { buildings: _b, hangStartTime: _h, ...old } = { ...role('alice'), uid: 10001 };
+    const json = join(dir, 'sub', 'roles.json');
+    mkdirSync(join(dir, 'sub'));
+    writeFileSync(json, legacyFile({ alice: old }, 10002));
+    const alice = store(file).get('alice');
+    expect([alice?.buildings, alice?.hangStartTime]).toEqual([[], 1_699_000_000_000]);
+  });
+
   it('imports a JSON roles file beside the database once and keeps it aside, leaving out entries that fail', () => {
     const json = join(dir, 'sub', 'roles.json');
     const text = legacyFile(
@@ -264,7 +275,9 @@ describe('RoleStore under a killed server', () => {
     const reopened = new RoleStore(file, clock, log);
     try {
       const missing = acked.filter((a) => reopened.get(a)?.name !== `角色${a.slice(5)}`);
-      expect([acked.length, missing]).toEqual([40, []]);
+      // Answers already on their way when the kill lands are acknowledged too, so more than 40 may count.
+      expect(acked.length).toBeGreaterThanOrEqual(40);
+      expect(missing).toEqual([]);
       expect(log.texts('warn')).toEqual([]);
     } finally {
       reopened.close();

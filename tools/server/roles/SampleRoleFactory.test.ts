@@ -45,6 +45,8 @@ describe('SampleRoleFactory on the sample tables', () => {
     expect(chapters.size).toBe(1);
     for (const f of role.systems) expect(ids('Q_newfunc')).toContain(f);
     for (const g of role.guideIndex) expect(ids('Q_guide', 'q_group')).toContain(g);
+    const types = role.buildings.map((b) => rows('Q_camp_buildings').find((r) => r.q_id === b.uid)?.q_buildType);
+    expect(types).toEqual([...ids('Q_camp_buildings', 'q_buildType')]);
   });
 
   it('opens the hall for a sample role and the tutorial for a fresh one', () => {
@@ -56,6 +58,8 @@ describe('SampleRoleFactory on the sample tables', () => {
     expect(fresh).toMatchObject({ guideIndex: [], guanqia: 0, values: [0, 0, 0], heros: [{ job: 1 }] });
     expect(fresh.bags.every((b) => b.items.length === 0)).toBe(true);
     expect(fresh.cardDecks[0]!.cards.length).toBe(param(1));
+    // One building is ready to build; the others wait for stages.
+    expect(sample.buildings.map((b) => b.status)).toEqual([1, 0, 0, 0]);
   });
 
   it('gives a sample hero the means of one strengthen and then one advance', () => {

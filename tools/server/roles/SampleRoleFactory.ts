@@ -1,5 +1,7 @@
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { NewRolePreset } from '../ServerSettings';
+import { TableCells } from '../tables/TableCells';
+import { CampBuildingRules } from './CampBuildingRules';
 import { FunctionUnlockRule } from './FunctionUnlockRule';
 import type { RoleFactory } from './RoleFactory';
 import { RoleRecordReader } from './RoleRecordReader';
@@ -40,6 +42,9 @@ const MAIN_TASK = 1;
  * - "fresh": a player who has done nothing. The first profession only, no currencies, empty bags, a starting deck
  *   of the deck minimum (its cards the only ones unlocked), no talents, no stage passed, the first chapter's tasks,
  *   only the functions whose unlock condition already holds and no tutorial group done, so the tutorial starts.
+ *
+ * Either way the camp holds every building type at its first level, unlocked where its condition already holds
+ * (so a sample role has a building ready to build), and its idle time starts at the creation.
  *
  * Decks keep the per-type minimum of the card types wherever the cards allow.
  */
@@ -98,6 +103,8 @@ export class SampleRoleFactory implements RoleFactory {
         : [],
       renamesLeft: RENAMES,
       signIn: RoleRecordReader.noSignIn(),
+      buildings: new CampBuildingRules(this._tables).initial({ level, guanqia }),
+      hangStartTime: now,
     };
   }
 
@@ -219,25 +226,13 @@ export class SampleRoleFactory implements RoleFactory {
   }
 }
 
-function intCell(row: TableRow, column: string): number {
-  const v = row[column];
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : 0;
-}
+const intCell = TableCells.int;
 
 function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v);
 }
 
-/** A cell holding JSON (as a text, or as the value itself when the table file keeps it unencoded). */
-function jsonCell(cell: unknown): unknown {
-  if (typeof cell !== 'string') return cell;
-  if (cell.trim() === '') return undefined;
-  try {
-    return JSON.parse(cell);
-  } catch {
-    return undefined;
-  }
-}
+const jsonCell = TableCells.json;
 
 function jsonList(cell: unknown): unknown[] {
   const v = jsonCell(cell);

@@ -1,11 +1,11 @@
 import { SoundManager } from '../../../platform/audio/SoundManager';
 import { DecorCtrl } from '../../fight/DecorCtrl';
 import { NativeUtil } from '../native/NativeUtil';
-import { HallHost } from '../../hall/HallHost';
 import { EquipItem } from '../../hero/equip/EquipItem';
 import { EquipMgr } from '../../hero/equip/EquipMgr';
 import { EquipPool } from '../../hero/equip/EquipPool';
 import { FightHost } from '../../fight/FightHost';
+import { HallHost } from '../../hall/HallHost';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
 import { HeroHost } from '../../hero/HeroHost';
 import { JobDataManager } from '../../hero/JobDataManager';
@@ -21,6 +21,7 @@ import { BackpackMgr } from '../../meta/backpack/BackpackMgr';
 import { GoodsItemSaleTip } from '../../meta/backpack/GoodsItemSaleTip';
 import { GoodsItemTip } from '../../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../../meta/backpack/PacketCommandRegister';
+import { CampCommandRegister } from '../../meta/camp/CampCommandRegister';
 import { Mgr } from '../../scene/Mgr';
 import { SceneHost } from '../../scene/SceneHost';
 import { SceneMapMgr } from '../../scene/SceneMapMgr';
@@ -56,7 +57,12 @@ export class ModuleSetup {
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
     // Module order: map, card, hero, shop, packet, camp, task.
-    return [() => new MapCommandRegister(), () => new HeroCommandRegister(), () => new PacketCommandRegister()];
+    return [
+      () => new MapCommandRegister(),
+      () => new HeroCommandRegister(),
+      () => new PacketCommandRegister(),
+      () => new CampCommandRegister(),
+    ];
   }
 
   /** Registers the readers that take their part of the init record. */

@@ -7,6 +7,20 @@ import { CardTipPanel } from '../../map/hand/CardTipPanel';
 import { DGameTipPanel } from '../../map/bars/DGameTipPanel';
 import { TopInfoUI } from '../../map/bars/TopInfoUI';
 import { CreatNamePanel } from '../login/CreatNamePanel';
+import { ChoosePanel } from '../../hall/ChoosePanel';
+import { HallDownPanel } from '../../hall/HallDownPanel';
+import { HallPanel } from '../../hall/HallPanel';
+import { HallPaoPanel } from '../../hall/HallPaoPanel';
+import { HallUpPanel } from '../../hall/HallUpPanel';
+import { UserInfoPanel } from '../../hall/UserInfoPanel';
+import { DCheckPanel } from '../../hall/DCheckPanel';
+import { DCheckPointPanelNew } from '../../hall/DCheckPointPanelNew';
+import { BackPackMain } from '../../meta/backpack/BackPackMain';
+import { CampInfoTip } from '../../meta/camp/CampInfoTip';
+import { CampsiteMain } from '../../meta/camp/CampsiteMain';
+import { OnHookPanel } from '../../meta/camp/OnHookPanel';
+import { UnlockPanel } from '../../meta/newfunc/UnlockPanel';
+import { UnlockShowPanel } from '../../meta/newfunc/UnlockShowPanel';
 import { DTipsPanel } from '../../ui/tips/DTipsPanel';
 import { LoginPanel } from '../login/LoginPanel';
 import { NoticePanel } from '../login/NoticePanel';
@@ -23,15 +37,6 @@ import { SelectDetailPanel } from '../../hero/talent/SelectDetailPanel';
 import { TalentHandbook } from '../../hero/talent/TalentHandbook';
 import { TalentTip } from '../../hero/talent/TalentTip';
 import { UpLvPanel } from '../../hero/talent/UpLvPanel';
-import { ChoosePanel } from '../../hall/ChoosePanel';
-import { HallDownPanel } from '../../hall/HallDownPanel';
-import { HallPanel } from '../../hall/HallPanel';
-import { HallPaoPanel } from '../../hall/HallPaoPanel';
-import { HallUpPanel } from '../../hall/HallUpPanel';
-import { UserInfoPanel } from '../../hall/UserInfoPanel';
-import { DCheckPanel } from '../../hall/DCheckPanel';
-import { DCheckPointPanelNew } from '../../hall/DCheckPointPanelNew';
-import { BackPackMain } from '../../meta/backpack/BackPackMain';
 
 /**
  * The game's ordered panel-row table, which the panel registry registers in this order. A bare panel number holds
@@ -58,7 +63,7 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.JOB, 'hall', '', JobPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.EquipMainUI, 'equip', '', EquipMain, m.ui3Layer),
       EnumPanelID.DCardDecksPanel, // 'cards', DCardDecksPanel, ui3Layer
-      EnumPanelID.UnlockPanel, // 'hall', UnlockPanel, ui3Layer
+      new PanelInfo(EnumPanelID.UnlockPanel, 'hall', '', UnlockPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.TipSucPanel, 'hall', '', TipSucPanel, m.ui3Layer),
       EnumPanelID.GM, // 'common_main', GM, guideLayer
       EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
@@ -72,8 +77,8 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.BagPanel, 'backpack', '', BackPackMain, m.ui3Layer),
       // The chooser's component lives in "hall", loaded while the hall shows; its row loads "backpack".
       new PanelInfo(EnumPanelID.ChoosePanel, 'backpack', '', ChoosePanel, m.ui3Layer),
-      EnumPanelID.CampsitePanel, // 'campsite', CampsiteMain, ui3Layer
-      EnumPanelID.CampsiteInfoPanel, // 'campsite', CampInfoTip, ui3Layer
+      new PanelInfo(EnumPanelID.CampsitePanel, 'campsite', '', CampsiteMain, m.ui3Layer),
+      new PanelInfo(EnumPanelID.CampsiteInfoPanel, 'campsite', '', CampInfoTip, m.ui3Layer),
       // Its component lives in "hall"; its row loads "backpack".
       new PanelInfo(EnumPanelID.UserInfoPanel, 'backpack', '', UserInfoPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.TalentHandBook, 'backpack', '', TalentHandbook, m.ui3Layer),
@@ -81,11 +86,11 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.TalentDetailPanel, 'backpack', '', MTalentDetailPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.UpLvPanel, 'backpack', '', UpLvPanel, m.dragLayer),
       new PanelInfo(EnumPanelID.MSelectPanel, 'backpack', '', MSelectPanel, m.ui3Layer),
-      EnumPanelID.OnHookPanel, // 'campsite', OnHookPanel, ui3Layer
+      new PanelInfo(EnumPanelID.OnHookPanel, 'campsite', '', OnHookPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
       EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
       new PanelInfo(EnumPanelID.SelectDetailPanel, 'backpack', '', SelectDetailPanel, m.ui3Layer),
-      EnumPanelID.UnlockShowPanel, // 'newfunc', UnlockShowPanel, ui3Layer
+      new PanelInfo(EnumPanelID.UnlockShowPanel, 'newfunc', '', UnlockShowPanel, m.ui3Layer),
       EnumPanelID.DGameOutPanel, // 'common_main', DGameOutPanel, ui3Layer
       EnumPanelID.DGameOverPanel, // 'common_main', DGameOverPanel, ui3Layer
       EnumPanelID.DGuanqiaBagPanel, // 'common_main', DGuanqiaBagPanel, ui3Layer
