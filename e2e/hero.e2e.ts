@@ -40,6 +40,8 @@ describe('the profession screen in chromium against the local game server', () =
     await s.click(await s.centre(DOWN, 'btnJob'));
     await s.reached('The profession screen did not show', s.shown(JOB));
     await s.reached('The attribute page did not show', s.appears(JOB, `${ATTRIBUTES}.lvInfo.lvItem.txtJobLv`));
+    // The hero figure's skeleton loads after the page shows.
+    await run.page.waitForTimeout(1500);
     await shot('hero-attributes.png');
   });
 
@@ -57,14 +59,14 @@ describe('the profession screen in chromium against the local game server', () =
     await s.reached('The success tip did not close', s.shown(TIP, 20_000, false));
     await s.click(await s.centre(JOB, `${PAGES}.list_tabBtn.1`));
     await s.reached('The advance page did not show', s.appears(JOB, `${ADVANCE}.btnAdvance`));
-    expect(await s.text(JOB, `${ADVANCE}.btnAdvance`)).toBe('Advance');
+    expect(await s.text(JOB, `${ADVANCE}.btnAdvance`)).toBe('进阶');
     await shot('hero-advance.png');
   });
 
   it('shows the talent page, the detail of a talent and the handbook', async () => {
     await s.click(await s.centre(JOB, `${PAGES}.list_tabBtn.2`));
     await s.reached('The talent page did not show', s.appears(JOB, `${TALENTS}.list.0.list.0`));
-    expect(await s.text(JOB, `${TALENTS}.list.0.txt`)).toBe('General talents');
+    expect(await s.text(JOB, `${TALENTS}.list.0.txt`)).toBe('通用天赋');
     await shot('hero-talents.png');
     await s.click(await s.centre(JOB, `${TALENTS}.list.0.list.0`));
     await s.reached('The talent detail did not show', s.shown(TALENT_DETAIL));
