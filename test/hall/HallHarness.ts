@@ -27,6 +27,7 @@ class StubPanel extends BasePanel {}
 /** A player record as the hall reads it. */
 export class FakeHallPlayer implements IHallPlayer {
   guanqia = 1;
+  isNewGuanqiaLv = false;
   curCircle = 0;
   maxCircle = 0;
   cardDecks: Game.Card.ICardDeckBean[] | undefined = [{ name: 'deck A', cards: [] }];

@@ -1,4 +1,5 @@
 import { SoundManager } from '../../platform/audio/SoundManager';
+import { BaseHost } from '../base/BaseHost';
 import { DecorCtrl } from '../fight/DecorCtrl';
 import { NativeUtil } from './native/NativeUtil';
 import { FightHost } from '../fight/FightHost';
@@ -18,6 +19,7 @@ import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { GoodsItemSaleTip } from '../meta/backpack/GoodsItemSaleTip';
 import { GoodsItemTip } from '../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
+import { SignManage } from '../meta/signin/SignManage';
 import { Mgr } from '../scene/Mgr';
 import { SceneHost } from '../scene/SceneHost';
 import { SceneMapMgr } from '../scene/SceneMapMgr';
@@ -88,8 +90,14 @@ export class ModuleSetup {
     HallHost.services = {
       PlayMusic: (file) => SoundManager.main.playMusic(ResUrl.getbackGroundAudioUrl(file)),
       ReqQQGroup: () => NativeUtil.ReqQQGroup(),
+    };
+    MetaHost.signIn = {
+      clearParkedState: () => {
+        if (AppBoot.selfInfo) AppBoot.selfInfo.loginResiveSignIn = null;
+      },
       ReportSignIn: (signDays) => SDKUtil.ReportSignIn(signDays),
     };
+    BaseHost.signCycleStart = () => SignManage.signCycleStartTime;
     HeroHost.stage = MapManage.Ins;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
