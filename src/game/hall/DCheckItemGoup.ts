@@ -1,6 +1,6 @@
 import type { GObject } from '../../platform/ui/GObject';
 import { UIPackage } from '../../platform/ui/UIPackage';
-import type { Q_guanqia } from '../config/Q_guanqia';
+import type { Q_guanqia } from '../config/tables/Q_guanqia';
 import { BaseItem } from '../ui/core/BaseItem';
 import { DCheckpointItem } from './DCheckpointItem';
 

@@ -1,6 +1,6 @@
 import { LanguageMgr } from '../base/LanguageMgr';
 import { TextUtil } from '../base/TextUtil';
-import { Q_guanqiaContainer } from '../config/Q_guanqiaContainer';
+import { Q_guanqiaContainer } from '../config/tables/Q_guanqiaContainer';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { UIHost } from '../ui/core/UIHost';
 import { Notice } from '../ui/message/Notice';

@@ -4,7 +4,7 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import { Q_itemContainer } from '../../config/Q_itemContainer';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { UIHost } from '../../ui/core/UIHost';
 import { EnumUIEffect } from '../../ui/effect/EnumUIEffect';

@@ -1,6 +1,6 @@
 import type { GObject } from '../../../platform/ui/GObject';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import type { Q_item } from '../../config/Q_item';
+import type { Q_item } from '../../config/tables/Q_item';
 import { BaseItem } from '../../ui/core/BaseItem';
 
 /** A name-and-description tip of an item row (the class of "GiftTip" of "hall"); no screen shows it. */

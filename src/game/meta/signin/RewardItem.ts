@@ -1,7 +1,7 @@
 import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import { Q_itemContainer } from '../../config/Q_itemContainer';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { WidgetItems } from '../../ui/widget/WidgetItems';
 import type { RewardInfo } from './RewardInfo';

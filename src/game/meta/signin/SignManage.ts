@@ -1,7 +1,7 @@
 import { BaseLogger } from '../../base/BaseLogger';
 import { TextUtil } from '../../base/TextUtil';
-import { Q_sign_daily_rewardContainer } from '../../config/Q_sign_daily_rewardContainer';
-import { Q_sign_total_rewardContainer } from '../../config/Q_sign_total_rewardContainer';
+import { Q_sign_daily_rewardContainer } from '../../config/tables/Q_sign_daily_rewardContainer';
+import { Q_sign_total_rewardContainer } from '../../config/tables/Q_sign_total_rewardContainer';
 import { SignInData } from './SignInData';
 
 /**
