@@ -21,8 +21,8 @@ export class HallHost {
   static localData: IHallLocalData | null = null;
 
   /**
-   * Music, the native chat group and analytics (`GameAudioMgr`, `NativeUtil`, `SDKUtil`). While empty the hall plays
-   * no music, the chat-group button does nothing and sign-ins are not reported.
+   * Music and the native chat group (`GameAudioMgr`, `NativeUtil`). While empty the hall plays no music and the
+   * chat-group button does nothing.
    */
   static services: IHallServices | null = null;
 

@@ -4,6 +4,4 @@ export interface IHallServices {
   PlayMusic(file: string): void;
   /** Asks the native shell to join the players' chat group (`NativeUtil.ReqQQGroup`). */
   ReqQQGroup(): void;
-  /** Reports a sign-in with the days signed in total (`SDKUtil.ReportSignIn`). */
-  ReportSignIn(signDays: number): void;
 }

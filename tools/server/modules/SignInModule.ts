@@ -21,8 +21,9 @@ const CURRENCY_IDS = new Set([-1, -2]);
 const OTHER_BAG = 4;
 
 /**
- * The daily sign-in (`Game.User` 1132 to 1137). A role's cycle is seven server days (UTC days) long; it begins on the
- * day of the role's first sign-in state and a new one begins every seven days after it, with no day signed. The state
+ * The daily sign-in (`Game.User` 1132 to 1137). A role's cycle is seven server days (UTC days) long; until the role
+ * first signs, a cycle begins each day, and a new one begins every seven days after a cycle's start, with no day
+ * signed. Only a sign or a taken reward changes the role. The state
  * answers `ReqSignInfo` and is pushed once after a role selection while today is not signed and the sign-in function
  * is open. `ReqDailySign` signs today (code 0 with the day's index, its `Q_sign_daily_reward` row granted through
  * the value and item notices) or answers code 1 when today is signed already; `ReqGetSignReward` grants a
@@ -53,7 +54,8 @@ export class SignInModule implements ServerModule {
 
   roleSelected(conn: GameConnection, role: RoleRecord): void {
     if (!role.systems.includes(SIGN_IN_FUNC)) return;
-    if (this._cycle(role).weekSignedDays.includes(this._today(role))) return;
+    const cycle = this._cycle(role);
+    if (cycle.weekSignedDays.includes(cycle.today)) return;
     this._sendInfo(conn, role);
   }
 
@@ -66,63 +68,71 @@ export class SignInModule implements ServerModule {
     run(role);
   }
 
-  /** The role's sign-in with its cycle brought up to today: begun on the first call, renewed every seven days. */
-  private _cycle(role: RoleRecord): SignInRecord {
+  /**
+   * The role's cycle as of today, without changing the role: a role that never signed starts a cycle today, and
+   * every seven days after a cycle's start a new one begins with no day signed.
+   */
+  private _cycle(role: RoleRecord): { time: number; weekSignedDays: number[]; today: number } {
     const sign = role.signIn;
-    const today = Math.floor(this._ctx.clock.now() / DAY_MS) * DAY_MS;
-    if (sign.time <= 0 || sign.time > today) {
-      sign.time = today;
-      sign.weekSignedDays = [];
-      this._ctx.roles.save();
-    } else if (today - sign.time >= CYCLE_DAYS * DAY_MS) {
-      const cycles = Math.floor((today - sign.time) / (CYCLE_DAYS * DAY_MS));
-      sign.time += cycles * CYCLE_DAYS * DAY_MS;
-      sign.weekSignedDays = [];
-      this._ctx.roles.save();
+    const now = this._ctx.clock.now();
+    const dayStart = Math.floor(now / DAY_MS) * DAY_MS;
+    let time = sign.time;
+    let days = sign.weekSignedDays;
+    if (time <= 0 || time > dayStart) {
+      time = dayStart;
+      days = [];
+    } else if (dayStart - time >= CYCLE_DAYS * DAY_MS) {
+      time += Math.floor((dayStart - time) / (CYCLE_DAYS * DAY_MS)) * CYCLE_DAYS * DAY_MS;
+      days = [];
+    }
+    return { time, weekSignedDays: days, today: Math.floor((now - time) / DAY_MS) };
+  }
+
+  /** Brings the role's record to its cycle of today (before a change that is saved). */
+  private _settle(role: RoleRecord): SignInRecord {
+    const cycle = this._cycle(role);
+    const sign = role.signIn;
+    if (sign.time !== cycle.time) {
+      sign.time = cycle.time;
+      sign.weekSignedDays = [...cycle.weekSignedDays];
     }
     return sign;
   }
 
-  /** Today's index (0 to 6) in the role's current cycle. */
-  private _today(role: RoleRecord): number {
-    return Math.floor((this._ctx.clock.now() - this._cycle(role).time) / DAY_MS);
-  }
-
   private _sendInfo(conn: GameConnection, role: RoleRecord): void {
-    const sign = this._cycle(role);
-    const today = this._today(role);
+    const { time, weekSignedDays, today } = this._cycle(role);
     conn.send(U.ResSignInfo, {
-      time: sign.time,
+      time,
       dayOffset: this._ctx.settings.signDayByClient ? -1 : today,
-      weekSignedDays: [...sign.weekSignedDays],
-      signDays: sign.signDays,
-      monthSignedInfo: [...sign.monthSignedInfo],
-      signed: sign.weekSignedDays.includes(today),
+      weekSignedDays: [...weekSignedDays],
+      signDays: role.signIn.signDays,
+      monthSignedInfo: [...role.signIn.monthSignedInfo],
+      signed: weekSignedDays.includes(today),
     });
   }
 
   private _sign(conn: GameConnection, role: RoleRecord): void {
-    const sign = this._cycle(role);
-    const today = this._today(role);
+    const { weekSignedDays, today } = this._cycle(role);
     const refuse = (why: string): void => {
       this._ctx.log.warn(`${conn.label}: daily sign-in refused: ${why}`);
       conn.send(U.ResDailySign, { code: SignInCode.REFUSED, id: today });
     };
-    if (sign.weekSignedDays.includes(today)) return refuse(`day ${today} of the cycle is signed already.`);
+    if (weekSignedDays.includes(today)) return refuse(`day ${today} of the cycle is signed already.`);
     const row = this._row('Q_sign_daily_reward', today + 1);
     if (!row) return refuse(`there is no daily reward row ${today + 1}.`);
     const rewards = itemPairs(row.q_reward);
     const why = this._cannotGive(role, rewards);
     if (why) return refuse(why);
+    const sign = this._settle(role);
     sign.weekSignedDays.push(today);
     sign.signDays += 1;
     for (const [id, count] of rewards) this._items.give(conn, role, id, count);
-    this._ctx.roles.save();
+    this._ctx.roles.save(role);
     conn.send(U.ResDailySign, { code: SignInCode.OK, id: today });
   }
 
   private _takeReward(conn: GameConnection, role: RoleRecord, id: number): void {
-    const sign = this._cycle(role);
+    const sign = role.signIn;
     const refuse = (why: string): void => {
       this._ctx.log.warn(`${conn.label}: cumulative reward ${id} refused: ${why}`);
       conn.send(U.ResGetSignReward, { code: SignInCode.REFUSED, id });
@@ -135,9 +145,10 @@ export class SignInModule implements ServerModule {
     const rewards = itemPairs(row.q_reward);
     const why = this._cannotGive(role, rewards);
     if (why) return refuse(why);
+    this._settle(role);
     sign.monthSignedInfo.push(id);
     for (const [item, count] of rewards) this._items.give(conn, role, item, count);
-    this._ctx.roles.save();
+    this._ctx.roles.save(role);
     conn.send(U.ResGetSignReward, { code: SignInCode.OK, id });
   }
 

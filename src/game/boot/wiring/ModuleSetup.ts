@@ -4,6 +4,7 @@ import { NativeUtil } from '../native/NativeUtil';
 import { EquipItem } from '../../hero/equip/EquipItem';
 import { EquipMgr } from '../../hero/equip/EquipMgr';
 import { EquipPool } from '../../hero/equip/EquipPool';
+import { BaseHost } from '../../base/BaseHost';
 import { FightHost } from '../../fight/FightHost';
 import { HallHost } from '../../hall/HallHost';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
@@ -22,6 +23,7 @@ import { GoodsItemSaleTip } from '../../meta/backpack/GoodsItemSaleTip';
 import { GoodsItemTip } from '../../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../../meta/backpack/PacketCommandRegister';
 import { CampCommandRegister } from '../../meta/camp/CampCommandRegister';
+import { SignManage } from '../../meta/signin/SignManage';
 import { Mgr } from '../../scene/Mgr';
 import { SceneHost } from '../../scene/SceneHost';
 import { SceneMapMgr } from '../../scene/SceneMapMgr';
@@ -94,12 +96,18 @@ export class ModuleSetup {
     HallHost.services = {
       PlayMusic: (file) => SoundManager.main.playMusic(ResUrl.getbackGroundAudioUrl(file)),
       ReqQQGroup: () => NativeUtil.ReqQQGroup(),
+    };
+    MetaHost.signIn = {
+      clearParkedState: () => {
+        if (AppBoot.selfInfo) AppBoot.selfInfo.loginResiveSignIn = null;
+      },
       ReportSignIn: (signDays) => SDKUtil.ReportSignIn(signDays),
     };
     HeroHost.boot = {
       PlaySound: (soundId) => void GameAudioMgr.ins.PlaySound(soundId),
       ReportUpdateLevel: (level) => SDKUtil.ReportUpdateLevel(level),
     };
+    BaseHost.signCycleStart = () => SignManage.signCycleStartTime;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
     SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();

@@ -21,6 +21,9 @@ import { CampsiteMain } from '../../meta/camp/CampsiteMain';
 import { OnHookPanel } from '../../meta/camp/OnHookPanel';
 import { UnlockPanel } from '../../meta/newfunc/UnlockPanel';
 import { UnlockShowPanel } from '../../meta/newfunc/UnlockShowPanel';
+import { DCheckpointPanel } from '../../hall/DCheckpointPanel';
+import { GiftReward } from '../../meta/signin/GiftReward';
+import { SignInPanel } from '../../meta/signin/SignInPanel';
 import { DTipsPanel } from '../../ui/tips/DTipsPanel';
 import { LoginPanel } from '../login/LoginPanel';
 import { NoticePanel } from '../login/NoticePanel';
@@ -67,11 +70,11 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.TipSucPanel, 'hall', '', TipSucPanel, m.ui3Layer),
       EnumPanelID.GM, // 'common_main', GM, guideLayer
       EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
-      EnumPanelID.GiftReward, // 'hall', GiftReward, ui3Layer
-      EnumPanelID.SignInPanel, // 'hall', SignInPanel, ui3Layer
+      new PanelInfo(EnumPanelID.GiftReward, 'hall', '', GiftReward, m.ui3Layer),
+      new PanelInfo(EnumPanelID.SignInPanel, 'hall', '', SignInPanel, m.ui3Layer),
       EnumPanelID.MallPanel, // 'mall', EquipMain$1, ui3Layer
       EnumPanelID.MallGoodsTip, // 'mall', ClickGoodsTip, ui3Layer
-      EnumPanelID.DCheckpointPanel, // 'hall', DCheckpointPanel, fixLayer
+      new PanelInfo(EnumPanelID.DCheckpointPanel, 'hall', '', DCheckpointPanel, m.fixLayer),
       new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
       new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.BagPanel, 'backpack', '', BackPackMain, m.ui3Layer),
