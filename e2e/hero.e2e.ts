@@ -11,6 +11,9 @@ const TIP = 16;
 const DOWN = 38;
 const TALENT_DETAIL = 33;
 const HANDBOOK = 31;
+/** The sign-in panel the hall opens over itself while today is unsigned. */
+const SIGN_IN = 21;
+const GIFT = 22;
 /** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
 const ACCOUNT = `e2e-hero-${process.pid}`;
 /** Paths of the profession screen's pages below its view. */
@@ -37,6 +40,16 @@ describe('the profession screen in chromium against the local game server', () =
 
   it('logs in and opens the profession screen from the hall', async () => {
     await s.toHall();
+    // The server pushes today's unsigned state; its panel covers the hall until today is signed and it is closed.
+    await s.reached('The sign-in panel did not show', s.shown(SIGN_IN));
+    await s.reached('The sign button did not show', s.appears(SIGN_IN, 'btnSign'));
+    await s.click(await s.centre(SIGN_IN, 'btnSign'));
+    await s.reached('The reward panel did not show', s.appears(GIFT, 'btnConfirm'));
+    await s.click(await s.centre(GIFT, 'btnConfirm'));
+    await s.reached('The reward panel did not close', s.shown(GIFT, 10_000, false));
+    await s.reached('The close button did not show', s.appears(SIGN_IN, 'btnClose'));
+    await s.click(await s.centre(SIGN_IN, 'btnClose'));
+    await s.reached('The sign-in panel did not close', s.shown(SIGN_IN, 10_000, false));
     await s.click(await s.centre(DOWN, 'btnJob'));
     await s.reached('The profession screen did not show', s.shown(JOB));
     await s.reached('The attribute page did not show', s.appears(JOB, `${ATTRIBUTES}.lvInfo.lvItem.txtJobLv`));

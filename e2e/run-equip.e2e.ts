@@ -12,6 +12,9 @@ const DETAIL = 25;
 const BOTTOM_BAR = 9;
 /** The bottom bar's equipment drawer button (`EnumBtnType.equip`). */
 const EQUIP_DRAWER = 1;
+/** The sign-in panel the hall opens over itself while today is unsigned. */
+const SIGN_IN = 21;
+const GIFT = 22;
 /** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
 const ACCOUNT = `e2e-equip-${process.pid}`;
 
@@ -39,6 +42,16 @@ describe('the run equipment in chromium against the local game server', () => {
 
   it('starts the current stage from the hall by clicks', async () => {
     await s.toHall();
+    // The server pushes today's unsigned state; its panel covers the hall until today is signed and it is closed.
+    await s.reached('The sign-in panel did not show', s.shown(SIGN_IN));
+    await s.reached('The sign button did not show', s.appears(SIGN_IN, 'btnSign'));
+    await s.click(await s.centre(SIGN_IN, 'btnSign'));
+    await s.reached('The reward panel did not show', s.appears(GIFT, 'btnConfirm'));
+    await s.click(await s.centre(GIFT, 'btnConfirm'));
+    await s.reached('The reward panel did not close', s.shown(GIFT, 10_000, false));
+    await s.reached('The close button did not show', s.appears(SIGN_IN, 'btnClose'));
+    await s.click(await s.centre(SIGN_IN, 'btnClose'));
+    await s.reached('The sign-in panel did not close', s.shown(SIGN_IN, 10_000, false));
     await s.reached('The stage pager did not show', s.shown(PAGER));
     await s.reached('The current stage did not show', s.appears(PAGER, 'viewList.1.item'));
     await s.click(await s.centre(PAGER, 'viewList.1.item'));
