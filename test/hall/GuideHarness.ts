@@ -71,6 +71,7 @@ export class GuidePanels extends FakeMapPanels {
 export class FakeHallPlayer implements IHallPlayer {
   nick = '测试者';
   guanqia = 1;
+  isNewGuanqiaLv = false;
   curCircle = 0;
   maxCircle = 0;
   cardDecks: Game.Card.ICardDeckBean[] | undefined = undefined;
@@ -106,7 +107,6 @@ export class GuideHarness {
     HallHost.services = {
       PlayMusic: () => {},
       ReqQQGroup: () => {},
-      ReportSignIn: () => {},
       ReportGuide: (id, name) => void this.reports.push([id, name]),
     };
     vi.spyOn(SceneMainPlayer, 'current', 'get').mockImplementation(() => this.hero as SceneMainPlayer | null);

@@ -23,6 +23,7 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
  * | `gm` | GAME_SERVER_GM | on ("0" or "off" refuses GM commands) |
  * | `verbose` | GAME_SERVER_VERBOSE | off ("1" logs every message) |
  * | `msPerDay` | GAME_SERVER_MS_PER_DAY | 20000 (length of a stage day, milliseconds) |
+ * | `signDayByClient` | GAME_SERVER_SIGN_CLIENT_DAY | off ("1": the sign-in state leaves today's index to the client) |
  *
  * The server always listens on 127.0.0.1 (`host`); it is a development peer, never a public service.
  */
@@ -62,6 +63,8 @@ export class ServerSettings {
   verbose = false;
   /** Length of a stage day, milliseconds. */
   msPerDay = 20000;
+  /** The sign-in state sends day offset -1, so the client works today's index out from the cycle start. */
+  signDayByClient = false;
 
   /** Settings from the environment; a variable with a value that makes no sense throws an error naming it. */
   static fromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -109,6 +112,8 @@ export class ServerSettings {
     if (verbose !== undefined) s.verbose = ServerSettings._flag('GAME_SERVER_VERBOSE', verbose);
     const day = text('GAME_SERVER_MS_PER_DAY');
     if (day !== undefined) s.msPerDay = ServerSettings._integer('GAME_SERVER_MS_PER_DAY', day, 1000, 86_400_000);
+    const signDay = text('GAME_SERVER_SIGN_CLIENT_DAY');
+    if (signDay !== undefined) s.signDayByClient = ServerSettings._flag('GAME_SERVER_SIGN_CLIENT_DAY', signDay);
     return s;
   }
 

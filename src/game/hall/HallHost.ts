@@ -23,8 +23,8 @@ export class HallHost {
   static localData: IHallLocalData | null = null;
 
   /**
-   * Music, the native chat group and analytics (`GameAudioMgr`, `NativeUtil`, `SDKUtil`). While empty the hall plays
-   * no music, the chat-group button does nothing and sign-ins and tutorial groups are not reported.
+   * Music, the native chat group and the tutorial's analytics (`GameAudioMgr`, `NativeUtil`, `SDKUtil`). While empty
+   * the hall plays no music, the chat-group button does nothing and tutorial groups are not reported.
    */
   static services: IHallServices | null = null;
   /**

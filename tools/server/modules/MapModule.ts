@@ -10,6 +10,7 @@ import type { ServerModule } from '../ServerModule';
 import { GmCommandError } from './GmCommandError';
 import { GmCommandTable } from './GmCommandTable';
 import { GmErr } from './GmErr';
+import { RunRewards } from './RunRewards';
 import { SetCardCode } from './SetCardCode';
 import { StartCopyCode } from './StartCopyCode';
 
@@ -114,10 +115,13 @@ export class MapModule implements ServerModule {
   private _ctx!: ServerContext;
   /** Runs by role account. */
   private readonly _runs = new Map<string, StageRun>();
+  /** The equipment and in-run talents of each run. */
+  private readonly _rewards: RunRewards;
 
   /** `tables`: the sample tables the stages, monsters and cards come from. */
   constructor(tables: TableSet) {
     this._tables = tables;
+    this._rewards = new RunRewards(tables, () => this._ctx);
   }
 
   install(ctx: ServerContext): void {
@@ -147,6 +151,21 @@ export class MapModule implements ServerModule {
       this._withRun(conn, 'card placement', (run) => this._setCard(conn, run, req)),
     );
     ctx.router.on(M.ReqAutoFight, (conn) => this._withRun(conn, 'skip fight', () => this._autoFight(conn)));
+    ctx.router.on(M.ReqWearEquip, (conn, req) =>
+      this._withRole(conn, 'wear', (role) => {
+        const run = this._runs.get(role.account);
+        if (!run) {
+          this._ctx.log.warn(`${conn.label}: wear without a run; refused.`);
+          conn.send(M.ResWearEquip, { code: StartCopyCode.NO_RUN });
+          return;
+        }
+        const hero = role.heros.find((h) => h.job === run.profession);
+        this._rewards.wear(conn, run, Number(req.grid), this._rewards.openSlots(hero));
+      }),
+    );
+    ctx.router.on(M.ReqMapSelectTalent, (conn, req) =>
+      this._withRun(conn, 'talent choice', (run) => this._rewards.select(conn, run, req.talent)),
+    );
     ctx.router.on(M.ReqGetCopyFinishReward, (conn) =>
       this._withRole(conn, 'finish reward', (role) => this._finishReward(conn, role)),
     );
@@ -250,6 +269,7 @@ export class MapModule implements ServerModule {
       }
     }
     const hero = role.heros.find((h) => h.job === run.profession);
+    const rewards = this._rewards.snapshot(run, hero?.talentSetting ?? []);
     return {
       grids,
       col: COLS,
@@ -267,12 +287,12 @@ export class MapModule implements ServerModule {
         lv: 1,
         exp: 0,
         materials: run.materials.map((m) => ({ ...m })),
-        equips: [],
-        wearedEquips: [],
+        equips: rewards.equips,
+        wearedEquips: rewards.wearedEquips,
         cards: run.cards,
-        talents: [...(hero?.talentSetting ?? [])],
+        talents: rewards.talents,
         attr: [],
-        unlockEquipGrids: [],
+        unlockEquipGrids: this._rewards.openSlots(hero),
       },
       clock: run.clock,
       circle: run.circle,
@@ -359,7 +379,15 @@ export class MapModule implements ServerModule {
     const here = run.monsters.filter((m) => m.x === run.heroX && m.y === run.heroY);
     run.monsters = run.monsters.filter((m) => !here.includes(m));
     if (here.length > 0) conn.send(M.ResRemoveObjectInMap, { type: 1, reason: 0, objects: here.map((m) => m.uid) });
+    this._beaten(conn, run, here);
     conn.send(M.ResPrepareFight, { code: 2, isAutoFight: false });
+  }
+
+  /** Monsters the hero beat: each drops equipment and gives experience (which may bring a talent offer). */
+  private _beaten(conn: GameConnection, run: StageRun, monsters: readonly RunMonster[]): void {
+    const role = this._ctx.roleOf(conn);
+    const carried = role?.heros.find((h) => h.job === run.profession)?.talentSetting ?? [];
+    for (const m of monsters) this._rewards.beaten(conn, run, run.copyId, m.uid, carried);
   }
 
   // ---- card placement and the loop's card ------------------------------------------------------------------
