@@ -174,7 +174,8 @@ function write(dir, json, regions) {
   writeFileSync(join(dir, 'skeleton.png'), PAGE);
 }
 
-const SKINS = { 1: ['default', 'warrior_1', 'warrior_2', 'warrior_3'], 2: ['default', 'mage_1', 'mage_2', 'mage_3'], 3: ['default', 'ranger_1', 'ranger_2', 'ranger_3'] };
+// The hero's fight view always shows resource 1, in the skin of any profession's level.
+const SKINS = { 1: ['default', 'warrior_1', 'warrior_2', 'warrior_3', 'mage_1', 'mage_2', 'mage_3', 'ranger_1', 'ranger_2'], 2: ['default', 'mage_1', 'mage_2', 'mage_3'], 3: ['default', 'ranger_1', 'ranger_2', 'ranger_3'] };
 rmSync(join(out, 'skeleton'), { recursive: true, force: true });
 for (const job of [1, 2, 3]) write(join(out, 'skeleton/player', String(job)), figure(SKINS[job], true), ['arm', 'body', 'head']);
 for (const id of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '202', '203']) write(join(out, 'skeleton/monster', id), figure(['default']), ['arm', 'body', 'head']);

@@ -2,6 +2,7 @@ import { SoundManager } from '../../../platform/audio/SoundManager';
 import { DecorCtrl } from '../../fight/DecorCtrl';
 import { NativeUtil } from '../native/NativeUtil';
 import { FightHost } from '../../fight/FightHost';
+import { DAckObjectMgr } from '../../fight/objects/DAckObjectMgr';
 import { HallHost } from '../../hall/HallHost';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
 import { HeroHost } from '../../hero/HeroHost';
@@ -142,6 +143,7 @@ export class ModuleSetup {
     MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
     MapHost.talents = TalentManage.getInstance();
     MapHost.jobs = JobDataManager.Ins;
+    MapHost.fighters = DAckObjectMgr.Ins;
     // Making the building manager subscribes it to the map's events before the first stage opens.
     void BuildManager.Ins;
     BaseTipsManager.regClass('TipBuildUI', TipBuildUI);

@@ -284,7 +284,7 @@ export class MapCommandRegister extends BaseCmdRegister {
     EventCenter.dispatchEvent(GameEvent.JUMP_BTN_CLICK_TYPE, false);
     if (!win) SceneMainPlayer.current?.SetCurHp(0);
     if (msg.error === true || msg.isAutoFight === true) {
-      const monsters = MapHost.fighters?.GetAllMonster() ?? [];
+      const monsters = MapHost.fighters?.GetAllMonster ?? [];
       for (const monster of monsters) EventCenter.dispatchEvent(GameEvent.atkFlyGrid, monster);
       if (monsters.length > 0) ui?.openPanel(EnumPanelID.Fight_Result, win);
     }
