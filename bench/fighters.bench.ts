@@ -5,14 +5,13 @@
  * objects, the natural limit of the per-frame work, in one process without a renderer. Prints the median time of
  * each and the median ratio of rounds run back to back (target: at most 2).
  */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { addFightPackages } from './fightPackages';
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
 import { collectGarbage, pairedTimes, ratioText } from './timing';
 
 installHeadlessPixi();
 await usePixiFakeCanvas();
-const { Texture, Sprite } = await import('../src/platform/display');
+const { Sprite } = await import('../src/platform/display');
 const { FrameDriver } = await import('../src/platform/core/FrameDriver');
 const ui = await import('../src/platform/ui');
 const { Long } = await import('../src/engine/core/bytes/Long');
@@ -37,19 +36,7 @@ BaseLogger.level = LogLevel.Off;
 const driver = FrameDriver.manual();
 FrameDriver.install(driver);
 ui.UIClock.clock = driver;
-const atlases = new Map<string, unknown>();
-for (const [pkg, w, h] of [
-  ['common_v1', 96, 32],
-  ['common_font', 288, 72],
-  ['ack', 32, 32],
-] as const) {
-  atlases.set(`res/uiform/${pkg}_atlas0.png`, Texture.empty(w, h));
-}
-ui.UIPackage.resources = { getRes: (url) => atlases.get(url) ?? null };
-for (const pkg of ['common_v1', 'common_font', 'ack']) {
-  const desc = JSON.parse(readFileSync(resolve(import.meta.dirname, `../res/uiform/${pkg}.map`), 'utf8'));
-  ui.UIPackage.addPackage(`res/uiform/${pkg}`, desc);
-}
+await addFightPackages();
 
 TimeSpeed.Ins.setTimeSpeed(true);
 const mgr = DAckObjectMgr.Ins;

@@ -187,7 +187,7 @@ for (const id of singleLayer) write(join(out, 'skeleton/build', String(id)), bui
 const ui = [...Array.from({ length: 22 }, (_, i) => i + 1), 1000, 1001, 1002, 1003];
 for (const id of ui) write(join(out, 'skeleton/effect/ui', String(id)), id === 6 ? idleStages() : effect(), ['ring']);
 for (const id of ['1', '2', '3', '4', '2001', '2002', '2003', '3002', '3003', '3004', '3005']) write(join(out, 'skeleton/effect/skill', id), effect(), ['ring']);
-for (const id of ['1', '2', '3', '4', '5']) write(join(out, 'skeleton/effect/buff', id), effect(), ['ring']);
+for (const id of ['1', '2', '3', '4', '5', '6']) write(join(out, 'skeleton/effect/buff', id), effect(), ['ring']);
 for (const id of ['1', '2', '3', '5', '6', '7', '10', '11', '999', '1000', '1001', '1002', '1003']) write(join(out, 'skeleton/effect/scene', id), effect(), ['ring']);
 for (const id of ['2001', '2002']) write(join(out, 'skeleton/effect/scene', id), intro(), ['ring']);
 // The sample frame pack comes from the pack writer, which is TypeScript.

@@ -18,8 +18,19 @@ import { Game } from '../../src/game/net/proto/game';
 import { FakeCommandSocket } from '../hero/FakeCommandSocket';
 import { registerSkeletonTypes } from '../animation/registerSkeletonTypes';
 import { listProjectFiles, readProjectText } from '../projectFiles';
+import { BasePanel } from '../../src/game/ui/core/BasePanel';
+import { EnumPanelID } from '../../src/game/ui/core/EnumPanelID';
+import { PanelInfo, type PanelClass } from '../../src/game/ui/core/PanelInfo';
+import { FightResultPanel } from '../../src/game/fight/panels/FightResultPanel';
+import { FightTopPanel } from '../../src/game/fight/panels/FightTopPanel';
+import { DBuffManager } from '../../src/game/fight/show/DBuffManager';
+import { SkillModel } from '../../src/game/fight/show/SkillModel';
+import { DGuideAtkManager } from '../../src/game/fight/guide/DGuideAtkManager';
 import { TestEnv } from '../TestEnv';
 import type { TestEnvOptions } from '../TestEnvOptions';
+
+/** A panel without a package, standing for a panel another test does not show. */
+class StubPanel extends BasePanel {}
 
 /** The fight's UI packages beyond the common ones the UI core serves, with their atlas sizes. */
 const FIGHT_PACKAGES = [
@@ -63,6 +74,24 @@ export class FightHarness {
     const cls = (Game.Map as unknown as Record<string, Parameters<FakeCommandSocket['deliver']>[0]>)[name];
     if (!cls) throw new Error(`Game.Map has no message ${name}.`);
     this.socket.deliver(cls, body as never);
+  }
+
+  /**
+   * Registers the fight's panels with the UI core: the top bar and the result, and `fight` for the fight panel (a
+   * stub without a package when left out), each on its layer.
+   */
+  panels(fight: PanelClass = StubPanel): void {
+    const m = this.env.manager;
+    const reg = this.env.register;
+    reg.register(
+      EnumPanelID.FIGHT,
+      new PanelInfo(EnumPanelID.FIGHT, fight === StubPanel ? '' : 'ack', '', fight, m.uiLayer),
+    );
+    reg.register(EnumPanelID.Fight_Top, new PanelInfo(EnumPanelID.Fight_Top, 'ack', '', FightTopPanel, m.ui3Layer));
+    reg.register(
+      EnumPanelID.Fight_Result,
+      new PanelInfo(EnumPanelID.Fight_Result, 'ack', '', FightResultPanel, m.ui3Layer),
+    );
   }
 
   /** The names of the requests sent, in order. */
@@ -119,6 +148,9 @@ export class FightHarness {
     NetHost.commandRegistry = () => undefined;
     MapManage.resetInstance();
     MapCommandSender.resetInstance();
+    DGuideAtkManager.resetInstance();
+    SkillModel.resetInstance();
+    DBuffManager.resetInstance();
     DAckObjectMgr.resetInstance();
     DAck2DObjectPool.resetInstance();
     TimeSpeed.resetInstance();

@@ -1,7 +1,8 @@
 import { Long } from '../../src/engine/core/bytes/Long';
 import { DMonsterInfo } from '../../src/game/base/DMonsterInfo';
 import { DPlayerInfo } from '../../src/game/base/DPlayerInfo';
-import { readProjectText } from '../projectFiles';
+import battleStream from './battleStream.json';
+import battleStreamLong from './battleStreamLong.json';
 
 /** One recorded message of a fight: server time, `Game.Map` name and body. */
 export interface RecordedStep {
@@ -17,11 +18,13 @@ export interface RecordedFight {
 }
 
 /**
+ * Browser-safe (the streams are imported, not read from disk), so the fight test page uses it too.
  * The fights recorded by `recordBattleStream.ts`: "battleStream" (the hero against five monsters, 33 s, a win with
  * drops, dodges, counters and buffs) and "battleStreamLong" (about a minute, for the fight-loop benchmark).
  */
 export function recordedFight(name: 'battleStream' | 'battleStreamLong' = 'battleStream'): RecordedFight {
-  return JSON.parse(readProjectText(`test/fight/${name}.json`)) as RecordedFight;
+  // A fresh copy each time: replays may write to the bodies.
+  return structuredClone((name === 'battleStream' ? battleStream : battleStreamLong) as unknown as RecordedFight);
 }
 
 /** A fighter as the stream announces it (`Game.Map.FighterBean`). */

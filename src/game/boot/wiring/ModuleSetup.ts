@@ -3,6 +3,8 @@ import { DecorCtrl } from '../../fight/DecorCtrl';
 import { NativeUtil } from '../native/NativeUtil';
 import { FightHost } from '../../fight/FightHost';
 import { DAckObjectMgr } from '../../fight/objects/DAckObjectMgr';
+import { TipAckMonsterUI } from '../../fight/panels/TipAckMonsterUI';
+import { MapFightShow } from '../../fight/show/MapFightShow';
 import { HallHost } from '../../hall/HallHost';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
 import { HeroHost } from '../../hero/HeroHost';
@@ -94,6 +96,7 @@ export class ModuleSetup {
       ReportSignIn: (signDays) => SDKUtil.ReportSignIn(signDays),
     };
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
+    FightHost.audio = { PlayAtkSound: (name) => void GameAudioMgr.ins.PlayAtkSound(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
     SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();
     SceneHost.world = new SceneWorld();
@@ -144,9 +147,11 @@ export class ModuleSetup {
     MapHost.talents = TalentManage.getInstance();
     MapHost.jobs = JobDataManager.Ins;
     MapHost.fighters = DAckObjectMgr.Ins;
+    MapHost.fightShow = new MapFightShow();
     // Making the building manager subscribes it to the map's events before the first stage opens.
     void BuildManager.Ins;
     BaseTipsManager.regClass('TipBuildUI', TipBuildUI);
+    BaseTipsManager.regClass('TipAckMonsterUI', TipAckMonsterUI);
     MapHost.bars = {
       PlayBGM: (id) => GameAudioMgr.ins.PlayBGM(id),
       isFuncOpen: (id, isTips) => NewFuncMgr.Ins.isFuncOpen(id, isTips),

@@ -1,6 +1,8 @@
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import type { FairyUIManager } from '../../ui/core/FairyUIManager';
 import { PanelInfo } from '../../ui/core/PanelInfo';
+import { FightResultPanel } from '../../fight/panels/FightResultPanel';
+import { FightTopPanel } from '../../fight/panels/FightTopPanel';
 import { BottomUI } from '../../map/bars/BottomUI';
 import { CancleUI } from '../../map/hand/CancleUI';
 import { CardTipPanel } from '../../map/hand/CardTipPanel';
@@ -48,8 +50,8 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
       EnumPanelID.SelectCardPanel, // 'common_main', SelectCardPanel, ui3Layer
       new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
-      EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
-      EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
+      new PanelInfo(EnumPanelID.Fight_Result, 'ack', '', FightResultPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.Fight_Top, 'ack', '', FightTopPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
       EnumPanelID.JOB, // 'hall', JobPanel, ui3Layer
       EnumPanelID.EquipMainUI, // 'equip', EquipMain, ui3Layer

@@ -147,8 +147,8 @@ describe('target getters and the registry', () => {
     const alive = monster(2, 40);
     cheap.isDeadState = true;
     expect(mgr().GetBloodMonster).toBe(alive);
-    expect(alive.ack2DFight!.ackLogo!.visible).toBe(true);
-    expect(cheap.ack2DFight!.ackLogo!.visible).toBe(false);
+    expect(alive.ack2DFight!.ackLogo!.displayObject.visible).toBe(true);
+    expect(cheap.ack2DFight!.ackLogo!.displayObject.visible).toBe(false);
     expect(mgr().GetAllMonster).toEqual([cheap, alive]);
     alive.isDeadState = true;
     expect([mgr().GetBloodMonster, mgr().GetBloodMonsterNum(1)]).toEqual([null, null]);

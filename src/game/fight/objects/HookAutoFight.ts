@@ -65,9 +65,14 @@ export class HookAutoFight {
     if (this.owner.isDeadState || !this.playing || !this.isStart) return;
     const delta = Timer.main.delta;
     if (!Number.isFinite(delta) || delta <= 0) return;
-    this.overTime += delta * TimeSpeed.Ins.ackSpeed;
+    const before = this.overTime;
+    this.overTime = before + delta * TimeSpeed.Ins.ackSpeed;
     const view = this.owner.ack2DFight;
-    if (view) view.attSpeedBar = this.overTime;
+    // A bar already full stays full: nothing to draw.
+    const max = view?.ackBar?.max ?? 0;
+    if (view && !(before >= max && this.overTime >= max && (view.ackBar?.value ?? 0) >= max)) {
+      view.attSpeedBar = this.overTime;
+    }
   }
 
   /**

@@ -26,6 +26,8 @@ const PACKAGE_ACK = 'ack';
 const NUMBER_GAP_MS = 300;
 /** How long a hit paints the body white, milliseconds. */
 const FLASH_MS = 100;
+/** Font size of the damage numbers (the bitmap font is drawn at 36). */
+const NUMBER_SIZE = 26;
 /** Start height of numbers and words above the foot point. */
 const TEXT_Y = -60;
 /** Skeleton scale before a monster's own size applies. */
@@ -120,7 +122,7 @@ export class DAck2DFight extends MSprite implements MPoolable {
     return this._ackBar;
   }
 
-  /** The target marker, once set up. */
+  /** The target marker, once set up; shown while its display object is. */
   get ackLogo(): GObject | null {
     return this._ackLogo;
   }
@@ -193,8 +195,9 @@ export class DAck2DFight extends MSprite implements MPoolable {
       const logo = UIPackage.createObject(PACKAGE_ACK, 'DAckLogo');
       if (logo) {
         this._ackLogo = logo;
-        logo.visible = false;
         this._decor.addTop(logo.displayObject, DecorCtrl.TOP_AUTO_FIGHT);
+        // A layer shows what it takes; the marker waits hidden for its target.
+        logo.displayObject.visible = false;
       } else {
         BaseLogger.LogError('DAck2DFight: "DAckLogo" of "ack" is missing; the view has no target marker.');
       }
@@ -438,7 +441,7 @@ export class DAck2DFight extends MSprite implements MPoolable {
 
   /** Shows or hides the target marker. */
   showAckLogo(flag: boolean): void {
-    if (this._ackLogo && !this.destroyed) this._ackLogo.visible = flag;
+    if (this._ackLogo && !this.destroyed) this._ackLogo.displayObject.visible = flag;
   }
 
   /** Shows or hides every decoration: skeleton, bars, marker, buff row, name and texts. */
@@ -476,6 +479,7 @@ export class DAck2DFight extends MSprite implements MPoolable {
     tf.bold = false;
     const font = change > 0 ? 'font_Ackpusk' : 'font_AckPop';
     tf.font = UIPackage.getItemURL(EnumFGUI.PACKAGE_COMMON_FONT, font) ?? '';
+    tf.fontSize = NUMBER_SIZE;
     tf.text = change > 0 ? `+${change}` : change < 0 ? String(change) : '';
     this._launch(tf, this._numberStartX(), change < 0);
   }
