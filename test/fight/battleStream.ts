@@ -19,7 +19,7 @@ export interface RecordedFight {
 
 /**
  * Browser-safe (the streams are imported, not read from disk), so the fight test page uses it too.
- * The fights recorded by `recordBattleStream.ts`: "battleStream" (the hero against five monsters, 33 s, a win with
+ * The fights recorded by `tools/server/fight/BattleStreamFixture.ts` (its test keeps them current): "battleStream" (the hero against five monsters, 33 s, a win with
  * drops, dodges, counters and buffs) and "battleStreamLong" (about a minute, for the fight-loop benchmark).
  */
 export function recordedFight(name: 'battleStream' | 'battleStreamLong' = 'battleStream'): RecordedFight {
