@@ -5,6 +5,7 @@ import type { GameConnection } from '../net/GameConnection';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
+import { MapFight } from './MapFight';
 import { SetCardCode } from './SetCardCode';
 import { StartCopyCode } from './StartCopyCode';
 
@@ -20,9 +21,8 @@ const LOOP_SIZES: ReadonlyArray<readonly [number, number]> = [
 ];
 /** Road indices of the first monsters. */
 const FIRST_MONSTER_CELLS = [3, 8, 13];
-/** The hero's walking time per cell, milliseconds, and its starting hit points. */
+/** The hero's walking time per cell, milliseconds. */
 const HERO_MOVE_MS = 1000;
-const HERO_HP = 100;
 /** The eight cells round a cell, as the client frees them when a mountain goes. */
 const RING: ReadonlyArray<readonly [number, number]> = [
   [-1, 0],
@@ -84,8 +84,8 @@ interface PlacedCard {
 /**
  * The `Map` namespace: a stage run. A start of an open stage builds a run (a loop of one of the three sizes round
  * the camp, a few monsters on road cells, the hero on the camp cell with the deck's cards in hand) or resumes the
- * role's kept run of that stage; steps are confirmed with the run clock, new days bring a monster, fights find no
- * monster to fight yet (the fight panel issue brings fights) and clear the cell, and a finish ends the run. A
+ * role's kept run of that stage; steps are confirmed with the run clock, new days bring a monster, fights run on the
+ * server clock (`MapFight`: the hero's HP, level and experience stay in the run), and a finish ends the run. A
  * request for a run the role does not have is answered with {@link StartCopyCode.NO_RUN} where the answer has a code,
  * and logged.
  */
@@ -96,10 +96,12 @@ export class MapModule implements ServerModule {
   private _ctx!: ServerContext;
   /** Runs by role account. */
   private readonly _runs = new Map<string, StageRun>();
+  private readonly _fight: MapFight;
 
   /** `tables`: the sample tables the stages, monsters and cards come from. */
   constructor(tables: TableSet) {
     this._tables = tables;
+    this._fight = new MapFight(tables, { endRun: (conn, role, type) => this._endRun(conn, role, type) });
   }
 
   install(ctx: ServerContext): void {
@@ -114,11 +116,12 @@ export class MapModule implements ServerModule {
         () => conn.send(M.ResCreateMonsters, { code: StartCopyCode.NO_RUN, fighters: [] }),
       ),
     );
-    ctx.router.on(M.ReqPrepareFight, (conn) =>
+    this._fight.install(ctx);
+    ctx.router.on(M.ReqPrepareFight, (conn, req) =>
       this._withRun(
         conn,
         'fight',
-        (run) => this._prepareFight(conn, run),
+        (run) => this._fight.prepare(conn, this._ctx.roleOf(conn)!, run, req.isAutoFight === true),
         () => conn.send(M.ResPrepareFight, { code: StartCopyCode.NO_RUN }),
       ),
     );
@@ -130,14 +133,18 @@ export class MapModule implements ServerModule {
           conn.send(M.ResFinishCopy, { code: StartCopyCode.NO_RUN, type: req.type });
           return;
         }
-        this._runs.delete(role.account);
-        conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type: req.type, copyId: run.copyId });
+        this._endRun(conn, role, req.type);
       }),
     );
     ctx.router.on(M.ReqSetCard, (conn, req) =>
       this._withRun(conn, 'card placement', (run) => this._setCard(conn, run, req)),
     );
-    ctx.router.on(M.ReqAutoFight, (conn) => this._withRun(conn, 'skip fight', () => this._autoFight(conn)));
+    ctx.router.on(M.ReqAutoFight, (conn) =>
+      this._withRun(conn, 'skip fight', () => {
+        conn.send(M.ResAutoFight, {});
+        this._fight.skip(conn);
+      }),
+    );
     ctx.router.on(M.ReqGetCopyFinishReward, (conn) =>
       this._withRole(conn, 'finish reward', () => conn.send(M.ResGetCopyFinishReward, {})),
     );
@@ -146,6 +153,23 @@ export class MapModule implements ServerModule {
   /** The kept run of a role's account, if any (for tests and later modules). */
   runOf(account: string): Readonly<StageRun> | undefined {
     return this._runs.get(account);
+  }
+
+  /** The fights of the runs (for tests). */
+  get fights(): MapFight {
+    return this._fight;
+  }
+
+  /** A closed connection's fight stops. */
+  connectionClosed(conn: GameConnection): void {
+    this._fight.closed(conn);
+  }
+
+  /** Ends the role's run: it is forgotten and the client hears `ResFinishCopy` with `type`. */
+  private _endRun(conn: GameConnection, role: RoleRecord, type: Game.Map.CopyFinishType): void {
+    const run = this._runs.get(role.account);
+    this._runs.delete(role.account);
+    conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type, copyId: run?.copyId ?? 0 });
   }
 
   private _withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
@@ -236,6 +260,7 @@ export class MapModule implements ServerModule {
       }
     }
     const hero = role.heros.find((h) => h.job === run.profession);
+    const fighter = this._fight.heroOf(run);
     return {
       grids,
       col: COLS,
@@ -247,11 +272,11 @@ export class MapModule implements ServerModule {
         xPosition: run.heroX,
         yPosition: run.heroY,
         moveSpeed: HERO_MOVE_MS,
-        hp: HERO_HP,
-        hpMax: HERO_HP,
+        hp: fighter.hp,
+        hpMax: fighter.hpMax,
         hpRecover: 1,
-        lv: 1,
-        exp: 0,
+        lv: fighter.lv,
+        exp: fighter.exp,
         materials: [],
         equips: [],
         wearedEquips: [],
@@ -334,18 +359,6 @@ export class MapModule implements ServerModule {
       code: StartCopyCode.OK,
       fighters: [{ uid: monster.uid, cfgId: monster.cfgId, xPosition: monster.x, yPosition: monster.y }],
     });
-  }
-
-  /** The skip-fight button: no fight runs on this server yet, so the answer only acknowledges it. */
-  private _autoFight(conn: GameConnection): void {
-    conn.send(M.ResAutoFight, {});
-  }
-
-  private _prepareFight(conn: GameConnection, run: StageRun): void {
-    const here = run.monsters.filter((m) => m.x === run.heroX && m.y === run.heroY);
-    run.monsters = run.monsters.filter((m) => !here.includes(m));
-    if (here.length > 0) conn.send(M.ResRemoveObjectInMap, { type: 1, reason: 0, objects: here.map((m) => m.uid) });
-    conn.send(M.ResPrepareFight, { code: 2, isAutoFight: false });
   }
 
   // ---- card placement and the loop's card ------------------------------------------------------------------
