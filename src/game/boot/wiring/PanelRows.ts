@@ -1,6 +1,7 @@
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import type { FairyUIManager } from '../../ui/core/FairyUIManager';
 import { PanelInfo } from '../../ui/core/PanelInfo';
+import { DAttackPanel } from '../../fight/panels/DAttackPanel';
 import { FightResultPanel } from '../../fight/panels/FightResultPanel';
 import { FightTopPanel } from '../../fight/panels/FightTopPanel';
 import { BottomUI } from '../../map/bars/BottomUI';
@@ -45,7 +46,7 @@ export class PanelRows {
     return [
       new PanelInfo(EnumPanelID.LOGIN, 'login', '', LoginPanel, m.ui2Layer),
       new PanelInfo(EnumPanelID.SELSERVER, 'login', '', SelServerPanel, m.ui3Layer),
-      EnumPanelID.FIGHT, // 'ack', DAttackPanel, uiLayer
+      new PanelInfo(EnumPanelID.FIGHT, 'ack', '', DAttackPanel, m.uiLayer),
       new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
       new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
       EnumPanelID.SelectCardPanel, // 'common_main', SelectCardPanel, ui3Layer

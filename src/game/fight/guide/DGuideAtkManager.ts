@@ -175,7 +175,6 @@ export class DGuideAtkManager {
     const over = val <= 0;
     if (over) val = 0;
     const msg = Game.Map.ResFighterHpChange.create({ uid: e.mId, val, max: other.bean.hpMax, change: -HIT });
-    if (over) this.onAtkOver();
     other.bean.hp = val;
     SkillModel.Ins.refbooler(DAckObjectMgr.Ins.GetObject(e.mId), val, Number(msg.max), -HIT);
     const hero = SceneMainPlayer.current;
@@ -183,6 +182,8 @@ export class DGuideAtkManager {
       hero.maxHp = Number(msg.max);
       hero.SetCurHp(val);
     }
+    // After the lethal change is queued, so that the fight panel waits for its death presentation.
+    if (over) this.onAtkOver();
   }
 
   /** The end: the win is reported, the experience and the cards are given, the scripted fight is over. */

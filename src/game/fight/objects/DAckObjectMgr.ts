@@ -14,7 +14,11 @@ import { DAckMonster } from './DAckMonster';
 import { DAckPlayer } from './DAckPlayer';
 
 /** A fighter slot of the fight panel: a container with a size, whose bottom centre is the fighter's foot point. */
-export type FightSlot = Pick<Sprite, 'width' | 'height' | 'addChild'>;
+export interface FightSlot {
+  readonly width: number;
+  readonly height: number;
+  addChild(child: Sprite): unknown;
+}
 
 /**
  * The fight objects of the open fight, by kind (`PLAYER` or `MONSTER` of `EnumSceneObjectType`; monsters on the
