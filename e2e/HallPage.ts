@@ -10,6 +10,9 @@ const LOGIN = 1;
 const NOTICE = 59;
 const HALL = 11;
 const DOWN = 38;
+/** The sign-in panel the hall opens over itself while today is unsigned, and its reward panel. */
+const SIGN_IN = 21;
+const GIFT = 22;
 
 /** What the page's read-only test hooks give (see src/main.ts). */
 interface HallWindow {
@@ -101,6 +104,22 @@ export class HallPage {
       .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
       .filter((m): m is RegExpExecArray => m !== null)
       .map((m) => m[1]! + m[2]!);
+  }
+
+  /**
+   * Signs today in on the sign-in panel the server's pushed state opens over the hall, and closes it: the panel would
+   * otherwise cover the hall, and a stage started under it.
+   */
+  async signToday(): Promise<void> {
+    await this.reached('The sign-in panel did not show', this.shown(SIGN_IN, 30_000));
+    await this.reached('The sign button did not show', this.appears(SIGN_IN, 'btnSign'));
+    await this.click(await this.centre(SIGN_IN, 'btnSign'));
+    await this.reached('The reward panel did not show', this.appears(GIFT, 'btnConfirm'));
+    await this.click(await this.centre(GIFT, 'btnConfirm'));
+    await this.reached('The reward panel did not close', this.shown(GIFT, 10_000, false));
+    await this.reached('The close button did not show', this.appears(SIGN_IN, 'btnClose'));
+    await this.click(await this.centre(SIGN_IN, 'btnClose'));
+    await this.reached('The sign-in panel did not close', this.shown(SIGN_IN, 10_000, false));
   }
 
   /** From the page's start to the hall: the login screen, the notice closed, the start button, the hall's bars. */

@@ -11,9 +11,6 @@ const TIP = 16;
 const DOWN = 38;
 const TALENT_DETAIL = 33;
 const HANDBOOK = 31;
-/** The sign-in panel the hall opens over itself while today is unsigned. */
-const SIGN_IN = 21;
-const GIFT = 22;
 /** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
 const ACCOUNT = `e2e-hero-${process.pid}`;
 /** Paths of the profession screen's pages below its view. */
@@ -41,15 +38,7 @@ describe('the profession screen in chromium against the local game server', () =
   it('logs in and opens the profession screen from the hall', async () => {
     await s.toHall();
     // The server pushes today's unsigned state; its panel covers the hall until today is signed and it is closed.
-    await s.reached('The sign-in panel did not show', s.shown(SIGN_IN));
-    await s.reached('The sign button did not show', s.appears(SIGN_IN, 'btnSign'));
-    await s.click(await s.centre(SIGN_IN, 'btnSign'));
-    await s.reached('The reward panel did not show', s.appears(GIFT, 'btnConfirm'));
-    await s.click(await s.centre(GIFT, 'btnConfirm'));
-    await s.reached('The reward panel did not close', s.shown(GIFT, 10_000, false));
-    await s.reached('The close button did not show', s.appears(SIGN_IN, 'btnClose'));
-    await s.click(await s.centre(SIGN_IN, 'btnClose'));
-    await s.reached('The sign-in panel did not close', s.shown(SIGN_IN, 10_000, false));
+    await s.signToday();
     await s.click(await s.centre(DOWN, 'btnJob'));
     await s.reached('The profession screen did not show', s.shown(JOB));
     await s.reached('The attribute page did not show', s.appears(JOB, `${ATTRIBUTES}.lvInfo.lvItem.txtJobLv`));

@@ -10,11 +10,9 @@ const EQUIP = 13;
 const PAGER = 24;
 const DETAIL = 25;
 const BOTTOM_BAR = 9;
+const FIGHT = 4;
 /** The bottom bar's equipment drawer button (`EnumBtnType.equip`). */
 const EQUIP_DRAWER = 1;
-/** The sign-in panel the hall opens over itself while today is unsigned. */
-const SIGN_IN = 21;
-const GIFT = 22;
 /** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
 const ACCOUNT = `e2e-equip-${process.pid}`;
 
@@ -43,15 +41,7 @@ describe('the run equipment in chromium against the local game server', () => {
   it('starts the current stage from the hall by clicks', async () => {
     await s.toHall();
     // The server pushes today's unsigned state; its panel covers the hall until today is signed and it is closed.
-    await s.reached('The sign-in panel did not show', s.shown(SIGN_IN));
-    await s.reached('The sign button did not show', s.appears(SIGN_IN, 'btnSign'));
-    await s.click(await s.centre(SIGN_IN, 'btnSign'));
-    await s.reached('The reward panel did not show', s.appears(GIFT, 'btnConfirm'));
-    await s.click(await s.centre(GIFT, 'btnConfirm'));
-    await s.reached('The reward panel did not close', s.shown(GIFT, 10_000, false));
-    await s.reached('The close button did not show', s.appears(SIGN_IN, 'btnClose'));
-    await s.click(await s.centre(SIGN_IN, 'btnClose'));
-    await s.reached('The sign-in panel did not close', s.shown(SIGN_IN, 10_000, false));
+    await s.signToday();
     await s.reached('The stage pager did not show', s.shown(PAGER));
     await s.reached('The current stage did not show', s.appears(PAGER, 'viewList.1.item'));
     await s.click(await s.centre(PAGER, 'viewList.1.item'));
@@ -66,13 +56,13 @@ describe('the run equipment in chromium against the local game server', () => {
     await s.reached('The bottom bar did not show', s.shown(BOTTOM_BAR));
   });
 
-  it('a piece dropped on the road shows in the equipment drawer, and its wear button moves it into its slot', async () => {
-    for (let i = 0; i < 60 && !s.serverSaw().includes('ResUpdateEquipInMapPacket'); i++) {
-      await run.page.waitForTimeout(500);
-    }
+  it("the first fight's monster drops a piece that shows in the equipment drawer, and its wear button moves it into its slot", async () => {
+    // The hero meets the first monster at road index 3; its piece comes as it falls and flies from it once its death
+    // has shown, before the fight panel closes.
+    await s.reached('The fight panel did not show', s.shown(FIGHT, 60_000));
+    await s.reached('The fight panel did not close', s.shown(FIGHT, 120_000, false));
     expect(s.serverSaw(), 'a piece dropped').toContain('ResUpdateEquipInMapPacket');
-    // The piece flies to the bar (500 ms wait, 1000 ms flight) before the drawer shows it.
-    await run.page.waitForTimeout(2000);
+    await run.page.waitForTimeout(500);
     const buttons = await run.page.evaluate(() => (window as RunWindow).__bars!.state().drawerButtons);
     await s.click(buttons[EQUIP_DRAWER]!);
     await s.reached('The equipment drawer did not show', s.shown(EQUIP));

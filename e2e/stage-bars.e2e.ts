@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { GameServerChild } from '../tools/gameServerChild.mjs';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
+import { HallPage } from './HallPage';
 import { centreOf } from './loginPackage';
 
 /** Panel ids (`EnumPanelID`): the login screen, the notice, the top bar and the bottom bar. */
@@ -120,6 +121,8 @@ describe('the in-stage bars in chromium against the local game server', () => {
       null,
       30_000,
     );
+    // The server pushes today's unsigned state; its panel would stay over the stage until today is signed.
+    await new HallPage(page, () => run.server, consoleLines).signToday();
 
     await page.evaluate(([stage, job]) => (window as BarsWindow).__stage!.startCopy(stage!, job!), [STAGE, PROFESSION]);
     await reached(
