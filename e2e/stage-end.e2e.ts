@@ -130,7 +130,7 @@ describe('the stage-end panels in chromium against the local game server', () =>
 
   afterAll(() => run.close());
 
-  it('logs in, starts stage 2 and gathers two materials, which the stage bag lists', async () => {
+  it('logs in, starts stage 2 and gathers two materials', async () => {
     const startup = (id: number) => (window as EndWindow).__startup?.panelShown(id) === true;
     await reached('The login screen did not show', startup, LOGIN, 60_000);
     await reached('The notice did not show', startup, NOTICE, 10_000);
@@ -164,6 +164,9 @@ describe('the stage-end panels in chromium against the local game server', () =>
     await expect
       .poll(() => serverSaw().filter((n) => n === 'ResUpdateMaterialInMapPacket').length, { timeout: 10_000 })
       .toBe(MATERIALS.length);
+  });
+
+  it('the stage bag lists them once the first fight is over', async () => {
     await noFight();
     // The drops fly to the bag button and bounce there; it takes the click once it has stayed uncovered a while.
     const bag = (await child(TOP_BAR, 'bagBtn'))!;
