@@ -1,5 +1,7 @@
 import type { GameConnection } from './net/GameConnection';
+import type { RoleRecord } from './roles/RoleRecord';
 import type { ServerContext } from './ServerContext';
+import type { TaskProgressEvent } from './TaskProgressEvent';
 
 /**
  * One namespace's part of the server: it installs its request handlers and GM commands when the server is built,
@@ -12,4 +14,8 @@ export interface ServerModule {
   install(ctx: ServerContext): void;
   /** Called once when a connection closes, for modules that keep per-connection state. */
   connectionClosed?(conn: GameConnection): void;
+  /** Called after a role's record went out on a connection, for modules that push their own state then. */
+  roleSelected?(conn: GameConnection, role: RoleRecord): void;
+  /** Called when another module saw something a task goal may count. */
+  taskProgress?(conn: GameConnection, role: RoleRecord, event: TaskProgressEvent): void;
 }

@@ -3,12 +3,13 @@ import { DJobManager } from '../hero/DJobManager';
 import { DCardManager } from '../map/DCardManager';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
+import { TaskMgr } from '../meta/task/TaskMgr';
 import type { IRedDotSources, RedDotCampBuilding } from '../ui/reddot/IRedDotSources';
 import { AppBoot } from './AppBoot';
 
 /**
  * The red-dot rules' sources (`UIHost.redDotSources`) as far as the player record, the professions, the function
- * unlocks and the backpack answer them. The card badges are the loop map's card manager's. The members of subsystems not built yet (tasks, camp) keep their
+ * unlocks, the backpack and the tasks answer them. The card badges are the loop map's card manager's. The members of subsystems not built yet (camp) keep their
  * badges off; each subsystem answers its members here when it lands.
  */
 export class GameRedDotSources implements IRedDotSources {
@@ -36,8 +37,8 @@ export class GameRedDotSources implements IRedDotSources {
     return NewFuncMgr.Ins.checkIsNewOpen(funcId);
   }
 
-  hasTaskReward(_taskType: number): boolean {
-    return false;
+  hasTaskReward(taskType: number): boolean {
+    return TaskMgr.ins.hasReward(taskType);
   }
 
   campHasRed(): boolean {

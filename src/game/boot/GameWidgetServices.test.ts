@@ -70,7 +70,7 @@ describe('the item and unlock plug-ins of the composition root', () => {
     expect(UIHost.redDotSources?.materialCount(100001)).toBe(0);
   });
 
-  it('lists the packet register among the command registers', () => {
+  it('lists the shop, packet and task registers last among the command registers, in module order', () => {
     const seen: unknown[] = [];
     NetHost.commandRegistry = () => ({
       registerCommand: (cls) => seen.push(cls),
@@ -82,10 +82,17 @@ describe('the item and unlock plug-ins of the composition root', () => {
     } finally {
       NetHost.commandRegistry = () => undefined;
     }
-    expect(seen.slice(-3)).toEqual([
+    expect(seen.slice(-10)).toEqual([
+      Game.Shop.ResAllShop,
+      Game.Shop.ResShopBuy,
+      Game.Shop.ResUpdateShopInfo,
+      Game.Shop.ResResetFreeRefreshTimes,
       Game.Packet.ResUpdateItemInPacket,
       Game.Packet.ResSellGoods,
       Game.Packet.ResRemoveItemInPacket,
+      Game.Task.ResTaskUpdate,
+      Game.Task.ResTaskFinish,
+      Game.Task.ResTaskClean,
     ]);
   });
 

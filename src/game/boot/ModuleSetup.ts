@@ -13,6 +13,9 @@ import { TipBuildUI } from '../map/TipBuildUI';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
+import { ShopCommandRegister } from '../meta/shop/ShopCommandRegister';
+import { TaskCommandRegister } from '../meta/task/TaskCommandRegister';
+import { TaskMgr } from '../meta/task/TaskMgr';
 import { Mgr } from '../scene/Mgr';
 import { SceneHost } from '../scene/SceneHost';
 import { SceneMapMgr } from '../scene/SceneMapMgr';
@@ -51,12 +54,19 @@ export class ModuleSetup {
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
     // Module order: map, card, hero, shop, packet, camp, task.
-    return [() => new MapCommandRegister(), () => new HeroCommandRegister(), () => new PacketCommandRegister()];
+    return [
+      () => new MapCommandRegister(),
+      () => new HeroCommandRegister(),
+      () => new ShopCommandRegister(),
+      () => new PacketCommandRegister(),
+      () => new TaskCommandRegister(),
+    ];
   }
 
   /** Registers the readers that take their part of the init record. */
   static installUserDataReaders(): void {
     AppBoot.registerUserDataReader(EnumUserDataStep.BACKPACK, (bean) => BackpackMgr.Ins.InitItemMap(bean.packetBean));
+    AppBoot.registerUserDataReader(EnumUserDataStep.TASK, (bean) => TaskMgr.ins.resTaskList(bean.taskBean));
     AppBoot.registerUserDataReader(EnumUserDataStep.NEW_FUNC, (bean) => NewFuncMgr.Ins.resFuncOpenList(bean.systems));
     AppBoot.registerUserDataReader(EnumUserDataStep.TALENT, () => TalentManage.getInstance().setHeraTalents());
   }
@@ -71,6 +81,11 @@ export class ModuleSetup {
       ReportCostItems: (name, type, method, methodType, num) =>
         SDKUtil.ReportCostItems(name, type, method, methodType, num),
     };
+    MetaHost.metaReports = {
+      ReportMission: (id) => SDKUtil.ReportMission(id),
+      ReportClickAD: () => SDKUtil.ReportClickAD(),
+    };
+    MetaHost.player = () => AppBoot.selfInfo;
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;

@@ -145,6 +145,7 @@ export class AccountModule implements ServerModule {
     conn.roleSelected = true;
     const initBean = InitBeanBuilder.build(role, { serverOpenTime: this._ctx.roles.serverOpenTime, heFuTime: 0 });
     conn.send(A.ResSelectRole, { err: SelectRoleErr.OK, initBean });
+    this._ctx.roleSelected(conn, role);
   }
 
   private _heartBeat(conn: GameConnection, req: Game.Account.ReqClientHeartBeat): void {

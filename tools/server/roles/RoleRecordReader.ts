@@ -1,4 +1,13 @@
-import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, TaskRecord } from './RoleRecord';
+import type {
+  BagRecord,
+  DeckRecord,
+  HeroRecord,
+  ItemRecord,
+  RoleRecord,
+  ShopGoodsRecord,
+  ShopRecord,
+  TaskRecord,
+} from './RoleRecord';
 
 /**
  * Checks JSON data read from the roles file and turns it into a {@link RoleRecord}. Every field is required and
@@ -31,6 +40,7 @@ export class RoleRecordReader {
       systems: list(o, 'systems', path, intAt),
       guideIndex: list(o, 'guideIndex', path, intAt),
       renamesLeft: int(o, 'renamesLeft', path),
+      ...('shops' in o ? { shops: list(o, 'shops', path, readShop) } : {}),
     };
   }
 }
@@ -120,5 +130,22 @@ function readTask(value: unknown, path: string): TaskRecord {
     isFinished: bool(o, 'isFinished', path),
     finishTimes: int(o, 'finishTimes', path),
     progress: int(o, 'progress', path),
+    ...('count' in o ? { count: int(o, 'count', path) } : {}),
+  };
+}
+
+function readShopGoods(value: unknown, path: string): ShopGoodsRecord {
+  const o = obj(value, path);
+  return { goodsID: int(o, 'goodsID', path), buyTimes: int(o, 'buyTimes', path) };
+}
+
+function readShop(value: unknown, path: string): ShopRecord {
+  const o = obj(value, path);
+  return {
+    type: int(o, 'type', path),
+    shopGoods: list(o, 'shopGoods', path, readShopGoods),
+    nextRefreshTime: int(o, 'nextRefreshTime', path),
+    freeRefreshTimes: int(o, 'freeRefreshTimes', path),
+    rolls: int(o, 'rolls', path),
   };
 }
