@@ -9,6 +9,7 @@ import type { StageOptions } from './platform/display/Stage';
 import type { NativeGlobalNames } from './platform/native/BrowserNativeShell';
 import { PageLoader, type PageLoaderView } from './game/boot/res/PageLoader';
 import type { BarsProbe } from './probes/barsProbe';
+import type { HallProbe } from './probes/hallProbe';
 import type { StageProbe } from './probes/stageProbe';
 
 /** The game bundle's path in the page loader's list; adding it starts the loading. */
@@ -25,7 +26,7 @@ const NATIVE_GLOBALS: NativeGlobalNames = {
 /**
  * The page's read-only test hooks: `__gameReady` once `Main` is ready; `__startup` then tells whether a panel is
  * showing, the progress values the bar took, the world-entry events (`GAME_ENTER`) raised and a copy of the player
- * record's name, id and level; `__stage` and `__bars` drive and read a stage run (`src/probes/`). Nothing in the game
+ * record's name, id and level; `__stage` and `__bars` drive and read a stage run, `__hall` reads the hall's panels (`src/probes/`). Nothing in the game
  * reads them.
  */
 interface StartupWindow {
@@ -38,6 +39,7 @@ interface StartupWindow {
   };
   __stage?: StageProbe;
   __bars?: BarsProbe;
+  __hall?: HallProbe;
 }
 
 const win = window as unknown as StartupWindow;
@@ -121,8 +123,10 @@ async function start(): Promise<void> {
   };
   const { stageProbe } = await import('./probes/stageProbe');
   const { barsProbe } = await import('./probes/barsProbe');
+  const { hallProbe } = await import('./probes/hallProbe');
   win.__stage = stageProbe();
   win.__bars = barsProbe();
+  win.__hall = hallProbe();
   win.__gameReady = true;
 }
 

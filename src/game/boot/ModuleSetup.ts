@@ -1,5 +1,8 @@
+import { SoundManager } from '../../platform/audio/SoundManager';
 import { DecorCtrl } from '../fight/DecorCtrl';
+import { NativeUtil } from './native/NativeUtil';
 import { FightHost } from '../fight/FightHost';
+import { HallHost } from '../hall/HallHost';
 import { HeroCommandRegister } from '../hero/HeroCommandRegister';
 import { HeroHost } from '../hero/HeroHost';
 import { JobDataManager } from '../hero/JobDataManager';
@@ -12,6 +15,8 @@ import { MapManage } from '../map/MapManage';
 import { TipBuildUI } from '../map/TipBuildUI';
 import { MetaHost } from '../meta/MetaHost';
 import { BackpackMgr } from '../meta/backpack/BackpackMgr';
+import { GoodsItemSaleTip } from '../meta/backpack/GoodsItemSaleTip';
+import { GoodsItemTip } from '../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../meta/backpack/PacketCommandRegister';
 import { ShopCommandRegister } from '../meta/shop/ShopCommandRegister';
 import { TaskCommandRegister } from '../meta/task/TaskCommandRegister';
@@ -86,9 +91,20 @@ export class ModuleSetup {
       ReportClickAD: () => SDKUtil.ReportClickAD(),
     };
     MetaHost.player = () => AppBoot.selfInfo;
+    MetaHost.goodsTips = {
+      showGoodsItemTip: (item) => GoodsItemTip.Ins?.showItem(item),
+      showGoodsItemSaleTip: (item) => GoodsItemSaleTip.Ins?.showItem(item),
+    };
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
+    HallHost.player = () => AppBoot.selfInfo;
+    HallHost.localData = DLocalDataManager.Ins;
+    HallHost.services = {
+      PlayMusic: (file) => SoundManager.main.playMusic(ResUrl.getbackGroundAudioUrl(file)),
+      ReqQQGroup: () => NativeUtil.ReqQQGroup(),
+      ReportSignIn: (signDays) => SDKUtil.ReportSignIn(signDays),
+    };
     HeroHost.stage = MapManage.Ins;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };

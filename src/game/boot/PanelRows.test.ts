@@ -84,4 +84,23 @@ describe('PanelRows', () => {
     expect(register.getPanel(EnumPanelID.DTipsPanel)?.layer).toBe(ctx.manager.ui3Layer);
     expect(PanelRows.notBuilt(ctx.manager)).toEqual(order.filter((id) => !keys.includes(id)));
   });
+
+  it('gives the hall, the stage selection and the backpack their packages and layers', () => {
+    const m = ctx.manager;
+    const rows = PanelRows.table(m).filter((e) => typeof e !== 'number');
+    const row = (id: EnumPanelID) => rows.find((r) => r.panelid === id);
+    for (const [id, pkg, layer] of [
+      [EnumPanelID.DCheckPointPanelNew, 'hall', m.fixLayer],
+      [EnumPanelID.DCheckPanel, 'hall', m.ui3Layer],
+      [EnumPanelID.BagPanel, 'backpack', m.ui3Layer],
+      [EnumPanelID.ChoosePanel, 'backpack', m.ui3Layer],
+      [EnumPanelID.HALL, 'hall', m.ui3Layer],
+      [EnumPanelID.HallDownPanel, 'hall', m.ui3Layer],
+      [EnumPanelID.HallUpPanel, 'hall', m.ui3Layer],
+      [EnumPanelID.HallPaoPanel, 'hall', m.tipsLayer],
+      [EnumPanelID.UserInfoPanel, 'backpack', m.ui3Layer],
+    ] as const) {
+      expect([row(id)?.res, row(id)?.layer]).toEqual([pkg, layer]);
+    }
+  });
 });

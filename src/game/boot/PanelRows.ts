@@ -7,6 +7,15 @@ import { CardTipPanel } from '../map/CardTipPanel';
 import { DGameTipPanel } from '../map/DGameTipPanel';
 import { TopInfoUI } from '../map/TopInfoUI';
 import { CreatNamePanel } from './login/CreatNamePanel';
+import { ChoosePanel } from '../hall/ChoosePanel';
+import { HallDownPanel } from '../hall/HallDownPanel';
+import { HallPanel } from '../hall/HallPanel';
+import { HallPaoPanel } from '../hall/HallPaoPanel';
+import { HallUpPanel } from '../hall/HallUpPanel';
+import { UserInfoPanel } from '../hall/UserInfoPanel';
+import { DCheckPanel } from '../hall/DCheckPanel';
+import { DCheckPointPanelNew } from '../hall/DCheckPointPanelNew';
+import { BackPackMain } from '../meta/backpack/BackPackMain';
 import { DTipsPanel } from '../ui/tips/DTipsPanel';
 import { LoginPanel } from './login/LoginPanel';
 import { NoticePanel } from './login/NoticePanel';
@@ -36,7 +45,7 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
       EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
       EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
-      EnumPanelID.HALL, // 'hall', HallPanel, ui3Layer
+      new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
       EnumPanelID.JOB, // 'hall', JobPanel, ui3Layer
       EnumPanelID.EquipMainUI, // 'equip', EquipMain, ui3Layer
       EnumPanelID.DCardDecksPanel, // 'cards', DCardDecksPanel, ui3Layer
@@ -49,20 +58,22 @@ export class PanelRows {
       EnumPanelID.MallPanel, // 'mall', EquipMain$1, ui3Layer
       EnumPanelID.MallGoodsTip, // 'mall', ClickGoodsTip, ui3Layer
       EnumPanelID.DCheckpointPanel, // 'hall', DCheckpointPanel, fixLayer
-      EnumPanelID.DCheckPointPanelNew, // 'hall', DCheckPointPanelNew, fixLayer
-      EnumPanelID.DCheckPanel, // 'hall', DCheckPanel, ui3Layer
-      EnumPanelID.BagPanel, // 'backpack', BackPackMain, ui3Layer
-      EnumPanelID.ChoosePanel, // 'backpack', ChoosePanel, ui3Layer
+      new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
+      new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.BagPanel, 'backpack', '', BackPackMain, m.ui3Layer),
+      // The chooser's component lives in "hall", loaded while the hall shows; its row loads "backpack".
+      new PanelInfo(EnumPanelID.ChoosePanel, 'backpack', '', ChoosePanel, m.ui3Layer),
       EnumPanelID.CampsitePanel, // 'campsite', CampsiteMain, ui3Layer
       EnumPanelID.CampsiteInfoPanel, // 'campsite', CampInfoTip, ui3Layer
-      EnumPanelID.UserInfoPanel, // 'backpack', UserInfoPanel, ui3Layer
+      // Its component lives in "hall"; its row loads "backpack".
+      new PanelInfo(EnumPanelID.UserInfoPanel, 'backpack', '', UserInfoPanel, m.ui3Layer),
       EnumPanelID.TalentHandBook, // 'backpack', TalentHandbook, ui3Layer
       EnumPanelID.TalentTip, // 'backpack', TalentTip, ui3Layer
       EnumPanelID.TalentDetailPanel, // 'backpack', MTalentDetailPanel, ui3Layer
       EnumPanelID.UpLvPanel, // 'backpack', UpLvPanel, dragLayer
       EnumPanelID.MSelectPanel, // 'backpack', MSelectPanel, ui3Layer
       EnumPanelID.OnHookPanel, // 'campsite', OnHookPanel, ui3Layer
-      EnumPanelID.HallDownPanel, // 'hall', HallDownPanel, ui3Layer
+      new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
       EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
       EnumPanelID.SelectDetailPanel, // 'backpack', SelectDetailPanel, ui3Layer
       EnumPanelID.UnlockShowPanel, // 'newfunc', UnlockShowPanel, ui3Layer
@@ -71,8 +82,8 @@ export class PanelRows {
       EnumPanelID.DGuanqiaBagPanel, // 'common_main', DGuanqiaBagPanel, ui3Layer
       new PanelInfo(EnumPanelID.DTipsPanel, 'common_tip', '', DTipsPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.TipsDetailUI, 'common_tip', '', TipsDetailUI, m.ui3Layer),
-      EnumPanelID.HallUpPanel, // 'hall', HallUpPanel, ui3Layer
-      EnumPanelID.HallPaoPanel, // 'hall', HallPaoPanel, tipsLayer
+      new PanelInfo(EnumPanelID.HallUpPanel, 'hall', '', HallUpPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.HallPaoPanel, 'hall', '', HallPaoPanel, m.tipsLayer),
       new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
       EnumPanelID.AlertAdPanel, // 'adv', AlertAdvPanel, ui3Layer
       EnumPanelID.GuidePanel, // 'guide', GuidePanel, guideLayer

@@ -8,6 +8,12 @@ import { Q_guanqiaContainer } from '../config/Q_guanqiaContainer';
 export class TaskMapManager {
   private static _ins: TaskMapManager | null = null;
 
+  /**
+   * The chapter (1-based) picked last in the chapter chooser, or the page (1-based) reached with the stage pager's
+   * arrows or its focus-loss snap; unset until then. The chapter map reads it.
+   */
+  static TaskIndex: number | undefined = undefined;
+
   /** The chapters, as the last {@link getTotalLVArr} built them. */
   totalLVArr: number[] = [];
 

@@ -399,6 +399,11 @@ export class ScrollPane {
     this.owner.event(UIEvents.SCROLL_END, this);
   }
 
+  /** Ends a touch drag in progress as though the pointer had been released there; nothing without one. */
+  endDrag(): void {
+    if (this._pressed) this._onRelease();
+  }
+
   private _onPress(e: DisplayEvent): void {
     if (!this.touchEffect || this._disposed) return;
     const stage = this.owner.displayObject.stage;

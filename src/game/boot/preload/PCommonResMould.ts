@@ -1,4 +1,6 @@
 import { EnumFGUI } from '../../base/EnumFGUI';
+import { UserInfo } from '../../hall/UserInfo';
+import { ThingsItem } from '../../meta/backpack/ThingsItem';
 import { ImportModule } from '../ImportModule';
 import { AppBoot } from '../AppBoot';
 import { PreloadLoadMould } from './PreloadLoadMould';
@@ -29,6 +31,9 @@ export class PCommonResMould extends PreloadLoadMould {
       case 2:
         this.showProcessText('正在初始化游戏通用组件...');
         ImportModule.panelRegister?.registerCommonClass();
+        // The currency cell and the player strip belong to floors above the UI floor that binds the other cells.
+        ImportModule.panelRegister?.registerClass(EnumFGUI.PACKAGE_COMMON, 'ThingsItem', ThingsItem);
+        ImportModule.panelRegister?.registerClass(EnumFGUI.PACKAGE_COMMON, 'UserInfo', UserInfo);
         AppBoot.alertGlobalError(true);
         this.dispose();
         break;

@@ -98,8 +98,6 @@ export class PanelRegister {
   registerCommonClass(): void {
     this.registerClass(EnumFGUI.PACKAGE_COMMON, 'MarqueeTip', MarqueeTip);
     this.registerClass(EnumFGUI.PACKAGE_COMMON, 'HeadIcon', HeadIcon);
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'UserInfo', UserInfo);
-    // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'ThingsItem', ThingsItem);
     // this.registerClass(EnumFGUI.PACKAGE_COMMON, 'EquipItem', EquipItem);
     this.registerClass(EnumFGUI.PACKAGE_COMMON, 'TogItem', TogItem);
     this.registerClass(EnumFGUI.PACKAGE_COMMON, 'GoodsItem', GoodsItem);

@@ -1,0 +1,133 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { GameServerChild } from '../tools/gameServerChild.mjs';
+import { OUT } from './browser';
+import { GamePageRun } from './GamePageRun';
+import { centreOf } from './loginPackage';
+
+/** Panel ids (`EnumPanelID`). */
+const LOGIN = 1;
+const NOTICE = 59;
+const HALL = 11;
+const PAGER = 24;
+const DETAIL = 25;
+const DOWN = 38;
+const UP = 47;
+/** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
+const ACCOUNT = `e2e-hall-${process.pid}`;
+
+type Point = { x: number; y: number };
+
+/** What the page's read-only test hooks give (see src/main.ts). */
+interface HallWindow {
+  __startup?: { panelShown(id: number): boolean; events: string[] };
+  __stage?: { events: string[]; state(): { isGameStart: boolean } };
+  __hall?: {
+    shown(id: number): boolean;
+    centre(id: number, path: string): Point | null;
+    text(id: number, path: string): string | null;
+  };
+}
+
+describe('the hall in chromium against the local game server: a stage started by clicks only', () => {
+  let server: GameServerChild | undefined;
+  let page: Page;
+  const run = new GamePageRun();
+  const errors: string[] = [];
+  const failed: string[] = [];
+  const consoleLines: string[] = [];
+  const click = async ({ x, y }: Point): Promise<void> => {
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
+  };
+  const logs = (): string => `\n--- server ---\n${server!.lines.join('\n')}\n--- page ---\n${consoleLines.join('\n')}`;
+  const reached = async (what: string, wait: Promise<unknown>): Promise<void> => {
+    try {
+      await wait;
+    } catch (e) {
+      throw new Error(`${what}.${logs()}`, { cause: e });
+    }
+  };
+  const shown = (id: number, timeout = 20_000) =>
+    page.waitForFunction((p: number) => (window as HallWindow).__hall?.shown(p) === true, id, { timeout });
+  const centre = async (id: number, path: string): Promise<Point> => {
+    const at = await page.evaluate(
+      ([p, c]) => (window as HallWindow).__hall!.centre(p as number, c as string),
+      [id, path],
+    );
+    if (!at) throw new Error(`Panel ${id} shows no ${path}.${logs()}`);
+    return at;
+  };
+  const text = (id: number, path: string) =>
+    page.evaluate(([p, c]) => (window as HallWindow).__hall!.text(p as number, c as string), [id, path]);
+  const serverSaw = (): string[] =>
+    server!.lines
+      .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => m[1]! + m[2]!);
+
+  beforeAll(async () => {
+    await run.open('hall-stage', ACCOUNT, { errors, failed, consoleLines });
+    server = run.server;
+    page = run.page;
+  });
+
+  afterAll(() => run.close());
+
+  it('logs in and lands in the hall on the current stage', async () => {
+    await reached(
+      'The login screen did not show',
+      page.waitForFunction((id: number) => (window as HallWindow).__startup?.panelShown(id) === true, LOGIN, {
+        timeout: 60_000,
+      }),
+    );
+    await reached('The notice did not show', shown(NOTICE, 10_000));
+    await click(centreOf('NoticePanel', 'btn_close', true));
+    await reached(
+      'The notice did not close',
+      page.waitForFunction((id: number) => !(window as HallWindow).__hall!.shown(id), NOTICE, { timeout: 5000 }),
+    );
+    await click(centreOf('LoginView', 'btn_start'));
+    for (const [id, what] of [
+      [HALL, 'hall'],
+      [PAGER, 'stage pager'],
+      [DOWN, 'bottom bar'],
+      [UP, 'player strip'],
+    ] as const) {
+      await reached(`The ${what} did not show`, shown(id, 30_000));
+    }
+    expect(await text(PAGER, 'viewList.0.txt_name')).toBe('Forest Path');
+    expect(await text(PAGER, 'viewList.0.item.txt')).toBe('1-1');
+    mkdirSync(OUT, { recursive: true });
+    await page.screenshot({ path: join(OUT, 'hall.png') });
+  });
+
+  it("opens the current stage's detail from its node and starts the stage from it", async () => {
+    await click(await centre(PAGER, 'viewList.0.item'));
+    await reached('The stage detail did not show', shown(DETAIL));
+    expect(await text(DETAIL, 'btn_start')).toBe('Start game');
+    await page.screenshot({ path: join(OUT, 'hall-detail.png') });
+    await click(await centre(DETAIL, 'btn_start'));
+    await reached(
+      'The road was not drawn',
+      page.waitForFunction(() => (window as HallWindow).__stage!.events.includes('DRAW_PATH_END'), null, {
+        timeout: 60_000,
+      }),
+    );
+    await reached(
+      'The hero did not start walking',
+      page.waitForFunction(() => (window as HallWindow).__stage!.state().isGameStart, null, { timeout: 30_000 }),
+    );
+    const stillShown = await page.evaluate(
+      (ids) => ids.filter((id) => (window as HallWindow).__hall!.shown(id)),
+      [HALL, PAGER, DETAIL, DOWN, UP],
+    );
+    expect(stillShown).toEqual([]);
+    expect(serverSaw().filter((n) => n === 'ReqStartCopy')).toHaveLength(1);
+    await page.screenshot({ path: join(OUT, 'hall-started.png') });
+    expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
+  });
+});
