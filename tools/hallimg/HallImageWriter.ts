@@ -82,6 +82,12 @@ export class HallImageWriter {
       pic('image/hall/banner2.png', 320, 120, 'flat', [170, 110, 80]),
       pic('image/hall/head2.png', 96, 96, 'disc', [180, 150, 110]),
       pic('image/commonUI/userInfoBg.png', 720, 120, 'dark', [50, 44, 60]),
+      pic('image/panel/bgTask.png', 720, 1280, 'fade', [214, 190, 150]),
+      pic('image/panel/bg_2.png', 720, 1280, 'fade', [120, 84, 60]),
+      pic('image/panel/bg_min_1.png', 680, 790, 'parchment', PARCHMENT),
+      pic('image/mall/time.png', 32, 32, 'disc', [230, 120, 60]),
+      pic('image/mall/mail.png', 48, 48, 'disc', [200, 170, 110]),
+      pic('image/mall/setting.png', 48, 48, 'disc', [140, 140, 150]),
     ];
   }
 

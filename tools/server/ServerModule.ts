@@ -16,6 +16,8 @@ export interface ServerModule {
   connectionClosed?(conn: GameConnection): void;
   /** Called after a role's record went out on a connection, for modules that push their own state then. */
   roleSelected?(conn: GameConnection, role: RoleRecord): void;
+  /** Called after each heartbeat of a connection whose role is selected. */
+  heartbeat?(conn: GameConnection, role: RoleRecord): void;
   /** Called when another module saw something a task goal may count. */
   taskProgress?(conn: GameConnection, role: RoleRecord, event: TaskProgressEvent): void;
 }

@@ -16,6 +16,10 @@ import { UserInfoPanel } from '../hall/UserInfoPanel';
 import { DCheckPanel } from '../hall/DCheckPanel';
 import { DCheckPointPanelNew } from '../hall/DCheckPointPanelNew';
 import { BackPackMain } from '../meta/backpack/BackPackMain';
+import { AlertAdvPanel } from '../meta/shop/AlertAdvPanel';
+import { ClickGoodsTip } from '../meta/shop/ClickGoodsTip';
+import { MallMain } from '../meta/shop/MallMain';
+import { TaskPanel } from '../meta/task/TaskPanel';
 import { DTipsPanel } from '../ui/tips/DTipsPanel';
 import { LoginPanel } from './login/LoginPanel';
 import { NoticePanel } from './login/NoticePanel';
@@ -55,8 +59,8 @@ export class PanelRows {
       EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
       EnumPanelID.GiftReward, // 'hall', GiftReward, ui3Layer
       EnumPanelID.SignInPanel, // 'hall', SignInPanel, ui3Layer
-      EnumPanelID.MallPanel, // 'mall', EquipMain$1, ui3Layer
-      EnumPanelID.MallGoodsTip, // 'mall', ClickGoodsTip, ui3Layer
+      new PanelInfo(EnumPanelID.MallPanel, 'mall', '', MallMain, m.ui3Layer),
+      new PanelInfo(EnumPanelID.MallGoodsTip, 'mall', '', ClickGoodsTip, m.ui3Layer),
       EnumPanelID.DCheckpointPanel, // 'hall', DCheckpointPanel, fixLayer
       new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
       new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
@@ -74,7 +78,7 @@ export class PanelRows {
       EnumPanelID.MSelectPanel, // 'backpack', MSelectPanel, ui3Layer
       EnumPanelID.OnHookPanel, // 'campsite', OnHookPanel, ui3Layer
       new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
-      EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
+      new PanelInfo(EnumPanelID.TaskPanel, 'task', '', TaskPanel, m.ui3Layer),
       EnumPanelID.SelectDetailPanel, // 'backpack', SelectDetailPanel, ui3Layer
       EnumPanelID.UnlockShowPanel, // 'newfunc', UnlockShowPanel, ui3Layer
       EnumPanelID.DGameOutPanel, // 'common_main', DGameOutPanel, ui3Layer
@@ -85,7 +89,7 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.HallUpPanel, 'hall', '', HallUpPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallPaoPanel, 'hall', '', HallPaoPanel, m.tipsLayer),
       new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
-      EnumPanelID.AlertAdPanel, // 'adv', AlertAdvPanel, ui3Layer
+      new PanelInfo(EnumPanelID.AlertAdPanel, 'adv', '', AlertAdvPanel, m.ui3Layer),
       EnumPanelID.GuidePanel, // 'guide', GuidePanel, guideLayer
       new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
       EnumPanelID.DGuidePanel, // 'common_main', DGuidePanel, guideLayer

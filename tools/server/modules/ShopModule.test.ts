@@ -77,6 +77,20 @@ describe('the shop module', () => {
     ]);
   });
 
+  it('brings the list again with the next heartbeats, until the client uses the shop', async () => {
+    game = await playingRole(tables, 'sample', NOON);
+    const g = game;
+    const beat = async () => {
+      g.c.send(Game.Account.ReqClientHeartBeat, { time: 1 });
+      await g.c.next(Game.Account.ResClientHeartBeat);
+    };
+    await beat();
+    await beat();
+    await buy(g, 1);
+    await beat();
+    expect(g.c.received.filter((r) => r.cls === S.ResAllShop)).toHaveLength(3);
+  });
+
   it('takes the price, gives the article and counts the purchase; refuses with the codes', async () => {
     game = await playingRole(tables, 'sample', NOON);
     const g = game;

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import type { GamePageRun, GamePageSinks } from './GamePageRun';
+import { centreOf } from './loginPackage';
+
+/** Panel ids (`EnumPanelID`) of the way into the hall. */
+const LOGIN = 1;
+const NOTICE = 59;
+const HALL = 11;
+
+/** A point in stage pixels. */
+export type Point = { x: number; y: number };
+
+/** What the page's read-only test hooks give (see src/main.ts). */
+interface HallWindow {
+  __startup?: { panelShown(id: number): boolean };
+  __hall?: {
+    shown(id: number): boolean;
+    centre(id: number, path: string): Point | null;
+    text(id: number, path: string): string | null;
+    page(id: number, path: string, name: string): number;
+  };
+}
+
+/**
+ * A browser test's hands and eyes in the hall: clicks at stage points, and the `__hall` hooks (whether a panel
+ * shows, where a child is, what it reads), with the server's and the page's log added to every failure.
+ */
+export class HallPage {
+  constructor(
+    private readonly run: GamePageRun,
+    private readonly sinks: GamePageSinks,
+  ) {}
+
+  private get page(): Page {
+    return this.run.page;
+  }
+
+  /** The server's and the page's log, for failure messages. */
+  logs(): string {
+    return `\n--- server ---\n${this.run.server!.lines.join('\n')}\n--- page ---\n${this.sinks.consoleLines.join('\n')}`;
+  }
+
+  /** Waits for `wait`, failing with `what` and the logs. */
+  async reached(what: string, wait: Promise<unknown>): Promise<void> {
+    try {
+      await wait;
+    } catch (e) {
+      throw new Error(`${what}.${this.logs()}`, { cause: e });
+    }
+  }
+
+  /** Clicks the canvas at a stage point. */
+  async click({ x, y }: Point): Promise<void> {
+    const box = (await this.page.locator('canvas').boundingBox())!;
+    await this.page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
+  }
+
+  /** Waits until panel `id` shows (or, with `show` false, no longer shows). */
+  async shown(id: number, what: string, show = true, timeout = 20_000): Promise<void> {
+    await this.reached(
+      `The ${what} did not ${show ? 'show' : 'close'}`,
+      this.page.waitForFunction(([p, s]) => (window as HallWindow).__hall?.shown(p as number) === s, [id, show], {
+        timeout,
+      }),
+    );
+  }
+
+  /** The stage centre of child `path` of shown panel `id`; fails when it is not on show. */
+  async centre(id: number, path: string): Promise<Point> {
+    const at = await this.page.evaluate(
+      ([p, c]) => (window as HallWindow).__hall!.centre(p as number, c as string),
+      [id, path],
+    );
+    if (!at) throw new Error(`Panel ${id} shows no ${path}.${this.logs()}`);
+    return at;
+  }
+
+  /** Clicks child `path` of shown panel `id`. */
+  async clickChild(id: number, path: string): Promise<void> {
+    await this.click(await this.centre(id, path));
+  }
+
+  /** The text of child `path` of shown panel `id`, or null. */
+  text(id: number, path: string): Promise<string | null> {
+    return this.page.evaluate(([p, c]) => (window as HallWindow).__hall!.text(p as number, c as string), [id, path]);
+  }
+
+  /** Waits until child `path` of panel `id` reads `expected`. */
+  async reads(id: number, path: string, expected: string, timeout = 10_000): Promise<void> {
+    await this.reached(
+      `${path} of panel ${id} did not come to read "${expected}" (it reads "${await this.text(id, path)}")`,
+      this.page.waitForFunction(
+        ([p, c, e]) => (window as HallWindow).__hall?.text(p as number, c as string) === e,
+        [id, path, expected],
+        { timeout },
+      ),
+    );
+  }
+
+  /** The requests and answers the verbose server logged, by name ("ReqTaskFinish"), in order. */
+  serverSaw(): string[] {
+    return this.run
+      .server!.lines.map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => m[1]! + m[2]!);
+  }
+
+  /** Logs in from the login screen (closing the notice first) and waits for the hall. */
+  async enterHall(): Promise<void> {
+    await this.reached(
+      'The login screen did not show',
+      this.page.waitForFunction((id: number) => (window as HallWindow).__startup?.panelShown(id) === true, LOGIN, {
+        timeout: 60_000,
+      }),
+    );
+    await this.shown(NOTICE, 'notice', true, 10_000);
+    await this.click(centreOf('NoticePanel', 'btn_close', true));
+    await this.shown(NOTICE, 'notice', false, 5000);
+    await this.click(centreOf('LoginView', 'btn_start'));
+    await this.shown(HALL, 'hall', true, 30_000);
+  }
+}

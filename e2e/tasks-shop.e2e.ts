@@ -1,0 +1,81 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { OUT } from './browser';
+import { GamePageRun } from './GamePageRun';
+import { HallPage } from './HallPage';
+
+/** Panel ids (`EnumPanelID`). */
+const HALL = 11;
+const MALL = 19;
+const GOODS_TIP = 20;
+const TASKS = 39;
+const REWARD = 49;
+/** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
+const ACCOUNT = `e2e-tasks-${process.pid}`;
+/** Where the screenshots are copied for a look. */
+const LOOK = process.env.E2E_LOOK_DIR;
+
+describe('tasks and the mall in chromium against the local game server', () => {
+  let page: Page;
+  const run = new GamePageRun();
+  const sinks = { errors: [] as string[], failed: [] as string[], consoleLines: [] as string[] };
+  const hall = new HallPage(run, sinks);
+  const shot = async (name: string): Promise<void> => {
+    mkdirSync(OUT, { recursive: true });
+    await page.screenshot({ path: join(OUT, name) });
+    if (LOOK) copyFileSync(join(OUT, name), join(LOOK, name));
+  };
+
+  beforeAll(async () => {
+    await run.open('tasks-shop', ACCOUNT, sinks);
+    page = run.page;
+  });
+
+  afterAll(() => run.close());
+
+  it('collects the finished task from the task screen the hall opens', async () => {
+    await hall.enterHall();
+    await hall.clickChild(HALL, 'btnTask');
+    await hall.shown(TASKS, 'task screen');
+    // The sample role has done the first task of its chapter; its reward waits.
+    await hall.reads(TASKS, 'list.0.btnGet', 'Collect');
+    expect(await hall.text(TASKS, 'list.0.txtName')).toBe('Clear the Forest Path');
+    expect(await hall.text(TASKS, 'list.0.prog.title')).toBe('Done');
+    expect(await hall.text(TASKS, 'list.1.prog.title')).toBe('0/1');
+    await shot('tasks.png');
+    await hall.clickChild(TASKS, 'list.0.btnGet');
+    await hall.shown(REWARD, 'reward pop-up');
+    await hall.reads(TASKS, 'list.0.btnGet', 'Collected');
+    await shot('tasks-collected.png');
+    // The pop-up's own back closes it; its title lets clicks through to it.
+    await hall.clickChild(REWARD, 'txt_title');
+    await hall.shown(REWARD, 'reward pop-up', false);
+    await hall.clickChild(TASKS, 'btn_close');
+    await hall.shown(TASKS, 'task screen', false);
+    expect(hall.serverSaw()).toContain('ReqTaskFinish');
+  });
+
+  it('buys an article in the mall: the limit drops by one and the gold falls by its price', async () => {
+    await hall.clickChild(HALL, 'list_rightBtns.2');
+    await hall.shown(MALL, 'mall');
+    await hall.reads(MALL, 'goldCoinShop.0.limit', 'Limit: 5');
+    const gold = Number(await hall.text(MALL, 'money.txt_num'));
+    const price = Number(await hall.text(MALL, 'goldCoinShop.0.currencyNewLab'));
+    expect(price).toBeGreaterThan(0);
+    await shot('mall.png');
+    await hall.clickChild(MALL, 'goldCoinShop.0');
+    await hall.shown(GOODS_TIP, 'buy dialog');
+    await shot('mall-buy.png');
+    await hall.clickChild(GOODS_TIP, 'buyBtn');
+    await hall.shown(GOODS_TIP, 'buy dialog', false);
+    await hall.shown(REWARD, 'reward pop-up');
+    await hall.reads(MALL, 'goldCoinShop.0.limit', 'Limit: 4');
+    await hall.reads(MALL, 'money.txt_num', String(gold - price));
+    await shot('mall-bought.png');
+    expect(hall.serverSaw()).toContain('ReqShopBuy');
+    expect(sinks.errors).toEqual([]);
+    expect(sinks.failed).toEqual([]);
+  });
+});
