@@ -74,6 +74,7 @@ export class HallImageWriter {
       pic('image/icon/setting.png', 48, 48, 'disc', [140, 140, 150]),
       pic('image/role/role1.png', 80, 80, 'disc', [90, 150, 210]),
       pic('image/guanqia/1_1.png', 480, 240, 'flat', [110, 150, 100]),
+      pic('image/mall/time.png', 28, 28, 'disc', [240, 200, 90]),
       pic('image/signIn/gou.png', 48, 48, 'tick', [60, 170, 70]),
       pic('image/signIn/gou2.png', 40, 40, 'tick', [60, 170, 70]),
       pic('image/signIn/cha.png', 48, 48, 'cross', [200, 60, 50]),
@@ -85,7 +86,6 @@ export class HallImageWriter {
       pic('image/panel/bgTask.png', 720, 1280, 'fade', [214, 190, 150]),
       pic('image/panel/bg_2.png', 720, 1280, 'fade', [120, 84, 60]),
       pic('image/panel/bg_min_1.png', 680, 790, 'parchment', PARCHMENT),
-      pic('image/mall/time.png', 32, 32, 'disc', [230, 120, 60]),
       pic('image/mall/mail.png', 48, 48, 'disc', [200, 170, 110]),
       pic('image/mall/setting.png', 48, 48, 'disc', [140, 140, 150]),
     ];

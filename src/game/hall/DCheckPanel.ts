@@ -116,7 +116,7 @@ export class DCheckPanel extends BasePanel {
     const player = HallHost.record();
     const deck = player?.cardDecks?.[player.defaultIndex];
     if (this.btn_card) this.btn_card.text = deck?.name ?? '';
-    if (this.btn_job) this.btn_job.text = DCheckPanel.jobName(this._job());
+    if (this.btn_job) this.btn_job.text = String(lang.getLang(DCheckPanel.jobName(this._job())));
     if (this.autoAtk_btn) this.autoAtk_btn.selected = HallHost.localData?.isAutoAtk ?? false;
     this._lockAutoAtk();
   }
@@ -178,6 +178,9 @@ export class DCheckPanel extends BasePanel {
    */
   static rewardItems(cell: string | null | undefined): Item[] {
     const list = TextUtil.getArrayByJson(cell) ?? [];
+    if (list.length === 0 && cell && cell.trim() !== '[]') {
+      BaseLogger.LogError(`DCheckPanel: the reward cell ${cell} is not a JSON list of [item id, count].`);
+    }
     const items: Item[] = [];
     for (const entry of list) {
       const pair = Array.isArray(entry) ? entry.map(Number) : [];

@@ -30,7 +30,9 @@ export class DCheckPointView extends BaseItem {
     if (!isCurrent) return;
     const player = HallHost.record();
     if (this.txt_num1) {
-      this.txt_num1.text = TextUtil.FormatStr('最高圈数：{@}/{@}', [player?.maxCircle ?? 0, row.q_max_loop]);
+      // The template is translated alone: the loop counts are numbers, not text ids.
+      const template = String(LanguageMgr.Ins.getLang('最高圈数：{@}/{@}'));
+      this.txt_num1.text = TextUtil.FormatStr(template, [player?.maxCircle ?? 0, row.q_max_loop]);
     }
     if (this.txt_num2) this.txt_num2.text = `${LanguageMgr.Ins.getLang('当前所在圈数：')}${player?.curCircle ?? 0}`;
   }

@@ -2,6 +2,7 @@ import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
 import type { BagRecord, ItemRecord, RoleRecord } from '../roles/RoleRecord';
+import { firstSellPair } from '../roles/SellPrice';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
 
@@ -12,22 +13,6 @@ const CURRENCIES: Readonly<Record<number, { slot: number; type: number }>> = {
 };
 /** The reason the item and value notices of a sale carry. */
 const SELL_REASON = 0;
-
-/** The first pair [pay item id, amount per unit] of a `q_sell` cell (a JSON text or an already parsed list). */
-function firstSellPair(cell: unknown): [number, number] | null {
-  let list: unknown = cell;
-  if (typeof cell === 'string') {
-    try {
-      list = JSON.parse(cell);
-    } catch {
-      return null;
-    }
-  }
-  const pair = Array.isArray(list) ? list[0] : undefined;
-  if (!Array.isArray(pair)) return null;
-  const [id, amount] = pair;
-  return Number.isSafeInteger(id) && Number.isSafeInteger(amount) && amount > 0 ? [id, amount] : null;
-}
 
 /**
  * The item namespace (`Game.Packet`): selling. The client sells only expired stacks, so `ReqSellGoods` sells from an

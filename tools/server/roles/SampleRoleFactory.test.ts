@@ -3,6 +3,7 @@ import type { TableRow } from '../../tableblock/TableSet';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import { FunctionUnlockRule } from './FunctionUnlockRule';
 import { SampleRoleFactory } from './SampleRoleFactory';
+import { firstSellPair } from './SellPrice';
 
 const tables = TableSetFiles.load();
 const rows = (t: string): readonly TableRow[] => tables[t] ?? [];
@@ -55,6 +56,16 @@ describe('SampleRoleFactory on the sample tables', () => {
     expect(fresh).toMatchObject({ guideIndex: [], guanqia: 0, values: [0, 0, 0], heros: [{ job: 1 }] });
     expect(fresh.bags.every((b) => b.items.length === 0)).toBe(true);
     expect(fresh.cardDecks[0]!.cards.length).toBe(param(1));
+  });
+
+  it('gives a sample role one expired stack, of an item with a sale price, so the sale tip can be reached', () => {
+    const now = 1_700_000_000_000;
+    const role = new SampleRoleFactory(tables, 'sample').create('a', 'a', 1, now);
+    const expired = role.bags.flatMap((b) => b.items).filter((i) => i.overtime !== 0);
+    expect(expired).toHaveLength(1);
+    expect(expired[0]!.overtime).toBeLessThan(now);
+    expect(firstSellPair(rows('Q_item').find((r) => r.q_id === expired[0]!.configId)?.q_sell)).not.toBeNull();
+    for (const bag of role.bags) expect(bag.items.map((i) => i.index)).toEqual(bag.items.map((_, i) => i));
   });
 });
 

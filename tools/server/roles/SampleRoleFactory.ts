@@ -3,6 +3,7 @@ import type { NewRolePreset } from '../ServerSettings';
 import { FunctionUnlockRule } from './FunctionUnlockRule';
 import type { RoleFactory } from './RoleFactory';
 import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, TaskRecord } from './RoleRecord';
+import { firstSellPair } from './SellPrice';
 
 /** Bags every role has: 1 props, 2 materials, 3 chips, 4 other. */
 const BAG_TYPES = [1, 2, 3, 4];
@@ -10,6 +11,8 @@ const BAG_TYPES = [1, 2, 3, 4];
 const BAG_CAPACITY = 200;
 /** Most of one item a sample role holds. */
 const SAMPLE_STACK = 20;
+/** Size of the sample role's expired stack. */
+const EXPIRED_STACK = 5;
 /** Decks every role has. */
 const DECK_COUNT = 3;
 /** Deck sizes when the card parameters name none. */
@@ -28,7 +31,8 @@ const MAIN_TASK = 1;
  * Makes new roles from the sample tables, so that every id a role holds names a row the client has:
  *
  * - "sample" (the default): a player part-way through the game, so every screen has something to show. Every
- *   profession at its first level with that level's equipment slots and talents, currencies, some of every item,
+ *   profession at its first level with that level's equipment slots and talents, currencies, some of every item
+ *   plus one stack that has already expired of the first item with a sale price (only such a stack can be sold),
  *   every card unlocked and the decks filled up to the deck maximum, the shared talents unlocked, the first stage
  *   passed, the main tasks of the first chapter (the first done, its reward waiting), every function open and every
  *   tutorial group done, so the hall opens at once.
@@ -148,11 +152,16 @@ export class SampleRoleFactory implements RoleFactory {
     });
   }
 
-  /** The four bags; a sample role holds some of every real item (ids above 0) in the bag its row names. */
+  /**
+   * The four bags; a sample role holds some of every real item (ids above 0) in the bag its row names, and in the
+   * first bag that has one, a stack of its first item with a sale price that expired just before the role was made.
+   */
   private _bags(sample: boolean, now: number): BagRecord[] {
+    let expiredGiven = false;
     return BAG_TYPES.map((packetType) => {
       const items: ItemRecord[] = [];
       if (sample) {
+        let sellable: number | null = null;
         for (const row of this._rows('Q_item')) {
           const id = intCell(row, 'q_id');
           if (id <= 0 || intCell(row, 'q_packet') !== packetType) continue;
@@ -163,6 +172,18 @@ export class SampleRoleFactory implements RoleFactory {
             num: max > 0 ? Math.min(SAMPLE_STACK, max) : SAMPLE_STACK,
             createTime: now,
             overtime: 0,
+            extraParam: '',
+          });
+          if (sellable === null && firstSellPair(row.q_sell)) sellable = id;
+        }
+        if (!expiredGiven && sellable !== null) {
+          expiredGiven = true;
+          items.push({
+            configId: sellable,
+            index: items.length,
+            num: EXPIRED_STACK,
+            createTime: now,
+            overtime: now - 1,
             extraParam: '',
           });
         }

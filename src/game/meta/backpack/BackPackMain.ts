@@ -37,6 +37,8 @@ export class BackPackMain extends BasePanel {
     super.init();
     this.view?.setSize(WidgetStage.width, WidgetStage.height);
     if (this.itemList) {
+      // A bag can hold hundreds of stacks: only the cells in view are built.
+      this.itemList.setVirtual();
       this.itemList.itemRenderer = (i: number, obj: GObject) => {
         const item = this.itemArr[i];
         if (!(obj instanceof GoodsItem) || !item) return;

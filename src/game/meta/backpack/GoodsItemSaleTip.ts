@@ -84,7 +84,8 @@ export class GoodsItemSaleTip extends GoodsSelectTip {
   override refresh(): void {
     const pay = this.payId ? String(LanguageMgr.Ins.getLang(Q_itemContainer.GetValue(this.payId)?.q_name ?? '')) : '';
     if (this.changeNum) {
-      this.changeNum.text = `${LanguageMgr.Ins.getLang('可换取：')}${this.price * this.curNum}${pay}`;
+      // A blank between the amount and the name keeps the two apart in a spaced language.
+      this.changeNum.text = `${LanguageMgr.Ins.getLang('可换取：')}${this.price * this.curNum}${pay === '' ? '' : ` ${pay}`}`;
     }
     if (this.saleNum) this.saleNum.text = `${this.curNum}/${this.allNum}`;
   }
