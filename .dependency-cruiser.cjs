@@ -1,9 +1,13 @@
 /**
  * The layer check run by `npm test`: the floors of the architecture, low to high, are
  *   platform -> engine -> game/config -> game/base -> game/net -> game/ui
- *   -> game/scene -> game/map -> game/fight -> game/hero -> game/meta -> game/hall -> game/boot (composition root)
- * and no import runs to a higher floor. Host libraries and node modules are reached only through src/platform;
- * product code never imports test helpers; a cycle may stay inside one folder but never crosses one.
+ *   -> game/scene -> game/map -> game/hero -> game/meta -> game/fight -> game/hall -> game/boot (composition root)
+ * and no import runs to a higher floor. The scene draws what the run model (map) owns; the hero's growth reads the
+ * running stage; the camp and unlock screens of meta show the hero's parts and professions; the fighters need the
+ * hero's skins and meta's item records; the hall shows all of them. docs/ARCHITECTURE.md gives the reasons and the
+ * slots that remain. Host libraries and node modules are reached only through src/platform; product code never
+ * imports test helpers; nothing under src imports the local server (tools/server); a cycle may stay inside one
+ * folder but never crosses one.
  *
  * Cycles inside one folder that exist today (allowed):
  *   src/engine/core: ByteArray, Int64, Long, LongIdMap (64-bit values and the byte buffer that reads them)
@@ -22,7 +26,9 @@
  *   src/game/scene: the scene objects, their views and pools and the managers that make them (MapMonsterManager,
  *     Scene2D*, Scene*Object, SceneBuildItem, SceneHost, SceneMainPlayer, SceneMapMgr, SceneMonster, SceneObjectMgr,
  *     ScenePlayer)
- *   src/game/map: FPSManager, MapCommandSender, MapManage
+ *   src/game/map (its rooms included): the run model, its register and sender, the hand, the buildings, the bars and
+ *     the scene answers (MapManage, MapCommandRegister, MapCommandSender, BuildManager, CardContainer, BottomUI,
+ *     TopInfoUI, SceneStage, ...)
  *   src/game/meta: Item, ItemFactory, ItemUtil, NewFunUtil, NewFuncMgr
  *   src/game/boot: AppBoot, userInfo, SDKUtil, StartupHosts, PreloadManager, PLoginMould, the platform login
  *     (PlatformLoginKest, PlatformLoginUtil) and the server list (SelServerLocalMediator, SelServerMediator,
@@ -32,7 +38,7 @@
  *   src/platform/ui: the UI-package runtime's object graph (GObject, GComponent, GGroup, GTextInput, GTree, GTreeNode,
  *     Controller, GearBinding, PackageItem, ScrollPane, Transition, UIDomInputHost, UIObjectFactory, UIPackage)
  */
-const FLOORS = ['config', 'base', 'net', 'ui', 'scene', 'map', 'fight', 'hero', 'meta', 'hall', 'boot'];
+const FLOORS = ['config', 'base', 'net', 'ui', 'scene', 'map', 'hero', 'meta', 'fight', 'hall', 'boot'];
 const PRODUCT = { pathNot: ['\\.test\\.ts$', '^src/game/net/proto/'] };
 const HOST = '^node_modules/(pixi\\.js|protobufjs|fflate|@esotericsoftware|ws)/';
 
@@ -81,6 +87,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: PRODUCT.pathNot[0] },
       to: { path: '^test/' },
+    },
+    {
+      name: 'no-server-in-src',
+      comment: 'nothing under src, tests included, runs the local game server: tests read its recordings in test/',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^tools/server/' },
     },
     {
       name: 'no-cycle-across-folders',

@@ -16,7 +16,7 @@ const { EnumPanelID } = await import('../src/game/ui/core/EnumPanelID');
 const { PanelInfo } = await import('../src/game/ui/core/PanelInfo');
 const { BackPackMain } = await import('../src/game/meta/backpack/BackPackMain');
 const { BackpackMgr } = await import('../src/game/meta/backpack/BackpackMgr');
-const { Q_itemContainer } = await import('../src/game/config/Q_itemContainer');
+const { Q_itemContainer } = await import('../src/game/config/tables/Q_itemContainer');
 
 const STACKS = 1000;
 const ROUNDS = 15;

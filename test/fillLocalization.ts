@@ -1,7 +1,7 @@
 import { ByteArray } from '../src/engine/core/bytes/ByteArray';
 import { ByteBufferUtil } from '../src/engine/core/bytes/ByteBufferUtil';
-import { Q_locallization } from '../src/game/config/Q_locallization';
-import { Q_locallizationContainer } from '../src/game/config/Q_locallizationContainer';
+import { Q_locallization } from '../src/game/config/tables/Q_locallization';
+import { Q_locallizationContainer } from '../src/game/config/tables/Q_locallizationContainer';
 
 /** One localisation row for {@link fillLocalization}: id, Chinese source text, English text (null for none). */
 export type LocalizationRow = readonly [id: number, cn: string | null, en: string | null];

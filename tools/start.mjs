@@ -3,8 +3,9 @@
 // game server (tools/server/main.ts) as a child process, then prints both addresses.
 // PORT sets the page port (default 8080); the game server reads its own settings (GAME_SERVER_PORT, default 8300).
 // The page learns where the game server listens from a <meta name="local-game-server"> that this server writes into
-// the index page, so the login screen's local server entry follows GAME_SERVER_PORT. Roles are kept in
-// data/roles.json (git-ignored) unless GAME_SERVER_ROLES names another file.
+// the index page, so the login screen's local server entry follows GAME_SERVER_PORT. Roles are kept in the SQLite
+// database data/roles.sqlite (git-ignored; a data/roles.json of earlier versions is imported into it once) unless
+// GAME_SERVER_ROLES names another file.
 // SIGINT or SIGTERM stops both; if the game server ends by itself, the page server stops too.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -33,7 +34,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 /** Where `npm start` keeps the game server's roles, unless GAME_SERVER_ROLES says otherwise. */
-const ROLES_FILE = join(ROOT, 'data', 'roles.json');
+const ROLES_FILE = join(ROOT, 'data', 'roles.sqlite');
 
 /** Files of the page's root that live in the project folder, not in the build: the boot file. */
 const ROOT_FILES = new Set(['ver.json']);

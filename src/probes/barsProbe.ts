@@ -1,12 +1,12 @@
-import { BottomUI } from '../game/map/BottomUI';
-import { BuildManager } from '../game/map/BuildManager';
-import { CardItem } from '../game/map/CardItem';
+import { BottomUI } from '../game/map/bars/BottomUI';
+import { BuildManager } from '../game/map/build/BuildManager';
+import { CardItem } from '../game/map/hand/CardItem';
 import { EnumPanelID } from '../game/ui/core/EnumPanelID';
 import { EventCenter } from '../game/base/EventCenter';
 import { GameEvent } from '../game/base/GameEvent';
 import { ImportModule } from '../game/boot/ImportModule';
 import { MapManage } from '../game/map/MapManage';
-import { Q_cardContainer } from '../game/config/Q_cardContainer';
+import { Q_cardContainer } from '../game/config/tables/Q_cardContainer';
 import { SceneBuildItem } from '../game/scene/SceneBuildItem';
 import { Stage } from '../platform/display';
 import { ToolMap } from '../engine/map/ToolMap';

@@ -1,6 +1,6 @@
 import { EventCenter } from '../game/base/EventCenter';
 import { GameEvent } from '../game/base/GameEvent';
-import { MapCommandSender } from '../game/map/MapCommandSender';
+import { MapCommandSender } from '../game/map/net/MapCommandSender';
 import { MapManage } from '../game/map/MapManage';
 import { SceneMainPlayer } from '../game/scene/SceneMainPlayer';
 import { SceneMapMgr } from '../game/scene/SceneMapMgr';

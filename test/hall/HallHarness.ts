@@ -7,7 +7,7 @@ import type { IHallPlayer } from '../../src/game/hall/IHallPlayer';
 import { ChoosePanel } from '../../src/game/hall/ChoosePanel';
 import { DCheckPanel } from '../../src/game/hall/DCheckPanel';
 import { DCheckPointPanelNew } from '../../src/game/hall/DCheckPointPanelNew';
-import { MapCommandSender } from '../../src/game/map/MapCommandSender';
+import { MapCommandSender } from '../../src/game/map/net/MapCommandSender';
 import { MapManage } from '../../src/game/map/MapManage';
 import { TaskMapManager } from '../../src/game/map/TaskMapManager';
 import { NewFuncMgr } from '../../src/game/meta/newfunc/NewFuncMgr';

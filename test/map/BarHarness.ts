@@ -1,22 +1,25 @@
+import { type MockInstance, vi } from 'vitest';
+import type { SceneMainPlayer } from '../../src/game/scene/SceneMainPlayer';
+import type { SceneObjectMgr } from '../../src/game/scene/SceneObjectMgr';
 import { DLocalDataManager } from '../../src/game/boot/player/DLocalDataManager';
 import { BaseHost } from '../../src/game/base/BaseHost';
 import { EventCenter } from '../../src/game/base/EventCenter';
 import { GameEvent } from '../../src/game/base/GameEvent';
-import { BottomUI } from '../../src/game/map/BottomUI';
-import { BuildManager } from '../../src/game/map/BuildManager';
-import { CardContainer } from '../../src/game/map/CardContainer';
-import { CardData } from '../../src/game/map/CardData';
-import { CardImgRes } from '../../src/game/map/CardImgRes';
-import { CardPool } from '../../src/game/map/CardPool';
-import { DCardManager } from '../../src/game/map/DCardManager';
-import { DFlyGridManager } from '../../src/game/map/DFlyGridManager';
-import { DGameTipPanel } from '../../src/game/map/DGameTipPanel';
-import { DGridManager } from '../../src/game/map/DGridManager';
-import type { IBarEquips, IBarGuide, IBarTalents, IMapBars } from '../../src/game/map/IMapBars';
-import { MapCommandSender } from '../../src/game/map/MapCommandSender';
+import { BottomUI } from '../../src/game/map/bars/BottomUI';
+import { BuildManager } from '../../src/game/map/build/BuildManager';
+import { CardContainer } from '../../src/game/map/hand/CardContainer';
+import { CardData } from '../../src/game/map/run/CardData';
+import { CardImgRes } from '../../src/game/map/hand/CardImgRes';
+import { CardPool } from '../../src/game/map/run/CardPool';
+import { DCardManager } from '../../src/game/map/run/DCardManager';
+import { DFlyGridManager } from '../../src/game/map/run/DFlyGridManager';
+import { DGameTipPanel } from '../../src/game/map/bars/DGameTipPanel';
+import { DGridManager } from '../../src/game/map/run/DGridManager';
+import type { IBarEquips, IBarGuide, IBarTalents, IMapBars } from '../../src/game/map/bars/IMapBars';
+import { MapCommandSender } from '../../src/game/map/net/MapCommandSender';
 import { MapHost } from '../../src/game/map/MapHost';
 import { MapManage } from '../../src/game/map/MapManage';
-import { TopInfoUI } from '../../src/game/map/TopInfoUI';
+import { TopInfoUI } from '../../src/game/map/bars/TopInfoUI';
 import { NetHost } from '../../src/game/net/NetHost';
 import { BasePanel } from '../../src/game/ui/core/BasePanel';
 import { EnumPanelID } from '../../src/game/ui/core/EnumPanelID';
@@ -25,37 +28,48 @@ import { FakeCommandSocket } from '../hero/FakeCommandSocket';
 import { readProjectText } from '../projectFiles';
 import type { TestEnv } from '../TestEnv';
 import { FakeCardPlayer } from './FakeCardPlayer';
-import { FakeMapHero } from './FakeMapHero';
-import { FakeMapObjects } from './FakeMapObjects';
+import { MapSceneRig } from './MapSceneRig';
 
 /** A panel without a package: stands for the panels of later subsystems so that they can be opened and shown. */
 class StubPanel extends BasePanel {}
 
 /**
- * The scene object manager's pause as the bars rely on it: a stop raises "TIME_STOP" true; a start while a drawer
- * is open (`MapManage.isOpenDown`) is refused and only raises "TIME_STOP" true, otherwise it raises false.
+ * The scene object manager's pause as the bars rely on it, counted: a stop raises "TIME_STOP" true; a start while a
+ * drawer is open (`MapManage.isOpenDown`) is refused and only raises "TIME_STOP" true, otherwise it raises false.
  */
-export class FakeStagePause extends FakeMapObjects {
-  running = true;
+export class StagePause {
   refused = 0;
+  private readonly _stops: MockInstance<SceneObjectMgr['stopFrame']>;
+  private readonly _starts: MockInstance<SceneObjectMgr['startFrame']>;
 
-  override stopFrame(): void {
-    super.stopFrame();
-    this.running = false;
-    MapManage.Ins.isPause = true;
-    EventCenter.dispatchEvent(GameEvent.TIME_STOP, true);
+  constructor(private readonly _objects: SceneObjectMgr) {
+    this._stops = vi.spyOn(_objects, 'stopFrame');
+    const start = Object.getPrototypeOf(_objects).startFrame as SceneObjectMgr['startFrame'];
+    this._starts = vi.spyOn(_objects, 'startFrame').mockImplementation(() => {
+      if (MapManage.Ins.isOpenDown) this.refused++;
+      start.call(_objects);
+    });
   }
 
-  override startFrame(): void {
-    super.startFrame();
-    if (MapManage.Ins.isOpenDown) {
-      this.refused++;
-      EventCenter.dispatchEvent(GameEvent.TIME_STOP, true);
-      return;
-    }
-    this.running = true;
-    MapManage.Ins.isPause = false;
-    EventCenter.dispatchEvent(GameEvent.TIME_STOP, false);
+  /** The stage runs (is not paused). */
+  get running(): boolean {
+    return !MapManage.Ins.isPause;
+  }
+
+  get stops(): number {
+    return this._stops.mock.calls.length;
+  }
+
+  get starts(): number {
+    return this._starts.mock.calls.length;
+  }
+
+  stopFrame(): void {
+    this._objects.stopFrame();
+  }
+
+  startFrame(): void {
+    this._objects.startFrame();
   }
 }
 
@@ -98,24 +112,23 @@ export class FakeBars implements IMapBars {
 /**
  * The in-stage bars over a widget-layer test environment with the real UI manager: their rows (and stub rows for
  * the fight, equipment, level-up, talent, leave-run and bag panels), the "common_main" and "game" packages, the
- * stage pause {@link FakeStagePause}, the bars' services {@link FakeBars}, a player record and a hero, a recording
+ * stage pause {@link StagePause} of the real scene, the bars' services {@link FakeBars}, a player record and a hero, a recording
  * socket, and the run model set up (`isInit`, stage 1).
  */
 export class BarHarness {
   readonly socket = new FakeCommandSocket();
-  readonly pause = new FakeStagePause();
+  readonly rig = new MapSceneRig();
+  readonly pause = new StagePause(this.rig.objects);
   readonly bars = new FakeBars();
   readonly player = new FakeCardPlayer();
-  readonly hero = new FakeMapHero();
+  readonly hero: SceneMainPlayer = this.rig.addHero();
   readonly events: Array<[string, unknown]> = [];
 
   constructor(readonly env: TestEnv) {
     BaseHost.commandSocket = () => this.socket;
     NetHost.commandRegistry = () => this.socket;
-    MapHost.objects = this.pause;
     MapHost.bars = this.bars;
     MapHost.player = () => this.player;
-    MapHost.mainPlayer = () => this.hero;
     const map = MapManage.Ins;
     map.isInit = true;
     map.curGuanqia = 1;
@@ -205,6 +218,8 @@ export class BarHarness {
     CardImgRes.reset();
     CardContainer.isDrag = false;
     MapHost.reset();
+    BuildManager.resetInstance();
+    this.rig.dispose();
     BaseHost.commandSocket = () => undefined;
     NetHost.commandRegistry = () => undefined;
   }

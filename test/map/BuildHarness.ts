@@ -1,22 +1,17 @@
-import { MapSceneLayer } from '../../src/engine/map/MapSceneLayer';
-import { BuildManager } from '../../src/game/map/BuildManager';
-import { CardContainer } from '../../src/game/map/CardContainer';
-import { DCardManager } from '../../src/game/map/DCardManager';
-import type { IMapScene } from '../../src/game/map/IMapScene';
+import type { MapSceneLayer } from '../../src/engine/map/MapSceneLayer';
+import { BuildManager } from '../../src/game/map/build/BuildManager';
+import { CardContainer } from '../../src/game/map/hand/CardContainer';
+import { DCardManager } from '../../src/game/map/run/DCardManager';
 import { MapHost } from '../../src/game/map/MapHost';
 import { MapManage } from '../../src/game/map/MapManage';
 import { sampleTables } from '../tables/tableFixtures';
 import type { TestEnv } from '../TestEnv';
-import { FakeBuildObjects } from './FakeBuildObjects';
-import { FakeMapMonster } from './FakeMapObjects';
 import { MapRunHarness } from './MapRunHarness';
-import { DMonsterInfo } from '../../src/game/base/DMonsterInfo';
-import { Long } from '../../src/engine/core/bytes/Long';
 
 /**
  * The loop map of 12 × 19 cells with a square loop of 12 road cells, columns 2 to 5 and rows 2 to 5, walked
- * clockwise from the camp (2, 2), a real scene layer with its mask layer, building views and a tutorial flag: what
- * the building manager works on. Card rows for merges: 50 merges in squares of 2 ("2"), 51 in squares of 3 ("3").
+ * clockwise from the camp (2, 2), over the real scene (its layers, building views and objects) with a tutorial flag:
+ * what the building manager works on. Card rows for merges: 50 merges in squares of 2 ("2"), 51 in squares of 3 ("3").
  */
 export class BuildHarness {
   /** The loop, camp first. */
@@ -36,28 +31,17 @@ export class BuildHarness {
   ];
 
   readonly run = new MapRunHarness();
-  readonly layer = new MapSceneLayer();
-  readonly objects: FakeBuildObjects;
   readonly guide = { isGuideing: false };
   readonly bm: BuildManager;
 
   constructor(env: TestEnv) {
-    this.layer.Init(null);
-    this.objects = new FakeBuildObjects(this.layer);
-    const inner = this.run.scene;
-    const scene: IMapScene = {
-      mapPath: inner.mapPath,
-      mapLayer: this.layer,
-      DoChangeMap: (id) => inner.DoChangeMap(id),
-      ShowPath: (size, time, done) => inner.ShowPath(size, time, done),
-      Clear: () => inner.Clear(),
-    };
-    MapHost.scene = scene;
-    MapHost.buildObjects = this.objects;
     MapHost.buildGuide = this.guide;
-    const road = inner.mapPath.pathDataHash;
+    const rig = this.run.rig;
+    rig.scene.DoChangeMap(1);
+    rig.scene.ShowPath({ x: 4, y: 4 }, 100, null);
+    const road = rig.scene.mapPath!.pathDataHash;
     BuildHarness.LOOP.forEach(([x, y], i) => {
-      const cell = inner.cell(x, y);
+      const cell = rig.cell(x, y);
       cell.type = 1;
       road.put(i, cell);
     });
@@ -77,14 +61,14 @@ export class BuildHarness {
     this.bm = BuildManager.Ins;
   }
 
+  /** The scene's layers. */
+  get layer(): MapSceneLayer {
+    return this.run.rig.scene.mapLayer!;
+  }
+
   /** Monsters on road index `index`. */
   monsters(index: number, count = 1): void {
-    for (let i = 0; i < count; i++) {
-      const bean = new DMonsterInfo();
-      bean.monsterId = new Long(1000 + index * 10 + i);
-      bean.rodaIndex = index;
-      this.run.objects.monsters.push(new FakeMapMonster(bean));
-    }
+    this.run.rig.addMonsters(index, count);
   }
 
   /** The cells (x, y) of the placement markers on the map. */

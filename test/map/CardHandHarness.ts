@@ -1,14 +1,16 @@
+import { vi } from 'vitest';
+import { BuildManager } from '../../src/game/map/build/BuildManager';
 import { BaseHost } from '../../src/game/base/BaseHost';
 import { EventCenter } from '../../src/game/base/EventCenter';
 import { GameEvent } from '../../src/game/base/GameEvent';
-import { CardContainer } from '../../src/game/map/CardContainer';
-import { CardData } from '../../src/game/map/CardData';
-import { CardImgRes } from '../../src/game/map/CardImgRes';
-import { CardItem } from '../../src/game/map/CardItem';
-import { CardPool } from '../../src/game/map/CardPool';
-import { DFlyGridManager } from '../../src/game/map/DFlyGridManager';
-import { DGridManager } from '../../src/game/map/DGridManager';
-import { MapCommandSender } from '../../src/game/map/MapCommandSender';
+import { CardContainer } from '../../src/game/map/hand/CardContainer';
+import { CardData } from '../../src/game/map/run/CardData';
+import { CardImgRes } from '../../src/game/map/hand/CardImgRes';
+import { CardItem } from '../../src/game/map/hand/CardItem';
+import { CardPool } from '../../src/game/map/run/CardPool';
+import { DFlyGridManager } from '../../src/game/map/run/DFlyGridManager';
+import { DGridManager } from '../../src/game/map/run/DGridManager';
+import { MapCommandSender } from '../../src/game/map/net/MapCommandSender';
 import { MapHost } from '../../src/game/map/MapHost';
 import { MapManage } from '../../src/game/map/MapManage';
 import { NetHost } from '../../src/game/net/NetHost';
@@ -20,7 +22,7 @@ import { UIPackage } from '../../src/platform/ui/UIPackage';
 import { FakeCommandSocket } from '../hero/FakeCommandSocket';
 import type { TestEnv } from '../TestEnv';
 import { FakeCardPlayer } from './FakeCardPlayer';
-import { FakeCardWorld } from './FakeCardWorld';
+import { HandWorld } from './HandWorld';
 
 /** The events the hand and the flying drops send, recorded with their data. */
 const WATCHED = [
@@ -38,12 +40,12 @@ const WATCHED = [
 
 /**
  * The hand in a bottom bar of its own over a widget-layer test environment: a full-screen layer on the UI root, the
- * bar at y 980 on it, the bar's view and the hand in it; the map slots filled with {@link FakeCardWorld}, the player
+ * bar at y 980 on it, the bar's view and the hand in it; the building manager, the scene and the tutorial answered by {@link HandWorld}, the player
  * record with {@link FakeCardPlayer} and the socket with a recording fake; the map set up (`isInit`).
  */
 export class CardHandHarness {
   readonly socket = new FakeCommandSocket();
-  readonly world = new FakeCardWorld();
+  readonly world = new HandWorld();
   readonly player = new FakeCardPlayer();
   readonly layer = new GComponent();
   readonly bar = new GComponent();
@@ -55,8 +57,6 @@ export class CardHandHarness {
     BaseHost.commandSocket = () => this.socket;
     NetHost.commandRegistry = () => this.socket;
     MapHost.player = () => this.player;
-    MapHost.cardBuilds = this.world;
-    MapHost.cardScene = this.world;
     MapHost.guide = this.world;
     MapManage.Ins.isInit = true;
     env.preload('common_main');
@@ -155,6 +155,8 @@ export class CardHandHarness {
     CardImgRes.reset();
     CardContainer.isDrag = false;
     MapHost.reset();
+    BuildManager.resetInstance();
+    vi.restoreAllMocks();
     BaseHost.commandSocket = () => undefined;
     NetHost.commandRegistry = () => undefined;
   }

@@ -1,4 +1,4 @@
-import type { ICardHandAdd } from '../../src/game/map/ICardHandAdd';
+import type { ICardHandAdd } from '../../src/game/map/hand/ICardHandAdd';
 import { FakeMapPlayer } from './FakeMapPlayer';
 
 /** The player record as the hand and the flying drops see it: the loop map's fake with its hand helpers. */

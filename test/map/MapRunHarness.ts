@@ -1,27 +1,27 @@
 import { BaseHost } from '../../src/game/base/BaseHost';
-import { DGridManager } from '../../src/game/map/DGridManager';
-import { MapCommandSender } from '../../src/game/map/MapCommandSender';
+import { BuildManager } from '../../src/game/map/build/BuildManager';
+import { DGridManager } from '../../src/game/map/run/DGridManager';
+import { MapCommandSender } from '../../src/game/map/net/MapCommandSender';
 import { MapHost } from '../../src/game/map/MapHost';
 import { MapManage } from '../../src/game/map/MapManage';
 import type { Game } from '../../src/game/net/proto/game';
 import { NetHost } from '../../src/game/net/NetHost';
 import { UIHost } from '../../src/game/ui/core/UIHost';
 import { FakeCommandSocket } from '../hero/FakeCommandSocket';
-import type { FakeMapHero } from './FakeMapHero';
-import { FakeMapObjects } from './FakeMapObjects';
+import type { SceneMainPlayer } from '../../src/game/scene/SceneMainPlayer';
 import { FakeMapPanels } from './FakeMapPanels';
 import { FakeMapPlayer } from './FakeMapPlayer';
-import { FakeMapScene } from './FakeMapScene';
+import { MapSceneRig } from './MapSceneRig';
 import { startCopyFixture } from './startCopyFixture';
 
 /**
- * The loop map's slots filled with fakes (scene, objects, player record, UI manager, socket), and the steps of a
- * run's start. {@link dispose} empties the slots and forgets the map singletons.
+ * The run model over the real scene ({@link MapSceneRig}), the loop map's slots filled with fakes (player record,
+ * saved choices, reports, hall), a recording UI manager and socket, and the steps of a run's start. {@link dispose}
+ * empties the slots and forgets the map and scene singletons.
  */
 export class MapRunHarness {
   readonly socket = new FakeCommandSocket();
-  readonly scene = new FakeMapScene();
-  readonly objects = new FakeMapObjects();
+  readonly rig = new MapSceneRig();
   readonly player = new FakeMapPlayer();
   readonly panels = new FakeMapPanels();
   readonly local = { isAutoAtk: false };
@@ -32,9 +32,6 @@ export class MapRunHarness {
     BaseHost.commandSocket = () => this.socket;
     NetHost.commandRegistry = () => this.socket;
     UIHost.fairyUIManager = this.panels.asManager();
-    MapHost.scene = this.scene;
-    MapHost.objects = this.objects;
-    MapHost.mainPlayer = () => this.objects.hero;
     MapHost.player = () => this.player;
     MapHost.localData = this.local;
     MapHost.reports = {
@@ -48,10 +45,8 @@ export class MapRunHarness {
   }
 
   /** The hero, once made. */
-  get hero(): FakeMapHero {
-    const hero = this.objects.hero;
-    if (!hero) throw new Error('MapRunHarness: no hero was made.');
-    return hero;
+  get hero(): SceneMainPlayer {
+    return this.rig.hero;
   }
 
   /** The names of the requests sent. */
@@ -71,23 +66,25 @@ export class MapRunHarness {
   populate(msg?: Game.Map.IResStartCopy): MapManage {
     const model = this.open(msg);
     model.init();
-    this.scene.finishPath();
+    this.rig.finishPath();
     return model;
   }
 
   /** A whole start: the hero's entry ends and it walks. */
   start(msg?: Game.Map.IResStartCopy): MapManage {
     const model = this.populate(msg);
-    this.hero.anim.end();
+    this.rig.endAnim();
     return model;
   }
 
   /** Empties the slots and forgets the singletons. */
   dispose(): void {
+    BuildManager.resetInstance();
     MapManage.resetInstance();
     MapCommandSender.resetInstance();
     DGridManager.resetInstance();
     MapHost.reset();
+    this.rig.dispose();
     UIHost.reset();
     BaseHost.commandSocket = () => undefined;
     NetHost.commandRegistry = () => undefined;

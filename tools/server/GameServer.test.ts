@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigGroup } from '../../src/game/config/ConfigGroup';
 import { GameProfileManager } from '../../src/game/config/GameProfileManager';
-import { Q_cardContainer } from '../../src/game/config/Q_cardContainer';
+import { Q_cardContainer } from '../../src/game/config/tables/Q_cardContainer';
 import { MessageGamePool } from '../../src/game/net/MessageGamePool';
 import { Game } from '../../src/game/net/proto/game';
 import { TableSetFiles } from '../tableblock/TableSetFiles';

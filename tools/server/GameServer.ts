@@ -182,6 +182,7 @@ export class GameServer implements ServerContext {
         // The WebSocket server does not close an HTTP server it was handed.
         http.close(() => {
           clearTimeout(force);
+          this.roles.close();
           this.log.info('Game server stopped.');
           resolveStop();
         });

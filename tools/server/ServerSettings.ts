@@ -31,7 +31,7 @@ export class ServerSettings {
   host = '127.0.0.1';
   /** TCP port; 0 lets the system pick a free one (tests). */
   port = 8300;
-  /** JSON file that keeps the roles between runs, or null to keep them in memory. */
+  /** SQLite database file that keeps the roles between runs, or null to keep them in memory. */
   rolesFile: string | null = null;
   /** Folder of the sample tables the table block is built from. */
   tablesDir = resolve(ROOT, 'tools', 'tables');

@@ -97,6 +97,14 @@ describe('MSheetResPack parsing', () => {
     expect(errors[0]).toContain('res/p/bad/data.bin');
     expect(errors[0]).toContain(text);
   });
+
+  it('a refused pack leaves no module marks behind for the next pack to borrow', () => {
+    const mod = (id: number) => ({ id, x: 0, y: 0, w: 16, h: 16, ax: 0, ay: 0 });
+    const a = { intervals: [100], modules: [mod(5), mod(6)], frames: [[99]] };
+    const b = { intervals: [100], modules: [mod(5)], frames: [[6]] };
+    expect(() => parse({ slots: [a] })).toThrow('names module 99');
+    expect(() => parse({ slots: [b] })).toThrow('names module 6');
+  });
 });
 
 describe('MSheetDirection textures', () => {

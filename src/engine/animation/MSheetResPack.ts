@@ -85,6 +85,8 @@ export class MSheetResPack {
         dense.fill(0);
         stamp = 1;
       }
+      // Kept at once, whatever the outcome: marks of a pack refused below must not count for the next one.
+      MSheetResPack._stamp = stamp;
       let minId = 0;
       let set: Set<number> | null = null;
       for (let m = 0; m < moduleCount; m++, p += 18) {
@@ -117,7 +119,6 @@ export class MSheetResPack {
       dir._setLayouts(v, intervals, mods, moduleCount, frames, layoutCount);
       dirs[d] = dir;
     }
-    MSheetResPack._stamp = stamp;
     this.blend = blend;
     this.maxdir = slots;
     this.dirs = dirs;

@@ -153,6 +153,29 @@ describe('AStarEx.findPath', () => {
     expect(cells(b.path).at(-1)).not.toEqual([3, 2]);
   });
 
+  it('a second searcher on a grid an earlier one used sees only its own search', () => {
+    const grid = new Grid(5, 5);
+    search(grid, 0, 0, 4, 4);
+    const second = search(grid, 0, 0, 4, 0);
+    expect(cells(second.path)).toEqual([0, 1, 2, 3, 4].map((x) => [x, 0]));
+  });
+
+  it('stops a search after its trial limit at the touched node nearest the end', () => {
+    const limit = AStarEx.DEFAULT_MAXTRY;
+    AStarEx.DEFAULT_MAXTRY = 30;
+    try {
+      const grid = new Grid(60, 60);
+      // The end's corner is walled off, so an unlimited search would touch every other node first.
+      grid.setWalkable(58, 59, false);
+      grid.setWalkable(58, 58, false);
+      grid.setWalkable(59, 58, false);
+      // Thirty expansions reach no further than thirty steps out; without the limit the path runs up to the wall.
+      expect(search(grid, 0, 0, 59, 59).path!.length).toBeLessThanOrEqual(31);
+    } finally {
+      AStarEx.DEFAULT_MAXTRY = limit;
+    }
+  });
+
   it('steps diagonally past a corner with one open side, never with none', () => {
     expect(cells(search(gridOf('.#', '..'), 0, 0, 1, 1).path)).toEqual([
       [0, 0],

@@ -15,8 +15,9 @@ const DIAGONAL_STEP = Number(Math.SQRT2.toFixed(13));
  * reach the end ends at the touched node nearest it; with {@link haveGuDao} an unwalkable end, or one the start
  * cannot reach by the grid's connectivity classes, is first replaced by the grid's replacer search.
  *
- * Nodes are never reset between searches: each search raises {@link nowversion} and stamps the nodes it touches,
- * so a node with another stamp counts as untouched. A node already touched whose cost falls is updated in place
+ * Nodes are never reset between searches: each search takes a new stamp from its grid ({@link nowversion}) and
+ * stamps the nodes it touches, so a node with another stamp counts as untouched, whichever searcher wrote it. A search
+ * expands at most {@link DEFAULT_MAXTRY} nodes and then ends as an unreachable one does. A node already touched whose cost falls is updated in place
  * and keeps its place in the open list; a node taken from the open list is never expanded again. One search at a
  * time; the last path lives until the next successful {@link findPath}.
  */
@@ -26,7 +27,13 @@ export class AStarEx {
   /** The cost factor of a diagonal step (read by {@link diagonal}). */
   private static readonly _diagCost = Math.SQRT2;
 
-  /** The current search stamp; raised at every search, so the first search stamps 2. */
+  /** The most nodes one search expands; shared by all searchers. */
+  static DEFAULT_MAXTRY = 50240;
+
+  /**
+   * The stamp of the current search, handed out by the grid at every search, so the first search on a grid stamps 2
+   * and no two searches on one grid share a stamp.
+   */
   nowversion = 1;
   /** The estimate of the cost from a node to the end node; any of the heuristics of this class may be put here. */
   heuristic: (node: NodePath) => number = this.manhattan;
@@ -68,7 +75,7 @@ export class AStarEx {
     const grid = this._grid;
     let end = grid?.endNode ?? null;
     if (!grid || !end) return false;
-    this.nowversion++;
+    this.nowversion = grid.nextSearchVersion();
     const start = grid.startNode;
     if (!start) return false;
     if (this.haveGuDao && (!end.walkable || end.nodeType !== start.nodeType)) {
@@ -98,7 +105,13 @@ export class AStarEx {
     const nodes = grid.nodes;
     let end = this._endNode!;
     let node = start;
+    let trials = AStarEx.DEFAULT_MAXTRY;
     while (node !== end) {
+      if (--trials < 0) {
+        const near = this._nearNode(end);
+        if (near) end = near;
+        break;
+      }
       const cx = node.x;
       const cy = node.y;
       const startX = cx > 0 ? cx - 1 : 0;

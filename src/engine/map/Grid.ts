@@ -29,6 +29,8 @@ export class Grid {
   private _endNode: NodePath | null = null;
   private _type = 0;
   private _isFirstFind = true;
+  /** The stamp handed out last; nodes start at 1. */
+  private _searchVersion = 1;
 
   /** A grid of `numCols` by `numRows` walkable nodes. */
   constructor(numCols: number, numRows: number) {
@@ -67,6 +69,14 @@ export class Grid {
   /** The end node set last; null before. */
   get endNode(): NodePath | null {
     return this._endNode;
+  }
+
+  /**
+   * A stamp no earlier search on this grid had (2 first): a searcher marks the nodes it touches with it, so that the
+   * values another searcher left on them count as untouched.
+   */
+  nextSearchVersion(): number {
+    return ++this._searchVersion;
   }
 
   /** The node of cell (x, y); null for a cell outside the grid (or any cell of a disposed grid). */

@@ -144,6 +144,21 @@ describe('MSceneMap change of map', () => {
     expect([state.ends, map.isChanging, map.intro]).toEqual([0, false, null]);
     expect(env.console.texts('error').some((t) => t.includes('map 2') && t.includes('intro animation'))).toBe(true);
   });
+
+  it('a picture-view load that completes after its change has moved on starts no second intro', () => {
+    const state = begin(1, 0, 5);
+    map.onThumbComp();
+    env.driver.step(3);
+    const intro = map.intro;
+    expect(intro).not.toBeNull();
+    map.onThumbComp();
+    env.driver.step(4);
+    expect(map.intro).toBe(intro);
+    env.driver.advance(2000);
+    expect(state.ends).toBe(1);
+    const intros = map.mapChunk!.children.filter((c) => c.name === 'intro' && !c.destroyed);
+    expect([map.intro, intros.length]).toEqual([null, 0]);
+  });
 });
 
 describe('MSceneMap without an overlay image, and before Init', () => {

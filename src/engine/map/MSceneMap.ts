@@ -212,13 +212,23 @@ export class MSceneMap implements IMSceneMap {
     this._prog?.(this._step, 2, percent, debug);
   }
 
-  /** Loads every chunk of the picture view at the highest priority (nothing is drawn; they stay in the cache). */
+  /**
+   * Loads every chunk of the picture view at the highest priority (nothing is drawn; they stay in the cache). Its
+   * completion ends the chunk step of the change that asked, and only while that change has not reached its intro:
+   * a late one would start a second intro.
+   */
   onThumbComp(): void {
     const urls = this._mapChunk?.tileUrls ?? [];
+    const id = this._changeId;
+    const current = (): boolean => id === this._changeId && this._intro === null;
     MGameLoader.Ins.load(
       urls.map((url): LoadItem => ({ url })),
-      (ok: boolean) => this.OnChunksComp(ok),
-      (p: number) => this.OnLoadProg(p * 100, 'thumb'),
+      (ok: boolean) => {
+        if (current()) this.OnChunksComp(ok);
+      },
+      (p: number) => {
+        if (current()) this.OnLoadProg(p * 100, 'thumb');
+      },
       LoadType.IMAGE,
       EnumLoaderPriroty.HIGHEST,
     );

@@ -12,11 +12,13 @@ let ticks: string[];
 
 class Rec extends SceneObjectBase {
   data: unknown[] = [];
+  onTick: (() => void) | null = null;
   override SetRawData(d: unknown): void {
     this.data.push(d);
   }
   override OnFrame(_t: number): void {
     ticks.push(this.name);
+    this.onTick?.();
   }
 }
 
@@ -122,6 +124,31 @@ describe('MSceneObject', () => {
     reg.startFrame();
     env.driver.step(1);
     expect(ticks).toHaveLength(5);
+  });
+
+  it.each([
+    ['p1 deletes itself', 'p1', { id: 2, type: PLAYER }, ['p1', 'p2', 'm1', 'e3', 'e2', 'e1']],
+    ['p1 deletes p2', 'p1', { id: 3, type: PLAYER }, ['p1', 'm1', 'e3', 'e2', 'e1']],
+    ['p2 deletes p1', 'p2', { id: 2, type: PLAYER }, ['p1', 'p2', 'm1', 'e3', 'e2', 'e1']],
+    ['e3 deletes e1', 'e3', { fx: 'e1' }, ['p1', 'p2', 'm1', 'e3', 'e2']],
+    ['e2 deletes e3', 'e2', { fx: 'e3' }, ['p1', 'p2', 'm1', 'e3', 'e2', 'e1']],
+    ['e3 deletes itself', 'e3', { fx: 'e3' }, ['p1', 'p2', 'm1', 'e3', 'e2', 'e1']],
+  ] as const)('ticks each still registered object once in the frame where %s', (_name, who, target, want) => {
+    const objects = [add(1, MONSTER, 'm1'), add(2, PLAYER, 'p1'), add(3, PLAYER, 'p2')];
+    const effects = ['e1', 'e2', 'e3'].map((n) => {
+      const e = new Fx();
+      e.name = n;
+      reg.AddEffectObject(e, null, MapSceneLayer.LAYER_TYPE_PATH);
+      return e;
+    });
+    const remove =
+      'fx' in target
+        ? () => reg.DeleteEffectObject(effects.find((e) => e.name === target.fx)!.id)
+        : () => reg.DeleteObject(target.id, target.type);
+    const actor = [...objects, ...effects].find((o) => o.name === who)!;
+    actor.onTick = remove;
+    env.driver.step(1);
+    expect(ticks).toEqual(want);
   });
 
   it('keeps the effect already registered under an id', () => {

@@ -12,13 +12,18 @@ import { MSceneTypeList } from './MSceneTypeList';
  * The registry of the objects on the scene map: one list per object type (in registration order), keyed by id, and
  * one list of scene effects keyed by effect id. It creates objects on demand and puts them into their layer of the
  * scene view, finds them by id or by a scene point, deletes them, and ticks every object (type by type, in list
- * order) and then every effect (from the last to the first, so that an effect removing itself skips no other)
- * once per frame, from a 1 ms timer loop started when the registry is made.
+ * order) and then every effect (from the last to the first) once per frame, from a 1 ms timer loop started when the
+ * registry is made. Each one still registered when its turn comes is ticked exactly once, whatever the ticks before
+ * it delete.
  */
 export class MSceneObject {
   private readonly _types = new Map<number, MSceneTypeList>();
   private readonly _typeLists: MSceneTypeList[] = [];
   private readonly _effects = new HashList<SceneEffectObjectBase>();
+  /** The list the running tick walks, or null outside a tick. */
+  private _walkList: readonly unknown[] | null = null;
+  /** The index of the walked list the running tick is at. */
+  private _walkAt = 0;
 
   constructor() {
     this.startFrame();
@@ -84,6 +89,7 @@ export class MSceneObject {
   DeleteObject(id: unknown, type: number): SceneObjectBase | undefined {
     const list = this._types.get(type);
     if (!list) throw new Error('DeleteObject TypeObjectList typeList == null Error');
+    this._shiftWalk(list.hashList.list, list.hashList.Get(id));
     return list.RemoveSceneObject(id);
   }
 
@@ -137,6 +143,7 @@ export class MSceneObject {
 
   /** Removes the effect under `id` and destroys it. */
   DeleteEffectObject(id: unknown): void {
+    this._shiftWalk(this._effects.list, this._effects.Get(id));
     this._effects.Remove(id)?.destroy(true);
   }
 
@@ -157,20 +164,46 @@ export class MSceneObject {
 
   /** One tick at the engine clock's time: every live object type by type, then every effect from last to first. */
   OnFrame(): void {
+    // A tick may delete objects, its own included; the deletes move the walk's index with the values they shift
+    // (see _shiftWalk), so no neighbour of a deleted object is skipped or ticked twice.
     const time = ToolBase.GetTimer();
     const types = this._typeLists;
-    for (let t = 0; t < types.length; t++) {
-      const list = types[t]!.hashList.list;
-      for (let i = 0; i < list.length; i++) {
-        const obj = list[i]!;
-        if (!obj.destroyed) obj.OnFrame(time);
+    try {
+      for (let t = 0; t < types.length; t++) {
+        const list = types[t]!.hashList.list;
+        this._walkList = list;
+        for (let i = 0; i < list.length; i++) {
+          const obj = list[i]!;
+          if (obj.destroyed) continue;
+          this._walkAt = i;
+          obj.OnFrame(time);
+          i = this._walkAt;
+        }
       }
+      const effects = this._effects.list;
+      this._walkList = effects;
+      for (let i = effects.length - 1; i >= 0; i--) {
+        const e = effects[i]!;
+        if (e.destroyed) continue;
+        this._walkAt = i;
+        e.OnFrame(time);
+        i = this._walkAt;
+      }
+    } finally {
+      this._walkList = null;
     }
-    const effects = this._effects.list;
-    for (let i = effects.length - 1; i >= 0; i--) {
-      const e = effects[i];
-      if (e && !e.destroyed) e.OnFrame(time);
-    }
+  }
+
+  /**
+   * Before `value` leaves `list`: when the tick walks that list, the walk's index follows the values the removal
+   * shifts down. Forward, a removal at or before the index moves it back one; backward (the effects), only one
+   * before it does.
+   */
+  private _shiftWalk(list: readonly unknown[], value: unknown): void {
+    if (value === undefined || list !== this._walkList) return;
+    const i = list.indexOf(value);
+    if (i < 0) return;
+    if (list === this._effects.list ? i < this._walkAt : i <= this._walkAt) this._walkAt--;
   }
 
   private _typeList(type: number, op: string): MSceneTypeList {

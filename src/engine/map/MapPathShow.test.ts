@@ -179,6 +179,22 @@ describe('MapPathShow random loop', () => {
     }
   });
 
+  it.each([
+    [12, 7],
+    [10, 9],
+  ])('never lays out a %i × %i loop that crosses itself, over thousands of draws', (h, w) => {
+    let crossed = 0;
+    for (let round = 0; round < 4000; round++) {
+      path.showPath({ x: h, y: w }, 100);
+      path.calculatePath();
+      const n = path.pathDataHash.size();
+      const ids = new Set<number>();
+      for (let i = 0; i < n; i++) ids.add(path.pathDataHash.get(i)!.id);
+      if (ids.size !== n) crossed++;
+    }
+    expect(crossed).toBe(0);
+  });
+
   it('refuses a loop with fewer than 4 inner cells on a side', () => {
     path.showPath({ x: 5, y: 5 }, 100);
     expect(() => path.calculatePath()).toThrow('at least 6 rows and columns');

@@ -20,6 +20,8 @@ export interface IMapPathOwner {
 const TILE_DRAW = MGameDefine.GRID_WIDTH + 1;
 /** Smallest count of inner cells on a side of a random loop: two fixed cells at least two apart, and room to redraw. */
 const MIN_INNER = 4;
+/** Most draws of the fixed cells for one random loop; a draw fails about once in a thousand. */
+const MAX_LOOP_DRAWS = 64;
 
 /**
  * The loop road: the table of all map cells (`mapDataHash`, cell id → record) and the loop (`pathDataHash`, road
@@ -163,8 +165,9 @@ export class MapPathShow extends MSprite {
 
   /**
    * Lays out a random loop of the kept size, centred on the map (rounding toward the top left): eight fixed cells,
-   * two per side of the loop's box, joined clockwise by random staircases; the cells get their tiles. Throws when a
-   * side has fewer than 4 inner cells (a loop under 6 × 6), where two fixed cells two apart cannot always be drawn.
+   * two per side of the loop's box, joined clockwise by random staircases, drawn again until the loop keeps clear of
+   * itself; the cells get their tiles. Throws when a side has fewer than 4 inner cells (a loop under 6 × 6), where two
+   * fixed cells two apart cannot always be drawn.
    */
   calculatePath(): void {
     const h = this._roadSize.x;
@@ -176,29 +179,51 @@ export class MapPathShow extends MSprite {
     const cols = this._meta?.colNum ?? 0;
     this._boxX = Math.floor((cols - w) / 2);
     this._boxY = Math.floor((rows - h) / 2);
-    const fixed = this.getFixedBox();
+    // Staircases in opposite corners can share cells: such a draw is thrown away and the fixed cells drawn again.
+    let loop: Point[] | null = null;
+    for (let draw = 0; draw < MAX_LOOP_DRAWS && !loop; draw++)
+      loop = this._layLoop(this.getFixedBox(), rows * cols * 4);
+    if (!loop)
+      throw new Error(`No loop of ${h} × ${w} that keeps clear of itself came out of ${MAX_LOOP_DRAWS} draws.`);
     this.pathDataHash.clear();
-    const first = fixed[0]!;
-    let cur = first;
-    this._cell(cur.x, cur.y).type = EnumMapBoxType.road2;
-    this.pathDataHash.put(0, this._cell(cur.x, cur.y));
-    let index = 1;
-    let target = 1;
-    for (let guard = 0; guard < rows * cols * 4; guard++) {
-      const goal = fixed[target % fixed.length]!;
-      const next = this.randomNextBox(cur, goal);
-      if (next.x === first.x && next.y === first.y) break;
-      const left = this._cell(cur.x, cur.y);
-      const entered = this._cell(next.x, next.y);
+    const first = loop[0]!;
+    this._cell(first.x, first.y).type = EnumMapBoxType.road2;
+    this.pathDataHash.put(0, this._cell(first.x, first.y));
+    for (let i = 1; i < loop.length; i++) {
+      const left = this._cell(loop[i - 1]!.x, loop[i - 1]!.y);
+      const entered = this._cell(loop[i]!.x, loop[i]!.y);
       left.type = EnumMapBoxType.road2;
       entered.type = EnumMapBoxType.road2;
       this.setCurBoxType(left.id);
-      this.pathDataHash.put(index++, entered);
+      this.pathDataHash.put(i, entered);
+    }
+    const last = loop[loop.length - 1]!;
+    this.setCurBoxType(this._cell(last.x, last.y).id);
+    this.setCurBoxType(this._cell(first.x, first.y).id);
+  }
+
+  /**
+   * The cells of a loop through the fixed cells, from the first, each step toward the next fixed cell still ahead;
+   * null when a step comes back onto a cell of the loop other than its first (the loop would cross itself).
+   */
+  private _layLoop(fixed: readonly Point[], maxSteps: number): Point[] | null {
+    const first = fixed[0]!;
+    const loop = [first];
+    const taken = new Set<string>([`${first.x},${first.y}`]);
+    let cur = first;
+    let target = 1;
+    for (let guard = 0; guard < maxSteps; guard++) {
+      const goal = fixed[target % fixed.length]!;
+      const next = this.randomNextBox(cur, goal);
+      if (next.x === first.x && next.y === first.y) break;
+      const key = `${next.x},${next.y}`;
+      if (taken.has(key)) return null;
+      taken.add(key);
+      loop.push(next);
       cur = next;
       if (cur.x === goal.x && cur.y === goal.y) target++;
     }
-    this.setCurBoxType(this._cell(cur.x, cur.y).id);
-    this.setCurBoxType(this._cell(first.x, first.y).id);
+    return loop;
   }
 
   /**

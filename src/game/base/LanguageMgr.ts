@@ -1,4 +1,4 @@
-import { Q_locallizationContainer } from '../config/Q_locallizationContainer';
+import { Q_locallizationContainer } from '../config/tables/Q_locallizationContainer';
 import { EnumLanguage } from './EnumLanguage';
 import { TextUtil } from './TextUtil';
 

@@ -8,7 +8,7 @@ import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { Notice } from '../ui/message/Notice';
 import { AppBoot } from './AppBoot';
 import { BootHooks } from './BootHooks';
-import { BootServices } from './BootServices';
+import { BootServices } from './wiring/BootServices';
 import { LoginPanel } from './login/LoginPanel';
 import { PlatformLoginUtil } from './login/PlatformLoginUtil';
 import { PreloadManager } from './preload/PreloadManager';

@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { ByteBufferUtil } from '../../engine/core/bytes/ByteBufferUtil';
 import type { RecordingConsole } from '../../../test/RecordingConsole';
+import { InflateError } from '../../platform/core/InflateError';
 import { Zlib } from '../../platform/core/Zlib';
 import { TableBlockWriter } from '../../../tools/tableblock/TableBlockWriter';
 import { filledTables, sampleBlock, sampleTables, snapshotTables } from '../../../test/tables/tableFixtures';
 import { TestEnv } from '../../../test/TestEnv';
 import { ConfigGroup } from './ConfigGroup';
 import { GameProfileManager } from './GameProfileManager';
-import { Q_cardContainer } from './Q_cardContainer';
-import { Q_locallizationContainer } from './Q_locallizationContainer';
-import { Q_music_soundContainer } from './Q_music_soundContainer';
+import { Q_cardContainer } from './tables/Q_cardContainer';
+import { Q_locallizationContainer } from './tables/Q_locallizationContainer';
+import { Q_music_soundContainer } from './tables/Q_music_soundContainer';
 import { TableBlockError } from './TableBlockError';
 
 const loader = GameProfileManager.instances;
@@ -147,6 +148,29 @@ describe('GameProfileManager', () => {
     // A stream cut short is rejected the same way.
     expect(() => loader.addBytes(zlib.subarray(0, zlib.length - 4))).toThrow(TableBlockError);
     expectNothingLoaded();
+  });
+
+  it.each([
+    ['its Adler-32 trailer is wrong', (z: Uint8Array) => z.map((b, i) => (i === z.length - 1 ? b ^ 1 : b)), 'Adler-32'],
+    ['it inflates past the cap', () => Zlib.deflate(new Uint8Array(1 << 20)), 'more than the limit'],
+    ['it is cut short', (z: Uint8Array) => z.subarray(0, z.length >> 1), 'damaged or cut short'],
+  ])("a zlib block whose stream fails because %s is refused with the inflater's reason", (_name, make, reason) => {
+    const cap = Zlib.maxInflatedSize;
+    Zlib.maxInflatedSize = 512 * 1024;
+    try {
+      let err: unknown;
+      try {
+        loader.addBytes(make(sampleBlock()));
+      } catch (e) {
+        err = e;
+      }
+      expect(err).toBeInstanceOf(TableBlockError);
+      expect((err as Error).message).toContain(reason);
+      expect((err as Error).cause).toBeInstanceOf(InflateError);
+      expectNothingLoaded();
+    } finally {
+      Zlib.maxInflatedSize = cap;
+    }
   });
 
   it('does not read bytes after the last table', () => {

@@ -1,5 +1,6 @@
 import { ByteArray } from '../../engine/core/bytes/ByteArray';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
+import { Zlib } from '../../platform/core/Zlib';
 import { ConfigGroup } from './ConfigGroup';
 import { TableBlockError } from './TableBlockError';
 
@@ -95,17 +96,22 @@ export class GameProfileManager {
   }
 
   /**
-   * Inflates the block in place when it is a zlib stream (an inflater failure means it is read as received), reads
-   * and checks the header, then every table. Returns the header once the last table has been read.
+   * Inflates the block in place when it starts with a zlib header (a failing stream is refused), otherwise takes it
+   * as received; then reads and checks the header, then every table. Returns the header once the last table has been read.
    */
   private ParseBinaryData(buf: ByteArray): ConfigGroup {
     PlatformConsole.current.log('开始解析配置');
     buf.pos = 0;
     buf.endian = ByteArray.BIG_ENDIAN;
-    try {
-      buf.uncompress();
-    } catch {
-      // Not a zlib stream (a plain block starts with the count 0x20, never a zlib header): read it as it came.
+    // A plain block starts with the count 0x20, never a zlib header: only a block without one is read as it came.
+    // A zlib stream that fails (damaged, cut short, past the size cap) is refused with the inflater's reason.
+    if (Zlib.hasHeader(new Uint8Array(buf.buffer, 0, Math.min(2, buf.length)))) {
+      try {
+        buf.uncompress();
+      } catch (e) {
+        const why = e instanceof Error ? e.message : String(e);
+        throw new TableBlockError(`The table block cannot be inflated: ${why}`, null, -1, { cause: e });
+      }
     }
     buf.pos = 0;
     const group = new ConfigGroup(buf);

@@ -4,10 +4,10 @@ import { ByteBufferUtil } from '../../engine/core/bytes/ByteBufferUtil';
 import { TableBlockWriter } from '../../../tools/tableblock/TableBlockWriter';
 import type { TableRow } from '../../../tools/tableblock/TableSet';
 import { Bean } from '../../engine/core/Bean';
-import { Q_monster_lootContainer } from './Q_monster_lootContainer';
-import { Q_uitips } from './Q_uitips';
-import { Q_profession_fight_powerContainer } from './Q_profession_fight_powerContainer';
-import { Q_uitipsContainer } from './Q_uitipsContainer';
+import { Q_monster_lootContainer } from './tables/Q_monster_lootContainer';
+import { Q_uitips } from './tables/Q_uitips';
+import { Q_profession_fight_powerContainer } from './tables/Q_profession_fight_powerContainer';
+import { Q_uitipsContainer } from './tables/Q_uitipsContainer';
 import { TableBlockError } from './TableBlockError';
 import { ConfigGroup } from './ConfigGroup';
 

@@ -3,7 +3,7 @@ import type { GObject } from '../../platform/ui/GObject';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import { LanguageMgr } from '../base/LanguageMgr';
-import { Q_dreamContainer } from '../config/Q_dreamContainer';
+import { Q_dreamContainer } from '../config/tables/Q_dreamContainer';
 import { TaskMapManager } from '../map/TaskMapManager';
 import { BaseItem } from '../ui/core/BaseItem';
 import { EnumPanelID } from '../ui/core/EnumPanelID';

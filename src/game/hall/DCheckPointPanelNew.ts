@@ -4,7 +4,7 @@ import type { GList } from '../../platform/ui/GList';
 import type { GLoader } from '../../platform/ui/GLoader';
 import type { GObject } from '../../platform/ui/GObject';
 import { UIEvents } from '../../platform/ui/UIEvents';
-import { Q_dreamContainer } from '../config/Q_dreamContainer';
+import { Q_dreamContainer } from '../config/tables/Q_dreamContainer';
 import { TaskMapManager } from '../map/TaskMapManager';
 import { BasePanel } from '../ui/core/BasePanel';
 import { UIHost } from '../ui/core/UIHost';

@@ -1,7 +1,7 @@
 import type { GObject } from '../../platform/ui/GObject';
 import { LanguageMgr } from '../base/LanguageMgr';
 import { TextUtil } from '../base/TextUtil';
-import { Q_guanqiaContainer } from '../config/Q_guanqiaContainer';
+import { Q_guanqiaContainer } from '../config/tables/Q_guanqiaContainer';
 import { BaseItem } from '../ui/core/BaseItem';
 import { DCheckpointItemNew } from './DCheckpointItemNew';
 import { HallHost } from './HallHost';

@@ -2,7 +2,7 @@ import type { Controller } from '../../platform/ui/Controller';
 import type { GLoader } from '../../platform/ui/GLoader';
 import type { GObject } from '../../platform/ui/GObject';
 import { TextUtil } from '../base/TextUtil';
-import { Q_guanqiaContainer } from '../config/Q_guanqiaContainer';
+import { Q_guanqiaContainer } from '../config/tables/Q_guanqiaContainer';
 import { BaseItem } from '../ui/core/BaseItem';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { UIHost } from '../ui/core/UIHost';

@@ -1,6 +1,6 @@
 import { CommonUtil } from '../base/CommonUtil';
 import type { ILockableButton } from '../base/ILockableButton';
-import { Q_newfuncContainer } from '../config/Q_newfuncContainer';
+import { Q_newfuncContainer } from '../config/tables/Q_newfuncContainer';
 import { NewFuncMgr } from '../meta/newfunc/NewFuncMgr';
 
 /**

@@ -1,6 +1,6 @@
-import type { Q_guanqia } from '../config/Q_guanqia';
-import { Q_guanqiaContainer } from '../config/Q_guanqiaContainer';
-import { Q_locallizationContainer } from '../config/Q_locallizationContainer';
+import type { Q_guanqia } from '../config/tables/Q_guanqia';
+import { Q_guanqiaContainer } from '../config/tables/Q_guanqiaContainer';
+import { Q_locallizationContainer } from '../config/tables/Q_locallizationContainer';
 import { LanguageMgr } from '../base/LanguageMgr';
 import { EnumCheckType } from './EnumCheckType';
 import { HallHost } from './HallHost';

@@ -5,7 +5,7 @@ import type { AlertData } from '../base/AlertData';
 import { EnumNewFunc } from '../base/EnumNewFunc';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
-import { Q_guanqiaContainer } from '../config/Q_guanqiaContainer';
+import { Q_guanqiaContainer } from '../config/tables/Q_guanqiaContainer';
 import { MapManage } from '../map/MapManage';
 import { TaskMapManager } from '../map/TaskMapManager';
 import { AlertManager } from '../ui/alert/AlertManager';

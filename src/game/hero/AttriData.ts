@@ -1,5 +1,5 @@
 import { BaseLogger } from '../base/BaseLogger';
-import type { Q_profession_fight_power } from '../config/Q_profession_fight_power';
+import type { Q_profession_fight_power } from '../config/tables/Q_profession_fight_power';
 import { EnumPercentType } from './EnumPercentType';
 
 /** Attribute ids without a fight-power row that have been logged already (one line per id). */

@@ -16,12 +16,12 @@ import { RedDotManage } from '../ui/reddot/RedDotManage';
 import { HeroCommandRegister } from './HeroCommandRegister';
 import { HeroCommandSender } from './HeroCommandSender';
 import { HeroHost } from './HeroHost';
+import { MapManage } from '../map/MapManage';
 
 const H = Game.Hero;
 
 let socket: FakeCommandSocket;
 let player: FakeHeroPlayer;
-let stage: { isGameStart: boolean };
 let messages: string[];
 let floating: Array<[string, string]>;
 let redDots: number;
@@ -43,9 +43,8 @@ beforeEach(async () => {
   NetHost.commandRegistry = () => socket;
   BaseHost.commandSocket = () => socket;
   player = new FakeHeroPlayer().hold({ job: 1, lv: 1, attrLv: 2, unlockedEquipGrid: 3, talents: [101] });
-  stage = { isGameStart: true };
+  MapManage.Ins.isGameStart = true;
   HeroHost.player = () => player;
-  HeroHost.stage = stage;
   messages = [];
   floating = [];
   redDots = 0;
@@ -67,6 +66,7 @@ afterEach(() => {
   Notice.resetInstance();
   EventCenter.removeAllEventListener();
   HeroHost.reset();
+  MapManage.resetInstance();
   UIHost.reset();
   NetHost.commandRegistry = () => undefined;
   BaseHost.commandSocket = () => undefined;
@@ -207,10 +207,8 @@ describe('HeroCommandRegister in-stage attribute changes', () => {
     ]);
   });
 
-  it('drops the message outside a running stage, and while the stage slot is empty', () => {
-    stage.isGameStart = false;
-    socket.deliver(H.ResListHeroAttr, { attr: changes });
-    HeroHost.stage = null;
+  it('drops the message outside a running stage', () => {
+    MapManage.Ins.isGameStart = false;
     socket.deliver(H.ResListHeroAttr, { attr: changes });
     expect([floating, player.attributeStores, player.getPlayerAttribute(1)?.val]).toEqual([[], 0, 100]);
   });

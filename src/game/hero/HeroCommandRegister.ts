@@ -2,7 +2,7 @@ import { BaseLogger } from '../base/BaseLogger';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import { LanguageMgr } from '../base/LanguageMgr';
-import { Q_profession_fight_powerContainer } from '../config/Q_profession_fight_powerContainer';
+import { Q_profession_fight_powerContainer } from '../config/tables/Q_profession_fight_powerContainer';
 import { BaseCmdRegister } from '../net/BaseCmdRegister';
 import { Game } from '../net/proto/game';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
@@ -12,6 +12,7 @@ import { RedDotManage } from '../ui/reddot/RedDotManage';
 import { EnumPercentType } from './EnumPercentType';
 import { HeroHost } from './HeroHost';
 import type { IHeroPlayer } from './IHeroPlayer';
+import { MapManage } from '../map/MapManage';
 
 /** Refusals of the strengthen answer by code. */
 const STRENGTHEN_ERRORS: Readonly<Record<number, string>> = {
@@ -160,7 +161,7 @@ export class HeroCommandRegister extends BaseCmdRegister {
    * the message is dropped.
    */
   onResListHeroAttr(msg: Game.Hero.IResListHeroAttr): void {
-    if (!HeroHost.stage?.isGameStart) return;
+    if (!MapManage.Ins.isGameStart) return;
     const player = HeroCommandRegister._player('ResListHeroAttr');
     if (!player) return;
     const entries: Game.Commom.IAttributeBean[] = [];

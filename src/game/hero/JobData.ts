@@ -1,5 +1,5 @@
 import { BaseLogger } from '../base/BaseLogger';
-import type { Q_profession_lv } from '../config/Q_profession_lv';
+import type { Q_profession_lv } from '../config/tables/Q_profession_lv';
 import type { Game } from '../net/proto/game';
 import type { CostVo } from './CostVo';
 import { HeroHost } from './HeroHost';

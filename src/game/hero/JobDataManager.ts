@@ -1,7 +1,7 @@
 import { HashMap } from '../../engine/core/collections/HashMap';
-import { Q_profession_attrContainer } from '../config/Q_profession_attrContainer';
-import type { Q_profession_lv } from '../config/Q_profession_lv';
-import { Q_profession_lvContainer } from '../config/Q_profession_lvContainer';
+import { Q_profession_attrContainer } from '../config/tables/Q_profession_attrContainer';
+import type { Q_profession_lv } from '../config/tables/Q_profession_lv';
+import { Q_profession_lvContainer } from '../config/tables/Q_profession_lvContainer';
 import { AttriData } from './AttriData';
 import { JobCell } from './JobCell';
 import { JobTalentVo } from './JobTalentVo';

@@ -1,5 +1,5 @@
-import type { Q_profession_lv } from '../config/Q_profession_lv';
-import { Q_profession_fight_powerContainer } from '../config/Q_profession_fight_powerContainer';
+import type { Q_profession_lv } from '../config/tables/Q_profession_lv';
+import { Q_profession_fight_powerContainer } from '../config/tables/Q_profession_fight_powerContainer';
 import { AttriData } from './AttriData';
 import { CostVo } from './CostVo';
 import { JobCell } from './JobCell';

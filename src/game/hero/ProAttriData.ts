@@ -1,6 +1,6 @@
 import { HashMap } from '../../engine/core/collections/HashMap';
-import type { Q_profession_attr } from '../config/Q_profession_attr';
-import { Q_profession_fight_powerContainer } from '../config/Q_profession_fight_powerContainer';
+import type { Q_profession_attr } from '../config/tables/Q_profession_attr';
+import { Q_profession_fight_powerContainer } from '../config/tables/Q_profession_fight_powerContainer';
 import { AttriData } from './AttriData';
 import { CostVo } from './CostVo';
 import { JobCell } from './JobCell';

@@ -1,5 +1,5 @@
-import { Q_talentContainer } from '../config/Q_talentContainer';
-import { Q_talent_typeContainer } from '../config/Q_talent_typeContainer';
+import { Q_talentContainer } from '../config/tables/Q_talentContainer';
+import { Q_talent_typeContainer } from '../config/tables/Q_talent_typeContainer';
 
 /**
  * The talent ids grouped by talent type: for every `Q_talent_type` row in table order, the `Q_talent` ids of that

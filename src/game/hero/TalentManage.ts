@@ -5,7 +5,7 @@ import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
 import { LanguageMgr } from '../base/LanguageMgr';
 import { TextUtil } from '../base/TextUtil';
-import { Q_talent_paramContainer } from '../config/Q_talent_paramContainer';
+import { Q_talent_paramContainer } from '../config/tables/Q_talent_paramContainer';
 import { AlertManager } from '../ui/alert/AlertManager';
 import { Notice } from '../ui/message/Notice';
 import { EnumTalentType } from './EnumTalentType';
@@ -15,6 +15,7 @@ import { JobData } from './JobData';
 import { JobDataManager } from './JobDataManager';
 import type { RewardTalentData } from './RewardTalentData';
 import { TalentDataItem } from './TalentDataItem';
+import { PriClass$2 } from '../base/PriClass$2';
 
 /** The sub-page index of the talent page (`JobData.selectPageIndex`). */
 const TALENT_PAGE = 2;
@@ -63,8 +64,11 @@ export class TalentManage {
 
   /** The one instance, made on first use. */
   static getInstance(): TalentManage {
-    return (TalentManage._ins ??= new TalentManage());
+    return (TalentManage._ins ??= new TalentManage(new PriClass$2()));
   }
+
+  /** Made by {@link getInstance} only: the private marker keeps construction to the accessor. */
+  constructor(_pri: PriClass$2) {}
 
   /** Forgets the instance (for tests). */
   static resetInstance(): void {

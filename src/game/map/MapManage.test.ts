@@ -1,18 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapRunHarness } from '../../../test/map/MapRunHarness';
 import { fixtureLoop, startCopyFixture } from '../../../test/map/startCopyFixture';
 import { TestEnv } from '../../../test/TestEnv';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
-import { HashMap } from '../../engine/core/collections/HashMap';
 import { Sprite } from '../../platform/display';
-import type { BuildData } from '../base/BuildData';
+import { BuildData } from '../base/BuildData';
+import { EnumCardId } from '../base/EnumCardId';
 import { Game } from '../net/proto/game';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
-import { DGridManager } from './DGridManager';
+import { DGridManager } from './run/DGridManager';
 import { FPSManager } from './FPSManager';
-import { MapHost } from './MapHost';
+import { BuildManager } from './build/BuildManager';
 import { MapManage } from './MapManage';
+import { SceneMapMgr } from '../scene/SceneMapMgr';
 
 let env: TestEnv;
 let run: MapRunHarness;
@@ -49,7 +50,7 @@ describe('MapManage: opening and starting a run', () => {
     run.open();
     expect(run.reports).toEqual([['start']]);
     expect(run.panels.openedIds()).toEqual([EnumPanelID.TopInfoUI, EnumPanelID.BottomUI]);
-    expect(run.scene.changes).toEqual([1]);
+    expect(run.rig.changes).toEqual([1]);
     expect(run.hall).toEqual(['close']);
     expect(DGridManager.Ins.gridList).toEqual([{ configId: 3001, num: 2 }]);
     expect(run.player.cardData.keys()).toEqual(['2', '5']);
@@ -58,19 +59,19 @@ describe('MapManage: opening and starting a run', () => {
   it('fills the cells, the road and the taken cells from the start answer and draws the road', () => {
     const model = run.open();
     model.init();
-    expect(run.scene.roads).toHaveLength(1);
-    expect(run.scene.roads[0]!.time).toBe(100);
+    expect(run.rig.roads).toHaveLength(1);
+    expect(run.rig.roads[0]!.time).toBe(100);
     expect(model.rodaSizeList.map(([x, y]) => `${x},${y}`)).toContain(
-      `${run.scene.roads[0]!.size.x},${run.scene.roads[0]!.size.y}`,
+      `${run.rig.roads[0]!.size.x},${run.rig.roads[0]!.size.y}`,
     );
     const loop = fixtureLoop();
     expect(model.rodaBoxData!.size()).toBe(loop.length);
     expect(model.rodaBoxData!.values().map((c) => [c.gX, c.gY])).toEqual(loop.map((p) => [p.X, p.Y]));
-    expect(run.scene.cell(2, 3).type).toBe(Game.Map.MapGridBean.Type.ROAD);
-    expect(run.scene.cell(3, 5).type).toBe(-1);
-    expect(run.scene.cell(4, 5).card).toMatchObject({ configId: 9, uid: 77 });
-    expect(run.scene.cell(5, 5).cardId).toBe(9);
-    expect(run.scene.draws).toBe(1);
+    expect(run.rig.cell(2, 3).type).toBe(Game.Map.MapGridBean.Type.ROAD);
+    expect(run.rig.cell(3, 5).type).toBe(-1);
+    expect(run.rig.cell(4, 5).card).toMatchObject({ configId: 9, uid: 77 });
+    expect(run.rig.cell(5, 5).cardId).toBe(9);
+    expect(run.rig.draws).toBe(1);
     expect([model.getBoxTypeByID(2 * 19 + 3), model.getBoxTypeByID(999)]).toEqual([1, -2]);
     expect(model.getRodaBoxId(8, 3)).toBe(6);
     expect(model.getRodaBoxId(0, 0)).toBeUndefined();
@@ -85,53 +86,64 @@ describe('MapManage: opening and starting a run', () => {
   it('after the road: monsters (at most five per road cell), the hero, the road sides, and play once the entry ends', () => {
     const model = run.populate();
     expect(events[0]).toEqual([GameEvent.DRAW_PATH_END, undefined]);
-    expect(run.objects.getNearMonsterList(3)).toHaveLength(5);
-    expect(run.objects.getNearMonsterList(10).map((m) => m.bean.monsterType)).toEqual([201]);
+    expect(run.rig.objects.getNearMonsterList(3)).toHaveLength(5);
+    expect(run.rig.objects.getNearMonsterList(10).map((m) => m.bean?.monsterType)).toEqual([201]);
     const hero = run.hero;
     expect([hero.maxHp, hero.curHp, hero.curExp, hero.maxExp]).toEqual([100, 80, 50, 300]);
     expect(run.player.attributes).toEqual([{ id: 1, val: 100 }]);
-    expect(hero.anim.played).toEqual(['a_rolein']);
-    expect([model.isInit, model.isGameStart, run.objects.stops]).toEqual([true, false, 1]);
-    expect(run.scene.cell(3, 4).isRoadSide).toBe(true);
-    expect(run.scene.cell(5, 8).isRoadSide).toBe(false);
+    expect(run.rig.played()).toEqual(['a_rolein']);
+    expect([model.isInit, model.isGameStart, run.rig.stops]).toEqual([true, false, 1]);
+    expect(run.rig.cell(3, 4).isRoadSide).toBe(true);
+    expect(run.rig.cell(5, 8).isRoadSide).toBe(false);
     expect(new Set(model.roadSideData.map((c) => c.id)).size).toBe(model.roadSideData.length);
 
-    hero.anim.end();
-    expect(hero.anim.played).toEqual(['a_rolein', 'a_run']);
-    expect(hero.calls).toEqual(['createSpeedEffect', 'goNextBox']);
-    expect([model.isGameStart, run.objects.starts]).toEqual([true, 1]);
+    run.rig.endAnim();
+    expect(run.rig.played()).toEqual(['a_rolein', 'a_run']);
+    expect(run.rig.calls).toEqual(['createSpeedEffect', 'goNextBox']);
+    expect([model.isGameStart, run.rig.starts]).toEqual([true, 1]);
     expect(events.map(([n]) => n)).toContain(GameEvent.GAME_START);
   });
 
   it('adds the standing buildings one per frame by cell id and records the cells only taken', () => {
     const added: Array<[number, number, number]> = [];
-    const buildData = new HashMap<BuildData>();
-    MapHost.builds = {
-      buildData,
-      addBuild: (cardId, cell, uid) => void added.push([cardId, cell.x * 19 + cell.y, uid]),
-      addPosBox: () => {},
-      removeBuil: () => {},
-      flyGrid: () => {},
-      clearAllData: () => {},
-    };
+    vi.spyOn(BuildManager.Ins, 'addBuild').mockImplementation(
+      (cardId, cell, uid) => void added.push([cardId, cell.x * 19 + cell.y, uid]),
+    );
     run.populate();
-    expect(buildData.get(5 * 19 + 5)).toMatchObject({ id: 100, gridX: 5, gridY: 5, cardId: 9 });
+    expect(BuildManager.Ins.buildData.get(5 * 19 + 5)).toMatchObject({ id: 100, gridX: 5, gridY: 5, cardId: 9 });
     env.driver.step(80, 16);
     expect(added).toEqual([]);
     env.driver.step(1, 16);
     expect(added).toEqual([[9, 4 * 19 + 5, 77]]);
   });
 
+  it('a run left before its delayed buildings and walking monsters appear leaves none of them to the next run', () => {
+    const added: number[] = [];
+    vi.spyOn(BuildManager.Ins, 'addBuild').mockImplementation((cardId) => void added.push(cardId));
+    const masks = vi.spyOn(SceneMapMgr.Ins.mapLayer!, 'AddLayerMapMask');
+    const walker = { uid: 61, cfgId: 7, xPosition: 8, yPosition: 5, delayTime: 3000 };
+    const first = run.populate(startCopyFixture({ fighters: [walker] }));
+    first.gameOut();
+    // The next run has no standing building but a mountain the left run's walker would start from.
+    const grids = startCopyFixture().map!.grids!.map((g) => ({ type: g.type }));
+    run.populate(startCopyFixture({ grids, fighters: [] }));
+    const mountain = Object.assign(new BuildData(), { id: 0, gridX: 0, gridY: 0, cardId: EnumCardId.mountains });
+    BuildManager.Ins.buildData.put(0, mountain);
+    masks.mockClear();
+    env.driver.step(300, 16);
+    expect([added, masks.mock.calls.length]).toEqual([[], 0]);
+  });
+
   it('makes no monster of a kind the tables lack, with a log line', () => {
     const msg = startCopyFixture({ fighters: [{ uid: 60, cfgId: 4242, xPosition: 8, yPosition: 5 }] });
     run.populate(msg);
-    expect(run.objects.monsters).toEqual([]);
+    expect(run.rig.monsters).toEqual([]);
     expect(env.console.texts('error').join()).toContain('monster 4242 has no table row');
   });
 
   it('starts the run when the hero skeleton cannot be read, with one log line', () => {
     const model = run.populate();
-    run.hero.anim.fail();
+    run.rig.failAnim();
     expect(model.isGameStart).toBe(true);
     expect(env.console.texts('error').filter((t) => t.includes("hero's skeleton"))).toHaveLength(1);
   });
@@ -143,25 +155,25 @@ describe('MapManage: opening and starting a run', () => {
       { code: Game.Map.ResSetCard.Code.CARD_MAX, card: 4, x: 6, y: 8, uid: 32 },
     );
     run.open().init();
-    expect(run.scene.cell(6, 7)).toMatchObject({ cardId: 3, card: { configId: 3, uid: 31 } });
-    expect(run.scene.cell(6, 8)).toMatchObject({ cardId: 0 });
+    expect(run.rig.cell(6, 7)).toMatchObject({ cardId: 3, card: { configId: 3, uid: 31 } });
+    expect(run.rig.cell(6, 8)).toMatchObject({ cardId: 0 });
     expect(model.initSetCardArr).toEqual([]);
   });
 
   it('on a resumed login only resumes: the hero walks on, or only the clock is re-armed inside a fight', () => {
     const model = run.start();
-    run.hero.calls.length = 0;
+    run.rig.calls.length = 0;
     run.panels.shown.add(EnumPanelID.BottomUI);
     model.icCloseSocket = true;
     model.onOpenMap(startCopyFixture());
-    expect(run.hero.calls).toEqual(['goNextBox(server)']);
-    expect([model.icCloseSocket, run.scene.changes.length, model.days]).toEqual([false, 1, 3]);
+    expect(run.rig.calls).toEqual(['goNextBox(server)']);
+    expect([model.icCloseSocket, run.rig.changes.length, model.days]).toEqual([false, 1, 3]);
 
     run.panels.shown.add(EnumPanelID.FIGHT);
     model.icCloseSocket = true;
     model.isTimeStop = true;
     model.onOpenMap(startCopyFixture());
-    expect(run.hero.calls).toEqual(['goNextBox(server)']);
+    expect(run.rig.calls).toEqual(['goNextBox(server)']);
     env.driver.step(1, 16);
     expect(model.clock).toBe(150016);
   });
@@ -306,7 +318,7 @@ describe('MapManage: loops, tips, fights and the end', () => {
     model.gameOut();
     expect([model.isGameStart, model.isInit, model.isCampOut]).toEqual([false, false, false]);
     expect([model.mapData!.size(), model.rodaBoxData!.size(), model.roadSideData]).toEqual([0, 0, []]);
-    expect([run.objects.removedAll, run.scene.clears, run.hall.at(-1)]).toEqual([1, 1, 'open']);
+    expect([run.rig.removedAll, run.rig.clears, run.hall.at(-1)]).toEqual([1, 1, 'open']);
     expect(DGridManager.Ins.gridList).toEqual([]);
     expect(run.player.attributes).toEqual([]);
     expect(events.map(([n]) => n)).toContain(GameEvent.LEVEL_OVER);

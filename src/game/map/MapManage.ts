@@ -17,30 +17,30 @@ import { GameConfig } from '../base/GameConfig';
 import { GameEvent } from '../base/GameEvent';
 import { PlayerEvent } from '../base/PlayerEvent';
 import { TextUtil } from '../base/TextUtil';
-import { Q_dreamContainer } from '../config/Q_dreamContainer';
-import { Q_globalContainer } from '../config/Q_globalContainer';
-import { Q_guanqiaContainer } from '../config/Q_guanqiaContainer';
-import { Q_map_role_levelContainer } from '../config/Q_map_role_levelContainer';
-import { Q_monsterContainer } from '../config/Q_monsterContainer';
+import { Q_dreamContainer } from '../config/tables/Q_dreamContainer';
+import { Q_globalContainer } from '../config/tables/Q_globalContainer';
+import { Q_guanqiaContainer } from '../config/tables/Q_guanqiaContainer';
+import { Q_map_role_levelContainer } from '../config/tables/Q_map_role_levelContainer';
+import { Q_monsterContainer } from '../config/tables/Q_monsterContainer';
 import { Game } from '../net/proto/game';
 import { AlertManager } from '../ui/alert/AlertManager';
 import { EnumPanelID } from '../ui/core/EnumPanelID';
 import { UIHost } from '../ui/core/UIHost';
 import { EnumUIEffect } from '../ui/effect/EnumUIEffect';
 import { UISkeleton } from '../ui/effect/UISkeleton';
-import { DGridManager } from './DGridManager';
+import { DGridManager } from './run/DGridManager';
 import { FPSManager } from './FPSManager';
-import type { IMapBox } from './IMapBox';
-import type { IMapHero } from './IMapHero';
-import type { IMapTable } from './IMapTable';
-import { MapCommandSender } from './MapCommandSender';
+import { MapCommandSender } from './net/MapCommandSender';
 import { MapHost } from './MapHost';
-import { PlayerInfo } from './PlayerInfo';
+import { PlayerInfo } from './run/PlayerInfo';
+import { SceneMapMgr } from '../scene/SceneMapMgr';
+import { SceneObjectMgr } from '../scene/SceneObjectMgr';
+import { SceneMainPlayer } from '../scene/SceneMainPlayer';
+import { StageGrid } from '../scene/StageGrid';
+import { BuildManager } from './build/BuildManager';
+import type { DMapInfo } from '../../engine/map/DMapInfo';
 
-/** Rows of the stage map: cell id = column × ROWS + row. */
-const ROWS = 19;
-/** Columns of the stage map. */
-const COLS = 12;
+const { ROWS, COLS } = StageGrid;
 /** Pixel size of a cell. */
 const CELL = MGameDefine.GRID_WIDTH;
 /** Most monster objects made on one road cell. */
@@ -63,7 +63,9 @@ const FIGHT_FACTOR_ROW = 12;
  * to the server, counts completed loops and asks for a fight when the hero meets monsters. One instance (`Ins`),
  * reused by every run.
  *
- * The scene, the player record and the managers of later floors are reached through {@link MapHost}.
+ * The scene (`SceneMapMgr`, `SceneObjectMgr`, the hero `SceneMainPlayer`) and the building manager are imported;
+ * the player record and the managers of higher floors are reached through {@link MapHost}. How a map answer becomes
+ * pixels through this class is drawn in docs/ARCHITECTURE.md.
  */
 export class MapManage {
   private static _ins: MapManage | null = null;
@@ -102,7 +104,7 @@ export class MapManage {
   /** Road index → the holder sprite of that cell's monsters (made and emptied by the scene); made once. */
   monsterBoxData: HashMap<Sprite> | null = null;
   /** Every non-road cell beside the road, each once. */
-  roadSideData: IMapBox[] = [];
+  roadSideData: DMapInfo[] = [];
   /** Placement answers that arrived before the run started. */
   initSetCardArr: Game.Map.IResSetCard[] = [];
   /** Set when the hero and the first monsters are made; the clock counts only while set. */
@@ -142,6 +144,8 @@ export class MapManage {
   private _clock = 0;
   private _heroSkeletonFailed = false;
   private readonly _tweens: Tween[] = [];
+  /** Owner of the run's delayed calls (buildings, walking monsters): cleared when the run ends, so none outlives it. */
+  private _runCalls: object = {};
 
   /** The one run model, made on first use. */
   static get Ins(): MapManage {
@@ -153,6 +157,7 @@ export class MapManage {
     const ins = MapManage._ins;
     if (ins) {
       Timer.main.clearAll(ins);
+      Timer.main.clearAll(ins._runCalls);
       EventCenter.removeEventListener(GameEvent.GAME_SOCKET_CLOSE, ins, ins.onCloseSocket);
       Stage.current?.off(DisplayEventType.BLUR, ins, ins.onBlur);
     }
@@ -178,13 +183,13 @@ export class MapManage {
   }
 
   /** The road drawer's cell table (cell id → cell), or null while there is no scene map. */
-  get mapData(): IMapTable<IMapBox> | null {
-    return MapHost.scene?.mapPath?.mapDataHash ?? null;
+  get mapData(): HashMap<DMapInfo> | null {
+    return SceneMapMgr.Ins.mapPath?.mapDataHash ?? null;
   }
 
   /** The road drawer's loop (road index → cell), or null while there is no scene map. */
-  get rodaBoxData(): IMapTable<IMapBox> | null {
-    return MapHost.scene?.mapPath?.pathDataHash ?? null;
+  get rodaBoxData(): HashMap<DMapInfo> | null {
+    return SceneMapMgr.Ins.mapPath?.pathDataHash ?? null;
   }
 
   /** The current stage's name. */
@@ -209,7 +214,7 @@ export class MapManage {
   }
 
   /** The cell record of that id. */
-  getMapDataByID(id: number): IMapBox | null | undefined {
+  getMapDataByID(id: number): DMapInfo | null | undefined {
     return this.mapData?.get(id);
   }
 
@@ -237,7 +242,7 @@ export class MapManage {
         Timer.main.frameLoop(1, this, this.onFrame);
         return;
       }
-      if (this.isGameStart) MapHost.hero()?.goNextBox(true);
+      if (this.isGameStart) SceneMainPlayer.current?.goNextBox(true);
       return;
     }
     MapHost.reports?.ReportStartPlay();
@@ -293,8 +298,8 @@ export class MapManage {
     ui?.openPanel(EnumPanelID.TopInfoUI);
     ui?.openPanel(EnumPanelID.BottomUI);
     const mapId = Q_guanqiaContainer.GetValue(this.curGuanqia)?.q_map || 1;
-    MapHost.scene?.DoChangeMap(mapId);
-    MapHost.scene?.mapLayer?.showAll(true);
+    SceneMapMgr.Ins.DoChangeMap(mapId);
+    SceneMapMgr.Ins.mapLayer?.showAll(true);
     MapHost.hall?.closeMainUI();
     if (ui?.isShow(EnumPanelID.DGuidePanel)) {
       ui.closePanel(EnumPanelID.DGuidePanel);
@@ -308,7 +313,7 @@ export class MapManage {
     EventCenter.addEventListener(GameEvent.GAME_SOCKET_CLOSE, this, this.onCloseSocket);
     const pick = Math.min(2, Math.floor(Timer.main.driver.random() * 3));
     const [x, y] = this.rodaSizeList[pick]!;
-    MapHost.scene?.ShowPath({ x, y }, PATH_TILE_MS, () => this.onShowPathComp());
+    SceneMapMgr.Ins.ShowPath({ x, y }, PATH_TILE_MS, () => this.onShowPathComp());
     this.initMapGrid();
     this.isMainOut = false;
     this.isGameStart = false;
@@ -333,7 +338,7 @@ export class MapManage {
     this._mapGrids.forEach((grid, i) => {
       const x = i % this._col;
       const y = Math.floor(i / this._col);
-      const id = x * ROWS + y;
+      const id = StageGrid.cellId(x, y);
       const cell = cells.get(id);
       if (!cell) {
         BaseLogger.LogError(`MapManage.initMapGrid: grid ${i} names cell ${id}, which the map lacks; skipped.`);
@@ -346,17 +351,18 @@ export class MapManage {
     for (const placed of this.initSetCardArr) {
       // A refused placement left no card on its cell.
       if (finiteNumber(placed.code) !== 0) continue;
-      const cell = cells.get(finiteNumber(placed.x) * ROWS + finiteNumber(placed.y));
+      const cell = cells.get(StageGrid.cellId(finiteNumber(placed.x), finiteNumber(placed.y)));
       if (!cell) continue;
-      cell.card ??= Game.Map.CardInGridBean.create();
-      cell.card.configId = finiteNumber(placed.card);
-      cell.card.uid = finiteNumber(placed.uid);
+      const card = (cell.card ?? Game.Map.CardInGridBean.create()) as Game.Map.ICardInGridBean;
+      card.configId = finiteNumber(placed.card);
+      card.uid = finiteNumber(placed.uid);
+      cell.card = card;
       cell.cardId = finiteNumber(placed.card);
     }
     this.initSetCardArr = [];
     const road = this.rodaBoxData;
     this._roadPositions.forEach((p, i) => {
-      const cell = cells.get(finiteNumber(p.X) * ROWS + finiteNumber(p.Y));
+      const cell = cells.get(StageGrid.cellId(finiteNumber(p.X), finiteNumber(p.Y)));
       if (cell && road) road.put(i, cell);
     });
     this.drawPath();
@@ -364,7 +370,7 @@ export class MapManage {
 
   /** Asks the road drawer to draw the loop; it calls {@link onShowPathComp} when the last tile is down. */
   drawPath(): void {
-    MapHost.scene?.mapPath?.drawPath();
+    SceneMapMgr.Ins.mapPath?.drawPath();
   }
 
   /** The road is drawn: the monsters, the hero and the first buildings come. */
@@ -388,11 +394,11 @@ export class MapManage {
     info.speedTime = finiteNumber(data.moveSpeed);
     info.hp = finiteNumber(data.hp);
     info.name = player?.nick ?? '';
-    const objects = MapHost.objects;
+    const objects = SceneObjectMgr.current;
     objects?.stopFrame();
     player?.addPlayerAttribute(data.attr);
     objects?.CreateObject(info);
-    const hero = MapHost.hero();
+    const hero = SceneMainPlayer.current;
     if (!hero) {
       BaseLogger.LogError('MapManage.addPlayer: the scene made no hero; the run cannot start.');
       return;
@@ -411,7 +417,7 @@ export class MapManage {
     this._heroSkeletonFailed = false;
     this._playHero(hero, 'a_rolein', () => {
       hero.anim?.cleanFun();
-      MapHost.objects?.startFrame();
+      SceneObjectMgr.current?.startFrame();
       hero.anim?.play('a_run');
       hero.createSpeedEffect();
       EventCenter.dispatchEvent(GameEvent.GAME_START);
@@ -425,8 +431,8 @@ export class MapManage {
   /** Adds the buildings of the cells that hold a card, one per frame by cell id; taken cells get a record. */
   initBuild(): void {
     const cells = this.mapData;
-    const builds = MapHost.builds;
-    if (!cells || !builds) return;
+    const builds = BuildManager.Ins;
+    if (!cells) return;
     const count = cells.size();
     for (let id = 0; id < count; id++) {
       const cell = cells.get(id);
@@ -436,8 +442,8 @@ export class MapManage {
         const at = { x: cell.gX, y: cell.gY };
         Timer.main.frameOnce(
           id,
-          {},
-          () => MapHost.builds?.addBuild(finiteNumber(card.configId), at, finiteNumber(card.uid), false),
+          this._runCalls,
+          () => BuildManager.Ins.addBuild(finiteNumber(card.configId), at, finiteNumber(card.uid), false),
           null,
           false,
         );
@@ -468,7 +474,7 @@ export class MapManage {
       ];
       for (const [x, y] of around) {
         if (x < 0 || x >= COLS || y < 0 || y >= ROWS) continue;
-        const side = cells.get(x * ROWS + y);
+        const side = cells.get(StageGrid.cellId(x, y));
         if (!side || side.type !== -1) continue;
         side.isRoadSide = true;
         if (!listed.has(side.id)) {
@@ -481,7 +487,7 @@ export class MapManage {
 
   /** Makes the monsters of the records, at most five per road cell; delayed ones walk out of a mountain. */
   addMonster(list: readonly Game.Map.IFightMonsterBean[] | null | undefined): void {
-    const objects = MapHost.objects;
+    const objects = SceneObjectMgr.current;
     if (!objects) return;
     for (const record of list ?? []) {
       const info = new DMonsterInfo();
@@ -499,7 +505,7 @@ export class MapManage {
       if (objects.GetBoxMonsterNum(info.rodaIndex) >= MAX_MONSTERS_PER_CELL) continue;
       objects.CreateObject(info);
       if (finiteNumber(record.delayTime) > 0) {
-        Timer.main.once(1000, {}, () => this.addMoveMonster(info, record), null, false);
+        Timer.main.once(1000, this._runCalls, () => this.addMoveMonster(info, record), null, false);
       }
     }
   }
@@ -507,11 +513,11 @@ export class MapManage {
   /** A monster of kind 7 walks from the first mountains building to its cell over its delay, hidden till there. */
   addMoveMonster(info: DMonsterInfo, record: Game.Map.IFightMonsterBean): void {
     if (finiteNumber(record.cfgId) !== MOUNTAIN_MONSTER) return;
-    const mountain = MapHost.builds?.buildData.values().find((b) => b.cardId === EnumCardId.mountains);
+    const mountain = BuildManager.Ins.buildData.values().find((b) => b.cardId === EnumCardId.mountains);
     const target = this.rodaBoxData?.get(info.rodaIndex);
-    const layer = MapHost.scene?.mapLayer;
+    const layer = SceneMapMgr.Ins.mapLayer;
     if (!mountain || !target || !layer) return;
-    const monster = MapHost.objects?.FindMonsterByMonsterId(info.monsterId.fValue);
+    const monster = SceneObjectMgr.current?.FindMonsterByMonsterId(info.monsterId.fValue);
     if (monster) monster.visible = false;
     const sk = UISkeleton.CreateMonster(MOUNTAIN_MONSTER, null, '', true);
     sk.play('a_run');
@@ -587,7 +593,7 @@ export class MapManage {
   addSceneEffect(): void {
     this.sceneEffTime = null;
     if (this.sceneEffSk) return;
-    const layer = MapHost.scene?.mapLayer;
+    const layer = SceneMapMgr.Ins.mapLayer;
     const root = layer?.sceneRoot;
     const sk = UISkeleton.CreateSceneEffect(EFFECT_BIRD, () => {
       this.sceneEffTime = 5000 + Timer.main.driver.random() * 5000;
@@ -611,7 +617,7 @@ export class MapManage {
 
   /** True, after asking for the fight, when monsters stand on road index `index`. */
   checkOpenAttack(index: number): boolean {
-    if ((MapHost.objects?.getNearMonsterList(index).length ?? 0) === 0) return false;
+    if ((SceneObjectMgr.current?.getNearMonsterList(index).length ?? 0) === 0) return false;
     MapCommandSender.Ins.sendReqPrepareFight();
     return true;
   }
@@ -632,8 +638,8 @@ export class MapManage {
   /** Plays the level-up effect on every road cell that holds monsters. */
   monsterUpLevel(): void {
     const road = this.rodaBoxData;
-    const layer = MapHost.scene?.mapLayer;
-    const objects = MapHost.objects;
+    const layer = SceneMapMgr.Ins.mapLayer;
+    const objects = SceneObjectMgr.current;
     if (!road || !layer || !objects) return;
     for (let i = 0; i < road.size(); i++) {
       const cell = road.get(i);
@@ -679,11 +685,11 @@ export class MapManage {
 
   /** A fight won on the map: the hero attacks, the cell's monsters spin away, and the hero walks on. */
   autoAtkAnimPlay(): void {
-    const hero = MapHost.hero();
+    const hero = SceneMainPlayer.current;
     if (!hero) return;
     this._playHero(hero, 'a_attack1', () => {
       hero.anim?.play('a_stand');
-      for (const monster of MapHost.objects?.getNearMonsterList(hero.index) ?? []) {
+      for (const monster of SceneObjectMgr.current?.getNearMonsterList(hero.index) ?? []) {
         let to = { x: 0, y: 0 };
         if (monster.x > 0) to = { x: 400, y: 0 };
         else if (monster.x < 0) to = { x: -400, y: 0 };
@@ -696,11 +702,11 @@ export class MapManage {
         const props = { ...to, rotation: 3600, alpha: 0.5, scaleX: 0, scaleY: 0 };
         this._tweens.push(Tween.to(monster, props, 600));
       }
-      Timer.main.once(650, this, this._afterAutoAtk, [hero]);
+      Timer.main.once(650, this._runCalls, () => this._afterAutoAtk(hero), null, false);
     });
   }
 
-  private _afterAutoAtk(hero: IMapHero): void {
+  private _afterAutoAtk(hero: SceneMainPlayer): void {
     hero.noMonster();
     hero.anim?.play('a_run');
     this.isOpenFight(false);
@@ -710,18 +716,18 @@ export class MapManage {
 
   /** The page lost focus: the stage pauses. */
   onBlur(): void {
-    MapHost.objects?.stopFrame();
+    SceneObjectMgr.current?.stopFrame();
   }
 
   /** The page came back: the drawers count as closed and the stage resumes. */
   onFouse(): void {
     this.isOpenDown = false;
-    MapHost.objects?.startFrame();
+    SceneObjectMgr.current?.startFrame();
   }
 
   /** The connection closed: the stage pauses and its clock stops. */
   onCloseSocket(): void {
-    MapHost.objects?.stopFrame();
+    SceneObjectMgr.current?.stopFrame();
     Timer.main.clear(this, this.onFrame);
   }
 
@@ -735,11 +741,11 @@ export class MapManage {
     this.isCampOut = false;
     this.isInit = false;
     this.closeGameTips();
-    MapHost.objects?.RemoveAllObject();
+    SceneObjectMgr.current?.RemoveAllObject();
     MapHost.fighters?.RemoveAllRoundObject();
     this.cleanAllData();
-    MapHost.builds?.clearAllData();
-    MapHost.scene?.Clear();
+    BuildManager.Ins.clearAllData();
+    SceneMapMgr.Ins.Clear();
     MapHost.hall?.openMainUI();
     MapHost.equips?.clearAllEquipMap();
     MapHost.equips?.clearWearEquipMap();
@@ -762,6 +768,8 @@ export class MapManage {
     this.sceneEffSk = null;
     this.sceneEffTime = null;
     for (const tween of this._tweens.splice(0)) tween.clear();
+    Timer.main.clearAll(this._runCalls);
+    this._runCalls = {};
   }
 
   // ---- helpers ---------------------------------------------------------------------------------------------------
@@ -770,7 +778,7 @@ export class MapManage {
    * Plays `name` on the hero and calls `onEnd` once when it ends. A hero skeleton that cannot be read never ends
    * an action: its failure (now or remembered from the entry) counts as the end, with one log line.
    */
-  private _playHero(hero: IMapHero, name: string, onEnd: () => void): void {
+  private _playHero(hero: SceneMainPlayer, name: string, onEnd: () => void): void {
     let done = false;
     const finish = () => {
       if (done) return;
@@ -792,7 +800,7 @@ export class MapManage {
   }
 
   /** Plays a scene effect of the hero's entry at the hero, under it (`below`) or above it. */
-  private _entryEffect(hero: IMapHero, id: number, below: boolean): void {
+  private _entryEffect(hero: SceneMainPlayer, id: number, below: boolean): void {
     const layer = hero.parent;
     const ani = UISkeleton.CreateSceneEffect(id).ani;
     if (!ani || !layer) return;

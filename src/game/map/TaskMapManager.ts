@@ -1,5 +1,5 @@
-import type { Q_guanqia } from '../config/Q_guanqia';
-import { Q_guanqiaContainer } from '../config/Q_guanqiaContainer';
+import type { Q_guanqia } from '../config/tables/Q_guanqia';
+import { Q_guanqiaContainer } from '../config/tables/Q_guanqiaContainer';
 
 /**
  * The stage lists of the chapter and stage select screens. Every list reads the stage table by the ids 1 to its row

@@ -55,6 +55,23 @@ describe('BaseSocket sending', () => {
     expect(server.requests()[1]!.message).toMatchObject({ index: 2, x: 5, y: 300 });
   });
 
+  it.each([
+    ['a high half at the end', 'ab\uD83D', 'ab\uFFFD'],
+    ['a low half at the start', '\uDE00ab', '\uFFFDab'],
+    ['two halves the wrong way round', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['a pair, kept', 'a\uD83D\uDE00', 'a\uD83D\uDE00'],
+    [
+      'a long text with a half in the middle',
+      `${'名'.repeat(30)}\uD83D${'x'.repeat(30)}`,
+      `${'名'.repeat(30)}\uFFFD${'x'.repeat(30)}`,
+    ],
+  ])('sends text holding %s as well-formed UTF-8', (_name, name, sent) => {
+    ready();
+    socket.sendCommand(Game.Account.ReqCreateRole, { name, gender: 1 });
+    const text = new TextEncoder().encode(sent);
+    expect([...server.ws.sentBytes[0]!.subarray(8)]).toEqual([0x0a, text.length, ...text, 0x10, 0x01]);
+  });
+
   it('sends the frame written while opening first, ahead of the callback request, and only once', () => {
     socket.connect(HOST, PORT, () => socket.sendCommand(Game.Account.ReqVersionCheck, { messageCodeVersion: 'v' }));
     socket.sendCommand(Game.Account.ReqGMCmd, { content: 'early' });

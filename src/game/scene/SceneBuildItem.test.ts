@@ -5,7 +5,7 @@ import { listProjectFiles } from '../../../test/projectFiles';
 import type { FakeSceneStage } from '../../../test/scene/FakeSceneStage';
 import { forgetScene, heroInfo, makeScene } from '../../../test/scene/sceneWorld';
 import { BuildData } from '../base/BuildData';
-import { Q_cardContainer } from '../config/Q_cardContainer';
+import { Q_cardContainer } from '../config/tables/Q_cardContainer';
 import type { SceneBuildItem } from './SceneBuildItem';
 import type { SceneMainPlayer } from './SceneMainPlayer';
 import type { SceneObjectMgr } from './SceneObjectMgr';

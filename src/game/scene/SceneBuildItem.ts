@@ -7,8 +7,8 @@ import { Texture } from '../../platform/display';
 import { LoadType } from '../../platform/loader';
 import { BaseLogger } from '../base/BaseLogger';
 import type { BuildData } from '../base/BuildData';
-import type { Q_card } from '../config/Q_card';
-import { Q_cardContainer } from '../config/Q_cardContainer';
+import type { Q_card } from '../config/tables/Q_card';
+import { Q_cardContainer } from '../config/tables/Q_cardContainer';
 import { UISkeleton } from '../ui/effect/UISkeleton';
 import { SceneHost } from './SceneHost';
 

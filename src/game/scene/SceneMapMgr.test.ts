@@ -63,9 +63,10 @@ describe('SceneMapMgr change of map', () => {
     expect(texts).toEqual(['正在进入游戏地图1']);
     expect(world.calls).toEqual(['ClearCtrlObject', 'ClearAllEffect', 'OnChangeMap']);
     expect([mgr.bLoad, mgr.isChangingState, mgr.mapId, mgr.meta.tileDataList.length]).toEqual([true, true, 1, 228]);
-    expect(mgr.meta.tileDataList[20]).toBe(kept);
+    const byId = (id: number) => mgr.meta.tileDataList.find((r) => r.id === id);
+    expect(byId(20)).toBe(kept);
     expect([kept.gX, kept.gY, kept.url, kept.type]).toEqual([1, 1, 'ml_1_1', 1]);
-    expect(mgr.meta.tileDataList[21]!.url).toBe('ml_1_2');
+    expect(byId(21)!.url).toBe('ml_1_2');
 
     for (let i = 0; i < 200 && entered.length === 0; i++) env.driver.step(1);
     expect(world.calls.slice(3)).toEqual(['OnEnterScene', 'InitRun']);
@@ -87,6 +88,19 @@ describe('SceneMapMgr change of map', () => {
     env.driver.advance(3000);
     expect([entered, music, clears, mgr.beforeMapModelId]).toEqual([[0, 1], [1, 2], 1, 1]);
     expect(gc).toHaveBeenCalledWith(true, false);
+  });
+
+  it('names every chunk after its own cell, as the chunk addresses are read row by row', () => {
+    mgr.DoChangeMap(1);
+    const urls = mgr.mapChunk!.tileUrls;
+    const wrong: string[] = [];
+    for (let r = 0; r < 19; r++) {
+      for (let c = 0; c < 12; c++) {
+        const url = urls[r * 12 + c];
+        if (url !== `res/map/1/chunks/ml_${c}_${r}.jpg`) wrong.push(`${c},${r}: ${url}`);
+      }
+    }
+    expect([urls.length, wrong.slice(0, 3)]).toEqual([228, []]);
   });
 
   it('ends a change to the current map at once, without loading', () => {

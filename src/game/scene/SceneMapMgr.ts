@@ -16,11 +16,9 @@ import { GameEvent } from '../base/GameEvent';
 import { LanguageMgr } from '../base/LanguageMgr';
 import { UIHost } from '../ui/core/UIHost';
 import { SceneHost } from './SceneHost';
+import { StageGrid } from './StageGrid';
 
-/** Columns of the stage map. */
-const MAP_COLS = 12;
-/** Rows of the stage map. */
-const MAP_ROWS = 19;
+const { COLS: MAP_COLS, ROWS: MAP_ROWS } = StageGrid;
 /** Milliseconds after the first map entry before the preload managers are freed. */
 const CLEAR_PRELOAD_DELAY = 1000;
 
@@ -164,10 +162,11 @@ export class SceneMapMgr extends MSceneMap {
       lang.format2(String(lang.getLang('正在进入游戏地图{0}')), [id]),
     );
     const world = SceneHost.world;
+    // Row by row, the order the chunk addresses are read in; each record keeps its cell id (column × rows + row).
     const list: DMapInfo[] = [];
-    for (let i = 0; i < MAP_COLS; i++) {
-      for (let j = 0; j < MAP_ROWS; j++) {
-        const cellId = i * MAP_ROWS + j;
+    for (let j = 0; j < MAP_ROWS; j++) {
+      for (let i = 0; i < MAP_COLS; i++) {
+        const cellId = StageGrid.cellId(i, j);
         const rec = world?.GetMapInfo(cellId) ?? new DMapInfo();
         rec.gX = i;
         rec.gY = j;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestEnv } from '../../../test/TestEnv';
+import { Point } from '../../platform/display';
 import type { FakeSceneStage } from '../../../test/scene/FakeSceneStage';
 import { forgetScene, makeScene, monsterInfo } from '../../../test/scene/sceneWorld';
 import type { SceneMonster } from './SceneMonster';
@@ -39,7 +40,7 @@ describe('monsters stand in a turning ring on their road cell', () => {
     ]);
     expect(ms.map((m) => [m.gridX, m.gridY])).toEqual(Array(5).fill([3, 2]));
     expect(ms[0]!.scaleNum).toBeCloseTo(0.4);
-    expect([ms[0]!.anim!.ani!.x, ms[0]!.anim!.ani!.y]).toEqual([30, 60]);
+    expect([ms[0]!.anim!.ani!.x, ms[0]!.anim!.ani!.y]).toEqual([30, 30]);
     expect(mgr.GetBoxMonsterNum(1)).toBe(5);
     expect(mgr.FindMonsterByMonsterId(102)).toBe(ms[2]);
   });
@@ -62,6 +63,20 @@ describe('monsters stand in a turning ring on their road cell', () => {
       if (p === 0) expect(sx).toBeCloseTo(0.4);
       if (p === 2) expect(sx).toBeCloseTo(-0.4);
     }
+  });
+
+  it.each([0, 45, 90, 180, 270])('stand with their feet inside their road cell at holder rotation %i', (r) => {
+    const ms = ring(5);
+    const holder = stage.boxes.get(1)!;
+    holder.rotation = r;
+    env.driver.step(1, 16);
+    // Cell (3, 2) spans x 360 to 480 and y 240 to 360 in the holder's parent.
+    const outside = ms.flatMap((m, i) => {
+      const feet = holder.parent!.globalToLocal(m.anim!.ani!.localToGlobal(new Point(0, 0), true));
+      const inside = feet.x >= 360 && feet.x < 480 && feet.y >= 240 && feet.y < 360;
+      return inside ? [] : [`monster ${i} at ${feet.x.toFixed(1)}, ${feet.y.toFixed(1)}`];
+    });
+    expect(outside).toEqual([]);
   });
 
   it('keep still at low frame rate: paused at creation, no ring behaviour', () => {

@@ -6,7 +6,7 @@ import { Timer } from '../../platform/core/Timer';
 import { BaseLogger } from '../base/BaseLogger';
 import type { DMonsterInfo } from '../base/DMonsterInfo';
 import { EnumSceneObjectType } from '../base/EnumSceneObjectType';
-import { Q_monsterContainer } from '../config/Q_monsterContainer';
+import { Q_monsterContainer } from '../config/tables/Q_monsterContainer';
 import { UISkeleton } from '../ui/effect/UISkeleton';
 import { Scene2DMonster } from './Scene2DMonster';
 import type { Scene2DViewClass } from './Scene2DObjectPool';
@@ -100,7 +100,9 @@ export class SceneMonster extends SceneFightObject {
     const rec = this.bean;
     const box = stage && rec ? stage.GetRodaBox(rec.rodaIndex) : null;
     if (!stage || !rec || !box) return;
-    this.anim?.ani?.pos(RING, SIZE);
+    // The body's feet on the box centre, which is the monster's ring place: at the bottom of the box, the monster
+    // heading down the ring would stand on the edge of the row below.
+    this.anim?.ani?.pos(SIZE / 2, SIZE / 2);
     this.gridX = box.gX;
     this.gridY = box.gY;
     let holder = stage.getMonsterBox(rec.rodaIndex);

@@ -1,4 +1,5 @@
 import { PlatformConsole } from './PlatformConsole';
+import { WellFormedText } from './WellFormedText';
 
 /**
  * URI component coding that never throws: texts from the page, storage or the native shell may carry a broken
@@ -27,9 +28,7 @@ export class UriCodec {
       return encodeURIComponent(text);
     } catch {
       PlatformConsole.current.warn('A text with a lone surrogate was URI-encoded with U+FFFD in its place.');
-      return encodeURIComponent(
-        text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
-      );
+      return encodeURIComponent(WellFormedText.repair(text));
     }
   }
 

@@ -36,10 +36,10 @@ export class Zlib {
     if (bytes.length < 6) throw new InflateError(`A zlib stream needs at least 6 bytes; got ${bytes.length}.`);
     const cmf = bytes[0]!;
     const flg = bytes[1]!;
-    if ((cmf & 0x0f) !== 8 || cmf >> 4 > 7) {
-      throw new InflateError(`The data is not a zlib stream: compression method byte 0x${cmf.toString(16)}.`);
+    if (!Zlib.hasHeader(bytes)) {
+      const what = Zlib._methodOk(cmf) ? 'its header check fails' : `compression method byte 0x${cmf.toString(16)}`;
+      throw new InflateError(`The data is not a zlib stream: ${what}.`);
     }
-    if (((cmf << 8) | flg) % 31 !== 0) throw new InflateError('The data is not a zlib stream: its header check fails.');
     if (flg & 0x20) throw new InflateError('The zlib stream asks for a preset dictionary, which is not supported.');
     const n = bytes.length;
     const out = Zlib._inflateCapped(bytes.subarray(2, n - 4), maxSize);
@@ -52,6 +52,20 @@ export class Zlib {
       );
     }
     return out;
+  }
+
+  /**
+   * Whether `bytes` begin with a zlib stream header: deflate with a window of at most 32 KiB and a valid header check.
+   * Says nothing of the rest of the stream.
+   */
+  static hasHeader(bytes: Uint8Array): boolean {
+    if (bytes.length < 2) return false;
+    const cmf = bytes[0]!;
+    return Zlib._methodOk(cmf) && ((cmf << 8) | bytes[1]!) % 31 === 0;
+  }
+
+  private static _methodOk(cmf: number): boolean {
+    return (cmf & 0x0f) === 8 && cmf >> 4 <= 7;
   }
 
   private static _inflateCapped(body: Uint8Array, maxSize: number): Uint8Array {

@@ -16,6 +16,7 @@ export { BrowserPage } from './BrowserPage';
 export { FakePage } from './FakePage';
 export { PlatformPage } from './PlatformPage';
 export { UriCodec } from './UriCodec';
+export { WellFormedText } from './WellFormedText';
 export { InflateError } from './InflateError';
 export { Zlib } from './Zlib';
 export { ZipReader, type ZipEntryInfo } from './ZipReader';

@@ -1,4 +1,6 @@
 import protobuf from 'protobufjs/minimal.js';
+import { PlatformConsole } from '../core/PlatformConsole';
+import { WellFormedText } from '../core/WellFormedText';
 
 // The game keeps 64-bit protocol fields (identities, millisecond times, currency counters, hit
 // points) as plain numbers. protobufjs builds 64-bit values as Long objects whenever the `long`
@@ -8,6 +10,17 @@ import protobuf from 'protobufjs/minimal.js';
 // the generated module imports this file, so ES module order guarantees it.
 protobuf.util.Long = undefined as unknown as typeof protobuf.util.Long;
 protobuf.configure();
+
+// Every text field of an outgoing message is written by this one function (both writers, every length it writes
+// itself). A lone surrogate half would come out as bytes that are not UTF-8, which the server refuses by closing
+// the connection: it is sent as U+FFFD instead, which takes the same three bytes the writer has counted.
+const utf8 = protobuf.util.utf8;
+const writeUtf8 = utf8.write;
+utf8.write = (text: string, buffer: Uint8Array, offset: number): number => {
+  const sound = WellFormedText.repair(text);
+  if (sound !== text) PlatformConsole.current.warn('An outgoing text held a lone surrogate half; U+FFFD was sent.');
+  return writeUtf8(sound, buffer, offset);
+};
 
 /**
  * The protobufjs runtime (minimal build) as the generated protocol module uses it, with Long

@@ -133,3 +133,34 @@ describe('FightSimulator', () => {
     expect(() => FightSimulator.simulate(tables, change(base))).toThrow(/at most 5|no row/);
   });
 });
+
+describe('FightSimulator set-up checks', () => {
+  it.each([
+    ['a fractional start time', (s: FightSetup) => ({ ...s, startTime: START + 0.5 }), 'startTime'],
+    ['an infinite ready delay', (s: FightSetup) => ({ ...s, readyDelay: Number.POSITIVE_INFINITY }), 'readyDelay'],
+    ['a skip time that is no number', (s: FightSetup) => ({ ...s, skipAt: Number.NaN }), 'skipAt'],
+    ['a fractional hero HP', (s: FightSetup) => ({ ...s, hero: { ...s.hero, hp: 12.5 } }), 'hero.hp'],
+    ['a negative hero id', (s: FightSetup) => ({ ...s, hero: { ...s.hero, uid: -3 } }), 'hero.uid'],
+    ['a seed that is no number', (s: FightSetup) => ({ ...s, seed: Number.NaN }), 'seed'],
+    [
+      'an infinite monster HP',
+      (s: FightSetup) => ({ ...s, monsters: [{ ...s.monsters[0]!, hp: Number.POSITIVE_INFINITY }] }),
+      'monsters[0].hp',
+    ],
+    [
+      'a fractional monster id',
+      (s: FightSetup) => ({ ...s, monsters: [{ ...s.monsters[0]!, uid: 1.25 }] }),
+      'monsters[0].uid',
+    ],
+    [
+      'a fractional drop count',
+      (s: FightSetup) => ({
+        ...s,
+        monsters: [{ ...s.monsters[0]!, drops: [{ kind: 'material' as const, configId: 3001, num: 0.5 }] }],
+      }),
+      'monsters[0].drops[0].num',
+    ],
+  ])('refuses a set-up with %s, naming the value, before making any message', (_name, change, field) => {
+    expect(() => FightSimulator.simulate(tables, change(setup(1, 1)))).toThrow(field);
+  });
+});

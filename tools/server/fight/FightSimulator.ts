@@ -2,6 +2,7 @@ import type { MessageClass } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { FightSetup, SimDrop } from './FightSetup';
+import { FightSetupCheck } from './FightSetupCheck';
 import type { FightStep } from './FightStep';
 import { SeededRandom } from './SeededRandom';
 import { type SimBuff, SimFighter } from './SimFighter';
@@ -82,13 +83,17 @@ export class FightSimulator {
     this._rng = new SeededRandom(setup.seed);
   }
 
-  /** The message stream of one fight, in sending order. Throws when the setup names rows the tables lack. */
+  /**
+   * The message stream of one fight, in sending order. Throws when the setup names rows the tables lack or holds a
+   * value no message could carry ({@link FightSetupCheck}).
+   */
   static simulate(tables: TableSet, setup: FightSetup): FightStep[] {
     return new FightSimulator(tables, setup)._run();
   }
 
   private _run(): FightStep[] {
     const s = this._setup;
+    FightSetupCheck.check(s);
     if (s.monsters.length > MAX_MONSTERS) {
       throw new Error(`A fight takes at most ${MAX_MONSTERS} monsters; the setup has ${s.monsters.length}.`);
     }

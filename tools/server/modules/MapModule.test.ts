@@ -94,6 +94,8 @@ describe('the map module', () => {
     const kept = await c.next(M.ResRoleWalk);
     expect([kept.targetXPos, kept.targetYPos, Number(kept.clock)]).toEqual([next.X, next.Y, 1500]);
 
+    // Day 2 begins once the run clock, anchored at the first step, reaches 20000 ms.
+    t.clock.time = NOW + 29000;
     c.send(M.ReqMapNewDay, { day: 2 });
     const born = await c.next(M.ResCreateMonsters);
     expect(born.code).toBe(0);
@@ -135,5 +137,79 @@ describe('the map module', () => {
     t.clock.time = NOW + 70000;
     again.send(M.ReqRoleWalk, { targetXPos: cell.X, targetYPos: cell.Y });
     expect(Number((await again.next(M.ResRoleWalk)).clock)).toBe(4000);
+  });
+});
+
+describe('the map module: days and steps the run has reached', () => {
+  /** A started run of stage 1 whose clock runs from NOW (one step onto road index 1 taken at NOW). */
+  async function started(msPerDay = 20000) {
+    const p = await playing(msPerDay);
+    p.c.send(M.ReqStartCopy, { copyId: 1, profession: p.role.heros[0]!.job });
+    const road = mapOf(await p.c.next(M.ResStartCopy)).roadPositions;
+    p.c.send(M.ReqRoleWalk, { targetXPos: road[1]!.X, targetYPos: road[1]!.Y });
+    await p.c.next(M.ResRoleWalk);
+    return { ...p, road };
+  }
+
+  it('accepts only the next day, once the run clock has reached it; refusals get a code and a log line', async () => {
+    const { t, c } = await started();
+    const day = async (d: number, at: number) => {
+      t.clock.time = NOW + at;
+      c.send(M.ReqMapNewDay, { day: d });
+      const res = await c.next(M.ResCreateMonsters);
+      return [res.code, res.fighters.length];
+    };
+    const REFUSED = StartCopyCode.REFUSED;
+    expect(await day(2, 5000)).toEqual([REFUSED, 0]);
+    expect(await day(2, 20000)).toEqual([StartCopyCode.OK, 1]);
+    expect(await day(2, 21000)).toEqual([REFUSED, 0]);
+    expect(await day(4, 41000)).toEqual([REFUSED, 0]);
+    expect(await day(3, 41000)).toEqual([StartCopyCode.OK, 1]);
+    expect(t.log.lines.filter((l) => l.line.includes('new day') && l.line.includes('refused'))).toHaveLength(3);
+  });
+
+  it('keeps at most five monsters on a road cell however many days pass', async () => {
+    const { t, c, role } = await started(10);
+    for (let d = 2; d <= 400; d++) {
+      t.clock.time = NOW + (d - 1) * 10;
+      c.send(M.ReqMapNewDay, { day: d });
+      await c.next(M.ResCreateMonsters);
+    }
+    c.send(M.ReqStartCopy, { copyId: 1, profession: role.heros[0]!.job });
+    const perCell = new Map<string, number>();
+    for (const f of mapOf(await c.next(M.ResStartCopy)).fighters) {
+      const at = `${f.xPosition},${f.yPosition}`;
+      perCell.set(at, (perCell.get(at) ?? 0) + 1);
+    }
+    expect(Math.max(...perCell.values())).toBe(5);
+  });
+
+  it.each([
+    ['the next cell at once', 2, 0, 2],
+    ['the same cell again', 1, 0, 1],
+    ['two cells on after one step time', 3, 1000, 3],
+    ['two cells on at once', 3, 0, 1],
+    ['a cell behind, the camp', 0, 5000, 1],
+  ])(
+    'a walk to %s (road index %i, %i ms after the last step) ends on road index %i',
+    async (_name, to, after, want) => {
+      const { t, c, road } = await started();
+      t.clock.time = NOW + after;
+      c.send(M.ReqRoleWalk, { targetXPos: road[to]!.X, targetYPos: road[to]!.Y });
+      const res = await c.next(M.ResRoleWalk);
+      expect([res.targetXPos, res.targetYPos]).toEqual([road[want]!.X, road[want]!.Y]);
+    },
+  );
+
+  it('deals no loop card to a client that jumps to the last road cell and back to the camp', async () => {
+    const { t, c, road } = await started();
+    const last = road[road.length - 1]!;
+    c.send(M.ReqRoleWalk, { targetXPos: last.X, targetYPos: last.Y });
+    await c.next(M.ResRoleWalk);
+    c.send(M.ReqRoleWalk, { targetXPos: road[0]!.X, targetYPos: road[0]!.Y });
+    await c.next(M.ResRoleWalk);
+    c.send(M.ReqStartCopy, { copyId: 1, profession: t.server.roles.get('walker')!.heros[0]!.job });
+    expect(mapOf(await c.next(M.ResStartCopy)).circle).toBe(0);
+    expect(t.log.lines.filter((l) => l.line.includes('walk') && l.line.includes('refused'))).toHaveLength(2);
   });
 });

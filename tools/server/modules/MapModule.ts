@@ -39,6 +39,10 @@ const RING: ReadonlyArray<readonly [number, number]> = [
 const HAND_SIZE = 12;
 /** The monster kind `q_type` of a boss. */
 const BOSS = 1;
+/** Most monsters on one road cell, as the client shows them. */
+const MAX_MONSTERS_PER_CELL = 5;
+/** How far ahead of the run clock a client's day may start, milliseconds: the two clocks drift between steps. */
+const DAY_EARLY_MS = 1000;
 
 /** A monster standing on the map. */
 interface RunMonster {
@@ -66,6 +70,10 @@ interface StageRun {
   circle: number;
   cards: Game.Map.ICardInMapBean[];
   nextUid: number;
+  /** The last day begun (1 at the start). */
+  day: number;
+  /** Server time of the last step taken, or null from a start or resume until the first. */
+  steppedAt: number | null;
 }
 
 /** A card placed on a cell of a run. */
@@ -175,8 +183,12 @@ export class MapModule implements ServerModule {
     }
     let run = this._runs.get(role.account);
     if (run && (run.copyId !== req.copyId || run.profession !== req.profession)) run = undefined;
-    if (run) run.anchoredAt = null;
-    else {
+    if (run) {
+      run.anchoredAt = null;
+      run.steppedAt = null;
+      // A day that passed while the client was away is not asked for any more.
+      run.day = Math.max(run.day, this._dayAt(run.clock));
+    } else {
       run = this._newRun(role, req.copyId, req.profession);
       this._runs.set(role.account, run);
     }
@@ -204,6 +216,8 @@ export class MapModule implements ServerModule {
       circle: 0,
       cards: [],
       nextUid: 1,
+      day: 1,
+      steppedAt: null,
     };
     const kinds = this._rows('Q_monster').filter((r) => r.q_type !== BOSS);
     FIRST_MONSTER_CELLS.forEach((index, i) => {
@@ -259,30 +273,64 @@ export class MapModule implements ServerModule {
     if (run.anchoredAt !== null) run.clock += Math.max(0, now - run.anchoredAt);
     run.anchoredAt = now;
     const target = run.road.findIndex((p) => p.X === req.targetXPos && p.Y === req.targetYPos);
+    const from = run.road.findIndex((p) => p.X === run.heroX && p.Y === run.heroY);
+    // The hero walks one cell per step time: the next cell is always in reach, a cell further on only once the time
+    // since the last step allows it, and the road is never walked backwards.
+    const ahead = (target - from + run.road.length) % run.road.length;
+    const reach = 1 + (run.steppedAt === null ? 0 : Math.floor(Math.max(0, now - run.steppedAt) / HERO_MOVE_MS));
     if (target < 0) {
       this._ctx.log.warn(`${conn.label}: walk to (${req.targetXPos}, ${req.targetYPos}), off the road; kept in place.`);
-    } else {
-      const last = run.road[run.road.length - 1]!;
-      // Back on the camp cell from the last road cell: a loop is done.
-      if (target === 0 && run.heroX === last.X && run.heroY === last.Y) {
+    } else if (ahead > reach) {
+      this._ctx.log.warn(
+        `${conn.label}: walk to (${req.targetXPos}, ${req.targetYPos}), ${ahead} cells on where ${reach} can be ` +
+          'reached; refused, kept in place.',
+      );
+    } else if (ahead > 0) {
+      // Onto or past the camp cell again: a loop is done.
+      if (from + ahead >= run.road.length) {
         run.circle += 1;
         this._dealLoopCard(conn, run);
       }
       run.heroX = req.targetXPos;
       run.heroY = req.targetYPos;
+      run.steppedAt = now;
     }
     conn.send(M.ResRoleWalk, { clock: run.clock, targetXPos: run.heroX, targetYPos: run.heroY });
   }
 
+  /** The day the run clock `clock` falls in, 1 first; 1 when days have no length. */
+  private _dayAt(clock: number): number {
+    const ms = this._ctx.settings.msPerDay;
+    return ms > 0 ? Math.floor(clock / ms) + 1 : 1;
+  }
+
+  /**
+   * A new day: it must come after the last day begun and the run clock must have reached it (a day the client
+   * missed is skipped); it brings a monster onto a road cell with room for one.
+   */
   private _newDay(conn: GameConnection, run: StageRun, req: Game.Map.ReqMapNewDay): void {
+    const now = this._ctx.clock.now();
+    const clock = run.clock + (run.anchoredAt === null ? 0 : Math.max(0, now - run.anchoredAt));
+    const reached = this._dayAt(clock + DAY_EARLY_MS);
+    if (!(this._ctx.settings.msPerDay > 0) || req.day <= run.day || req.day > reached) {
+      this._ctx.log.warn(
+        `${conn.label}: new day ${req.day} refused: the run has begun day ${run.day} and its clock reaches day ${reached}.`,
+      );
+      conn.send(M.ResCreateMonsters, { code: StartCopyCode.REFUSED, fighters: [] });
+      return;
+    }
+    run.day = req.day;
     const kinds = this._rows('Q_monster').filter((r) => r.q_type !== BOSS);
     const cells = run.road.length - 1;
     const kind = kinds[Math.abs(req.day) % Math.max(1, kinds.length)];
-    if (!kind || cells < 1) {
+    const first = 1 + ((Math.abs(req.day) * 5) % Math.max(1, cells));
+    const cell = Array.from({ length: Math.max(0, cells) }, (_, i) => run.road[1 + ((first - 1 + i) % cells)]!).find(
+      (p) => run.monsters.filter((m) => m.x === p.X && m.y === p.Y).length < MAX_MONSTERS_PER_CELL,
+    );
+    if (!kind || !cell) {
       conn.send(M.ResCreateMonsters, { code: StartCopyCode.OK, fighters: [] });
       return;
     }
-    const cell = run.road[1 + ((Math.abs(req.day) * 5) % cells)]!;
     const monster = { uid: run.nextUid++, cfgId: Number(kind.q_id), x: cell.X, y: cell.Y };
     run.monsters.push(monster);
     conn.send(M.ResCreateMonsters, {

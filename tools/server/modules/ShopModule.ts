@@ -75,7 +75,7 @@ export class ShopModule implements ServerModule {
 
   private _sendList(conn: GameConnection, role: RoleRecord): void {
     this._due(role);
-    this._ctx.roles.save();
+    this._ctx.roles.save(role);
     conn.send(S.ResAllShop, { shops: this._shops(role).map(tab) });
   }
 
@@ -86,7 +86,7 @@ export class ShopModule implements ServerModule {
     const rolled = this._due(role);
     if (rolled.length > 0) conn.send(S.ResResetFreeRefreshTimes, { shops: rolled.map(tab) });
     run(role);
-    this._ctx.roles.save();
+    this._ctx.roles.save(role);
   }
 
   private _buy(conn: GameConnection, role: RoleRecord, req: Game.Shop.ReqShopBuy): void {

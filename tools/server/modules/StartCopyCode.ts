@@ -8,4 +8,6 @@ export const StartCopyCode = Object.freeze({
   NO_PROFESSION: 2,
   /** The request names a run the role does not have. */
   NO_RUN: 3,
+  /** The run has not reached what the request asks for (a new day its clock has not reached, or one already begun). */
+  REFUSED: 4,
 });

@@ -59,7 +59,7 @@ export class TaskModule implements ServerModule {
       if (boss > 0) this.taskProgress(conn, role, { kind: EnumTaskTarget.KillBoss, subject: boss });
     }
     // Kills are kept even when the client sees no change.
-    if (open.length > 0) this._ctx.roles.save();
+    if (open.length > 0) this._ctx.roles.save(role);
     if (moved.length > 0) conn.send(T.ResTaskUpdate, { taskBean: moved.map(bean) });
   }
 
@@ -80,7 +80,7 @@ export class TaskModule implements ServerModule {
     task.finishTimes = 1;
     answer(Code.SUC);
     this._advance(conn, role, task, row);
-    this._ctx.roles.save();
+    this._ctx.roles.save(role);
   }
 
   /** What follows a collected task: its follower, or the next chapter once the chapter is done. */

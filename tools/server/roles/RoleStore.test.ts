@@ -1,11 +1,19 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { ChildProcess } from 'node:child_process';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
+import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
+import { Game } from '../../../src/game/net/proto/game';
+import { startGameServer } from '../../gameServerChild.mjs';
 import { MemoryServerLog } from '../log/MemoryServerLog';
+import { GameTestClient } from '../testing/GameTestClient';
 import type { RoleRecord } from './RoleRecord';
 import { RoleStore } from './RoleStore';
 
+const A = Game.Account;
 const clock = { now: () => 1_700_000_000_000 };
 
 function role(account: string, name = account): Omit<RoleRecord, 'uid'> {
@@ -39,28 +47,53 @@ function role(account: string, name = account): Omit<RoleRecord, 'uid'> {
   };
 }
 
+/** A JSON roles file of the kind earlier servers wrote. */
+function legacyFile(roles: Record<string, unknown>, nextUid = 10001): string {
+  return JSON.stringify({ format: 1, serverOpenTime: 1_600_000_000_000, nextUid, roles });
+}
+
+/** The rows of a roles database as account → version, read straight from SQLite. */
+function versions(file: string): Record<string, number> {
+  const db = new Database(file, { readonly: true });
+  try {
+    const rows = db.prepare('SELECT account, version FROM roles').all() as Array<{ account: string; version: number }>;
+    return Object.fromEntries(rows.map((r) => [r.account, r.version]));
+  } finally {
+    db.close();
+  }
+}
+
 describe('RoleStore', () => {
   let dir: string;
   let file: string;
   let log: MemoryServerLog;
+  const open: RoleStore[] = [];
+  const store = (path: string | null, c = clock): RoleStore => {
+    const s = new RoleStore(path, c, log);
+    open.push(s);
+    return s;
+  };
 
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'roles-'));
-    file = join(dir, 'sub', 'roles.json');
+    file = join(dir, 'sub', 'roles.sqlite');
     log = new MemoryServerLog();
   });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+  afterEach(() => {
+    for (const s of open.splice(0)) s.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
 
-  it('keeps roles across a restart through the file, with uids and the server opening time', () => {
-    const first = new RoleStore(file, clock, log);
+  it('keeps roles across a restart through the database, with uids and the server opening time', () => {
+    const first = store(file);
     const a = first.add(role('alice'));
     const b = first.add(role('bob', '鲍勃'));
     a.guideIndex.push(14);
-    first.save();
+    first.save(a);
     expect([a.uid, b.uid]).toEqual([10001, 10002]);
-    expect(readdirSync(join(dir, 'sub'))).toEqual(['roles.json']); // no temporary file left behind
+    first.close();
 
-    const later = new RoleStore(file, { now: () => 1_800_000_000_000 }, log);
+    const later = store(file, { now: () => 1_800_000_000_000 });
     expect(later.get('alice')).toEqual(a);
     expect(later.findByName('鲍勃')?.account).toBe('bob');
     expect(later.serverOpenTime).toBe(1_700_000_000_000);
@@ -68,55 +101,172 @@ describe('RoleStore', () => {
     expect(() => later.add(role('bob'))).toThrow(/has a role already/);
   });
 
+  it('writes one row per change, only for a role that changed; a save without a role writes the roles handed out', () => {
+    const s = store(file);
+    const a = s.add(role('alice'));
+    s.add(role('bob'));
+    a.level = 2;
+    s.save(a);
+    s.save(a); // unchanged since: nothing written
+    a.level = 3;
+    s.save(a);
+    s.get('alice')!.level = 4;
+    s.get('bob');
+    s.save();
+    expect(versions(file)).toEqual({ alice: 4, bob: 1 });
+  });
+
   it('keeps roles in memory only without a file', () => {
-    const store = new RoleStore(null, clock, log);
-    store.add(role('alice'));
-    expect(store.get('alice')?.uid).toBe(10001);
+    const s = store(null);
+    s.add(role('alice'));
+    expect(s.get('alice')?.uid).toBe(10001);
     expect(readdirSync(dir)).toEqual([]);
   });
 
   it.each([
-    ['not JSON', '{"format":1,"roles":{'],
-    ['not an object', '[1,2,3]'],
-    ['another layout', '{"roles":[]}'],
-  ])('treats a corrupt file (%s) as empty, logs it and keeps a copy of it', (_name, text) => {
-    const path = join(dir, 'roles.json');
-    writeFileSync(path, text);
-    const store = new RoleStore(path, clock, log);
-    expect(store.size).toBe(0);
-    expect(log.texts('warn').join('\n')).toMatch(/is corrupt/);
-    const aside = `${path}.corrupt-1700000000000`;
-    expect(readFileSync(aside, 'utf8')).toBe(text);
-    store.add(role('alice'));
-    expect(readFileSync(aside, 'utf8')).toBe(text); // the next save does not destroy what the file held
-    expect(new RoleStore(path, clock, log).get('alice')?.account).toBe('alice');
+    ['a file that is no database', Buffer.from('just some text\n')],
+    ['a damaged database', Buffer.concat([Buffer.from('SQLite format 3\0'), Buffer.alloc(4096, 0xab)])],
+  ])('moves %s aside, logs it, and starts with no roles', (_name, bytes) => {
+    const path = join(dir, 'roles.sqlite');
+    writeFileSync(path, bytes);
+    const s = store(path);
+    expect(s.size).toBe(0);
+    expect(log.texts('warn').join('\n')).toMatch(/roles\.sqlite\.corrupt-1700000000000/);
+    expect(readFileSync(`${path}.corrupt-1700000000000`)).toEqual(bytes);
+    s.add(role('alice'));
+    s.close();
+    expect(store(path).get('alice')?.account).toBe('alice');
   });
 
-  it('leaves out a role entry that fails its check and keeps the others', () => {
-    const store = new RoleStore(file, clock, log);
-    store.add(role('alice'));
-    store.add(role('bob'));
-    const data = JSON.parse(readFileSync(file, 'utf8'));
-    data.roles.bob.values = ['lots'];
-    data.roles.carol = { ...data.roles.alice, account: 'dave' };
-    writeFileSync(file, JSON.stringify(data));
+  it('leaves out a row that fails its check and keeps it; a new role of that account moves it aside', () => {
+    const s = store(file);
+    s.add(role('alice'));
+    s.add(role('bob'));
+    s.close();
+    const db = new Database(file);
+    const broken = JSON.stringify({ ...role('bob'), uid: 10002, values: ['lots'] });
+    db.prepare('UPDATE roles SET record = ? WHERE account = ?').run(broken, 'bob');
+    db.prepare("INSERT INTO roles VALUES ('carol', 10003, ?, 1)").run(JSON.stringify({ ...role('dave'), uid: 10003 }));
+    db.close();
 
-    const reread = new RoleStore(file, clock, log);
+    const reread = store(file);
     expect(reread.get('alice')?.uid).toBe(10001);
-    expect(reread.get('bob')).toBeUndefined();
-    expect(reread.get('carol')).toBeUndefined();
+    expect([reread.get('bob'), reread.get('carol')]).toEqual([undefined, undefined]);
     const warning = log.texts('warn').join('\n');
     expect(warning).toContain('roles["bob"].values[0] must be a whole number.');
     expect(warning).toContain('roles["carol"].account names another account.');
-    expect(readdirSync(join(dir, 'sub'))).toContain('roles.json.corrupt-1700000000000');
-    expect(reread.add(role('erin')).uid).toBe(10003); // uids of left-out roles are not given again
+    expect(reread.add(role('erin')).uid).toBe(10004); // uids of left-out roles are not given again
+    expect(reread.add(role('bob')).uid).toBe(10005);
+    reread.close();
+    const kept = new Database(file, { readonly: true });
+    const aside = kept.prepare('SELECT record FROM roles_aside WHERE account = ?').get('bob') as { record: string };
+    kept.close();
+    expect(aside.record).toBe(broken);
   });
 
-  it('logs a failed write and keeps the role in memory', () => {
+  it('logs a database that cannot be opened and keeps the roles in memory', () => {
     writeFileSync(join(dir, 'blocker'), 'a file where a folder should be');
-    const store = new RoleStore(join(dir, 'blocker', 'roles.json'), clock, log);
-    store.add(role('alice'));
-    expect(store.get('alice')).toBeDefined();
-    expect(log.texts('error').join('\n')).toMatch(/Could not write the roles file/);
+    const s = store(join(dir, 'blocker', 'roles.sqlite'));
+    s.add(role('alice'));
+    expect(s.get('alice')).toBeDefined();
+    expect(log.texts('error').join('\n')).toMatch(/cannot be opened .* memory only/);
   });
+
+  it('imports a JSON roles file beside the database once and keeps it aside, leaving out entries that fail', () => {
+    const json = join(dir, 'sub', 'roles.json');
+    const text = legacyFile(
+      { alice: { ...role('alice'), uid: 10004 }, bob: { ...role('bob'), uid: 10005, values: ['x'] } },
+      10009,
+    );
+    mkdirSync(join(dir, 'sub'));
+    writeFileSync(json, text);
+
+    const s = store(file);
+    expect([s.get('alice')?.uid, s.get('bob'), s.serverOpenTime]).toEqual([10004, undefined, 1_600_000_000_000]);
+    expect(s.add(role('carol')).uid).toBe(10009);
+    expect(existsSync(json)).toBe(false);
+    expect(readFileSync(`${json}.imported-1700000000000`, 'utf8')).toBe(text);
+    expect(log.texts('warn').join('\n')).toContain('roles["bob"].values[0] must be a whole number.');
+    s.close();
+    writeFileSync(json, legacyFile({ zoe: { ...role('zoe'), uid: 10020 } }));
+    const again = store(file);
+    expect([again.size, again.get('zoe')]).toEqual([2, undefined]);
+  });
+
+  it.each([
+    ['a roles file', legacyFile({ alice: { ...role('alice'), uid: 10001 } }), 1],
+    ['JSON of another layout', '{"roles":[]}', 0],
+    ['broken JSON', '{"format":1,"roles":{', 0],
+  ])('takes a named file holding %s aside and imports what it can', (_name, text, roles) => {
+    const path = join(dir, 'roles.json');
+    writeFileSync(path, text);
+    const s = store(path);
+    expect(s.size).toBe(roles);
+    expect(readFileSync(`${path}.imported-1700000000000`, 'utf8')).toBe(text);
+    if (roles === 0) expect(log.texts('warn').join('\n')).toMatch(/could not be imported/);
+    s.add(role('bob'));
+    s.close();
+    expect(store(path).size).toBe(roles + 1);
+  });
+});
+
+describe('RoleStore under a killed server', () => {
+  let dir: string;
+  let child: ChildProcess | null = null;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'roles-kill-'));
+  });
+  afterEach(() => {
+    child?.kill('SIGKILL');
+    child = null;
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('finds every acknowledged role intact after the server is killed while roles are being written', async () => {
+    const file = join(dir, 'roles.sqlite');
+    const server = await startGameServer({
+      env: { GAME_SERVER_ROLES: file, GAME_SERVER_PORT: '0' },
+      cleanEnv: true,
+      capture: true,
+    });
+    child = server.child;
+    const acked: string[] = [];
+    const clients: GameTestClient[] = [];
+    const killed = new Promise<void>((done) => {
+      const create = async (i: number): Promise<void> => {
+        const account = `kill-${i}`;
+        const c = await GameTestClient.connect(server.url);
+        clients.push(c);
+        c.send(A.ReqVersionCheck, {
+          messageCodeVersion: MessageGamePool.MSG_VER,
+          configVersion: ConfigGroup.CODE_VERSION,
+        });
+        await c.next(A.ResVersionCheck);
+        c.send(A.ReqLogin, { username: account, sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
+        await c.next(A.ResLogin);
+        c.send(A.ReqCreateRole, { name: `角色${i}`, gender: 1 });
+        if ((await c.next(A.ResSelectRole)).err !== 0) return;
+        acked.push(account);
+        // Cut the server off while the other half of the roles are still being made.
+        if (acked.length === 40) {
+          server.child.kill('SIGKILL');
+          done();
+        }
+      };
+      for (let i = 0; i < 80; i++) create(i).catch(() => {});
+    });
+    await killed;
+    await new Promise((done) => (server.child.exitCode === null ? server.child.once('exit', done) : done(null)));
+    await Promise.all(clients.map((c) => c.close().catch(() => {})));
+
+    const log = new MemoryServerLog();
+    const reopened = new RoleStore(file, clock, log);
+    try {
+      const missing = acked.filter((a) => reopened.get(a)?.name !== `角色${a.slice(5)}`);
+      expect([acked.length, missing]).toEqual([40, []]);
+      expect(log.texts('warn')).toEqual([]);
+    } finally {
+      reopened.close();
+    }
+  }, 60_000);
 });

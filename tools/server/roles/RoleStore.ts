@@ -1,33 +1,45 @@
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, renameSync } from 'node:fs';
+import { extname } from 'node:path';
 import type { ServerLog } from '../log/ServerLog';
 import type { ServerClock } from '../ServerClock';
+import { LegacyRolesFile } from './LegacyRolesFile';
+import { RoleDatabase } from './RoleDatabase';
 import type { RoleRecord } from './RoleRecord';
 import { RoleRecordReader } from './RoleRecordReader';
 
-/** Version of the roles file's layout, written into the file. */
-const FILE_FORMAT = 1;
 /** Uid of the first role created. */
 const FIRST_UID = 10001;
+/** Key of the opening time in the database's own values. */
+const OPEN_TIME = 'serverOpenTime';
 
 /**
- * The roles, one per account, kept in memory and, when a file is named, in a JSON file that survives restarts:
- * `{ "format": 1, "serverOpenTime": ms, "nextUid": n, "roles": { account: role } }`.
+ * The roles, one per account: held in memory and kept in a SQLite database ({@link RoleDatabase}), a file that
+ * survives restarts, or SQLite's in-memory database when no file is named. Each role is one row; a change of one
+ * role writes its row alone, in one transaction, so the cost of a change does not grow with the number of roles.
  *
- * Writing is atomic: the whole store goes to a temporary file beside the target, which then replaces it, so a
- * crash never leaves half a file. A file that cannot be read or parsed is logged and treated as empty; so is a role
- * entry that fails its check (the others are kept). In both cases the file as found is first copied aside
- * ("<file>.corrupt-<ms>") so that the next write does not destroy what it held. A failed write is logged; the roles
- * stay in memory.
+ * Callers change a role's record in place and then call {@link save} with it. A failed write is logged and the
+ * role stays in memory (the next save of it tries again). What the file holds is never thrown away: a file that is
+ * not a database is moved aside, a database that fails its check is moved aside with its write-ahead files (both
+ * as "<file>.corrupt-<ms>"), and a row that fails its check is left out of memory but kept in the database, until
+ * a new role of that account moves it to the aside table.
  *
- * Callers change a role's record in place and then call {@link RoleStore.save}.
+ * A roles file of the JSON kind earlier versions wrote (at the named path itself, or beside it with the extension
+ * `.json`) is imported once into a new database and then kept aside as "<file>.imported-<ms>".
  */
 export class RoleStore {
-  /** The roles file, or null when roles live in memory only. */
+  /** The database file, or null when roles live in memory only. */
   readonly file: string | null;
 
   private readonly _roles = new Map<string, RoleRecord>();
+  /** Account → the record text last written (or read), so that an unchanged role is not written again. */
+  private readonly _written = new Map<string, string>();
+  /** Roles handed out since the last {@link save} without a role: the candidates such a save looks at. */
+  private readonly _touched = new Set<RoleRecord>();
+  /** Accounts whose row failed its check: a new role of the account first moves that row aside. */
+  private readonly _badRows = new Set<string>();
   private readonly _log: ServerLog;
+  private readonly _clock: ServerClock;
+  private readonly _db: RoleDatabase;
   private _serverOpenTime: number;
   private _nextUid = FIRST_UID;
 
@@ -35,11 +47,13 @@ export class RoleStore {
   constructor(file: string | null, clock: ServerClock, log: ServerLog) {
     this.file = file;
     this._log = log;
+    this._clock = clock;
     this._serverOpenTime = clock.now();
-    if (file !== null) this._load(file, clock);
+    this._db = file === null ? new RoleDatabase(':memory:') : this._open(file);
+    this._load();
   }
 
-  /** When this server opened, in milliseconds: the first start that created the roles file. */
+  /** When this server opened, in milliseconds: the first start that created the roles database. */
   get serverOpenTime(): number {
     return this._serverOpenTime;
   }
@@ -51,110 +65,178 @@ export class RoleStore {
 
   /** The role of an account, or undefined when it has none. */
   get(account: string): RoleRecord | undefined {
-    return this._roles.get(account);
+    const role = this._roles.get(account);
+    if (role) this._touched.add(role);
+    return role;
   }
 
   /** The role named `name` (exact match), or undefined. */
   findByName(name: string): RoleRecord | undefined {
-    for (const role of this._roles.values()) if (role.name === name) return role;
+    for (const role of this._roles.values()) {
+      if (role.name !== name) continue;
+      this._touched.add(role);
+      return role;
+    }
     return undefined;
   }
 
   /**
-   * Adds a new role, giving it the next free uid, and saves. Throws when the account has a role already.
+   * Adds a new role, giving it the next free uid, and writes its row. Throws when the account has a role already.
    * Returns the stored record.
    */
   add(role: Omit<RoleRecord, 'uid'>): RoleRecord {
     if (this._roles.has(role.account)) throw new Error(`Account "${role.account}" has a role already.`);
     const stored: RoleRecord = { ...role, uid: this._nextUid++ };
     this._roles.set(stored.account, stored);
-    this.save();
+    const text = JSON.stringify(stored);
+    this._write(`role "${stored.account}"`, () => {
+      this._db.transaction(() => {
+        if (this._badRows.delete(stored.account)) {
+          this._db.setAside(stored.account, this._clock.now());
+          this._log.warn(
+            `The unreadable row of account "${stored.account}" was moved to roles_aside for its new role.`,
+          );
+        }
+        this._db.insert(stored.account, stored.uid, text);
+      });
+      this._written.set(stored.account, text);
+    });
     return stored;
   }
 
-  /** Writes the store to its file (atomically); does nothing without a file. Failures are logged, not thrown. */
-  save(): void {
-    if (this.file === null) return;
-    const data = {
-      format: FILE_FORMAT,
-      serverOpenTime: this._serverOpenTime,
-      nextUid: this._nextUid,
-      roles: Object.fromEntries(this._roles),
-    };
-    const tmp = `${this.file}.${process.pid}.tmp`;
+  /**
+   * Writes the row of `role` when its record changed since it was last written. Without a role, writes every role
+   * handed out by {@link get}, {@link findByName} or {@link add} since the last such call whose record changed, in
+   * one transaction. Failures are logged, not thrown.
+   */
+  save(role?: RoleRecord): void {
+    const list = role ? [role] : [...this._touched];
+    if (role) this._touched.delete(role);
+    else this._touched.clear();
+    const changed: Array<[RoleRecord, string]> = [];
+    for (const r of list) {
+      if (this._roles.get(r.account) !== r) continue;
+      const text = JSON.stringify(r);
+      if (this._written.get(r.account) !== text) changed.push([r, text]);
+    }
+    if (changed.length === 0) return;
+    const what = changed.length === 1 ? `role "${changed[0]![0].account}"` : `${changed.length} roles`;
+    this._write(what, () => {
+      this._db.transaction(() => {
+        for (const [r, text] of changed) {
+          if (!this._db.update(r.account, text)) this._db.insert(r.account, r.uid, text);
+        }
+      });
+      for (const [r, text] of changed) this._written.set(r.account, text);
+    });
+  }
+
+  /** Closes the database; the store must not be used after. Safe to call twice. */
+  close(): void {
+    this._db.close();
+  }
+
+  private _write(what: string, write: () => void): void {
     try {
-      mkdirSync(dirname(this.file), { recursive: true });
-      writeFileSync(tmp, `${JSON.stringify(data, null, 1)}\n`);
-      renameSync(tmp, this.file);
+      write();
     } catch (e) {
-      this._log.error(`Could not write the roles file ${this.file} (${errorText(e)}); the roles stay in memory only.`);
-      try {
-        rmSync(tmp, { force: true });
-      } catch {
-        // nothing left to clean
-      }
+      this._log.error(
+        `Could not write ${what} to the roles database ${this.file ?? '(in memory)'} (${errorText(e)}); ` +
+          'the role stays in memory only.',
+      );
     }
   }
 
-  private _load(file: string, clock: ServerClock): void {
-    if (!existsSync(file)) {
-      this._log.info(`Roles file ${file} does not exist yet; starting with no roles.`);
-      return;
+  /** Opens the database at `file`, moving a file that is no database (or a damaged one) aside first. */
+  private _open(file: string): RoleDatabase {
+    let legacy: string | null = null;
+    if (RoleDatabase.isForeignFile(file)) {
+      const looksJson = LegacyRolesFile.looksLikeOne(RoleDatabase.head(file, 64));
+      const aside = `${file}.${looksJson ? 'imported' : 'corrupt'}-${this._clock.now()}`;
+      renameSync(file, aside);
+      if (looksJson) legacy = aside;
+      else this._log.warn(`Roles file ${file} is not a database; it is kept as ${aside} and a new database is made.`);
+    } else if (!existsSync(file)) {
+      const beside = extname(file) === '.json' ? null : `${file.slice(0, file.length - extname(file).length)}.json`;
+      if (beside !== null && existsSync(beside)) {
+        legacy = `${beside}.imported-${this._clock.now()}`;
+        renameSync(beside, legacy);
+      }
     }
-    let data: unknown;
-    try {
-      data = JSON.parse(readFileSync(file, 'utf8'));
-    } catch (e) {
-      this._setAside(file, clock, `it is not readable JSON (${errorText(e)})`);
-      return;
-    }
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      this._setAside(file, clock, 'it does not hold an object');
-      return;
-    }
-    const top = data as Record<string, unknown>;
-    const roles = top.roles;
-    if (top.format !== FILE_FORMAT || typeof roles !== 'object' || roles === null || Array.isArray(roles)) {
-      this._setAside(file, clock, `it is not a roles file of format ${FILE_FORMAT}`);
-      return;
-    }
-    const bad: string[] = [];
-    let maxUid = FIRST_UID - 1;
-    for (const [account, value] of Object.entries(roles as Record<string, unknown>)) {
+    const attempt = (): RoleDatabase | Error => {
       try {
-        const role = RoleRecordReader.read(value, `roles["${account}"]`);
-        if (role.account !== account) throw new Error(`roles["${account}"].account names another account.`);
-        this._roles.set(account, role);
-        maxUid = Math.max(maxUid, role.uid);
+        return new RoleDatabase(file);
       } catch (e) {
+        return e instanceof Error ? e : new Error(String(e));
+      }
+    };
+    let db = attempt();
+    if (db instanceof Error && existsSync(file)) {
+      const moved = RoleDatabase.moveAside(file, `${file}.corrupt-${this._clock.now()}`);
+      this._log.warn(
+        `Roles database ${file} cannot be used (${db.message}); it is kept as ${moved.join(', ')} and a new one ` +
+          'is made.',
+      );
+      db = attempt();
+    }
+    if (db instanceof Error) {
+      this._log.error(`Roles database ${file} cannot be opened (${db.message}); the roles live in memory only.`);
+      db = new RoleDatabase(':memory:');
+    }
+    if (legacy !== null) this._import(db, legacy);
+    return db;
+  }
+
+  /** Brings the roles of a JSON roles file (already kept aside as `file`) into the new database, in one go. */
+  private _import(db: RoleDatabase, file: string): void {
+    let legacy: ReturnType<typeof LegacyRolesFile.read>;
+    try {
+      legacy = LegacyRolesFile.read(file);
+    } catch (e) {
+      this._log.warn(`The JSON roles file kept as ${file} could not be imported: ${errorText(e)}.`);
+      return;
+    }
+    db.transaction(() => {
+      for (const role of legacy.roles) db.insert(role.account, role.uid, JSON.stringify(role));
+      db.setMeta(OPEN_TIME, String(legacy.serverOpenTime ?? this._serverOpenTime));
+      if (legacy.nextUid !== null) db.setMeta('nextUid', String(legacy.nextUid));
+    });
+    const left = legacy.problems.length;
+    this._log.info(`Imported ${legacy.roles.length} role(s) from the JSON roles file, now kept as ${file}.`);
+    if (left > 0)
+      this._log.warn(`${left} role(s) of ${file} fail their check and were not imported: ${legacy.problems.join(' ')}`);
+  }
+
+  private _load(): void {
+    const open = Number(this._db.meta(OPEN_TIME));
+    if (Number.isSafeInteger(open) && open > 0) this._serverOpenTime = open;
+    else this._db.setMeta(OPEN_TIME, String(this._serverOpenTime));
+    const bad: string[] = [];
+    for (const row of this._db.rows()) {
+      const path = `roles["${row.account}"]`;
+      try {
+        const role = RoleRecordReader.read(JSON.parse(row.record), path);
+        if (role.account !== row.account) throw new Error(`${path}.account names another account.`);
+        this._roles.set(role.account, role);
+        this._written.set(role.account, row.record);
+      } catch (e) {
+        this._badRows.add(row.account);
         bad.push(errorText(e));
       }
     }
-    const open = top.serverOpenTime;
-    if (typeof open === 'number' && Number.isSafeInteger(open)) this._serverOpenTime = open;
-    const next = top.nextUid;
-    this._nextUid = Math.max(maxUid + 1, typeof next === 'number' && Number.isSafeInteger(next) ? next : FIRST_UID);
-    if (bad.length > 0) {
-      this._setAside(file, clock, `${bad.length} role(s) fail their check and are left out: ${bad.join(' ')}`, false);
-    }
-    this._log.info(`Read ${this._roles.size} role(s) from ${file}.`);
-  }
-
-  /** Logs why the file cannot be (fully) used and copies it aside so that the next save keeps what it held. */
-  private _setAside(file: string, clock: ServerClock, why: string, wholeFile = true): void {
-    const aside = `${file}.corrupt-${clock.now()}`;
-    let kept: string;
-    try {
-      copyFileSync(file, aside);
-      kept = `the file as found is kept as ${aside}`;
-    } catch (e) {
-      kept = `it could not be copied aside (${errorText(e)})`;
-    }
-    this._log.warn(
-      wholeFile
-        ? `Roles file ${file} is corrupt: ${why}. Starting with no roles; ${kept}.`
-        : `Roles file ${file}: ${why}. ${kept[0]!.toUpperCase()}${kept.slice(1)}.`,
+    const next = Number(this._db.meta('nextUid'));
+    this._nextUid = Math.max(
+      (this._db.maxUid() ?? FIRST_UID - 1) + 1,
+      Number.isSafeInteger(next) ? next : FIRST_UID,
+      FIRST_UID,
     );
+    if (bad.length > 0) {
+      this._log.warn(
+        `Roles database ${this.file}: ${bad.length} role(s) fail their check and are left out; their rows are kept: ` +
+          bad.join(' '),
+      );
+    }
+    if (this.file !== null) this._log.info(`Read ${this._roles.size} role(s) from ${this.file}.`);
   }
 }
 

@@ -8,7 +8,7 @@ import { RedDotManage } from '../../ui/reddot/RedDotManage';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { UIHost } from '../../ui/core/UIHost';
 import { UISkeletonEffects } from '../../ui/effect/UISkeletonEffects';
-import { BootServices } from '../BootServices';
+import { BootServices } from '../wiring/BootServices';
 import { PCommonTipsMould } from './PCommonTipsMould';
 import { TestEnv } from '../../../../test/TestEnv';
 

@@ -1,4 +1,4 @@
-import { PanelRows } from '../PanelRows';
+import { PanelRows } from '../wiring/PanelRows';
 import { Stage } from '../../../platform/display/Stage';
 import { PreloadMould } from './PreloadMould';
 import { FairyUIManager } from '../../ui/core/FairyUIManager';

@@ -5,7 +5,7 @@ import { sampleBlock } from '../../../../test/tables/tableFixtures';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { ImportModule } from '../ImportModule';
-import { Q_cardContainer } from '../../config/Q_cardContainer';
+import { Q_cardContainer } from '../../config/tables/Q_cardContainer';
 import { Game } from '../../net/proto/game';
 import { FakeGameServer } from '../../../../test/net/FakeGameServer';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';

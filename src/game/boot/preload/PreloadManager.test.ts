@@ -6,7 +6,7 @@ import { GameEvent } from '../../base/GameEvent';
 import { ImportModule } from '../ImportModule';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { AppBoot } from '../AppBoot';
-import { BootServices } from '../BootServices';
+import { BootServices } from '../wiring/BootServices';
 import { PreloadManager, type PreloadStep } from './PreloadManager';
 import { TestEnv } from '../../../../test/TestEnv';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundManager } from '../../../platform/audio/SoundManager';
-import { Q_music_bgmContainer } from '../../config/Q_music_bgmContainer';
+import { Q_music_bgmContainer } from '../../config/tables/Q_music_bgmContainer';
 import { TestEnv } from '../../../../test/TestEnv';
 import { listProjectFiles } from '../../../../test/projectFiles';
 import { GameAudioMgr } from './GameAudioMgr';

@@ -5,8 +5,8 @@ import { Handler } from '../../../platform/core/Handler';
 import { PlatformStorage } from '../../../platform/core/PlatformStorage';
 import { Timer } from '../../../platform/core/Timer';
 import { BaseLogger } from '../../base/BaseLogger';
-import { Q_music_bgmContainer } from '../../config/Q_music_bgmContainer';
-import { Q_music_soundContainer } from '../../config/Q_music_soundContainer';
+import { Q_music_bgmContainer } from '../../config/tables/Q_music_bgmContainer';
+import { Q_music_soundContainer } from '../../config/tables/Q_music_soundContainer';
 import { ResUrl } from './ResUrl';
 
 /** Storage key of the music volume. */

@@ -5,7 +5,7 @@ import { LoaderManager } from '../../../platform/loader/LoaderManager';
 import { LoadType } from '../../../platform/loader/LoadType';
 import { invokeCallback, type Callback } from '../../../platform/tween/Callback';
 import { BaseLogger } from '../../base/BaseLogger';
-import { Q_itemContainer } from '../../config/Q_itemContainer';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
 import { EnumGrid } from '../EnumGrid';
 
 /** The prefix of every resource path; the loader's base path (the resource root) goes in front at load time. */

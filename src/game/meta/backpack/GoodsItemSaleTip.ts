@@ -5,7 +5,7 @@ import { BaseLogger } from '../../base/BaseLogger';
 import { EnumFGUI } from '../../base/EnumFGUI';
 import { LanguageMgr } from '../../base/LanguageMgr';
 import { TextUtil } from '../../base/TextUtil';
-import { Q_itemContainer } from '../../config/Q_itemContainer';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
 import { UIHost } from '../../ui/core/UIHost';
 import { GoodsItem } from '../../ui/widget/GoodsItem';
 import { WidgetStage } from '../../ui/widget/WidgetStage';

@@ -1,7 +1,7 @@
 import { finiteNumber } from '../../base/finiteNumber';
 import { ToolBase } from '../../../engine/core/ToolBase';
-import type { Q_item } from '../../config/Q_item';
-import { Q_itemContainer } from '../../config/Q_itemContainer';
+import type { Q_item } from '../../config/tables/Q_item';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
 import type { Game } from '../../net/proto/game';
 import type { IWidgetItem } from '../../ui/widget/IWidgetItem';
 import { EnumItemTipType } from './EnumItemTipType';

@@ -1,8 +1,8 @@
 import { BaseLogger } from '../../base/BaseLogger';
 import { ColorUtil } from '../../base/ColorUtil';
 import { TextUtil } from '../../base/TextUtil';
-import type { Q_item } from '../../config/Q_item';
-import { Q_itemContainer } from '../../config/Q_itemContainer';
+import type { Q_item } from '../../config/tables/Q_item';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
 import type { Game } from '../../net/proto/game';
 import type { Item } from './Item';
 import { ItemFactory } from './ItemFactory';

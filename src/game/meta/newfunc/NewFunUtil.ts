@@ -1,6 +1,6 @@
 import { BaseLogger } from '../../base/BaseLogger';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import { Q_guanqiaContainer } from '../../config/Q_guanqiaContainer';
+import { Q_guanqiaContainer } from '../../config/tables/Q_guanqiaContainer';
 import type { Item } from '../item/Item';
 import { EnumFuncConditon } from './EnumFuncConditon';
 import { NewFuncMgr } from './NewFuncMgr';

@@ -1,7 +1,7 @@
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { NewFuncEvent } from '../../base/NewFuncEvent';
-import { Q_newfuncContainer } from '../../config/Q_newfuncContainer';
+import { Q_newfuncContainer } from '../../config/tables/Q_newfuncContainer';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import { UIHost } from '../../ui/core/UIHost';
 import { Notice } from '../../ui/message/Notice';

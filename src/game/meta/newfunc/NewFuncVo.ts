@@ -1,4 +1,4 @@
-import type { Q_newfunc } from '../../config/Q_newfunc';
+import type { Q_newfunc } from '../../config/tables/Q_newfunc';
 import type { Item } from '../item/Item';
 import { ItemUtil } from '../item/ItemUtil';
 import { NewFuncCondition } from './NewFuncCondition';

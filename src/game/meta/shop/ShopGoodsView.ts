@@ -1,8 +1,8 @@
 import type { GObject } from '../../../platform/ui/GObject';
 import { LanguageMgr } from '../../base/LanguageMgr';
 import { TextUtil } from '../../base/TextUtil';
-import type { Q_item } from '../../config/Q_item';
-import type { Q_shop_goods } from '../../config/Q_shop_goods';
+import type { Q_item } from '../../config/tables/Q_item';
+import type { Q_shop_goods } from '../../config/tables/Q_shop_goods';
 import { UIHost } from '../../ui/core/UIHost';
 import { MallMgr } from './MallMgr';
 

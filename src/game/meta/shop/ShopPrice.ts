@@ -1,7 +1,7 @@
 import type { GObject } from '../../../platform/ui/GObject';
 import { BaseLogger } from '../../base/BaseLogger';
 import { TextUtil } from '../../base/TextUtil';
-import type { Q_shop_goods } from '../../config/Q_shop_goods';
+import type { Q_shop_goods } from '../../config/tables/Q_shop_goods';
 import { UIHost } from '../../ui/core/UIHost';
 
 /** The children of a price block (goods cell and buy dialog alike); the discount mark is the cell's only. */

@@ -1,5 +1,5 @@
-import type { Q_shop_type } from '../../config/Q_shop_type';
-import { Q_shop_typeContainer } from '../../config/Q_shop_typeContainer';
+import type { Q_shop_type } from '../../config/tables/Q_shop_type';
+import { Q_shop_typeContainer } from '../../config/tables/Q_shop_typeContainer';
 
 /** Readings of the shop tables. Class-wide only. */
 export class ShopUtils {

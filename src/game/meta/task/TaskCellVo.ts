@@ -1,7 +1,7 @@
 import { MObjectPool } from '../../../engine/core/collections/MObjectPool';
 import { EventCenter } from '../../base/EventCenter';
 import { TaskEvent } from '../../base/TaskEvent';
-import type { Q_mission_base } from '../../config/Q_mission_base';
+import type { Q_mission_base } from '../../config/tables/Q_mission_base';
 import type { Game } from '../../net/proto/game';
 import type { Item } from '../item/Item';
 import { EnumTaskParam } from './EnumTaskParam';

@@ -1,8 +1,8 @@
 import { BaseLogger } from '../../base/BaseLogger';
 import { EnumTaskType } from '../../base/EnumTaskType';
 import { TextUtil } from '../../base/TextUtil';
-import type { Q_mission_base } from '../../config/Q_mission_base';
-import { Q_mission_baseContainer } from '../../config/Q_mission_baseContainer';
+import type { Q_mission_base } from '../../config/tables/Q_mission_base';
+import { Q_mission_baseContainer } from '../../config/tables/Q_mission_baseContainer';
 import type { Item } from '../item/Item';
 import { ItemUtil } from '../item/ItemUtil';
 import { EnumTaskParam } from './EnumTaskParam';

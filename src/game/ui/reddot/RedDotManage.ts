@@ -4,7 +4,7 @@ import { EnumNewFunc } from '../../base/EnumNewFunc';
 import { EnumRedTip } from '../../base/EnumRedTip';
 import { EnumTaskType } from '../../base/EnumTaskType';
 import { TextUtil } from '../../base/TextUtil';
-import { Q_camp_buildingsContainer } from '../../config/Q_camp_buildingsContainer';
+import { Q_camp_buildingsContainer } from '../../config/tables/Q_camp_buildingsContainer';
 import type { IRedDotSources } from './IRedDotSources';
 import { RedDotManageBase } from './RedDotManageBase';
 import { UIHost } from '../core/UIHost';

@@ -1,6 +1,6 @@
 import type { GLoader } from '../../../platform/ui/GLoader';
 import { EnumFGUI } from '../../base/EnumFGUI';
-import { Q_uitipsContainer } from '../../config/Q_uitipsContainer';
+import { Q_uitipsContainer } from '../../config/tables/Q_uitipsContainer';
 import { BasePanel } from '../core/BasePanel';
 import { TxtCom } from '../widget/TxtCom';
 import { UIHost } from '../core/UIHost';

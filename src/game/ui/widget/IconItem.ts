@@ -1,8 +1,8 @@
 import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { TextUtil } from '../../base/TextUtil';
-import { Q_itemContainer } from '../../config/Q_itemContainer';
-import { Q_sign_total_rewardContainer } from '../../config/Q_sign_total_rewardContainer';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
+import { Q_sign_total_rewardContainer } from '../../config/tables/Q_sign_total_rewardContainer';
 import { BaseItem } from '../core/BaseItem';
 import { UIHost } from '../core/UIHost';
 import { WidgetItems } from './WidgetItems';

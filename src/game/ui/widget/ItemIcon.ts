@@ -1,5 +1,5 @@
 import type { GLoader } from '../../../platform/ui/GLoader';
-import { Q_itemContainer } from '../../config/Q_itemContainer';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
 import { BaseItem } from '../core/BaseItem';
 import type { IWidgetItem } from './IWidgetItem';
 import { UIHost } from '../core/UIHost';

@@ -1,4 +1,4 @@
-import { Q_itemContainer } from '../../config/Q_itemContainer';
+import { Q_itemContainer } from '../../config/tables/Q_itemContainer';
 import type { IWidgetItem } from './IWidgetItem';
 import { UIHost } from '../core/UIHost';
 

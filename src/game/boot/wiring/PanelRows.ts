@@ -1,0 +1,108 @@
+import { EnumPanelID } from '../../ui/core/EnumPanelID';
+import type { FairyUIManager } from '../../ui/core/FairyUIManager';
+import { PanelInfo } from '../../ui/core/PanelInfo';
+import { BottomUI } from '../../map/bars/BottomUI';
+import { CancleUI } from '../../map/hand/CancleUI';
+import { CardTipPanel } from '../../map/hand/CardTipPanel';
+import { DGameTipPanel } from '../../map/bars/DGameTipPanel';
+import { TopInfoUI } from '../../map/bars/TopInfoUI';
+import { CreatNamePanel } from '../login/CreatNamePanel';
+import { DTipsPanel } from '../../ui/tips/DTipsPanel';
+import { LoginPanel } from '../login/LoginPanel';
+import { NoticePanel } from '../login/NoticePanel';
+import { RewardPanel } from '../../ui/widget/RewardPanel';
+import { SelServerPanel } from '../server/SelServerPanel';
+import { SetupPanel } from '../login/SetupPanel';
+import { TipsDetailUI } from '../../ui/tips/TipsDetailUI';
+import { ChoosePanel } from '../../hall/ChoosePanel';
+import { HallDownPanel } from '../../hall/HallDownPanel';
+import { HallPanel } from '../../hall/HallPanel';
+import { HallPaoPanel } from '../../hall/HallPaoPanel';
+import { HallUpPanel } from '../../hall/HallUpPanel';
+import { UserInfoPanel } from '../../hall/UserInfoPanel';
+import { DCheckPanel } from '../../hall/DCheckPanel';
+import { DCheckPointPanelNew } from '../../hall/DCheckPointPanelNew';
+import { BackPackMain } from '../../meta/backpack/BackPackMain';
+import { AlertAdvPanel } from '../../meta/shop/AlertAdvPanel';
+import { ClickGoodsTip } from '../../meta/shop/ClickGoodsTip';
+import { MallMain } from '../../meta/shop/MallMain';
+import { TaskPanel } from '../../meta/task/TaskPanel';
+
+/**
+ * The game's ordered panel-row table, which the panel registry registers in this order. A bare panel number holds
+ * the place of a panel not built yet (its package, class and layer noted beside it); the subsystem that builds the
+ * panel replaces the number by its row, in place, so the first-row-in-order answers keep their order.
+ * Class-wide only; never instantiated.
+ */
+export class PanelRows {
+  private constructor() {}
+
+  /** The table over the layers of `m`. */
+  static table(m: FairyUIManager): Array<PanelInfo | EnumPanelID> {
+    return [
+      new PanelInfo(EnumPanelID.LOGIN, 'login', '', LoginPanel, m.ui2Layer),
+      new PanelInfo(EnumPanelID.SELSERVER, 'login', '', SelServerPanel, m.ui3Layer),
+      EnumPanelID.FIGHT, // 'ack', DAttackPanel, uiLayer
+      new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
+      new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
+      EnumPanelID.SelectCardPanel, // 'common_main', SelectCardPanel, ui3Layer
+      new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
+      EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
+      EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
+      new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
+      EnumPanelID.JOB, // 'hall', JobPanel, ui3Layer
+      EnumPanelID.EquipMainUI, // 'equip', EquipMain, ui3Layer
+      EnumPanelID.DCardDecksPanel, // 'cards', DCardDecksPanel, ui3Layer
+      EnumPanelID.UnlockPanel, // 'hall', UnlockPanel, ui3Layer
+      EnumPanelID.TipSucPanel, // 'hall', TipSucPanel, ui3Layer
+      EnumPanelID.GM, // 'common_main', GM, guideLayer
+      EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
+      EnumPanelID.GiftReward, // 'hall', GiftReward, ui3Layer
+      EnumPanelID.SignInPanel, // 'hall', SignInPanel, ui3Layer
+      new PanelInfo(EnumPanelID.MallPanel, 'mall', '', MallMain, m.ui3Layer),
+      new PanelInfo(EnumPanelID.MallGoodsTip, 'mall', '', ClickGoodsTip, m.ui3Layer),
+      EnumPanelID.DCheckpointPanel, // 'hall', DCheckpointPanel, fixLayer
+      new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
+      new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.BagPanel, 'backpack', '', BackPackMain, m.ui3Layer),
+      // The chooser's component lives in "hall", loaded while the hall shows; its row loads "backpack".
+      new PanelInfo(EnumPanelID.ChoosePanel, 'backpack', '', ChoosePanel, m.ui3Layer),
+      EnumPanelID.CampsitePanel, // 'campsite', CampsiteMain, ui3Layer
+      EnumPanelID.CampsiteInfoPanel, // 'campsite', CampInfoTip, ui3Layer
+      // Its component lives in "hall"; its row loads "backpack".
+      new PanelInfo(EnumPanelID.UserInfoPanel, 'backpack', '', UserInfoPanel, m.ui3Layer),
+      EnumPanelID.TalentHandBook, // 'backpack', TalentHandbook, ui3Layer
+      EnumPanelID.TalentTip, // 'backpack', TalentTip, ui3Layer
+      EnumPanelID.TalentDetailPanel, // 'backpack', MTalentDetailPanel, ui3Layer
+      EnumPanelID.UpLvPanel, // 'backpack', UpLvPanel, dragLayer
+      EnumPanelID.MSelectPanel, // 'backpack', MSelectPanel, ui3Layer
+      EnumPanelID.OnHookPanel, // 'campsite', OnHookPanel, ui3Layer
+      new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.TaskPanel, 'task', '', TaskPanel, m.ui3Layer),
+      EnumPanelID.SelectDetailPanel, // 'backpack', SelectDetailPanel, ui3Layer
+      EnumPanelID.UnlockShowPanel, // 'newfunc', UnlockShowPanel, ui3Layer
+      EnumPanelID.DGameOutPanel, // 'common_main', DGameOutPanel, ui3Layer
+      EnumPanelID.DGameOverPanel, // 'common_main', DGameOverPanel, ui3Layer
+      EnumPanelID.DGuanqiaBagPanel, // 'common_main', DGuanqiaBagPanel, ui3Layer
+      new PanelInfo(EnumPanelID.DTipsPanel, 'common_tip', '', DTipsPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.TipsDetailUI, 'common_tip', '', TipsDetailUI, m.ui3Layer),
+      new PanelInfo(EnumPanelID.HallUpPanel, 'hall', '', HallUpPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.HallPaoPanel, 'hall', '', HallPaoPanel, m.tipsLayer),
+      new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
+      new PanelInfo(EnumPanelID.AlertAdPanel, 'adv', '', AlertAdvPanel, m.ui3Layer),
+      EnumPanelID.GuidePanel, // 'guide', GuidePanel, guideLayer
+      new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
+      EnumPanelID.DGuidePanel, // 'common_main', DGuidePanel, guideLayer
+      new PanelInfo(EnumPanelID.CardTipPanel, 'common_main', '', CardTipPanel, m.ui3Layer),
+      EnumPanelID.GuideFightPanel, // 'guide', GuideFightPanel, ui3Layer
+      new PanelInfo(EnumPanelID.SetupPanel, 'setup', '', SetupPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.NoticePanel, 'login', '', NoticePanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.RewardTipPanel, 'common_tip', '', RewardPanel, m.ui3Layer),
+    ];
+  }
+
+  /** The panel numbers that still hold a place for a panel not built yet, in table order. */
+  static notBuilt(m: FairyUIManager): EnumPanelID[] {
+    return PanelRows.table(m).filter((e): e is EnumPanelID => typeof e === 'number');
+  }
+}

@@ -1,0 +1,80 @@
+import type { ByteArray } from '../../../engine/core/bytes/ByteArray';
+import { ConfigRow } from '../ConfigRow';
+import type { TableColumn } from '../TableColumn';
+
+/**
+ * One row of the table `Q_ad_reward`: advert rewards; carried in the block, not read by the client.
+ * `read` takes the 6 columns strictly in the order of {@link Q_ad_reward.COLUMNS}; rows are made by the
+ * table loader and never change afterwards. A text cell that was empty gives null.
+ */
+export class Q_ad_reward extends ConfigRow {
+  /** The columns in wire order with their types; the table-block writer encodes rows from this same list. */
+  static readonly COLUMNS: readonly TableColumn[] = Object.freeze([
+    { name: 'q_id', type: 'int' },
+    { name: 'q_name', type: 'text' },
+    { name: 'q_desc', type: 'text' },
+    { name: 'q_type', type: 'int' },
+    { name: 'q_param', type: 'text' },
+    { name: 'q_day_times', type: 'int' },
+  ] as const);
+
+  private _q_id: number = 0;
+  private _q_name: string | number | null = null;
+  private _q_desc: string | number | null = null;
+  private _q_type: number = 0;
+  private _q_param: string | number | null = null;
+  private _q_day_times: number = 0;
+
+  /** Reward id. */
+  get q_id(): number {
+    return this._q_id;
+  }
+
+  /** Name; not read by the client. */
+  get q_name(): string | null {
+    const v = this._q_name;
+    return typeof v === 'number' ? (this._q_name = this.decodeText(v)) : v;
+  }
+
+  /** Description; not read by the client. */
+  get q_desc(): string | null {
+    const v = this._q_desc;
+    return typeof v === 'number' ? (this._q_desc = this.decodeText(v)) : v;
+  }
+
+  /** Type; not read by the client. */
+  get q_type(): number {
+    return this._q_type;
+  }
+
+  /** Parameter; not read by the client. */
+  get q_param(): string | null {
+    const v = this._q_param;
+    return typeof v === 'number' ? (this._q_param = this.decodeText(v)) : v;
+  }
+
+  /** Times a day; not read by the client. */
+  get q_day_times(): number {
+    return this._q_day_times;
+  }
+
+  /** Reads the columns in wire order. */
+  override read(buf: ByteArray): void {
+    this._q_id = this.readInt(buf);
+    this._q_name = this.readText(buf);
+    this._q_desc = this.readText(buf);
+    this._q_type = this.readInt(buf);
+    this._q_param = this.readText(buf);
+    this._q_day_times = this.readInt(buf);
+  }
+
+  /** Writes the columns in wire order, the inverse of {@link read}. */
+  override write(buf: ByteArray): void {
+    this.writeInt(buf, this._q_id);
+    this.writeString(buf, this.q_name);
+    this.writeString(buf, this.q_desc);
+    this.writeInt(buf, this._q_type);
+    this.writeString(buf, this.q_param);
+    this.writeInt(buf, this._q_day_times);
+  }
+}

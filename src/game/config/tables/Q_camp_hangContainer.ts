@@ -1,0 +1,43 @@
+import type { ByteArray } from '../../../engine/core/bytes/ByteArray';
+import { Q_camp_hang } from './Q_camp_hang';
+import { TableContainer } from '../TableContainer';
+
+/**
+ * The rows of `Q_camp_hang` in block order (`list`) and by the decimal text of `q_id` (`dict`, `GetValue`).
+ * All members are static; the container is empty until the table block has been read.
+ */
+export class Q_camp_hangContainer {
+  /** Name of the table in the block order and in table sets. */
+  static readonly TABLE_NAME = 'Q_camp_hang';
+  /** The row class this container creates. */
+  static readonly ROW_CLASS = Q_camp_hang;
+  /** The column whose decimal text keys the rows. */
+  static readonly KEY_FIELD = 'q_id';
+
+  private static readonly _table = new TableContainer<Q_camp_hang>('Q_camp_hang', Q_camp_hang, (row) => row.q_id);
+
+  /** The rows in block order; the same array object for the whole run. */
+  static get list(): readonly Q_camp_hang[] {
+    return Q_camp_hangContainer._table.list;
+  }
+
+  /** The rows by the decimal text of `q_id`; a later row with the same key replaces an earlier one. */
+  static get dict(): ReadonlyMap<string, Q_camp_hang> {
+    return Q_camp_hangContainer._table.dict;
+  }
+
+  /** The row whose `q_id` has the key's text form (12 and "12" are one key), or undefined. */
+  static GetValue(key: number | string): Q_camp_hang | undefined {
+    return Q_camp_hangContainer._table.GetValue(key);
+  }
+
+  /** Reads the table (a row count, then the rows) at the array's position and replaces the rows. */
+  static SetData(bytes: ByteArray): void {
+    Q_camp_hangContainer._table.SetData(bytes);
+  }
+
+  /** Empties the container (the list object stays the same). */
+  static Clear(): void {
+    Q_camp_hangContainer._table.Clear();
+  }
+}

@@ -1,0 +1,15 @@
+import { ParamRow } from '../ParamRow';
+import type { TableColumn } from '../TableColumn';
+
+/**
+ * One row of the table `Q_guanqia_param`: stage parameters (rows 1 to 4: kept shares of the stage endings in ten-thousandths; row 6: the camp building's card id).
+ * {@link ParamRow} reads the 2 columns strictly in the order of {@link Q_guanqia_param.COLUMNS}; rows are made by the
+ * table loader and never change afterwards. A text cell that was empty gives null.
+ */
+export class Q_guanqia_param extends ParamRow {
+  /** The columns in wire order with their types; the table-block writer encodes rows from this same list. */
+  static readonly COLUMNS: readonly TableColumn[] = Object.freeze([
+    { name: 'q_id', type: 'int' },
+    { name: 'q_value', type: 'text' },
+  ] as const);
+}

@@ -1,0 +1,52 @@
+import type { ByteArray } from '../../../engine/core/bytes/ByteArray';
+import { ConfigRow } from '../ConfigRow';
+import type { TableColumn } from '../TableColumn';
+
+/**
+ * One row of the table `Q_music_bgm`: music (ids of scene maps, and 3 and 5 around fights).
+ * `read` takes the 3 columns strictly in the order of {@link Q_music_bgm.COLUMNS}; rows are made by the
+ * table loader and never change afterwards. A text cell that was empty gives null.
+ */
+export class Q_music_bgm extends ConfigRow {
+  /** The columns in wire order with their types; the table-block writer encodes rows from this same list. */
+  static readonly COLUMNS: readonly TableColumn[] = Object.freeze([
+    { name: 'q_id', type: 'int' },
+    { name: 'q_name', type: 'text' },
+    { name: 'q_bgm', type: 'text' },
+  ] as const);
+
+  private _q_id: number = 0;
+  private _q_name: string | number | null = null;
+  private _q_bgm: string | number | null = null;
+
+  /** Music id. */
+  get q_id(): number {
+    return this._q_id;
+  }
+
+  /** Not read by the client. */
+  get q_name(): string | null {
+    const v = this._q_name;
+    return typeof v === 'number' ? (this._q_name = this.decodeText(v)) : v;
+  }
+
+  /** Music file in "res/audio/music/". */
+  get q_bgm(): string | null {
+    const v = this._q_bgm;
+    return typeof v === 'number' ? (this._q_bgm = this.decodeText(v)) : v;
+  }
+
+  /** Reads the columns in wire order. */
+  override read(buf: ByteArray): void {
+    this._q_id = this.readInt(buf);
+    this._q_name = this.readText(buf);
+    this._q_bgm = this.readText(buf);
+  }
+
+  /** Writes the columns in wire order, the inverse of {@link read}. */
+  override write(buf: ByteArray): void {
+    this.writeInt(buf, this._q_id);
+    this.writeString(buf, this.q_name);
+    this.writeString(buf, this.q_bgm);
+  }
+}
