@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { OUT } from './browser';
+import { OUT, openPage, type PageSession } from './browser';
 import { GamePageRun } from './GamePageRun';
 import { HallPage } from './HallPage';
 
@@ -75,7 +75,48 @@ describe('tasks and the mall in chromium against the local game server', () => {
     await hall.reads(MALL, 'money.txt_num', String(gold - price));
     await shot('mall-bought.png');
     expect(hall.serverSaw()).toContain('ReqShopBuy');
+    await hall.clickChild(REWARD, 'txt_title');
+    await hall.shown(REWARD, 'reward pop-up', false);
+  });
+
+  it('switches to the diamond shop and asks before rolling its articles again', async () => {
+    await hall.clickChild(MALL, 'bottomUI.list.1');
+    await hall.reads(MALL, 'diamondShop.0.limit', 'Limit: 3');
+    await shot('mall-diamond.png');
+    await hall.clickChild(MALL, 'refreshBtn');
+    // The confirmation is an alert of the tips layer, not a panel: it is looked at, not read.
+    await page.waitForTimeout(500);
+    await shot('mall-refresh.png');
     expect(sinks.errors).toEqual([]);
     expect(sinks.failed).toEqual([]);
+  });
+});
+
+describe('the advertisement offer in chromium', () => {
+  let s: PageSession;
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('builds from its package with its buttons in the player language', async () => {
+    s = await openPage('adv', ['e2e/pages/adv.html'], 'e2e/pages/adv.html');
+    const report = () =>
+      s.page.evaluate(() => (window as unknown as { __adv: { ready: boolean; failed: string; texts: object } }).__adv);
+    await s.page.waitForFunction(
+      () => {
+        const r = (window as unknown as { __adv?: { ready: boolean; failed: string } }).__adv;
+        return !!r && (r.ready || r.failed !== '');
+      },
+      null,
+      { timeout: 60_000 },
+    );
+    expect(await report()).toMatchObject({
+      failed: '',
+      texts: { title: 'Limited offer', btnAd: 'Watch', btnBuy: 'Buy now' },
+    });
+    mkdirSync(OUT, { recursive: true });
+    await s.page.screenshot({ path: join(OUT, 'adv.png') });
+    if (LOOK) copyFileSync(join(OUT, 'adv.png'), join(LOOK, 'adv.png'));
+    expect(s.errors).toEqual([]);
   });
 });
