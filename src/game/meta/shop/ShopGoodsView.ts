@@ -6,6 +6,9 @@ import type { Q_shop_goods } from '../../config/tables/Q_shop_goods';
 import { UIHost } from '../../ui/core/UIHost';
 import { MallMgr } from './MallMgr';
 
+/** The reading of each article row, made once: rows do not change during a run. */
+const VIEWS = new WeakMap<Q_shop_goods, ShopGoodsView>();
+
 /** An article as its cell and its buy dialog show it: its row, the item and count one purchase gives. */
 export class ShopGoodsView {
   /** The article row. */
@@ -24,14 +27,18 @@ export class ShopGoodsView {
     this.item = MallMgr.Ins.GetItemContainerInfo(itemId);
   }
 
-  /** The article of a goods id, or null when it has no row. */
+  /** The article of a goods id (read once per row), or null when it has no row. */
   static of(goodsId: number): ShopGoodsView | null {
     const row = MallMgr.Ins.GetGoodsContainerInfo(goodsId);
     if (!row) return null;
+    const known = VIEWS.get(row);
+    if (known) return known;
     const pair = TextUtil.getArrayByJson(row.q_goods);
     const itemId = Number(pair?.[0]);
     const count = Number(pair?.[1]);
-    return new ShopGoodsView(row, Number.isFinite(itemId) ? itemId : 0, Number.isFinite(count) ? count : 0);
+    const view = new ShopGoodsView(row, Number.isFinite(itemId) ? itemId : 0, Number.isFinite(count) ? count : 0);
+    VIEWS.set(row, view);
+    return view;
   }
 
   /** The item's full name in the player's language. */

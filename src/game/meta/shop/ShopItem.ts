@@ -39,6 +39,9 @@ export class ShopItem extends BaseItem {
   /** Purchases left. */
   leftTimes = 0;
 
+  /** The article row and purchase count on show; a cell shown again with both unchanged keeps what it shows. */
+  private _shown: { row: unknown; buyTimes: number } | null = null;
+
   override init(): void {
     super.init();
     this.addPanelEventListener(UIEvents.CLICK, this.onClickItem, this);
@@ -50,9 +53,12 @@ export class ShopItem extends BaseItem {
     this.shopType = Number(type);
     const entry = MallMgr.Ins.GetShopInfo(this.shopType)?.shopGoods?.[Number(index)];
     const goods = ShopGoodsView.of(entry?.goodsID ?? 0);
+    const buyTimes = entry?.buyTimes ?? 0;
     this.goodsId = goods ? goods.row.q_id : 0;
-    this.leftTimes = goods ? goods.row.q_quantity - (entry?.buyTimes ?? 0) : 0;
+    this.leftTimes = goods ? goods.row.q_quantity - buyTimes : 0;
     if (!goods) return;
+    if (this._shown?.row === goods.row && this._shown.buyTimes === buyTimes) return;
+    this._shown = { row: goods.row, buyTimes };
     goods.showItem(this.goodsName, this.goodsIcon);
     ShopPrice.of(goods.row).show(this, NEW_PRICE_Y);
     const left = this.leftTimes > 0;
@@ -61,6 +67,12 @@ export class ShopItem extends BaseItem {
       this.limit.text = left ? TextUtil.FormatStr(String(LanguageMgr.Ins.getLang('限购:{@}次')), [this.leftTimes]) : '';
     if (this.labNum) this.labNum.text = left ? String(goods.count) : '';
     if (this.doneLab) this.doneLab.visible = !left;
+  }
+
+  /** Forgets what it showed. */
+  override hide(): void {
+    super.hide();
+    this._shown = null;
   }
 
   /** Opens the buy dialog with [goods id, shop type] while purchases are left. */

@@ -4,7 +4,6 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { GProgressBar } from '../../../platform/ui/GProgressBar';
 import { UIEvents } from '../../../platform/ui/UIEvents';
 import { LanguageMgr } from '../../base/LanguageMgr';
-import { TaskEvent } from '../../base/TaskEvent';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { FairyTextureUtils } from '../../ui/core/FairyTextureUtils';
 import { LList } from '../../ui/core/LList';
@@ -26,6 +25,10 @@ const BAR_IMAGES: Readonly<Record<EnumTaskState, string>> = {
  * the collect button. In progress the bar counts and the button is off; done, the bar says so and the button
  * collects; collected, the button says so and is off. While shown it follows its task's updates (a replay, the
  * record now holding the following task, redraws name, rewards and bar) and the collect.
+ *
+ * The task screen hands the task events to its shown cells ({@link onUpdate}, {@link onFinish}) from one listener of
+ * its own, so that a long list does not register a listener per cell; a cell shown again with the row it shows
+ * already keeps its name and reward cells.
  */
 export class TaskCellPanel extends BaseItem {
   txtName: GObject | null = null;
@@ -35,6 +38,10 @@ export class TaskCellPanel extends BaseItem {
 
   private _task: TaskCellVo | null = null;
   private _rewards: readonly Item[] = [];
+  /** The row whose name and rewards are on show; null after a hide. */
+  private _shownCfg: unknown = null;
+  /** The bar picture on show. */
+  private _barImage = '';
 
   /** The task shown, or null. */
   get task(): TaskCellVo | null {
@@ -49,8 +56,6 @@ export class TaskCellPanel extends BaseItem {
         if (obj instanceof GoodsItem && item) obj.show(item);
       };
     }
-    this.addPanelEventListener(TaskEvent.UPDATE_SINGLE_TASK, this.onUpdate);
-    this.addPanelEventListener(TaskEvent.FINISH_TASK, this.onFinish);
     if (this.btnGet) this.addPanelEventListener(UIEvents.CLICK, this.onGet, this.btnGet);
   }
 
@@ -64,9 +69,13 @@ export class TaskCellPanel extends BaseItem {
   /** Name, rewards and the bar's maximum of the task's current row, then its state look. */
   refrensh(): void {
     const task = this._task;
-    this._rewards = task?.rewards ?? [];
-    if (this.list) this.list.numItems = this._rewards.length;
-    if (this.txtName) this.txtName.text = String(LanguageMgr.Ins.getLang(task?.cfg?.q_name ?? ''));
+    const cfg = task?.cfg ?? null;
+    if (cfg === null || cfg !== this._shownCfg) {
+      this._shownCfg = cfg;
+      this._rewards = task?.rewards ?? [];
+      if (this.list) this.list.numItems = this._rewards.length;
+      if (this.txtName) this.txtName.text = String(LanguageMgr.Ins.getLang(cfg?.q_name ?? ''));
+    }
     if (this.prog instanceof GProgressBar) this.prog.max = task?.totalProgress ?? 1;
     this.update();
   }
@@ -77,8 +86,12 @@ export class TaskCellPanel extends BaseItem {
     if (!task) return;
     const bar = this.prog;
     if (bar instanceof GProgressBar) {
+      const picture = BAR_IMAGES[task.state];
       const image = bar.getChild('bar');
-      if (image instanceof GImage) image.texture = FairyTextureUtils.getTextureByPath('task', BAR_IMAGES[task.state]);
+      if (image instanceof GImage && picture !== this._barImage) {
+        this._barImage = picture;
+        image.texture = FairyTextureUtils.getTextureByPath('task', picture);
+      }
       bar.value = task.progress;
       // The bar writes its own title from value and maximum; a done task says so instead.
       bar.update(task.progress);
@@ -116,5 +129,6 @@ export class TaskCellPanel extends BaseItem {
     else if (this.list) this.list.numItems = 0;
     this._rewards = [];
     this._task = null;
+    this._shownCfg = null;
   }
 }

@@ -14,7 +14,8 @@ import { TaskMgr } from './TaskMgr';
 /**
  * The task screen (`EnumPanelID.TaskPanel`, "TaskPanel" of "task", on the shared mask): the tasks of the main line's
  * chapter in ascending id order, one cell each. Every opening rebuilds the list from the model; while shown, a
- * chapter change of the shown type rebuilds it at once. It takes the whole stage.
+ * chapter change of the shown type rebuilds it at once, and its shown cells hear their tasks' updates and collects
+ * through the screen's one listener. It takes the whole stage.
  */
 export class TaskPanel extends BasePanel {
   bg: GLoader | null = null;
@@ -46,6 +47,9 @@ export class TaskPanel extends BasePanel {
       };
     }
     this.addPanelEventListener(TaskEvent.UPDATE_GROUP_TASK, this.onUpdate);
+    // One listener for all cells: each shown cell hears its task's updates and collect.
+    this.addPanelEventListener(TaskEvent.UPDATE_SINGLE_TASK, this._onUpdateSingle);
+    this.addPanelEventListener(TaskEvent.FINISH_TASK, this._onFinish);
   }
 
   override show(data?: unknown): void {
@@ -78,6 +82,19 @@ export class TaskPanel extends BasePanel {
   override resize(): void {
     this.view?.setSize(WidgetStage.width, WidgetStage.height);
     this.setXY(0, 0);
+  }
+
+  private _onUpdateSingle(id: unknown, isReplay?: unknown): void {
+    for (const cell of this._cells()) cell.onUpdate(id, isReplay);
+  }
+
+  private _onFinish(id: unknown): void {
+    for (const cell of this._cells()) cell.onFinish(id);
+  }
+
+  /** The cells on show. */
+  private _cells(): TaskCellPanel[] {
+    return (this.list?.children ?? []).filter((c): c is TaskCellPanel => c instanceof TaskCellPanel && c.visible);
   }
 
   /** Hides every cell (each stops following its task) and empties the list, keeping its renderer. */
