@@ -101,14 +101,14 @@ describe('the hall in chromium against the local game server: a stage started by
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, 'hall.png') });
     // The sample role has passed stage 1: the pager lands on stage 2, its page 1.
-    expect(await text(PAGER, 'viewList.1.txt_name')).toBe('Boar Woods');
+    expect(await text(PAGER, 'viewList.1.txt_name')).toBe('野猪林');
     expect(await text(PAGER, 'viewList.1.item.txt')).toBe('1-2');
   });
 
   it("opens the current stage's detail from its node and starts the stage from it", async () => {
     await click(await centre(PAGER, 'viewList.1.item'));
     await reached('The stage detail did not show', shown(DETAIL));
-    expect(await text(DETAIL, 'btn_start')).toBe('Start game');
+    expect(await text(DETAIL, 'btn_start')).toBe('开始游戏');
     await page.screenshot({ path: join(OUT, 'hall-detail.png') });
     await click(await centre(DETAIL, 'btn_start'));
     await reached(

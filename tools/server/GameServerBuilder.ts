@@ -7,6 +7,8 @@ import { HeroModule } from './modules/HeroModule';
 import { MapModule } from './modules/MapModule';
 import { PacketModule } from './modules/PacketModule';
 import { RoleGmModule } from './modules/RoleGmModule';
+import { ShopModule } from './modules/ShopModule';
+import { TaskModule } from './modules/TaskModule';
 import { GameServer } from './GameServer';
 import { RoleStore } from './roles/RoleStore';
 import { SampleRoleFactory } from './roles/SampleRoleFactory';
@@ -31,6 +33,8 @@ export class GameServerBuilder {
       new HeroModule(tables),
       new PacketModule(tables),
       new CampModule(tables),
+      new ShopModule(tables),
+      new TaskModule(tables),
     ];
   }
 

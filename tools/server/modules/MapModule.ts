@@ -1,4 +1,5 @@
 import { EnumCardId } from '../../../src/game/base/EnumCardId';
+import { EnumTaskTarget } from '../../../src/game/meta/task/EnumTaskTarget';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
@@ -132,6 +133,8 @@ export class MapModule implements ServerModule {
         }
         this._runs.delete(role.account);
         conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type: req.type, copyId: run.copyId });
+        if (req.type === M.CopyFinishType.PASS)
+          this._ctx.taskProgress(conn, role, { kind: EnumTaskTarget.Level, subject: run.copyId });
       }),
     );
     ctx.router.on(M.ReqSetCard, (conn, req) =>

@@ -257,6 +257,8 @@ describe('RoleStore under a killed server', () => {
         await c.next(A.ResLogin);
         c.send(A.ReqCreateRole, { name: `角色${i}`, gender: 1 });
         if ((await c.next(A.ResSelectRole)).err !== 0) return;
+        // Answers that were already on their way when the kill was sent are not counted.
+        if (acked.length === 40) return;
         acked.push(account);
         // Cut the server off while the other half of the roles are still being made.
         if (acked.length === 40) {

@@ -6,10 +6,11 @@ import { NewFuncMgr } from '../../meta/newfunc/NewFuncMgr';
 import type { IWidgetItem } from '../../ui/widget/IWidgetItem';
 import type { IWidgetServices, WidgetTabRow } from '../../ui/widget/IWidgetServices';
 import { AppBoot } from '../AppBoot';
+import { MallMgr } from '../../meta/shop/MallMgr';
 
 /**
  * The widgets' services (`UIHost.services`) as far as the items, the backpack and the function unlocks answer
- * them. The members of subsystems not built yet give the answers of an empty slot: no shop tabs, no tutorial
+ * them. The members of subsystems not built yet give the answers of an empty slot: no tutorial
  * notice, the first profession, no profession record and no skin.
  */
 export class GameWidgetServices implements IWidgetServices {
@@ -36,7 +37,7 @@ export class GameWidgetServices implements IWidgetServices {
   }
 
   mallTogInfo(): readonly WidgetTabRow[] {
-    return [];
+    return MallMgr.Ins.GetTogInfo();
   }
 
   bagTogInfo(): readonly WidgetTabRow[] {

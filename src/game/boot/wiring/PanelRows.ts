@@ -28,6 +28,10 @@ import { RewardPanel } from '../../ui/widget/RewardPanel';
 import { SelServerPanel } from '../server/SelServerPanel';
 import { SetupPanel } from '../login/SetupPanel';
 import { TipsDetailUI } from '../../ui/tips/TipsDetailUI';
+import { AlertAdvPanel } from '../../meta/shop/AlertAdvPanel';
+import { ClickGoodsTip } from '../../meta/shop/ClickGoodsTip';
+import { MallMain } from '../../meta/shop/MallMain';
+import { TaskPanel } from '../../meta/task/TaskPanel';
 
 /**
  * The game's ordered panel-row table, which the panel registry registers in this order. A bare panel number holds
@@ -60,8 +64,8 @@ export class PanelRows {
       EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
       EnumPanelID.GiftReward, // 'hall', GiftReward, ui3Layer
       EnumPanelID.SignInPanel, // 'hall', SignInPanel, ui3Layer
-      EnumPanelID.MallPanel, // 'mall', EquipMain$1, ui3Layer
-      EnumPanelID.MallGoodsTip, // 'mall', ClickGoodsTip, ui3Layer
+      new PanelInfo(EnumPanelID.MallPanel, 'mall', '', MallMain, m.ui3Layer),
+      new PanelInfo(EnumPanelID.MallGoodsTip, 'mall', '', ClickGoodsTip, m.ui3Layer),
       EnumPanelID.DCheckpointPanel, // 'hall', DCheckpointPanel, fixLayer
       new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
       new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
@@ -79,7 +83,7 @@ export class PanelRows {
       EnumPanelID.MSelectPanel, // 'backpack', MSelectPanel, ui3Layer
       new PanelInfo(EnumPanelID.OnHookPanel, 'campsite', '', OnHookPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
-      EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
+      new PanelInfo(EnumPanelID.TaskPanel, 'task', '', TaskPanel, m.ui3Layer),
       EnumPanelID.SelectDetailPanel, // 'backpack', SelectDetailPanel, ui3Layer
       new PanelInfo(EnumPanelID.UnlockShowPanel, 'newfunc', '', UnlockShowPanel, m.ui3Layer),
       EnumPanelID.DGameOutPanel, // 'common_main', DGameOutPanel, ui3Layer
@@ -90,7 +94,7 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.HallUpPanel, 'hall', '', HallUpPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallPaoPanel, 'hall', '', HallPaoPanel, m.tipsLayer),
       new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
-      EnumPanelID.AlertAdPanel, // 'adv', AlertAdvPanel, ui3Layer
+      new PanelInfo(EnumPanelID.AlertAdPanel, 'adv', '', AlertAdvPanel, m.ui3Layer),
       EnumPanelID.GuidePanel, // 'guide', GuidePanel, guideLayer
       new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
       EnumPanelID.DGuidePanel, // 'common_main', DGuidePanel, guideLayer
