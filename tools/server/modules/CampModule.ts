@@ -3,7 +3,7 @@ import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import { SeededRandom } from '../fight/SeededRandom';
 import type { GameConnection } from '../net/GameConnection';
 import { BUILDING_BUILT, BUILDING_LOCKED, BUILDING_UNBUILT, CampBuildingRules } from '../roles/CampBuildingRules';
-import { RoleItems } from '../roles/RoleItems';
+import { RoleGoods } from '../roles/RoleGoods';
 import type { BuildingRecord, RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
@@ -44,7 +44,7 @@ export class CampModule implements ServerModule {
   private readonly _tables: TableSet;
   private readonly _rules: CampBuildingRules;
   private _ctx!: ServerContext;
-  private _items!: RoleItems;
+  private _goods!: RoleGoods;
 
   /** `tables`: the sample tables, whose building, idle and prize rows the camp follows. */
   constructor(tables: TableSet) {
@@ -54,7 +54,7 @@ export class CampModule implements ServerModule {
 
   install(ctx: ServerContext): void {
     this._ctx = ctx;
-    this._items = new RoleItems(this._tables, ctx.clock);
+    this._goods = new RoleGoods(this._tables, ctx.clock);
     ctx.router.on(C.ReqBuildBuilding, (conn, req) => this._withRole(conn, 'build', (r) => this._build(conn, r, req)));
     ctx.router.on(C.ReqShowHangPrize, (conn) => this._withRole(conn, 'idle state', (r) => this._showHang(conn, r)));
     ctx.router.on(C.ReqHangPrize, (conn) => this._withRole(conn, 'idle claim', (r) => this._claim(conn, r)));
@@ -108,9 +108,9 @@ export class CampModule implements ServerModule {
     } else {
       return refuse(CampBuildCode.REFUSED, 'the building is locked');
     }
-    const short = cost.find(([id, n]) => this._items.count(role, MATERIAL_BAG, id) < n);
+    const short = cost.find((pair) => !this._goods.canPay(role, [pair], MATERIAL_BAG));
     if (short) return refuse(CampBuildCode.SHORT, `${short[1]} of item ${short[0]} are needed`);
-    for (const [id, n] of cost) this._items.take(conn, role, MATERIAL_BAG, id, n, CAMP_REASON);
+    this._goods.pay(conn, role, cost, CAMP_REASON, MATERIAL_BAG);
     held.uid = target.q_id as number;
     held.status = BUILDING_BUILT;
     const { cards, buildings } = this._unlocksOf(role, target);
@@ -172,8 +172,11 @@ export class CampModule implements ServerModule {
     const given: Pair[] = [];
     for (const [id, n] of all) {
       if (n <= 0) continue;
-      if (this._items.give(conn, role, id, n, CAMP_REASON)) given.push([id, n]);
-      else this._ctx.log.warn(`${conn.label}: idle reward item ${id} could not be given (no row or a full bag).`);
+      if (this._goods.canTake(role, [[id, n]]) && this._goods.give(conn, role, [[id, n]], CAMP_REASON)) {
+        given.push([id, n]);
+      } else {
+        this._ctx.log.warn(`${conn.label}: idle reward item ${id} could not be given (no row or a full bag).`);
+      }
     }
     role.hangStartTime = now;
     this._ctx.roles.save(role);

@@ -1,10 +1,13 @@
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
-import { type GoodsPair, RoleGoods } from '../roles/RoleGoods';
+import { RoleGoods } from '../roles/RoleGoods';
 import type { RoleRecord, ShopRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
+import { type CellPair, TableCells } from '../tables/TableCells';
+
+const intCell = TableCells.intValue;
 
 const S = Game.Shop;
 /** The shops a role has, in the order the shop list sends them: gold, diamonds, activity. */
@@ -103,13 +106,13 @@ export class ShopModule implements ServerModule {
     if (!entry || !row) return answer(Buy.UNKNOWN, 'no shop offers it');
     if (!Number.isSafeInteger(num) || num <= 0) return answer(Buy.UNKNOWN, `the count ${num} is not above 0`);
     if (entry.buyTimes + num > intCell(row.q_quantity)) return answer(Buy.LIMIT, 'its purchases are used up');
-    const price = RoleGoods.pairs(row.q_cost).slice(0, 1);
-    const cost: GoodsPair[] = price.map(([cid, amount]) => [
+    const price = TableCells.pairs(row.q_cost).slice(0, 1);
+    const cost: CellPair[] = price.map(([cid, amount]) => [
       cid,
       Math.ceil((amount * intCell(row.q_discount)) / 10000) * num,
     ]);
     if (!this._goods.canPay(role, cost)) return answer(Buy.CURRENCY, 'the role cannot pay it');
-    const gives = goodsPair(row.q_goods).map(([gid, count]): GoodsPair => [gid, count * num]);
+    const gives = goodsPair(row.q_goods).map(([gid, count]): CellPair => [gid, count * num]);
     if (!this._goods.canTake(role, gives)) return answer(Buy.BAG_FULL, 'the bag is full');
     this._goods.pay(conn, role, cost, SHOP_REASON);
     this._goods.give(conn, role, gives, SHOP_REASON);
@@ -129,7 +132,7 @@ export class ShopModule implements ServerModule {
     if (shop.freeRefreshTimes > 0) {
       shop.freeRefreshTimes -= 1;
     } else {
-      const cost = RoleGoods.pairs(row.q_cost).slice(0, 1);
+      const cost = TableCells.pairs(row.q_cost).slice(0, 1);
       if (req.free || cost.length === 0) return answer(Reroll.NONE_LEFT, undefined, 'no re-roll is left');
       if (!this._goods.canPay(role, cost)) return answer(Reroll.CURRENCY, undefined, 'the role cannot pay it');
       this._goods.pay(conn, role, cost, SHOP_REASON);
@@ -193,11 +196,7 @@ function tab(s: ShopRecord): Game.Shop.IShopTabBean {
 }
 
 /** The [item id, count] of a `q_goods` cell, as a list of none or one pair. */
-function goodsPair(cell: unknown): GoodsPair[] {
+function goodsPair(cell: unknown): CellPair[] {
   const text = typeof cell === 'string' ? cell : JSON.stringify(cell ?? null);
-  return RoleGoods.pairs(`[${text}]`);
-}
-
-function intCell(v: unknown): number {
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : 0;
+  return TableCells.pairs(`[${text}]`);
 }

@@ -6,7 +6,10 @@ import { RoleGoods } from '../roles/RoleGoods';
 import type { RoleRecord, TaskRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
+import { TableCells } from '../tables/TableCells';
 import type { TaskProgressEvent } from '../TaskProgressEvent';
+
+const intCell = TableCells.intValue;
 
 const T = Game.Task;
 const Code = Game.Task.ResTaskFinish.Code;
@@ -74,7 +77,7 @@ export class TaskModule implements ServerModule {
     if (!row) return answer(Code.SYS, 'it has no task row');
     if (!task.isFinished) return answer(Code.NOT_FINISH, 'its goal is not reached');
     if (task.finishTimes > 0) return answer(Code.MAX_TIMES, 'its reward was collected');
-    const rewards = RoleGoods.pairs(row.q_reward);
+    const rewards = TableCells.pairs(row.q_reward);
     if (!this._goods.canTake(role, rewards)) return answer(Code.PACKET_FULL, 'a bag is full');
     this._goods.give(conn, role, rewards, TASK_REASON);
     task.finishTimes = 1;
@@ -188,7 +191,7 @@ function bean(t: TaskRecord): Game.Task.ITaskBean {
 }
 
 function param(row: TableRow | undefined): Record<string, unknown> {
-  const v = RoleGoods.json(row?.q_param);
+  const v = TableCells.json(row?.q_param);
   return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
 }
 
@@ -196,11 +199,7 @@ function chapterOf(row: TableRow | undefined): number {
   return intCell(param(row).chap);
 }
 
-function intCell(v: unknown): number {
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : 0;
-}
-
 function intList(cell: unknown): number[] {
-  const v = RoleGoods.json(cell);
+  const v = TableCells.json(cell);
   return Array.isArray(v) ? v.map(intCell) : [];
 }
