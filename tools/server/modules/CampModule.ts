@@ -1,3 +1,4 @@
+import { EnumTaskTarget } from '../../../src/game/meta/task/EnumTaskTarget';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import { SeededRandom } from '../fight/SeededRandom';
@@ -118,6 +119,9 @@ export class CampModule implements ServerModule {
     conn.send(C.ResBuildBuilding, { code: CampBuildCode.OK, newBd: copy(held), campBuildings: [] });
     for (const configId of cards) conn.send(Game.Card.ResUnlockCard, { configId });
     if (buildings.length > 0) conn.send(C.ResUnlockBuildings, { campBuildings: buildings.map(copy) });
+    const type = TableCells.int(target, 'q_buildType');
+    this._ctx.taskProgress(conn, role, { kind: EnumTaskTarget.Build, subject: type });
+    for (const card of cards) this._ctx.taskProgress(conn, role, { kind: EnumTaskTarget.UnlockCard, subject: card });
   }
 
   /**
