@@ -41,7 +41,7 @@ describe('the camp in chromium against the local game server: a building built a
     await hall.enterHall();
     await hall.clickChild(DOWN, 'btnCamp');
     await hall.shown(CAMP, 'camp');
-    // The buildings come with the camp's idle-state answer; the ready one is the main tent.
+    // The buildings came with the login push; the ready one is the main tent.
     await hall.appears(CAMP, 'campBuildPos.camp1', 'main tent');
     expect(await hall.text(CAMP, 'campBuildPos.camp1.campName')).toBe('主营帐');
     await shot('camp.png');

@@ -99,10 +99,6 @@ export class GameServer implements ServerContext {
     this._eachModule(`take role ${role.uid} of ${conn.label}`, (m) => m.roleSelected?.(conn, role));
   }
 
-  heartbeat(conn: GameConnection, role: RoleRecord): void {
-    this._eachModule(`hear the heartbeat of ${conn.label}`, (m) => m.heartbeat?.(conn, role));
-  }
-
   taskProgress(conn: GameConnection, role: RoleRecord, event: TaskProgressEvent): void {
     this._eachModule(`count goal ${event.kind} of role ${role.uid}`, (m) => m.taskProgress?.(conn, role, event));
   }

@@ -31,8 +31,6 @@ export interface ServerContext {
   roleOf(conn: GameConnection): RoleRecord | undefined;
   /** Tells every module that a role's record went out on a connection (after `ResSelectRole`). */
   roleSelected(conn: GameConnection, role: RoleRecord): void;
-  /** Tells every module that a connection whose role is selected sent its heartbeat. */
-  heartbeat(conn: GameConnection, role: RoleRecord): void;
   /** Tells every module that something a task goal may count happened to a role (a stage passed, a level ...). */
   taskProgress(conn: GameConnection, role: RoleRecord, event: TaskProgressEvent): void;
 }

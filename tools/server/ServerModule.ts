@@ -16,8 +16,6 @@ export interface ServerModule {
   connectionClosed?(conn: GameConnection): void;
   /** Called right after a connection's role was sent (a selection or a creation), for modules that push at login. */
   roleSelected?(conn: GameConnection, role: RoleRecord): void;
-  /** Called after each heartbeat of a connection whose role is selected. */
-  heartbeat?(conn: GameConnection, role: RoleRecord): void;
   /** Called when another module saw something a task goal may count. */
   taskProgress?(conn: GameConnection, role: RoleRecord, event: TaskProgressEvent): void;
 }

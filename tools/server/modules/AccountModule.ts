@@ -150,8 +150,6 @@ export class AccountModule implements ServerModule {
 
   private _heartBeat(conn: GameConnection, req: Game.Account.ReqClientHeartBeat): void {
     conn.send(A.ResClientHeartBeat, { stime: this._ctx.clock.now(), ctime: req.time });
-    const role = this._ctx.roleOf(conn);
-    if (role) this._ctx.heartbeat(conn, role);
   }
 
   private _gmCmd(conn: GameConnection, req: Game.Account.ReqGMCmd): void {

@@ -150,14 +150,7 @@ describe('the camp module', () => {
     }
     const kinds: unknown[] = [C.ResCampBuildings, C.ResUnlockBuildings, C.ResShowHangPrize];
     const names = c.received.filter((r) => kinds.includes(r.cls)).map((r) => MessageGamePool.messageName(r.cls));
-    expect(names).toEqual([
-      'ResCampBuildings',
-      'ResCampBuildings',
-      'ResUnlockBuildings',
-      'ResShowHangPrize',
-      'ResCampBuildings',
-      'ResShowHangPrize',
-    ]);
+    expect(names).toEqual(['ResCampBuildings', 'ResUnlockBuildings', 'ResShowHangPrize', 'ResShowHangPrize']);
     const unlocked = c.received.find((r) => r.cls === C.ResUnlockBuildings)!.message as Game.Camp.ResUnlockBuildings;
     expect(plain(unlocked.campBuildings)).toEqual([[201, 1]]);
   });

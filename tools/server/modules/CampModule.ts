@@ -28,9 +28,10 @@ type Pair = CellPair;
 const pairs = TableCells.pairs;
 
 /**
- * The `Camp` namespace. At each role selection, and before each idle-state answer, the role's buildings go to the
- * client (`ResCampBuildings`, every building type) followed by the buildings whose unlock condition has come to hold
- * since (`ResUnlockBuildings`), so a camp opened after a stage shows what the stage unlocked. A build or upgrade
+ * The `Camp` namespace. At each role selection the role's buildings go to the client (`ResCampBuildings`, every
+ * building type) followed by the buildings whose unlock condition has come to hold since (`ResUnlockBuildings`);
+ * before each idle-state answer the buildings unlocked since go out again that way, so a camp opened after a stage
+ * shows what the stage unlocked. A build or upgrade
  * (`ReqBuildBuilding`) of a held building in the state the request names is paid from the material bag with the
  * row's `q_consume` (build) or `q_uc` (upgrade) and answered with code 0 and the new record (`newBd`, the next
  * level's row on an upgrade), code 3 when the bag is short, code 2 for anything else; what the new row announces
@@ -76,14 +77,18 @@ export class CampModule implements ServerModule {
 
   /** The buildings as stored, then the ones that unlocked since they were stored. */
   private _pushCamp(conn: GameConnection, role: RoleRecord): void {
-    let changed = this._rules.complete(role);
+    const completed = this._rules.complete(role);
     conn.send(C.ResCampBuildings, { campBuildings: role.buildings.map(copy), hangStartTime: role.hangStartTime });
+    if (!this._pushUnlocked(conn, role) && completed) this._ctx.roles.save(role);
+  }
+
+  /** Unlocks and sends the buildings whose condition came to hold since they were stored; whether there were any. */
+  private _pushUnlocked(conn: GameConnection, role: RoleRecord): boolean {
     const opened = this._rules.refresh(role);
-    if (opened.length > 0) {
-      changed = true;
-      conn.send(C.ResUnlockBuildings, { campBuildings: opened.map(copy) });
-    }
-    if (changed) this._ctx.roles.save(role);
+    if (opened.length === 0) return false;
+    conn.send(C.ResUnlockBuildings, { campBuildings: opened.map(copy) });
+    this._ctx.roles.save(role);
+    return true;
   }
 
   private _build(conn: GameConnection, role: RoleRecord, req: Game.Camp.ReqBuildBuilding): void {
@@ -155,7 +160,7 @@ export class CampModule implements ServerModule {
   }
 
   private _showHang(conn: GameConnection, role: RoleRecord): void {
-    this._pushCamp(conn, role);
+    this._pushUnlocked(conn, role);
     const items = this._randomPrizes(role, this._ctx.clock.now());
     conn.send(C.ResShowHangPrize, { items: toGoods(items), hangStartTime: role.hangStartTime });
   }

@@ -77,7 +77,7 @@ describe('the shop module', () => {
     ]);
   });
 
-  it('brings the list again with the next heartbeats, until the client uses the shop', async () => {
+  it('sends the list once per role selection: heartbeats bring it no more', async () => {
     game = await playingRole(tables, 'sample', NOON);
     const g = game;
     const beat = async () => {
@@ -86,9 +86,7 @@ describe('the shop module', () => {
     };
     await beat();
     await beat();
-    await buy(g, 1);
-    await beat();
-    expect(g.c.received.filter((r) => r.cls === S.ResAllShop)).toHaveLength(3);
+    expect(g.c.received.filter((r) => r.cls === S.ResAllShop)).toHaveLength(1);
   });
 
   it('takes the price, gives the article and counts the purchase; refuses with the codes', async () => {

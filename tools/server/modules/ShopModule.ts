@@ -17,8 +17,6 @@ const BUY_ORDER = [1, 2, 3] as const;
 /** The reason the item and value notices of a purchase or re-roll carry. */
 const SHOP_REASON = 0;
 const DAY = 86_400_000;
-/** How many heartbeats after a role selection bring the shop list again while the client has not used the shop. */
-const LIST_REPEATS = 3;
 
 /** Answers of `ReqShopBuy`. */
 const Buy = { OK: 0, UNKNOWN: 1, CURRENCY: 3, LIMIT: 4, BAG_FULL: 5 } as const;
@@ -30,9 +28,7 @@ const Reroll = { OK: 0, NONE_LEFT: 1, CURRENCY: 2, CANNOT: 3 } as const;
  * articles of its `q_shop_type` (the shop's rows in table order, each roll starting one row further), bought 0 times,
  * rolled anew at the next server midnight (UTC) with the row's free re-rolls. After a role selection the server
  * sends every shop (`ResAllShop`); a shop whose time has come is rolled first, and one that comes due while the role
- * plays is rolled and sent (`ResResetFreeRefreshTimes`) before the next shop request is judged. A client drops
- * answers it has no handler for yet, and its shop handlers come only once its game world has opened, which may be
- * after the role selection; so the list comes again with the next few heartbeats, until the client uses the shop.
+ * plays is rolled and sent (`ResResetFreeRefreshTimes`) before the next shop request is judged.
  *
  * `ReqShopBuy` buys when an offered article has purchases left and the role owns the price (the first `q_cost` pair
  * at `q_discount`, rounded up, times the count): the server takes the price and gives the article with the value
@@ -47,8 +43,6 @@ export class ShopModule implements ServerModule {
   private readonly _tables: TableSet;
   private _ctx!: ServerContext;
   private _goods!: RoleGoods;
-  /** Heartbeats still to bring the list, by connection; a connection that used the shop has none. */
-  private readonly _repeats = new WeakMap<GameConnection, number>();
 
   /** `tables`: the sample tables of the shops, articles and items. */
   constructor(tables: TableSet) {
@@ -65,18 +59,6 @@ export class ShopModule implements ServerModule {
   }
 
   roleSelected(conn: GameConnection, role: RoleRecord): void {
-    this._repeats.set(conn, LIST_REPEATS);
-    this._sendList(conn, role);
-  }
-
-  heartbeat(conn: GameConnection, role: RoleRecord): void {
-    const left = this._repeats.get(conn) ?? 0;
-    if (left <= 0) return;
-    this._repeats.set(conn, left - 1);
-    this._sendList(conn, role);
-  }
-
-  private _sendList(conn: GameConnection, role: RoleRecord): void {
     this._due(role);
     this._ctx.roles.save(role);
     conn.send(S.ResAllShop, { shops: this._shops(role).map(tab) });
@@ -85,7 +67,6 @@ export class ShopModule implements ServerModule {
   private _withShops(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
     const role = this._ctx.roleOf(conn);
     if (!role) return this._ctx.log.warn(`${conn.label}: shop ${what} before a role was selected; ignored.`);
-    this._repeats.delete(conn);
     const rolled = this._due(role);
     if (rolled.length > 0) conn.send(S.ResResetFreeRefreshTimes, { shops: rolled.map(tab) });
     run(role);
