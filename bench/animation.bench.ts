@@ -5,7 +5,7 @@
  * callback, drawing), against a loop that only advances 500 frame indices. Prints the medians and their ratios.
  */
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
-import { collectGarbage, pairedTimes } from './timing';
+import { collectGarbage, pairedTimes, ratioText } from './timing';
 
 installHeadlessPixi();
 await usePixiFakeCanvas();
@@ -100,7 +100,7 @@ const parse = pairedTimes(
 );
 console.log(
   `pack parse (${SLOTS} slots × ${FRAMES} frames × ${MODULES} modules, ${PARSES} times): ours ${parse.ours.toFixed(1)} ms, ` +
-    `limit ${parse.limit.toFixed(1)} ms, ratio ${parse.ratio.toFixed(2)} (target at most 2)`,
+    `limit ${parse.limit.toFixed(1)} ms, ${ratioText(parse.ratio, 2)}`,
 );
 
 // ---- stepping -----------------------------------------------------------------------------------------------------
@@ -153,6 +153,6 @@ const step = pairedTimes(
 if (anis[0]!.GetFrameIdx() === before && STEPS % 8 !== 0) throw new Error('The animations did not step.');
 console.log(
   `${COUNT} frame animations, one step each (${STEPS} frames): ours ${step.ours.toFixed(2)} ms, ` +
-    `limit ${step.limit.toFixed(2)} ms, ratio ${step.ratio.toFixed(2)} (target at most 1.5)`,
+    `limit ${step.limit.toFixed(2)} ms, ${ratioText(step.ratio, 1.5)}`,
 );
 ctx.dispose();
