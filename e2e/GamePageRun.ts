@@ -23,6 +23,8 @@ export class GamePageRun {
   page!: Page;
   /** The page server's address, "http://127.0.0.1:<port>". */
   pageUrl = '';
+  /** Extra chromium switches, set before {@link open}. */
+  browserArgs: string[] = [];
   private _closePage: (() => Promise<void>) | undefined;
   // A crash of the test process must not leave the server running (it also stops when its IPC channel closes).
   private readonly _killOnExit = (): void => void this.server?.child.kill('SIGKILL');
@@ -55,7 +57,7 @@ export class GamePageRun {
     const http = await startPageServer({ port: 0, dir: built.value, gameServerUrl: () => started.value.url });
     this._closePage = () => new Promise((ok) => http.close(() => ok()));
     this.pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-    this.browser = await launchBrowser();
+    this.browser = await launchBrowser(this.browserArgs);
     this.page = await this.openPage(account, sinks);
   }
 

@@ -3,6 +3,7 @@ import { ImportModule } from '../game/boot/ImportModule';
 import { EventCenter } from '../game/base/EventCenter';
 import { GameEvent } from '../game/base/GameEvent';
 import { type BarsProbe, barsProbe } from './barsProbe';
+import { type BenchProbe, benchProbe } from './benchProbe';
 import { type ConnectionProbe, connectionProbe } from './connectionProbe';
 import { type GuideProbe, guideProbe } from './guideProbe';
 import { type HallProbe, hallProbe } from './hallProbe';
@@ -13,8 +14,9 @@ import { type StageProbe, stageProbe } from './stageProbe';
  * The page's read-only test hooks, in test and debug builds only (the release bundle holds none): `__gameReady` once
  * `Main` is ready; `__startup` then tells whether a panel is showing, the progress values the bar took, the
  * world-entry events (`GAME_ENTER`) raised and a copy of the player record's name, id and level; `__stage` and
- * `__bars` drive and read a stage run, `__hall` reads the hall's panels, `__connection` reads the connection's alert and state, `__panels` any panel's
- * children and what a click lands on, `__guide` the tutorial on screen. Nothing in the game reads them.
+ * `__bars` drive and read a stage run, `__hall` reads the hall's panels, `__connection` reads the connection's alert
+ * and state, `__panels` any panel's children and what a click lands on, `__guide` the tutorial on screen, `__bench`
+ * serves the browser bench. Nothing in the game reads them.
  */
 export interface ProbeWindow {
   __gameReady?: boolean;
@@ -30,6 +32,7 @@ export interface ProbeWindow {
   __connection?: ConnectionProbe;
   __panels?: PanelProbe;
   __guide?: GuideProbe;
+  __bench?: BenchProbe;
 }
 
 /** The world-entry events raised so far, in order: what a browser test can see of the road past the login. */
@@ -54,5 +57,6 @@ export function installProbes(win: ProbeWindow, progress: number[]): void {
   win.__connection = connectionProbe();
   win.__panels = panelProbe();
   win.__guide = guideProbe();
+  win.__bench = benchProbe();
   win.__gameReady = true;
 }
