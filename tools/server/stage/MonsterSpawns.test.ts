@@ -52,16 +52,14 @@ describe('MonsterSpawns', () => {
   });
 
   it.each([
-    [1, 7, { cfgId: 101, guardian: true }],
-    [1, 6, undefined],
-    [4, 5, { cfgId: 101 }],
-    [4, 10, { cfgId: 201, guardian: true }],
-    [99, 7, undefined],
-  ])('stage %i, loop %i brings %j', (stage, loop, expected) => {
+    [1, 7, 101, true],
+    [1, 6, undefined, undefined],
+    [4, 5, 101, undefined],
+    [4, 10, 201, true],
+    [99, 7, undefined, undefined],
+  ])('stage %i, loop %i brings kind %s (guardian: %s)', (stage, loop, cfgId, guardian) => {
     const got = spawns.forLoop(stage, loop, { road, monsters: [] }, new SeededRandom(4));
-    if (!expected) return expect(got).toBeUndefined();
-    expect(got).toMatchObject(expected);
-    expect(got!.guardian).toBe(expected.guardian);
+    expect([got?.cfgId, got?.guardian]).toEqual([cfgId, guardian]);
   });
 
   it('brings the guardian even when lamps light every cell with room', () => {
