@@ -99,9 +99,10 @@ describe('the map module', () => {
     c.send(M.ReqMapNewDay, { day: 2 });
     const born = await c.next(M.ResCreateMonsters);
     expect(born.code).toBe(0);
-    expect(born.fighters).toHaveLength(1);
+    // Stage parameter 5 says three a day.
+    expect(born.fighters).toHaveLength(3);
     const onRoad = map.roadPositions.slice(1).map((p) => `${p.X},${p.Y}`);
-    expect(onRoad).toContain(`${born.fighters[0]!.xPosition},${born.fighters[0]!.yPosition}`);
+    for (const f of born.fighters) expect(onRoad).toContain(`${f.xPosition},${f.yPosition}`);
 
     c.send(M.ReqPrepareFight, { isAutoFight: false });
     expect((await c.next(M.ResPrepareFight)).code).toBe(2);
