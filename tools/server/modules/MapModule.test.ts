@@ -5,6 +5,7 @@ import { Game } from '../../../src/game/net/proto/game';
 import type { RoleRecord } from '../roles/RoleRecord';
 import { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
+import { MAX_MONSTERS_PER_RUN } from '../stage/MonsterSpawns';
 import { StartCopyCode } from './StartCopyCode';
 
 const A = Game.Account;
@@ -162,14 +163,15 @@ describe('the map module: days and steps the run has reached', () => {
     };
     const REFUSED = StartCopyCode.REFUSED;
     expect(await day(2, 5000)).toEqual([REFUSED, 0]);
-    expect(await day(2, 20000)).toEqual([StartCopyCode.OK, 1]);
+    // A day brings three monsters (stage parameter 5).
+    expect(await day(2, 20000)).toEqual([StartCopyCode.OK, 3]);
     expect(await day(2, 21000)).toEqual([REFUSED, 0]);
     expect(await day(4, 41000)).toEqual([REFUSED, 0]);
-    expect(await day(3, 41000)).toEqual([StartCopyCode.OK, 1]);
+    expect(await day(3, 41000)).toEqual([StartCopyCode.OK, 3]);
     expect(t.log.lines.filter((l) => l.line.includes('new day') && l.line.includes('refused'))).toHaveLength(3);
   });
 
-  it('keeps at most five monsters on a road cell however many days pass', async () => {
+  it('keeps at most five monsters on a road cell, and at most the run limit in all, however many days pass', async () => {
     const { t, c, role } = await started(10);
     for (let d = 2; d <= 400; d++) {
       t.clock.time = NOW + (d - 1) * 10;
@@ -178,11 +180,13 @@ describe('the map module: days and steps the run has reached', () => {
     }
     c.send(M.ReqStartCopy, { copyId: 1, profession: role.heros[0]!.job });
     const perCell = new Map<string, number>();
-    for (const f of mapOf(await c.next(M.ResStartCopy)).fighters) {
+    const { fighters } = mapOf(await c.next(M.ResStartCopy));
+    for (const f of fighters) {
       const at = `${f.xPosition},${f.yPosition}`;
       perCell.set(at, (perCell.get(at) ?? 0) + 1);
     }
-    expect(Math.max(...perCell.values())).toBe(5);
+    expect(Math.max(...perCell.values())).toBeLessThanOrEqual(5);
+    expect(fighters).toHaveLength(MAX_MONSTERS_PER_RUN);
   });
 
   it.each([
