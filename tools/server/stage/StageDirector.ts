@@ -134,7 +134,7 @@ export class StageDirector {
   progress(role: RoleRecord, circle: number): void {
     role.curCircle = circle;
     role.maxCircle = Math.max(role.maxCircle, circle);
-    this._ctx.roles.save();
+    this._ctx.roles.save(role);
   }
 
   /**
