@@ -5,14 +5,15 @@ import { GameEvent } from '../game/base/GameEvent';
 import { type BarsProbe, barsProbe } from './barsProbe';
 import { type ConnectionProbe, connectionProbe } from './connectionProbe';
 import { type HallProbe, hallProbe } from './hallProbe';
+import { type RecordProbe, recordProbe } from './recordProbe';
 import { type StageProbe, stageProbe } from './stageProbe';
 
 /**
  * The page's read-only test hooks, in test and debug builds only (the release bundle holds none): `__gameReady` once
  * `Main` is ready; `__startup` then tells whether a panel is showing, the progress values the bar took, the
  * world-entry events (`GAME_ENTER`) raised and a copy of the player record's name, id and level; `__stage` and
- * `__bars` drive and read a stage run, `__hall` reads the hall's panels, `__connection` reads the connection's alert and state. Nothing in the game
- * reads them.
+ * `__bars` drive and read a stage run, `__hall` reads the hall's panels, `__connection` reads the connection's alert
+ * and state, `__record` reads the player record's bags and loops. Nothing in the game reads them.
  */
 export interface ProbeWindow {
   __gameReady?: boolean;
@@ -26,6 +27,7 @@ export interface ProbeWindow {
   __bars?: BarsProbe;
   __hall?: HallProbe;
   __connection?: ConnectionProbe;
+  __record?: RecordProbe;
 }
 
 /** The world-entry events raised so far, in order: what a browser test can see of the road past the login. */
@@ -48,5 +50,6 @@ export function installProbes(win: ProbeWindow, progress: number[]): void {
   win.__bars = barsProbe();
   win.__hall = hallProbe();
   win.__connection = connectionProbe();
+  win.__record = recordProbe();
   win.__gameReady = true;
 }
