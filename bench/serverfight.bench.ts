@@ -5,7 +5,7 @@
  * least any server must spend to send that fight. Target: at most 3 times the limit.
  */
 import { TableSetFiles } from '../tools/tableblock/TableSetFiles';
-import type { FightSetup, SimDrop } from '../tools/server/fight/FightSetup';
+import type { FightSetup } from '../tools/server/fight/FightSetup';
 import { FightSimulator } from '../tools/server/fight/FightSimulator';
 import type { FightStep } from '../tools/server/fight/FightStep';
 import { FrameCodec } from '../tools/server/net/FrameCodec';
@@ -23,31 +23,18 @@ const tables = TableSetFiles.load();
 const table = new ServerMessageTable();
 const stage = new StageDirector(tables);
 const role = { uid: 10001, cardDecks: [{ name: 'd', cards: [1, 3, 9] }], defaultIndex: 0 } as unknown as RoleRecord;
-const run = { copyId: 1, road: [], monsters: [], circle: 3, nextUid: 1 };
 const kinds = [1, 3, 6, 8, 101];
 
-/** The setup of fight `n`: the stage rules' monsters at loop 3 with their rolled drops. */
+/** The setup of fight `n`: the stage rules' monsters at loop 3, tougher so the fight lasts, with their drops. */
 function setup(n: number): FightSetup {
+  const run = { copyId: 1, road: [], monsters: [], circle: 3, nextUid: 1, cards: [] };
   return {
     seed: n,
     startTime: 1_767_139_200_000,
     hero: { uid: 2 ** 40 + 1, job: 1, attrLv: 5, hp: 2000, hpMax: 2000 },
     monsters: kinds.map((cfgId, i) => {
-      const monster = { uid: 500 + i, cfgId, x: 0, y: 0 };
-      const stats = stage.statsOf(run, monster);
-      let index = 100;
-      const drops: SimDrop[] = stage
-        .dropsOf(role, { ...monster, uid: n * 10 + i })
-        .map((d) => (d.kind === 'material' ? d : { ...d, index: index++ }));
-      return {
-        uid: monster.uid,
-        cfgId,
-        hp: stats.hp * 2,
-        atk: stats.atk,
-        def: stats.def,
-        actionCd: stats.actionCd,
-        drops,
-      };
+      const m = stage.fightMonster(role, run, { uid: n * 10 + i, cfgId, x: 0, y: 0 });
+      return { ...m, hp: m.hp * 2, hpMax: m.hp * 2 };
     }),
   };
 }

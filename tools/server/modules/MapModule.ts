@@ -6,7 +6,7 @@ import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
 import type { StandingBuilding } from '../stage/BuildingEffects';
-import { StageDirector, type StageMonster } from '../stage/StageDirector';
+import { HAND_SIZE, StageDirector, type StageMonster } from '../stage/StageDirector';
 import { SetCardCode } from './SetCardCode';
 import { StartCopyCode } from './StartCopyCode';
 
@@ -28,8 +28,6 @@ const RING: ReadonlyArray<readonly [number, number]> = [
   [0, 1],
   [-1, 1],
 ];
-/** Most cards of the deck dealt into the hand. */
-const HAND_SIZE = 12;
 /** How far ahead of the run clock a client's day may start, milliseconds: the two clocks drift between steps. */
 const DAY_EARLY_MS = 1000;
 
@@ -466,7 +464,7 @@ export class MapModule implements ServerModule {
   private _loopDone(conn: GameConnection, run: StageRun, role: RoleRecord): void {
     this._stage.loopDone(conn, role, run);
     const configId = this._stage.drawCard(role, 'deal', run.nextUid);
-    if (configId !== undefined) this._dealCard(conn, run, configId);
+    if (configId !== undefined) this._stage.dealCard(conn, run, configId);
   }
 
   /** The buildings standing in a run, for the stage rules. */
@@ -477,24 +475,6 @@ export class MapModule implements ServerModule {
       x: Math.floor(cell / ROWS),
       y: cell % ROWS,
     }));
-  }
-
-  /**
-   * Card `configId` joins the hand under a new index (`type` and `srcId` say where it came from, as the client
-   * reads them); a hand already holding 12 cards then loses its oldest card, announced with removal reason 1 after
-   * the new card.
-   */
-  private _dealCard(conn: GameConnection, run: StageRun, configId: number, type = 0, srcId = 0): void {
-    const index = Math.max(0, ...run.cards.map((c) => Number(c.index)), run.nextUid) + 1;
-    run.nextUid = index;
-    const card = { configId, index };
-    const full = run.cards.length >= HAND_SIZE;
-    run.cards.push(card);
-    conn.send(M.ResUpdateCardInMapPacket, { type, srcId, card });
-    if (!full) return;
-    const oldest = run.cards.reduce((a, b) => (Number(b.index) < Number(a.index) ? b : a));
-    run.cards = run.cards.filter((c) => c !== oldest);
-    conn.send(M.ResRemoveCardInMapPacket, { reason: 1, card: oldest });
   }
 
   private _rows(table: string): readonly TableRow[] {

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableSet } from '../../tableblock/TableSet';
+import type { SimDrop, SimMonster } from '../fight/FightSetup';
 import type { GameConnection } from '../net/GameConnection';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
@@ -14,6 +15,9 @@ import { RoleRandom } from './RoleRandom';
 import { StageTables } from './StageTables';
 
 const M = Game.Map;
+
+/** Most cards in hand; a card that joins a full hand pushes the oldest out. */
+export const HAND_SIZE = 12;
 
 /** A monster of a run as the stage rules keep it. */
 export interface StageMonster {
@@ -39,6 +43,8 @@ export interface StageRunState {
   /** Completed loops, up to the stage's `q_max_loop`. */
   circle: number;
   nextUid: number;
+  /** The hand. */
+  cards: Game.Map.ICardInMapBean[];
   /** The materials gathered, when the run keeps them. */
   materials?: Array<{ configId: number; num: number }>;
   /** The hero's hit points, when the run keeps them. */
@@ -63,6 +69,8 @@ export class StageDirector {
   private _seed = 0;
   /** Runs started per role account since the server started, numbering each run's road. */
   private readonly _runCount = new Map<string, number>();
+  /** The number of each run, for the seeds of its fights. */
+  private readonly _runNumbers = new WeakMap<StageRunState, number>();
 
   constructor(tables: TableSet) {
     this.tables = new StageTables(tables);
@@ -96,6 +104,7 @@ export class StageDirector {
 
   /** Puts the first monsters onto a new run. */
   firstMonsters(role: RoleRecord, run: StageRunState, runNumber: number): void {
+    this._runNumbers.set(run, runNumber);
     const rng = this.randomOf(role).stream('start', runNumber);
     for (const s of this.spawns.atStart(run.road, rng)) this._add(run, s);
   }
@@ -203,6 +212,88 @@ export class StageDirector {
       run.materials.sort((a, b) => a.configId - b.configId);
     }
     return { ...record };
+  }
+
+  /** The seed of the run's `n`th fight: the same role, run and fight number fight the same fight. */
+  fightSeed(role: RoleRecord, run: StageRunState, n: number): number {
+    return this.randomOf(role).seedOf(`fight ${run.copyId} ${this._runNumbers.get(run) ?? 0}`, n);
+  }
+
+  /**
+   * A map monster as a fighter: its values at the run's loop count and what it drops when killed (cards and
+   * equipment given their indices in the run now, so a skip that works the fight out again drops the same).
+   */
+  fightMonster(role: RoleRecord, run: StageRunState, m: StageMonster): SimMonster {
+    const s = this.statsOf(run, m);
+    const drops = this.dropsOf(role, m).map(
+      (d): SimDrop => (d.kind === 'material' ? d : { ...d, index: this.newIndex(run) }),
+    );
+    return {
+      uid: m.uid,
+      cfgId: m.cfgId,
+      hp: s.hp,
+      hpMax: s.hpMax,
+      atk: s.atk,
+      def: s.def,
+      actionCd: s.actionCd,
+      drops,
+    };
+  }
+
+  /** Whether the death of the run's monsters `dead` passes the stage: one of them is a boss or the guardian. */
+  passes(run: StageRunState, dead: ReadonlySet<number>): boolean {
+    return run.monsters.some((m) => dead.has(m.uid) && (m.guardian === true || this.tables.isBoss(m.cfgId)));
+  }
+
+  /**
+   * Sends one message of a fight when it is a drop the run keeps: a material's count becomes the run's total (what
+   * the client stores), a card joins the hand (the oldest of a full hand leaving after it). Answers false for every
+   * other message, which the caller sends as it is.
+   */
+  sendFightDrop(conn: GameConnection, run: StageRunState, name: string, body: Record<string, unknown>): boolean {
+    if (name === 'ResUpdateMaterialInMapPacket') {
+      const items = (body.items as Game.Map.IMaterialInMapBean[]).map((i) =>
+        this.gather(run, Number(i.configId), Number(i.num)),
+      );
+      conn.send(M.ResUpdateMaterialInMapPacket, { ...body, items });
+      return true;
+    }
+    if (name === 'ResUpdateCardInMapPacket') {
+      const card = body.card as Game.Map.ICardInMapBean;
+      this.dealCard(conn, run, Number(card.configId), Number(body.type), Number(body.srcId), Number(card.index));
+      return true;
+    }
+    return false;
+  }
+
+  /** A new index for a card or piece of the run, above every index and uid it has given. */
+  newIndex(run: StageRunState): number {
+    const index = Math.max(0, ...run.cards.map((c) => Number(c.index)), run.nextUid) + 1;
+    run.nextUid = index;
+    return index;
+  }
+
+  /**
+   * Card `configId` joins the hand under `index` (`type` and `srcId` say where it came from, as the client reads
+   * them); a hand already holding 12 cards then loses its oldest card, announced with removal reason 1 after the new
+   * card.
+   */
+  dealCard(
+    conn: GameConnection,
+    run: StageRunState,
+    configId: number,
+    type = 0,
+    srcId = 0,
+    index = this.newIndex(run),
+  ): void {
+    const card = { configId, index };
+    const full = run.cards.length >= HAND_SIZE;
+    run.cards.push(card);
+    conn.send(M.ResUpdateCardInMapPacket, { type, srcId, card });
+    if (!full) return;
+    const oldest = run.cards.reduce((a, b) => (Number(b.index) < Number(a.index) ? b : a));
+    run.cards = run.cards.filter((c) => c !== oldest);
+    conn.send(M.ResRemoveCardInMapPacket, { reason: 1, card: oldest });
   }
 
   /** What a killed monster of the run drops (seeded by the monster, so a fight replayed drops the same). */
