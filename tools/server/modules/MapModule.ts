@@ -274,7 +274,7 @@ export class MapModule implements ServerModule {
       run.heroX = req.targetXPos;
       run.heroY = req.targetYPos;
       run.steppedAt = now;
-      this._stage.stepped(conn, run, this._buildingsOf(run), target);
+      this._stage.stepped(conn, run, this._buildingsOf(run), target, null);
     }
     conn.send(M.ResRoleWalk, { clock: run.clock, targetXPos: run.heroX, targetYPos: run.heroY });
   }

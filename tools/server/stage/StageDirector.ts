@@ -47,9 +47,12 @@ export interface StageRunState {
   cards: Game.Map.ICardInMapBean[];
   /** The materials gathered, when the run keeps them. */
   materials?: Array<{ configId: number; num: number }>;
-  /** The hero's hit points, when the run keeps them. */
-  hp?: number;
-  hpMax?: number;
+}
+
+/** The hit points of a run's hero. */
+export interface HeroHealth {
+  hp: number;
+  hpMax: number;
 }
 
 /**
@@ -190,14 +193,24 @@ export class StageDirector {
     });
   }
 
-  /** The hero stepped onto road index `roadIndex`: the buildings that reach it heal him (`ResMapHeroHpChange`). */
-  stepped(conn: GameConnection, run: StageRunState, buildings: readonly StandingBuilding[], roadIndex: number): void {
-    if (run.hp === undefined || run.hpMax === undefined) return;
+  /**
+   * The hero stepped onto road index `roadIndex`: the buildings that reach it heal him (`ResMapHeroHpChange`); `hero`
+   * holds his hit points, or is null while the run keeps none.
+   */
+  stepped(
+    conn: GameConnection,
+    run: StageRunState,
+    buildings: readonly StandingBuilding[],
+    roadIndex: number,
+    hero: HeroHealth | null,
+  ): void {
+    if (!hero) return;
     for (const e of this.buildings.onStep(buildings, run.road, roadIndex)) {
       if (e.kind !== 'heal') continue;
-      const before: number = run.hp;
-      run.hp = Math.min(run.hpMax, run.hp + e.hp);
-      if (run.hp !== before) conn.send(M.ResMapHeroHpChange, { val: run.hp, max: run.hpMax, change: run.hp - before });
+      const before = hero.hp;
+      hero.hp = Math.min(hero.hpMax, hero.hp + e.hp);
+      if (hero.hp !== before)
+        conn.send(M.ResMapHeroHpChange, { val: hero.hp, max: hero.hpMax, change: hero.hp - before });
     }
   }
 
