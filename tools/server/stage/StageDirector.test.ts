@@ -71,4 +71,17 @@ describe('StageDirector in a fight', () => {
     expect(director.passes(r, new Set([5]))).toBe(passes);
     expect(director.passes(r, new Set([6]))).toBe(false);
   });
+
+  it.each([
+    ['hurt', 50, [['ResMapHeroHpChange', { val: 60, max: 100, change: 10 }]], 60],
+    ['nearly whole', 95, [['ResMapHeroHpChange', { val: 100, max: 100, change: 5 }]], 100],
+    ['whole', 100, [], 100],
+  ])('heals a %s hero who steps beside a fountain, never past his maximum', (_, hp, sent, after) => {
+    const r = run();
+    const hero = { hp, hpMax: 100 };
+    const rec = recorder();
+    // The fountain stands left of road cell (2, 6), index 31 of the 7 × 12 ring.
+    director.stepped(rec.conn, r, [{ uid: 4, configId: 1, x: 1, y: 6 }], 31, hero);
+    expect([rec.sent, hero.hp]).toEqual([sent, after]);
+  });
 });
