@@ -42,7 +42,8 @@ function mapOf(res: Game.Map.ResStartCopy): Game.Map.MapDataBean {
 
 /** A server (days of `msPerDay` ms) with one playing connection. */
 async function playing(msPerDay = 20000): Promise<{ t: TestServer; c: GameTestClient; role: RoleRecord }> {
-  const t = await startTestServer({ settings: { newRole: 'fresh', msPerDay } });
+  // A fixed seed: the monsters of a day land on the same cells on every run (never on the hero's, here).
+  const t = await startTestServer({ settings: { newRole: 'fresh', msPerDay, seed: 5 } });
   running.push(t);
   t.clock.time = NOW;
   const c = await login(t, 'walker');
