@@ -3,9 +3,12 @@ import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import type { GameConnection } from '../net/GameConnection';
 import type { RoleRecord } from '../roles/RoleRecord';
+import type { ServerContext } from '../ServerContext';
+import { Game } from '../../../src/game/net/proto/game';
 import { LoopRoad } from './LoopRoad';
 import { HAND_SIZE, StageDirector, type StageRunState } from './StageDirector';
 
+const M = Game.Map;
 const director = new StageDirector(TableSetFiles.load());
 const role = { uid: 10001, cardDecks: [{ name: 'd', cards: [1, 3, 9] }], defaultIndex: 0 } as unknown as RoleRecord;
 
@@ -83,5 +86,20 @@ describe('StageDirector in a fight', () => {
     // The fountain stands left of road cell (2, 6), index 31 of the 7 × 12 ring.
     director.stepped(rec.conn, r, [{ uid: 4, configId: 1, x: 1, y: 6 }], 31, hero);
     expect([rec.sent, hero.hp]).toEqual([sent, after]);
+  });
+
+  it.each([
+    // end, loops of the run, best loop before -> current and best loop after
+    [M.CopyFinishType.NOW, 3, 2, 0, 3],
+    [M.CopyFinishType.CAMPSITE, 1, 5, 0, 5],
+    [M.CopyFinishType.DIE, 4, 4, 0, 4],
+    [M.CopyFinishType.PASS, 8, 6, 0, 0],
+  ])('ends a run as %i after %i loops with best loop %i: current %i, best %i, saved', (type, loops, best, cur, max) => {
+    const saved: unknown[] = [];
+    const d = new StageDirector(TableSetFiles.load());
+    d.install({ settings: { seed: 1 }, roles: { save: (r: unknown) => saved.push(r) } } as unknown as ServerContext);
+    const r = { ...role, curCircle: loops, maxCircle: best } as RoleRecord;
+    d.runEnded(r, type, loops);
+    expect([r.curCircle, r.maxCircle, saved]).toEqual([cur, max, [r]]);
   });
 });

@@ -150,6 +150,17 @@ export class StageDirector {
   }
 
   /**
+   * The run ended as `type` after `circle` counted loops: the role's current loop goes back to 0, its best loop
+   * keeps the run's count when higher; a passed stage starts both afresh (the next stage is another road), as the
+   * client's result panel counts them. The role is saved.
+   */
+  runEnded(role: RoleRecord, type: Game.Map.CopyFinishType, circle: number): void {
+    role.curCircle = 0;
+    role.maxCircle = type === M.CopyFinishType.PASS ? 0 : Math.max(role.maxCircle, circle);
+    this._ctx.roles.save(role);
+  }
+
+  /**
    * A new day of the run: its monsters (stage parameter 5 of them, none where a street lamp shines) and what the
    * buildings do (monsters out of spawners, strikes, materials), announced in that order; answers the monsters
    * that came, for the answer to the day's request.
