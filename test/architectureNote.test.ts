@@ -31,6 +31,7 @@ describe('docs/ARCHITECTURE.md', () => {
       'BaseHost',
       'BootHooks',
       'FightHost',
+      'HallHost',
       'HeroHost',
       'MapHost',
       'MetaHost',

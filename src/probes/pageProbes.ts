@@ -4,8 +4,10 @@ import { EventCenter } from '../game/base/EventCenter';
 import { GameEvent } from '../game/base/GameEvent';
 import { type BarsProbe, barsProbe } from './barsProbe';
 import { type ConnectionProbe, connectionProbe } from './connectionProbe';
+import { type GuideProbe, guideProbe } from './guideProbe';
 import { type HallProbe, hallProbe } from './hallProbe';
 import { type RecordProbe, recordProbe } from './recordProbe';
+import { type PanelProbe, panelProbe } from './panelProbe';
 import { type StageProbe, stageProbe } from './stageProbe';
 
 /**
@@ -13,7 +15,8 @@ import { type StageProbe, stageProbe } from './stageProbe';
  * `Main` is ready; `__startup` then tells whether a panel is showing, the progress values the bar took, the
  * world-entry events (`GAME_ENTER`) raised and a copy of the player record's name, id and level; `__stage` and
  * `__bars` drive and read a stage run, `__hall` reads the hall's panels, `__connection` reads the connection's alert
- * and state, `__record` reads the player record's bags and loops. Nothing in the game reads them.
+ * and state, `__panels` any panel's children and what a click lands on, `__guide` the tutorial on screen, `__record`
+ * the player record's bags and loops. Nothing in the game reads them.
  */
 export interface ProbeWindow {
   __gameReady?: boolean;
@@ -28,6 +31,8 @@ export interface ProbeWindow {
   __hall?: HallProbe;
   __connection?: ConnectionProbe;
   __record?: RecordProbe;
+  __panels?: PanelProbe;
+  __guide?: GuideProbe;
 }
 
 /** The world-entry events raised so far, in order: what a browser test can see of the road past the login. */
@@ -51,5 +56,7 @@ export function installProbes(win: ProbeWindow, progress: number[]): void {
   win.__hall = hallProbe();
   win.__connection = connectionProbe();
   win.__record = recordProbe();
+  win.__panels = panelProbe();
+  win.__guide = guideProbe();
   win.__gameReady = true;
 }

@@ -5,6 +5,17 @@ import { HallHost } from '../../src/game/hall/HallHost';
 import type { IHallLocalData } from '../../src/game/hall/IHallLocalData';
 import type { IHallPlayer } from '../../src/game/hall/IHallPlayer';
 import { ChoosePanel } from '../../src/game/hall/ChoosePanel';
+import { DCheckpointPanel } from '../../src/game/hall/DCheckpointPanel';
+import { HallDownPanel } from '../../src/game/hall/HallDownPanel';
+import { HallPanel } from '../../src/game/hall/HallPanel';
+import { HallUpPanel } from '../../src/game/hall/HallUpPanel';
+import { UserInfo } from '../../src/game/hall/UserInfo';
+import { MetaHost } from '../../src/game/meta/MetaHost';
+import { ThingsItem } from '../../src/game/meta/backpack/ThingsItem';
+import { GiftReward } from '../../src/game/meta/signin/GiftReward';
+import { SignInCommandSender } from '../../src/game/meta/signin/SignInCommandSender';
+import { SignInPanel } from '../../src/game/meta/signin/SignInPanel';
+import { SignManage } from '../../src/game/meta/signin/SignManage';
 import { DCheckPanel } from '../../src/game/hall/DCheckPanel';
 import { DCheckPointPanelNew } from '../../src/game/hall/DCheckPointPanelNew';
 import { MapCommandSender } from '../../src/game/map/net/MapCommandSender';
@@ -27,6 +38,7 @@ class StubPanel extends BasePanel {}
 /** A player record as the hall reads it. */
 export class FakeHallPlayer implements IHallPlayer {
   guanqia = 1;
+  isNewGuanqiaLv = false;
   curCircle = 0;
   maxCircle = 0;
   cardDecks: Game.Card.ICardDeckBean[] | undefined = [{ name: 'deck A', cards: [] }];
@@ -86,6 +98,39 @@ export class HallHarness {
     return this.env.manager.getPanel(id) as T;
   }
 
+  /**
+   * Registers the hall's own screens too: the top part, the bottom bar, the player strip, the sign-in panel and its
+   * reward panel, the chapter map, the strip's classes, and stubs for the screens their buttons open.
+   */
+  withHallScreens(): this {
+    const m = this.env.manager;
+    const rows: Array<[number, PanelClass, BasePanel['parent']]> = [
+      [EnumPanelID.HALL, HallPanel, m.ui3Layer],
+      [EnumPanelID.HallDownPanel, HallDownPanel, m.ui3Layer],
+      [EnumPanelID.HallUpPanel, HallUpPanel, m.ui3Layer],
+      [EnumPanelID.SignInPanel, SignInPanel, m.ui3Layer],
+      [EnumPanelID.GiftReward, GiftReward, m.ui3Layer],
+      [EnumPanelID.DCheckpointPanel, DCheckpointPanel, m.fixLayer],
+    ];
+    for (const [id, cls, layer] of rows) {
+      this.env.register.register(id, new PanelInfo(id, 'hall', '', cls, layer as never));
+    }
+    const stubs = [
+      EnumPanelID.TaskPanel,
+      EnumPanelID.BagPanel,
+      EnumPanelID.MallPanel,
+      EnumPanelID.CampsitePanel,
+      EnumPanelID.GmBtn,
+      EnumPanelID.SetupPanel,
+      EnumPanelID.TipsDetailUI,
+      EnumPanelID.UnlockShowPanel,
+    ];
+    for (const id of stubs) this.env.register.register(id, new PanelInfo(id, '', '', StubPanel, m.ui3Layer));
+    this.env.register.registerClass('common_v1', 'UserInfo', UserInfo);
+    this.env.register.registerClass('common_v1', 'ThingsItem', ThingsItem);
+    return this;
+  }
+
   /** Opens function `id`, quietly. */
   openFunc(...ids: number[]): void {
     NewFuncMgr.Ins.resFuncOpenList(ids);
@@ -99,6 +144,9 @@ export class HallHarness {
     MapCommandSender.resetInstance();
     NewFuncMgr.resetInstance();
     Notice.resetInstance();
+    SignInCommandSender.getInstance().dispose();
+    SignManage.resetInstance();
+    MetaHost.reset();
     TaskMapManager.TaskIndex = undefined;
   }
 }

@@ -91,6 +91,9 @@ export class HallImageWriter {
       pic('image/hall/banner2.png', 320, 120, 'flat', [170, 110, 80]),
       pic('image/hall/head2.png', 96, 96, 'disc', [180, 150, 110]),
       pic('image/commonUI/userInfoBg.png', 720, 120, 'dark', [50, 44, 60]),
+      pic('image/job/bg0002.png', 680, 420, 'fade', [120, 150, 190]),
+      ...[1, 2, 3, 4, 5].map((n) => pic(`image/job/lv_${n}.png`, 80, 80, 'disc', [200 - n * 20, 150 + n * 15, 60])),
+      pic('image/panel/advanceBg.png', 560, 640, 'dark', [60, 40, 70]),
       pic('image/panel/bg_3.png', 90, 160, 'fade', [96, 132, 84]),
       pic('image/panel/bg_mid_5.png', 680, 860, 'parchment', PARCHMENT),
       pic('image/panel/frame_3.png', 620, 470, 'flat', [222, 206, 176]),
@@ -99,7 +102,7 @@ export class HallImageWriter {
       pic('image/camp/dialog.png', 440, 120, 'parchment', [250, 244, 226]),
       pic('image/newfunc/light.png', 400, 400, 'glow', [255, 220, 120]),
       pic('image/newfunc/star.png', 300, 300, 'glow', [255, 250, 210]),
-      ...[0, 1, 2, 3, 4, 5].map((n) => pic(`image/job/icon_${n}.png`, 80, 80, 'disc', HallImageWriter._colour(n + 40))),
+      ...[0, 1, 2, 3, 4, 5].map((n) => pic(`image/job/icon_${n}.png`, 80, 80, 'disc', HallImageWriter.colour(n + 40))),
     ];
   }
 
@@ -108,26 +111,26 @@ export class HallImageWriter {
     const out: HallPicture[] = [];
     for (const row of t.Q_guanqia) {
       const node = row.q_icon_id ?? 1;
-      out.push(pic(`image/hall/outpost_${node}_1.png`, 120, 120, 'disc', HallImageWriter._colour(node)));
+      out.push(pic(`image/hall/outpost_${node}_1.png`, 120, 120, 'disc', HallImageWriter.colour(node)));
       out.push(pic(`image/hall/outpost_${node}_0.png`, 120, 120, 'disc', [120, 120, 120]));
       if (row.q_type === 1) out.push(pic(`image/boss/boss${row.q_boss ?? 0}.png`, 80, 80, 'disc', [190, 60, 60]));
       if (row.q_icon) {
-        out.push(pic(`image/guanqia/${row.q_icon}.png`, 480, 240, 'flat', HallImageWriter._colour(row.q_icon)));
+        out.push(pic(`image/guanqia/${row.q_icon}.png`, 480, 240, 'flat', HallImageWriter.colour(row.q_icon)));
       }
     }
     for (const row of t.Q_dream) {
       if (row.q_background)
-        out.push(pic(`image/hall/${row.q_background}`, 90, 160, 'fade', HallImageWriter._colour(row.q_background)));
-      if (row.q_icon) out.push(pic(`image/hall/${row.q_icon}`, 560, 160, 'flat', HallImageWriter._colour(row.q_icon)));
+        out.push(pic(`image/hall/${row.q_background}`, 90, 160, 'fade', HallImageWriter.colour(row.q_background)));
+      if (row.q_icon) out.push(pic(`image/hall/${row.q_icon}`, 560, 160, 'flat', HallImageWriter.colour(row.q_icon)));
     }
     for (const row of t.Q_item) {
       if (row.q_icon_id)
-        out.push(pic(`image/icon/${row.q_icon_id}`, 64, 64, 'disc', HallImageWriter._colour(row.q_icon_id)));
+        out.push(pic(`image/icon/${row.q_icon_id}`, 64, 64, 'disc', HallImageWriter.colour(row.q_icon_id)));
     }
     for (let q = 0; q <= 7; q++) out.push(pic(`image/commonUI/quality_${q}.png`, 96, 96, 'flat', QUALITY[q]!));
     for (const row of t.Q_camp_buildings ?? []) {
       if (row.q_icon) {
-        const rgb = HallImageWriter._colour(row.q_icon);
+        const rgb = HallImageWriter.colour(row.q_icon);
         out.push(pic(`image/camp/${row.q_icon}.png`, 150, 140, 'house', rgb));
         out.push(pic(`image/camp/${row.q_icon}_gray.png`, 150, 140, 'house', [150, 150, 150]));
       }
@@ -135,7 +138,7 @@ export class HallImageWriter {
     }
     for (const row of t.Q_newfunc ?? []) {
       if (row.q_id !== undefined) {
-        out.push(pic(`image/newfunc/func/${row.q_id}.png`, 160, 160, 'disc', HallImageWriter._colour(row.q_id + 60)));
+        out.push(pic(`image/newfunc/func/${row.q_id}.png`, 160, 160, 'disc', HallImageWriter.colour(row.q_id + 60)));
       }
     }
     return out;
@@ -248,7 +251,8 @@ export class HallImageWriter {
     return pictures.map((p) => p.file);
   }
 
-  private static _colour(name: string | number): [number, number, number] {
+  /** A colour of its own for each name or number, so that neighbouring pictures differ. */
+  static colour(name: string | number): [number, number, number] {
     const n = typeof name === 'number' ? name : [...name].reduce((a, c) => a * 31 + c.charCodeAt(0), 7) % 997;
     return [70 + ((n * 53) % 150), 70 + ((n * 97) % 150), 70 + ((n * 31) % 150)];
   }

@@ -7,6 +7,7 @@ import { HeroModule } from './modules/HeroModule';
 import { MapModule } from './modules/MapModule';
 import { PacketModule } from './modules/PacketModule';
 import { RoleGmModule } from './modules/RoleGmModule';
+import { SignInModule } from './modules/SignInModule';
 import { GameServer } from './GameServer';
 import { RoleStore } from './roles/RoleStore';
 import { SampleRoleFactory } from './roles/SampleRoleFactory';
@@ -30,6 +31,7 @@ export class GameServerBuilder {
       new MapModule(tables),
       new HeroModule(tables),
       new PacketModule(tables),
+      new SignInModule(tables),
       new CampModule(tables),
     ];
   }

@@ -25,6 +25,7 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
  * | `msPerDay` | GAME_SERVER_MS_PER_DAY | 20000 (length of a stage day, milliseconds) |
  * | `fightSpeed` | GAME_SERVER_FIGHT_SPEED | 1 (4 plays a fight four times faster on the server clock) |
  * | `seed` | GAME_SERVER_SEED | none: a new seed each start, logged (a whole number repeats roads, drops, fights) |
+ * | `signDayByClient` | GAME_SERVER_SIGN_CLIENT_DAY | off ("1": the sign-in state leaves today's index to the client) |
  *
  * The server always listens on 127.0.0.1 (`host`); it is a development peer, never a public service.
  */
@@ -71,6 +72,8 @@ export class ServerSettings {
    * drops and a fixed fight outcome; null picks a new one at each start.
    */
   seed: number | null = null;
+  /** The sign-in state sends day offset -1, so the client works today's index out from the cycle start. */
+  signDayByClient = false;
 
   /** Settings from the environment; a variable with a value that makes no sense throws an error naming it. */
   static fromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -122,6 +125,8 @@ export class ServerSettings {
     if (speed !== undefined) s.fightSpeed = ServerSettings._integer('GAME_SERVER_FIGHT_SPEED', speed, 1, 16);
     const seed = text('GAME_SERVER_SEED');
     if (seed !== undefined) s.seed = ServerSettings._integer('GAME_SERVER_SEED', seed, 0, 2 ** 32 - 1);
+    const signDay = text('GAME_SERVER_SIGN_CLIENT_DAY');
+    if (signDay !== undefined) s.signDayByClient = ServerSettings._flag('GAME_SERVER_SIGN_CLIENT_DAY', signDay);
     return s;
   }
 

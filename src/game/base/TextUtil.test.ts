@@ -579,7 +579,9 @@ describe('TextUtil dates against the clocks', () => {
   it.each([
     [3, 0, 3],
     [-1, 8, 1],
-    [-1, 7, 7],
+    [-1, 7, 0],
+    [-1, 9, 2],
+    [-1, 14, 0],
     [-1, 2.5, 2],
   ])('getDateOffset(%i) %f days after the cycle start gives %i', (offset, days, expected) => {
     const start = 1_700_000_000_000;

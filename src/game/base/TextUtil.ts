@@ -915,12 +915,12 @@ export class TextUtil {
 
   /**
    * A day offset of 0 or more as it is; a negative one becomes the whole days since the sign-in cycle began (by the
-   * server clock), reduced to its remainder by 7 when it is more than 7.
+   * server clock), reduced to its remainder by 7 from 7 on, so the index stays within the seven days of a cycle.
    */
   static getDateOffset(dayOffset: number): number {
     if (dayOffset >= 0) return dayOffset;
     const days = Math.floor((STimeManager.Ins.serverTime - BaseHost.signCycleStart()) / DAY_MS);
-    return days > 7 ? days % 7 : days;
+    return days >= 7 ? days % 7 : days;
   }
 
   // ---- relaxed JSON of data cells -----------------------------------------------------------------------------

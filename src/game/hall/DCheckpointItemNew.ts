@@ -79,13 +79,16 @@ export class DCheckpointItemNew extends BaseItem {
     super.dispose();
   }
 
-  private _onClick(): void {
-    const state = this._state;
-    if (!state) return;
+  /** A click: the detail of a clickable stage, else the stage's tip text. */
+  protected onNodeClick(state: StageState): void {
     if (state.clickable) {
       UIHost.fairyUIManager?.openPanel(EnumPanelID.DCheckPanel, Q_guanqiaContainer.GetValue(this._stage));
       return;
     }
     Notice.Ins.showMiddleMessage(HallStages.tipText(state.tipRow));
+  }
+
+  private _onClick(): void {
+    if (this._state) this.onNodeClick(this._state);
   }
 }

@@ -7,6 +7,8 @@ import type { Game } from '../net/proto/game';
 export interface IHallPlayer {
   /** The current stage: the first one not yet cleared. Writing it keeps the record's chapter rule. */
   guanqia: number;
+  /** Set when the current stage moved into a higher chapter; the chapter map clears it after its effect. */
+  isNewGuanqiaLv: boolean;
   /** The loop at which the last run was left paused; 0 after a run that ended. */
   readonly curCircle: number;
   /** The best loop reached on the current stage. */

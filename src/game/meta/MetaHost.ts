@@ -1,5 +1,6 @@
 import type { IGoodsItemTips } from './backpack/IGoodsItemTips';
 import type { IItemReports } from './backpack/IItemReports';
+import type { ISignInHost } from './signin/ISignInHost';
 
 /**
  * The slots through which the item, backpack and unlock managers reach services of the start-up floor. The composition
@@ -16,10 +17,16 @@ export class MetaHost {
    * While empty, asking for either tip does nothing.
    */
   static goodsTips: IGoodsItemTips | null = null;
+  /**
+   * The player record's parked sign-in state and the sign-in report; filled by the composition root. While empty,
+   * hiding the sign-in panel leaves any parked state and sign-ins are not reported.
+   */
+  static signIn: ISignInHost | null = null;
 
   /** Empties every slot (for tests). */
   static reset(): void {
     MetaHost.reports = null;
     MetaHost.goodsTips = null;
+    MetaHost.signIn = null;
   }
 }

@@ -2,7 +2,7 @@ import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
 import type { BagRecord, ItemRecord, RoleRecord } from '../roles/RoleRecord';
-import { firstSellPair } from '../roles/SellPrice';
+import { firstSellPair } from '../roles/ItemPairs';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
 

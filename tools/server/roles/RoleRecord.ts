@@ -48,6 +48,21 @@ export interface BuildingRecord {
 }
 
 /**
+ * A role's daily sign-in (the state `Game.User.ResSignInfo` reports, less what is worked out from the clock): the
+ * seven-day cycle's start, the cycle days signed, the days signed in all and the cumulative rewards taken.
+ */
+export interface SignInRecord {
+  /** The start (ms, the start of a UTC day) of the current seven-day cycle; 0 while none has begun. */
+  time: number;
+  /** The day indices (0 to 6) of the current cycle already signed. */
+  weekSignedDays: number[];
+  /** Days signed in all. */
+  signDays: number;
+  /** The ids of the cumulative rewards taken. */
+  monthSignedInfo: number[];
+}
+
+/**
  * A role as the server keeps it, in memory and in the roles file: plain JSON data, one per account. It holds what
  * the role's init record (`Game.Account.InitBean`) carries, plus the server's own bookkeeping (`account`,
  * `renamesLeft`). Times are milliseconds since the epoch.
@@ -80,6 +95,8 @@ export interface RoleRecord {
   guideIndex: number[];
   /** Renames the role may still make. */
   renamesLeft: number;
+  /** The daily sign-in (a roles file written before sign-ins existed holds none: nothing signed, no cycle). */
+  signIn: SignInRecord;
   /** The camp buildings, one per building type (a roles file written before the camp existed holds none). */
   buildings: BuildingRecord[];
   /** When the camp's idle time started, in milliseconds (its creation time for a role from an older file). */

@@ -5,6 +5,7 @@ import type {
   HeroRecord,
   ItemRecord,
   RoleRecord,
+  SignInRecord,
   TaskRecord,
 } from './RoleRecord';
 
@@ -15,6 +16,11 @@ import type {
  * added after the first roles files were written (the camp's) may be absent and then take their start values.
  */
 export class RoleRecordReader {
+  /** The sign-in of a role that has never signed in: no cycle begun, nothing signed or taken. */
+  static noSignIn(): SignInRecord {
+    return { time: 0, weekSignedDays: [], signDays: 0, monthSignedInfo: [] };
+  }
+
   /** Reads one role; `path` names it in error messages. */
   static read(value: unknown, path: string): RoleRecord {
     const o = obj(value, path);
@@ -41,6 +47,7 @@ export class RoleRecordReader {
       systems: list(o, 'systems', path, intAt),
       guideIndex: list(o, 'guideIndex', path, intAt),
       renamesLeft: int(o, 'renamesLeft', path),
+      signIn: 'signIn' in o ? readSignIn(o.signIn, `${path}.signIn`) : RoleRecordReader.noSignIn(),
       buildings: 'buildings' in o ? list(o, 'buildings', path, readBuilding) : [],
       hangStartTime: 'hangStartTime' in o ? int(o, 'hangStartTime', path) : roleCreateTime,
     };
@@ -132,6 +139,16 @@ function readTask(value: unknown, path: string): TaskRecord {
     isFinished: bool(o, 'isFinished', path),
     finishTimes: int(o, 'finishTimes', path),
     progress: int(o, 'progress', path),
+  };
+}
+
+function readSignIn(value: unknown, path: string): SignInRecord {
+  const o = obj(value, path);
+  return {
+    time: int(o, 'time', path),
+    weekSignedDays: list(o, 'weekSignedDays', path, intAt),
+    signDays: int(o, 'signDays', path),
+    monthSignedInfo: list(o, 'monthSignedInfo', path, intAt),
   };
 }
 

@@ -4,8 +4,9 @@ import { TableCells } from '../tables/TableCells';
 import { CampBuildingRules } from './CampBuildingRules';
 import { FunctionUnlockRule } from './FunctionUnlockRule';
 import type { RoleFactory } from './RoleFactory';
+import { RoleRecordReader } from './RoleRecordReader';
 import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, TaskRecord } from './RoleRecord';
-import { firstSellPair } from './SellPrice';
+import { firstSellPair } from './ItemPairs';
 
 /** Bags every role has: 1 props, 2 materials, 3 chips, 4 other. */
 const BAG_TYPES = [1, 2, 3, 4];
@@ -101,6 +102,7 @@ export class SampleRoleFactory implements RoleFactory {
           )
         : [],
       renamesLeft: RENAMES,
+      signIn: RoleRecordReader.noSignIn(),
       buildings: new CampBuildingRules(this._tables).initial({ level, guanqia }),
       hangStartTime: now,
     };
@@ -133,7 +135,10 @@ export class SampleRoleFactory implements RoleFactory {
     return deck.slice(0, size);
   }
 
-  /** The first level of each profession (only the first profession for a fresh role), with its slots and talents. */
+  /**
+   * The first level of each profession (only the first profession for a fresh role), with its slots and talents; a
+   * sample hero's attribute level is one below what its level needs to advance.
+   */
   private _heros(sample: boolean): HeroRecord[] {
     const first = new Map<number, TableRow>();
     for (const row of this._rows('Q_profession_lv')) {
@@ -148,10 +153,13 @@ export class SampleRoleFactory implements RoleFactory {
       const attrLevels = this._rows('Q_profession_attr')
         .filter((r) => intCell(r, 'q_job') === job)
         .map((r) => intCell(r, 'q_level'));
+      const lowest = attrLevels.length > 0 ? Math.min(...attrLevels) : 0;
+      // A sample hero stands one strengthen below its advance, so one of each can be tried at once.
+      const ready = Math.min(Math.max(intCell(row, 'q_attr_lv_limit') - 1, lowest), Math.max(lowest, ...attrLevels));
       return {
         job,
         lv: intCell(row, 'q_level'),
-        attrLv: attrLevels.length > 0 ? Math.min(...attrLevels) : 0,
+        attrLv: sample ? ready : lowest,
         unlockedEquipGrid: jsonList(row.q_equip_grid).length,
         talents: sample ? jsonList(row.q_talent).filter(isInt) : [],
         talentSetting: [],
