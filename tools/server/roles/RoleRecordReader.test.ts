@@ -36,7 +36,11 @@ describe('RoleRecordReader', () => {
   it('reads a role of the first roles files with every field kept and the later fields at their start values', () => {
     const role = RoleRecordReader.read(structuredClone(FIRST_FORMAT), 'roles[0]');
     expect(role).toMatchObject(FIRST_FORMAT);
-    expect(role).toMatchObject({ buildings: [], hangStartTime: FIRST_FORMAT.roleCreateTime });
+    expect(role).toMatchObject({
+      buildings: [],
+      hangStartTime: FIRST_FORMAT.roleCreateTime,
+      signIn: RoleRecordReader.noSignIn(),
+    });
     // Written back and read again, nothing changes.
     expect(RoleRecordReader.read(JSON.parse(JSON.stringify(role)), 'roles[0]')).toEqual(role);
   });
