@@ -27,6 +27,9 @@ export class GamePageRun {
   // A crash of the test process must not leave the server running (it also stops when its IPC channel closes).
   private readonly _killOnExit = (): void => void this.server?.child.kill('SIGKILL');
 
+  /** `query`: the page address's query, without "?" (e.g. "lang=en" for the English setting); none by default. */
+  constructor(private readonly _query = '') {}
+
   /**
    * Builds the page bundle named `name`, starts both servers and opens the page; `serverEnv` adds game server
    * settings.
@@ -68,7 +71,7 @@ export class GamePageRun {
       if (r.status() >= 400) sinks.failed.push(r.url());
     });
     await page.addInitScript((stored) => localStorage.setItem('account', stored), account);
-    await page.goto(`${this.pageUrl}/index.html`);
+    await page.goto(`${this.pageUrl}/index.html${this._query ? `?${this._query}` : ''}`);
     return page;
   }
 

@@ -91,33 +91,33 @@ describe.skip('a whole stage in chromium against the local game server: hall, ca
         GAME_SERVER_SEED: SEED,
       },
     );
-    s = new HallPage(run.page, () => run.server, consoleLines);
+    s = new HallPage(run, { errors, failed, consoleLines });
     mkdirSync(OUT, { recursive: true });
   });
 
   afterAll(() => run.close());
 
   it('logs in and lands in the hall, signing the pushed day in', async () => {
-    await s.toHall();
-    await s.reached('The sign-in panel did not show', s.shown(SIGN_IN));
-    await s.reached('The sign button did not show', s.appears(SIGN_IN, 'btnSign'));
-    await s.click(await s.centre(SIGN_IN, 'btnSign'));
-    await s.reached('The reward panel did not show', s.appears(GIFT, 'btnConfirm'));
-    await s.click(await s.centre(GIFT, 'btnConfirm'));
-    await s.reached('The reward panel did not close', s.shown(GIFT, 10_000, false));
-    await s.reached('The close button did not show', s.appears(SIGN_IN, 'btnClose'));
-    await s.click(await s.centre(SIGN_IN, 'btnClose'));
-    await s.reached('The sign-in panel did not close', s.shown(SIGN_IN, 10_000, false));
+    await s.enterHall();
+    await s.shown(SIGN_IN, 'sign-in panel');
+    await s.appears(SIGN_IN, 'btnSign', 'sign button');
+    await s.clickChild(SIGN_IN, 'btnSign');
+    await s.appears(GIFT, 'btnConfirm', 'reward panel');
+    await s.clickChild(GIFT, 'btnConfirm');
+    await s.shown(GIFT, 'reward panel', false, 10_000);
+    await s.appears(SIGN_IN, 'btnClose', 'close button');
+    await s.clickChild(SIGN_IN, 'btnClose');
+    await s.shown(SIGN_IN, 'sign-in panel', false, 10_000);
     expect(await shownPanels()).toContain(HALL);
     await shot('whole-hall.png');
   });
 
   it('starts the current stage by clicks: the next-stage button, the stage detail with auto-fight off, its start', async () => {
-    await s.click(await s.centre(DOWN, 'btn_next'));
-    await s.reached('The stage detail did not show', s.shown(DETAIL));
+    await s.clickChild(DOWN, 'btn_next');
+    await s.shown(DETAIL, 'stage detail');
     // The switch is off: its button stands on neither selected page.
     expect([0, 2]).toContain(await s.controllerPage(DETAIL, 'button', 'autoAtk_btn'));
-    await s.click(await s.centre(DETAIL, 'btn_start'));
+    await s.clickChild(DETAIL, 'btn_start');
     await s.reached(
       'The hero did not start walking',
       page().waitForFunction(() => (window as WholeWindow).__stage!.events.includes('GAME_START'), null, {
@@ -219,9 +219,9 @@ describe.skip('a whole stage in chromium against the local game server: hall, ca
   };
 
   it('retreats at once: the game-over panel keeps and loses the shares of the run’s materials', async () => {
-    await s.click(await s.centre(BOTTOM_BAR, 'outBtn'));
+    await s.clickChild(BOTTOM_BAR, 'outBtn');
     await s.reached('The retreat panel did not show', panel(RETREAT));
-    await s.click(await s.centre(RETREAT, 'btn_check'));
+    await s.clickChild(RETREAT, 'btn_check');
     await s.reached('The game-over panel did not show', panel(GAME_OVER));
     const kept: string[] = [];
     const lost: string[] = [];
@@ -248,8 +248,8 @@ describe.skip('a whole stage in chromium against the local game server: hall, ca
 
   it('goes back to the hall: the kept material is in the bag as the server says, and the best loop as it keeps it', async () => {
     const login = sent('ResSelectRole')[0]!.initBean as { maxCircle?: number };
-    await s.click(await s.centre(GAME_OVER, 'btn_over'));
-    await s.reached('The hall did not show again', s.shown(HALL, 30_000));
+    await s.clickChild(GAME_OVER, 'btn_over');
+    await s.shown(HALL, 'hall', true, 30_000);
     await expect.poll(() => s.serverSaw().includes('ResGetCopyFinishReward'), { timeout: 10_000 }).toBe(true);
     const updates = sent('ResUpdateItemInPacket').map((b) => b.item as { configId: number; num: number });
     const kept = [...gathered()].filter(([, n]) => Math.floor((n * NOW_SHARE) / 10000) > 0);

@@ -8,6 +8,8 @@ import { MapModule } from './modules/MapModule';
 import { PacketModule } from './modules/PacketModule';
 import { RoleGmModule } from './modules/RoleGmModule';
 import { SignInModule } from './modules/SignInModule';
+import { ShopModule } from './modules/ShopModule';
+import { TaskModule } from './modules/TaskModule';
 import { GameServer } from './GameServer';
 import { RoleStore } from './roles/RoleStore';
 import { SampleRoleFactory } from './roles/SampleRoleFactory';
@@ -33,6 +35,8 @@ export class GameServerBuilder {
       new PacketModule(tables),
       new SignInModule(tables),
       new CampModule(tables),
+      new ShopModule(tables),
+      new TaskModule(tables),
     ];
   }
 

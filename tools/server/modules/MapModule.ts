@@ -1,4 +1,5 @@
 import { EnumCardId } from '../../../src/game/base/EnumCardId';
+import { EnumTaskTarget } from '../../../src/game/meta/task/EnumTaskTarget';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
@@ -562,6 +563,8 @@ export class MapModule implements ServerModule {
     this._stage.runEnded(role, type, run.circle);
     this._ends.set(role.account, { type, copyId: run.copyId, materials: run.materials.map((m) => ({ ...m })) });
     conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type, copyId: run.copyId });
+    if (type === M.CopyFinishType.PASS)
+      this._ctx.taskProgress(conn, role, { kind: EnumTaskTarget.Level, subject: run.copyId });
   }
 
   /**

@@ -35,6 +35,9 @@ import { UIHost } from '../../ui/core/UIHost';
 import { BaseTipsManager } from '../../ui/tips/BaseTipsManager';
 import { AppBoot } from '../AppBoot';
 import { BootHooks } from '../BootHooks';
+import { ShopCommandRegister } from '../../meta/shop/ShopCommandRegister';
+import { TaskCommandRegister } from '../../meta/task/TaskCommandRegister';
+import { TaskMgr } from '../../meta/task/TaskMgr';
 import { GameRedDotSources } from './GameRedDotSources';
 import { GameWidgetServices } from './GameWidgetServices';
 import { ImportModule } from '../ImportModule';
@@ -63,14 +66,17 @@ export class ModuleSetup {
     return [
       () => new MapCommandRegister(),
       () => new HeroCommandRegister(),
+      () => new ShopCommandRegister(),
       () => new PacketCommandRegister(),
       () => new CampCommandRegister(),
+      () => new TaskCommandRegister(),
     ];
   }
 
   /** Registers the readers that take their part of the init record. */
   static installUserDataReaders(): void {
     AppBoot.registerUserDataReader(EnumUserDataStep.BACKPACK, (bean) => BackpackMgr.Ins.InitItemMap(bean.packetBean));
+    AppBoot.registerUserDataReader(EnumUserDataStep.TASK, (bean) => TaskMgr.ins.resTaskList(bean.taskBean));
     AppBoot.registerUserDataReader(EnumUserDataStep.NEW_FUNC, (bean) => NewFuncMgr.Ins.resFuncOpenList(bean.systems));
     AppBoot.registerUserDataReader(EnumUserDataStep.GUIDE, (bean) => GuideMgr.Ins.resCacheGuide(bean.guideIndex));
     AppBoot.registerUserDataReader(EnumUserDataStep.TALENT, () => TalentManage.getInstance().setHeraTalents());
@@ -86,6 +92,11 @@ export class ModuleSetup {
       ReportCostItems: (name, type, method, methodType, num) =>
         SDKUtil.ReportCostItems(name, type, method, methodType, num),
     };
+    MetaHost.metaReports = {
+      ReportMission: (id) => SDKUtil.ReportMission(id),
+      ReportClickAD: () => SDKUtil.ReportClickAD(),
+    };
+    MetaHost.player = () => AppBoot.selfInfo;
     MetaHost.goodsTips = {
       showGoodsItemTip: (item) => GoodsItemTip.Ins?.showItem(item),
       showGoodsItemSaleTip: (item) => GoodsItemSaleTip.Ins?.showItem(item),

@@ -46,6 +46,10 @@ import { SelectDetailPanel } from '../../hero/talent/SelectDetailPanel';
 import { TalentHandbook } from '../../hero/talent/TalentHandbook';
 import { TalentTip } from '../../hero/talent/TalentTip';
 import { UpLvPanel } from '../../hero/talent/UpLvPanel';
+import { AlertAdvPanel } from '../../meta/shop/AlertAdvPanel';
+import { ClickGoodsTip } from '../../meta/shop/ClickGoodsTip';
+import { MallMain } from '../../meta/shop/MallMain';
+import { TaskPanel } from '../../meta/task/TaskPanel';
 
 /**
  * The game's ordered panel-row table, which the panel registry registers in this order. A bare panel number holds
@@ -78,8 +82,8 @@ export class PanelRows {
       EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
       new PanelInfo(EnumPanelID.GiftReward, 'hall', '', GiftReward, m.ui3Layer),
       new PanelInfo(EnumPanelID.SignInPanel, 'hall', '', SignInPanel, m.ui3Layer),
-      EnumPanelID.MallPanel, // 'mall', EquipMain$1, ui3Layer
-      EnumPanelID.MallGoodsTip, // 'mall', ClickGoodsTip, ui3Layer
+      new PanelInfo(EnumPanelID.MallPanel, 'mall', '', MallMain, m.ui3Layer),
+      new PanelInfo(EnumPanelID.MallGoodsTip, 'mall', '', ClickGoodsTip, m.ui3Layer),
       new PanelInfo(EnumPanelID.DCheckpointPanel, 'hall', '', DCheckpointPanel, m.fixLayer),
       new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
       new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
@@ -97,7 +101,7 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.MSelectPanel, 'backpack', '', MSelectPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.OnHookPanel, 'campsite', '', OnHookPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
-      EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
+      new PanelInfo(EnumPanelID.TaskPanel, 'task', '', TaskPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.SelectDetailPanel, 'backpack', '', SelectDetailPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.UnlockShowPanel, 'newfunc', '', UnlockShowPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.DGameOutPanel, 'common_main', '', DGameOutPanel, m.ui3Layer),
@@ -108,7 +112,7 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.HallUpPanel, 'hall', '', HallUpPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallPaoPanel, 'hall', '', HallPaoPanel, m.tipsLayer),
       new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
-      EnumPanelID.AlertAdPanel, // 'adv', AlertAdvPanel, ui3Layer
+      new PanelInfo(EnumPanelID.AlertAdPanel, 'adv', '', AlertAdvPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.GuidePanel, 'guide', '', GuidePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.DGuidePanel, 'common_main', '', DGuidePanel, m.guideLayer),
