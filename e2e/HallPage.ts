@@ -98,11 +98,11 @@ export class HallPage {
     return this.page.evaluate(([p, c]) => (window as HallWindow).__hall!.text(p as number, c as string), [id, path]);
   }
 
-  /** The page of controller `name` of shown panel `id`'s view, or -1. */
-  controllerPage(id: number, name: string): Promise<number> {
+  /** The page of controller `name` of shown panel `id`'s view (or of its child `path`), or -1. */
+  controllerPage(id: number, name: string, path = ''): Promise<number> {
     return this.page.evaluate(
-      ([p, n]) => (window as HallWindow).__hall!.page(p as number, '', n as string),
-      [id, name],
+      ([p, n, c]) => (window as HallWindow).__hall!.page(p as number, c as string, n as string),
+      [id, name, path],
     );
   }
 
