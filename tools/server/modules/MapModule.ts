@@ -44,7 +44,7 @@ const MAX_MONSTERS_PER_CELL = 5;
 const DAY_EARLY_MS = 1000;
 
 /** A monster standing on the map. */
-interface RunMonster {
+export interface RunMonster {
   uid: number;
   cfgId: number;
   x: number;
@@ -52,7 +52,7 @@ interface RunMonster {
 }
 
 /** One role's run of a stage, kept while the role is in the hall, until the stage ends. */
-interface StageRun {
+export interface StageRun {
   copyId: number;
   profession: number;
   road: Array<{ X: number; Y: number }>;
@@ -145,6 +145,11 @@ export class MapModule implements ServerModule {
 
   /** The kept run of a role's account, if any (for tests and later modules). */
   runOf(account: string): Readonly<StageRun> | undefined {
+    return this._runs.get(account);
+  }
+
+  /** The kept run of a role's account, for the in-stage GM commands that change it, if any. */
+  changeableRunOf(account: string): StageRun | undefined {
     return this._runs.get(account);
   }
 
@@ -495,7 +500,11 @@ export class MapModule implements ServerModule {
   private _dealLoopCard(conn: GameConnection, run: StageRun): void {
     const deck = this._rows('Q_card').map((r) => Number(r.q_id));
     const configId = deck[(run.circle - 1) % Math.max(1, deck.length)];
-    if (configId === undefined) return;
+    if (configId !== undefined) this.dealCard(conn, run, configId);
+  }
+
+  /** Deals card `configId` into the run's hand; a full hand lets its oldest card go. */
+  dealCard(conn: GameConnection, run: StageRun, configId: number): void {
     const index = Math.max(0, ...run.cards.map((c) => Number(c.index)), run.nextUid) + 1;
     run.nextUid = index;
     const card = { configId, index };

@@ -3,6 +3,8 @@ import { BaseHost } from '../../base/BaseHost';
 import { DecorCtrl } from '../../fight/DecorCtrl';
 import { NativeUtil } from '../native/NativeUtil';
 import { FightHost } from '../../fight/FightHost';
+import { CardCommandRegister } from '../../hall/CardCommandRegister';
+import { ClientCommend } from '../../hall/ClientCommend';
 import { HallHost } from '../../hall/HallHost';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
 import { HeroHost } from '../../hero/HeroHost';
@@ -54,7 +56,12 @@ export class ModuleSetup {
   /** The makers of the command registers the socket creates each time the game world is shown, in module order. */
   static commandRegisters(): Array<() => unknown> {
     // Module order: map, card, hero, shop, packet, camp, task.
-    return [() => new MapCommandRegister(), () => new HeroCommandRegister(), () => new PacketCommandRegister()];
+    return [
+      () => new MapCommandRegister(),
+      () => new CardCommandRegister(),
+      () => new HeroCommandRegister(),
+      () => new PacketCommandRegister(),
+    ];
   }
 
   /** Registers the readers that take their part of the init record. */
@@ -102,6 +109,7 @@ export class ModuleSetup {
     SceneHost.setup = {
       createAudio: () => void GameAudioMgr.ins,
       buildManager: () => BuildManager.Ins,
+      initCommend: () => ClientCommend.initCommend(),
       storeManager: (name, mgr) => {
         ImportModule[name] = mgr;
       },

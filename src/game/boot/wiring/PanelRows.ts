@@ -14,7 +14,11 @@ import { HallPaoPanel } from '../../hall/HallPaoPanel';
 import { HallUpPanel } from '../../hall/HallUpPanel';
 import { UserInfoPanel } from '../../hall/UserInfoPanel';
 import { DCheckPanel } from '../../hall/DCheckPanel';
+import { DCardDecksPanel } from '../../hall/DCardDecksPanel';
 import { DCheckpointPanel } from '../../hall/DCheckpointPanel';
+import { GM } from '../../hall/GM';
+import { GmBtn } from '../../hall/GmBtn';
+import { SelectCardPanel } from '../../hall/SelectCardPanel';
 import { DCheckPointPanelNew } from '../../hall/DCheckPointPanelNew';
 import { BackPackMain } from '../../meta/backpack/BackPackMain';
 import { GiftReward } from '../../meta/signin/GiftReward';
@@ -44,18 +48,18 @@ export class PanelRows {
       EnumPanelID.FIGHT, // 'ack', DAttackPanel, uiLayer
       new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
       new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
-      EnumPanelID.SelectCardPanel, // 'common_main', SelectCardPanel, ui3Layer
+      new PanelInfo(EnumPanelID.SelectCardPanel, 'common_main', '', SelectCardPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
       EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
       EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
       new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
       EnumPanelID.JOB, // 'hall', JobPanel, ui3Layer
       EnumPanelID.EquipMainUI, // 'equip', EquipMain, ui3Layer
-      EnumPanelID.DCardDecksPanel, // 'cards', DCardDecksPanel, ui3Layer
+      new PanelInfo(EnumPanelID.DCardDecksPanel, 'cards', '', DCardDecksPanel, m.ui3Layer),
       EnumPanelID.UnlockPanel, // 'hall', UnlockPanel, ui3Layer
       EnumPanelID.TipSucPanel, // 'hall', TipSucPanel, ui3Layer
-      EnumPanelID.GM, // 'common_main', GM, guideLayer
-      EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
+      new PanelInfo(EnumPanelID.GM, 'common_main', '', GM, m.guideLayer),
+      new PanelInfo(EnumPanelID.GmBtn, 'common_main', '', GmBtn, m.guideLayer),
       new PanelInfo(EnumPanelID.GiftReward, 'hall', '', GiftReward, m.ui3Layer),
       new PanelInfo(EnumPanelID.SignInPanel, 'hall', '', SignInPanel, m.ui3Layer),
       EnumPanelID.MallPanel, // 'mall', EquipMain$1, ui3Layer
