@@ -60,7 +60,7 @@ export class SampleRoleFactory implements RoleFactory {
       : this._param('Q_card_param', 1, DEFAULT_DECK_MIN);
     const deck = this._deck(allCards, deckSize);
     const decks: DeckRecord[] = [];
-    for (let i = 0; i < DECK_COUNT; i++) decks.push({ name: `卡组${i + 1}`, cards: [...deck] });
+    for (let i = 0; i < DECK_COUNT; i++) decks.push({ name: `Deck${i + 1}`, cards: [...deck] });
     const level = 1;
     const guanqia = sample ? (this._ids('Q_guanqia')[0] ?? 0) : 0;
     const systems = this._rows('Q_newfunc')
