@@ -21,26 +21,44 @@ export class GamePageRun {
   server: GameServerChild | undefined;
   browser: Browser | undefined;
   page!: Page;
+  /** The page server's address, "http://127.0.0.1:<port>". */
+  pageUrl = '';
   private _closePage: (() => Promise<void>) | undefined;
   // A crash of the test process must not leave the server running (it also stops when its IPC channel closes).
   private readonly _killOnExit = (): void => void this.server?.child.kill('SIGKILL');
 
-  /** Builds the page bundle named `name`, starts both servers and opens the page. */
-  async open(name: string, account: string, sinks: GamePageSinks): Promise<void> {
+  /**
+   * Builds the page bundle named `name`, starts both servers and opens the page; `serverEnv` adds game server
+   * settings.
+   */
+  async open(
+    name: string,
+    account: string,
+    sinks: GamePageSinks,
+    serverEnv: Record<string, string> = {},
+  ): Promise<void> {
     process.once('exit', this._killOnExit);
     const [built, started] = await Promise.allSettled([
       buildPages(name, []),
-      startGameServer({ cleanEnv: true, capture: true, env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1' } }),
+      startGameServer({
+        cleanEnv: true,
+        capture: true,
+        env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1', ...serverEnv },
+      }),
     ]);
     if (started.status === 'fulfilled') this.server = started.value;
     if (built.status === 'rejected') throw built.reason;
     if (started.status === 'rejected') throw started.reason;
     const http = await startPageServer({ port: 0, dir: built.value, gameServerUrl: () => started.value.url });
     this._closePage = () => new Promise((ok) => http.close(() => ok()));
-    const pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    this.pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
     this.browser = await launchBrowser();
-    const page = await this.browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-    this.page = page;
+    this.page = await this.openPage(account, sinks);
+  }
+
+  /** Opens one more page (a tab of its own) on the same servers, with `account` stored. */
+  async openPage(account: string, sinks: GamePageSinks): Promise<Page> {
+    const page = await this.browser!.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
     page.on('pageerror', (e) => sinks.errors.push(String(e)));
     page.on('console', (m) => {
       sinks.consoleLines.push(m.text());
@@ -50,7 +68,8 @@ export class GamePageRun {
       if (r.status() >= 400) sinks.failed.push(r.url());
     });
     await page.addInitScript((stored) => localStorage.setItem('account', stored), account);
-    await page.goto(`${pageUrl}/index.html`);
+    await page.goto(`${this.pageUrl}/index.html`);
+    return page;
   }
 
   /** Closes the browser and both servers. */

@@ -34,8 +34,9 @@ export { findChromium };
 
 /**
  * Builds the client's index.html plus the given extra page entries (paths from the project root, e.g.
- * "e2e/pages/display.html") into e2e/out/<name>/ and returns that folder. The project's vite.config.ts is used
- * as it is; only the output folder and the inputs are set here.
+ * "e2e/pages/display.html") into e2e/out/<name>/ and returns that folder, as a test build (mode "test", with the
+ * page's test hooks). The project's vite.config.ts is used as it is; only the mode, the output folder and the inputs
+ * are set here.
  */
 export async function buildPages(name: string, pages: string[]): Promise<string> {
   const { build } = await import('vite');
@@ -46,6 +47,8 @@ export async function buildPages(name: string, pages: string[]): Promise<string>
   await build({
     configFile: join(ROOT, 'vite.config.ts'),
     root: ROOT,
+    // A test build: the page's test hooks are in it (a release build leaves them out).
+    mode: 'test',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, rolldownOptions: { input } },
   });

@@ -42,8 +42,8 @@ describe('the deck screen in chromium against the local game server', () => {
     await hall.reached('The sign-in panel did not close', hall.shown(SIGN_IN, 10_000, false));
     await hall.click(await hall.centre(DOWN, 'btnCard'));
     await hall.reached('The deck screen did not show', hall.shown(DECKS));
-    expect(await count()).toBe('Cards in the deck: 15/15');
-    expect(await hall.text(DECKS, 'btnList.0.txt')).toBe('Deck1');
+    expect(await count()).toBe('可带卡牌总量：15/15');
+    expect(await hall.text(DECKS, 'btnList.0.txt')).toBe('卡组1');
     await page.waitForTimeout(800);
     await page.screenshot({ path: join(OUT, 'decks.png') });
   });
@@ -61,12 +61,12 @@ describe('the deck screen in chromium against the local game server', () => {
     await hall.reached('The big card did not show', hall.appears(DECKS, 'btn_clo'));
     await page.screenshot({ path: join(OUT, 'decks-bigcard.png') });
     await hall.click(await hall.centre(DECKS, 'btn_clo'));
-    expect(await count()).toBe('Cards in the deck: 14/15');
+    expect(await count()).toBe('可带卡牌总量：14/15');
     // Card 21, a landscape card outside the deck.
     await hall.click(await hall.centre(DECKS, 'cardList.2.cardList.6'));
     await hall.reached('The big card did not offer the card', hall.appears(DECKS, 'btn_selected'));
     await hall.click(await hall.centre(DECKS, 'btn_selected'));
-    expect(await count()).toBe('Cards in the deck: 15/15');
+    expect(await count()).toBe('可带卡牌总量：15/15');
     await hall.click(await hall.centre(DECKS, 'btnList.0.btn'));
     await page.keyboard.press('Control+A');
     await page.keyboard.type(NAME);

@@ -105,7 +105,7 @@ describe('the hall in chromium against the local game server: the daily sign-in,
       await reached(`The ${what} did not show`, shown(id, 30_000));
     }
     // The sample role has passed stage 1: the pager lands on stage 2, its page 1.
-    expect(await text(PAGER, 'viewList.1.txt_name')).toBe('Boar Woods');
+    expect(await text(PAGER, 'viewList.1.txt_name')).toBe('野猪林');
     expect(await text(PAGER, 'viewList.1.item.txt')).toBe('1-2');
     expect(await text(UP, 'topUserInfo.txt_name')).toBe(ACCOUNT);
     expect([await text(UP, 'topUserInfo.things.txt_num'), await text(UP, 'topUserInfo.money.txt_num')]).toEqual([
@@ -114,7 +114,7 @@ describe('the hall in chromium against the local game server: the daily sign-in,
     ]);
     // The server pushes today's unsigned state after the role selection; the hall shows it once it is up.
     await reached('The sign-in panel did not show', shown(SIGN_IN));
-    expect(await text(SIGN_IN, 'btnSign')).toBe('Sign in');
+    expect(await text(SIGN_IN, 'btnSign')).toBe('点击签到');
     expect(await centre(SIGN_IN, 'item0')).not.toBeNull();
     await page.waitForTimeout(1000);
     mkdirSync(OUT, { recursive: true });
@@ -144,14 +144,14 @@ describe('the hall in chromium against the local game server: the daily sign-in,
   it("opens the current stage's detail from its node and from the next-stage button, and starts the stage", async () => {
     await click(await centre(PAGER, 'viewList.1.item'));
     await reached('The stage detail did not show', shown(DETAIL));
-    expect(await text(DETAIL, 'btn_start')).toBe('Start game');
+    expect(await text(DETAIL, 'btn_start')).toBe('开始游戏');
     await page.screenshot({ path: join(OUT, 'hall-detail.png') });
     // A click on the shared mask, beside the detail, closes it.
     await click({ x: 360, y: 1250 });
     await hidden(DETAIL, 'stage detail');
     await click(await centre(DOWN, 'btn_next'));
     await reached('The next-stage button opened no detail', shown(DETAIL));
-    expect(await text(DETAIL, 'txt_name')).toBe('Boar Woods');
+    expect(await text(DETAIL, 'txt_name')).toBe('野猪林');
     await click(await centre(DETAIL, 'btn_start'));
     await reached(
       'The road was not drawn',

@@ -8,9 +8,7 @@ import '@fontsource/noto-sans-sc/400.css';
 import type { StageOptions } from './platform/display/Stage';
 import type { NativeGlobalNames } from './platform/native/BrowserNativeShell';
 import { PageLoader, type PageLoaderView } from './game/boot/res/PageLoader';
-import type { BarsProbe } from './probes/barsProbe';
-import type { HallProbe } from './probes/hallProbe';
-import type { StageProbe } from './probes/stageProbe';
+import type { ProbeWindow } from './probes/pageProbes';
 
 /** The game bundle's path in the page loader's list; adding it starts the loading. */
 const GAME_PATH = 'game/boot/GameBundle';
@@ -24,28 +22,12 @@ const NATIVE_GLOBALS: NativeGlobalNames = {
 };
 
 /**
- * The page's read-only test hooks: `__gameReady` once `Main` is ready; `__startup` then tells whether a panel is
- * showing, the progress values the bar took, the world-entry events (`GAME_ENTER`) raised and a copy of the player
- * record's name, id and level; `__stage` and `__bars` drive and read a stage run, `__hall` reads the hall's panels (`src/probes/`). Nothing in the game
- * reads them.
+ * The build's mode: the page's test hooks (`src/probes/`) are part of test and debug builds only; in the release
+ * build ("production") this is a constant and the bundler leaves the hooks out.
  */
-interface StartupWindow {
-  __gameReady?: boolean;
-  __startup?: {
-    panelShown(id: number): boolean;
-    progress: number[];
-    events: string[];
-    player(): { nick: string; uid: number; level: number };
-  };
-  __stage?: StageProbe;
-  __bars?: BarsProbe;
-  __hall?: HallProbe;
-}
+const MODE = (import.meta as ImportMeta & { env?: { MODE?: string } }).env?.MODE;
 
-const win = window as unknown as StartupWindow;
 const progress: number[] = [];
-/** The world-entry events raised so far, in order: what a browser test can see of the road past the login. */
-const events: string[] = [];
 
 /** The page's progress bar and info line. */
 const view: PageLoaderView = {
@@ -101,11 +83,8 @@ async function start(): Promise<void> {
   const { PageErrorSource } = await import('./platform/core/PageErrorSource');
   const { BrowserNativeShell } = await import('./platform/native/BrowserNativeShell');
   const { NativeShell } = await import('./game/boot/native/NativeShell');
-  const { ImportModule } = await import('./game/boot/ImportModule');
-  const { EventCenter } = await import('./game/base/EventCenter');
-  const { GameEvent } = await import('./game/base/GameEvent');
-  const { AppBoot } = await import('./game/boot/AppBoot');
-  EventCenter.addEventListener(GameEvent.GAME_ENTER, events, () => events.push(GameEvent.GAME_ENTER));
+  const probes = MODE === 'production' ? null : await import('./probes/pageProbes');
+  probes?.listenBeforeStart();
   NativeShell.install(new BrowserNativeShell(NATIVE_GLOBALS));
   const host = document.getElementById('game') ?? document.body;
   let stage: { enableErrorAlert(on: boolean): void } | null = null;
@@ -115,19 +94,7 @@ async function start(): Promise<void> {
     errorSource: new PageErrorSource((on) => stage?.enableErrorAlert(on)),
   });
   await main.ready;
-  win.__startup = {
-    panelShown: (id: number) => ImportModule.fairyUIManager?.isShow(id) ?? false,
-    progress,
-    events,
-    player: () => ({ nick: AppBoot.selfInfo.nick, uid: AppBoot.selfInfo.uid, level: AppBoot.selfInfo.level }),
-  };
-  const { stageProbe } = await import('./probes/stageProbe');
-  const { barsProbe } = await import('./probes/barsProbe');
-  const { hallProbe } = await import('./probes/hallProbe');
-  win.__stage = stageProbe();
-  win.__bars = barsProbe();
-  win.__hall = hallProbe();
-  win.__gameReady = true;
+  probes?.installProbes(window as unknown as ProbeWindow, progress);
 }
 
 void start();

@@ -6,7 +6,8 @@
 // the index page, so the login screen's local server entry follows GAME_SERVER_PORT. Roles are kept in the SQLite
 // database data/roles.sqlite (git-ignored; a data/roles.json of earlier versions is imported into it once) unless
 // GAME_SERVER_ROLES names another file.
-// SIGINT or SIGTERM stops both; if the game server ends by itself, the page server stops too.
+// SIGINT or SIGTERM (Ctrl+C) stops both. If the game server ends by itself (a crash), the page server stays up and
+// the game server is started again a second later, at most 3 times a minute, so the page's reconnection finds it.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -38,6 +39,9 @@ const ROLES_FILE = join(ROOT, 'data', 'roles.sqlite');
 
 /** Files of the page's root that live in the project folder, not in the build: the boot file. */
 const ROOT_FILES = new Set(['ver.json']);
+/** Wait before the game server is started again after it ended by itself, and the most restarts in a minute. */
+const RESTART_DELAY_MS = 1000;
+const MAX_RESTARTS_PER_MINUTE = 3;
 
 /** Maps a request path to a file under `dir` or res/ (or a root file), refusing anything that escapes them. */
 function toFile(urlPath, dir) {
@@ -98,9 +102,10 @@ export function startPageServer({ port = PORT, dir = join(ROOT, 'dist'), gameSer
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   let page;
   let game;
+  const launch = () => startGameServer({ env: { GAME_SERVER_ROLES: process.env.GAME_SERVER_ROLES || ROLES_FILE } });
   try {
     page = await startPageServer({ gameServerUrl: () => game?.url ?? null });
-    game = await startGameServer({ env: { GAME_SERVER_ROLES: process.env.GAME_SERVER_ROLES || ROLES_FILE } });
+    game = await launch();
   } catch (e) {
     console.error(`start: ${e instanceof Error ? e.message : e}`);
     page?.close();
@@ -116,14 +121,36 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
     stopping = true;
     const pageClosed = new Promise((ok) => page.close(() => ok()));
     page.closeAllConnections();
-    await Promise.all([stopGameServer(game.child), pageClosed]);
+    await Promise.all([game ? stopGameServer(game.child) : null, pageClosed]);
     process.exit(code);
   };
-  game.child.once('exit', (code, signal) => {
-    if (stopping) return;
-    console.error(`start: the game server ended (${signal ?? `code ${code}`}); stopping the page server.`);
-    stop(1);
-  });
+  const restarts = [];
+  const watchGame = () => {
+    game.child.once('exit', (code, signal) => {
+      if (stopping) return;
+      const ended = `start: the game server ended (${signal ?? `code ${code}`})`;
+      game = null;
+      const now = Date.now();
+      while (restarts.length > 0 && now - restarts[0] > 60_000) restarts.shift();
+      if (restarts.length >= MAX_RESTARTS_PER_MINUTE) {
+        console.error(`${ended} again; not restarted after ${MAX_RESTARTS_PER_MINUTE} restarts in a minute.`);
+        return;
+      }
+      restarts.push(now);
+      console.error(`${ended}; starting it again, the page server stays up.`);
+      setTimeout(async () => {
+        if (stopping) return;
+        try {
+          game = await launch();
+          console.log(`game server: ${game.url}`);
+          watchGame();
+        } catch (e) {
+          console.error(`start: the game server could not be started again: ${e instanceof Error ? e.message : e}`);
+        }
+      }, RESTART_DELAY_MS);
+    });
+  };
+  watchGame();
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
 }

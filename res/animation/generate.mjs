@@ -146,6 +146,14 @@ function effect() {
   };
 }
 
+// The camp's idle effect (UI effect 6): one looping animation per idle stage, by index in stage order, each turning
+// faster than the one before.
+function idleStages() {
+  const base = effect();
+  const turn = (seconds) => ({ bones: { ring: { rotate: keys([0, {}], [seconds / 2, { value: 180 }], [seconds, { value: 360 }]) } } });
+  return { ...base, animations: { a_idle1: turn(2), a_idle2: turn(1), a_idle3: turn(0.5) } };
+}
+
 // A map intro (2000 + map id): one animation, index 0, which the scene map plays once.
 function intro() {
   return {
@@ -172,8 +180,11 @@ for (const job of [1, 2, 3]) write(join(out, 'skeleton/player', String(job)), fi
 for (const id of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '202', '203']) write(join(out, 'skeleton/monster', id), figure(['default']), ['arm', 'body', 'head']);
 const builds = [...Array.from({ length: 40 }, (_, i) => String(i + 1))];
 for (const id of builds) for (const sub of ['up', 'down']) write(join(out, 'skeleton/build', id, sub), building(), ['block']);
+// The buildings of single-layer cards are read from the folder itself.
+const singleLayer = [1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 18, 19, 20, 21, 25, 26, 27, 28, 29, 31, 34, 35, 36, 37, 38, 39];
+for (const id of singleLayer) write(join(out, 'skeleton/build', String(id)), building(), ['block']);
 const ui = [...Array.from({ length: 22 }, (_, i) => i + 1), 1000, 1001, 1002, 1003];
-for (const id of ui) write(join(out, 'skeleton/effect/ui', String(id)), effect(), ['ring']);
+for (const id of ui) write(join(out, 'skeleton/effect/ui', String(id)), id === 6 ? idleStages() : effect(), ['ring']);
 for (const id of ['1', '2', '3', '4', '2001', '2002', '2003', '3002', '3003', '3004', '3005']) write(join(out, 'skeleton/effect/skill', id), effect(), ['ring']);
 for (const id of ['1', '2', '3', '4', '5']) write(join(out, 'skeleton/effect/buff', id), effect(), ['ring']);
 for (const id of ['1', '2', '3', '5', '6', '7', '10', '11', '999', '1000', '1001', '1002', '1003']) write(join(out, 'skeleton/effect/scene', id), effect(), ['ring']);

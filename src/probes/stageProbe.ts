@@ -2,19 +2,22 @@ import { EventCenter } from '../game/base/EventCenter';
 import { GameEvent } from '../game/base/GameEvent';
 import { MapCommandSender } from '../game/map/net/MapCommandSender';
 import { MapManage } from '../game/map/MapManage';
+import { LoginCommandSender } from '../game/net/LoginCommandSender';
 import { SceneMainPlayer } from '../game/scene/SceneMainPlayer';
 import { SceneMapMgr } from '../game/scene/SceneMapMgr';
 import { Stage } from '../platform/display';
 
 /**
  * The stage test hooks: `startCopy` sends the start request of a stage as the hall's button will; `leaveToHall` leaves
- * the run for the hall as the retreat panel's button will (the server keeps the run); `events` lists the
+ * the run for the hall as the retreat panel's button will (the server keeps the run); `gm` sends a GM command line
+ * as the GM panel will (the local server's "addMapMaterial" gives a run materials); `events` lists the
  * map events raised so far ("game_enter_map", "DRAW_PATH_END", "GAME_START"), in order; `state` is a copy of what the
  * map shows. Nothing in the game reads them.
  */
 export interface StageProbe {
   startCopy(copyId: number, profession: number): void;
   leaveToHall(): void;
+  gm(line: string): void;
   events: string[];
   state(): {
     /** The scene map's map id. */
@@ -44,6 +47,7 @@ export function stageProbe(): StageProbe {
       MapManage.Ins.isMainOut = true;
       MapManage.Ins.gameOut();
     },
+    gm: (line) => LoginCommandSender.getInstance().onReqGMCmd(line),
     events,
     state: () => {
       const map = SceneMapMgr.Ins;

@@ -27,7 +27,7 @@ import { widgetResUrls } from '../widgets/widgetResUrls';
 const COMMON_PACKAGES = [
   ['common_v1', 96, 32],
   ['common_tip', 32, 32],
-  ['common_main', 64, 32],
+  ['common_main', 192, 64],
 ] as const;
 const TEST_PACKAGES = ['test_ui', 'test_other'];
 

@@ -51,6 +51,10 @@ export class FakeHeroPlayer implements IHeroPlayer {
     return this.items.get(itemId) ?? 0;
   }
 
+  get playerAttributeArr(): Game.Commom.IAttributeBean[] {
+    return [...this.attributes.values()];
+  }
+
   getPlayerAttribute(id: number): Game.Commom.IAttributeBean | undefined {
     return this.attributes.get(id);
   }

@@ -17,7 +17,11 @@ export type HallLook =
   /** A clear picture with a red cross. */
   | 'cross'
   /** A vertical colour fade, for full-screen backgrounds. */
-  | 'fade';
+  | 'fade'
+  /** A small house on a clear ground: a body with a door under a darker roof (camp buildings). */
+  | 'house'
+  /** A soft round glow fading out from the middle. */
+  | 'glow';
 
 /** A picture to write: its path under the resource root, size in pixels, look and main colour (RGB). */
 export interface HallPicture {
@@ -33,6 +37,10 @@ interface PictureTables {
   Q_guanqia: Array<{ q_icon?: string | null; q_icon_id?: number; q_boss?: number; q_type?: number }>;
   Q_dream: Array<{ q_background?: string | null; q_icon?: string | null }>;
   Q_item: Array<{ q_icon_id?: string | null; q_quality?: number }>;
+  /** The camp buildings' built, grey and locked pictures (folder "camp"). */
+  Q_camp_buildings?: Array<{ q_icon?: string | null; q_unlockRes?: string | null }>;
+  /** The unlock popup's function pictures (folder "newfunc/func"). */
+  Q_newfunc?: Array<{ q_id?: number }>;
 }
 
 /** Shorthand for one row of {@link HallImageWriter.fixed}. */
@@ -83,6 +91,18 @@ export class HallImageWriter {
       pic('image/hall/banner2.png', 320, 120, 'flat', [170, 110, 80]),
       pic('image/hall/head2.png', 96, 96, 'disc', [180, 150, 110]),
       pic('image/commonUI/userInfoBg.png', 720, 120, 'dark', [50, 44, 60]),
+      pic('image/job/bg0002.png', 680, 420, 'fade', [120, 150, 190]),
+      ...[1, 2, 3, 4, 5].map((n) => pic(`image/job/lv_${n}.png`, 80, 80, 'disc', [200 - n * 20, 150 + n * 15, 60])),
+      pic('image/panel/advanceBg.png', 560, 640, 'dark', [60, 40, 70]),
+      pic('image/panel/bg_3.png', 90, 160, 'fade', [96, 132, 84]),
+      pic('image/panel/bg_mid_5.png', 680, 860, 'parchment', PARCHMENT),
+      pic('image/panel/frame_3.png', 620, 470, 'flat', [222, 206, 176]),
+      pic('image/icon/bag.png', 48, 48, 'disc', [160, 110, 70]),
+      pic('image/camp/person.png', 170, 220, 'disc', [200, 160, 120]),
+      pic('image/camp/dialog.png', 440, 120, 'parchment', [250, 244, 226]),
+      pic('image/newfunc/light.png', 400, 400, 'glow', [255, 220, 120]),
+      pic('image/newfunc/star.png', 300, 300, 'glow', [255, 250, 210]),
+      ...[0, 1, 2, 3, 4, 5].map((n) => pic(`image/job/icon_${n}.png`, 80, 80, 'disc', HallImageWriter.colour(n + 40))),
     ];
   }
 
@@ -91,23 +111,36 @@ export class HallImageWriter {
     const out: HallPicture[] = [];
     for (const row of t.Q_guanqia) {
       const node = row.q_icon_id ?? 1;
-      out.push(pic(`image/hall/outpost_${node}_1.png`, 120, 120, 'disc', HallImageWriter._colour(node)));
+      out.push(pic(`image/hall/outpost_${node}_1.png`, 120, 120, 'disc', HallImageWriter.colour(node)));
       out.push(pic(`image/hall/outpost_${node}_0.png`, 120, 120, 'disc', [120, 120, 120]));
       if (row.q_type === 1) out.push(pic(`image/boss/boss${row.q_boss ?? 0}.png`, 80, 80, 'disc', [190, 60, 60]));
       if (row.q_icon) {
-        out.push(pic(`image/guanqia/${row.q_icon}.png`, 480, 240, 'flat', HallImageWriter._colour(row.q_icon)));
+        out.push(pic(`image/guanqia/${row.q_icon}.png`, 480, 240, 'flat', HallImageWriter.colour(row.q_icon)));
       }
     }
     for (const row of t.Q_dream) {
       if (row.q_background)
-        out.push(pic(`image/hall/${row.q_background}`, 90, 160, 'fade', HallImageWriter._colour(row.q_background)));
-      if (row.q_icon) out.push(pic(`image/hall/${row.q_icon}`, 560, 160, 'flat', HallImageWriter._colour(row.q_icon)));
+        out.push(pic(`image/hall/${row.q_background}`, 90, 160, 'fade', HallImageWriter.colour(row.q_background)));
+      if (row.q_icon) out.push(pic(`image/hall/${row.q_icon}`, 560, 160, 'flat', HallImageWriter.colour(row.q_icon)));
     }
     for (const row of t.Q_item) {
       if (row.q_icon_id)
-        out.push(pic(`image/icon/${row.q_icon_id}`, 64, 64, 'disc', HallImageWriter._colour(row.q_icon_id)));
+        out.push(pic(`image/icon/${row.q_icon_id}`, 64, 64, 'disc', HallImageWriter.colour(row.q_icon_id)));
     }
     for (let q = 0; q <= 7; q++) out.push(pic(`image/commonUI/quality_${q}.png`, 96, 96, 'flat', QUALITY[q]!));
+    for (const row of t.Q_camp_buildings ?? []) {
+      if (row.q_icon) {
+        const rgb = HallImageWriter.colour(row.q_icon);
+        out.push(pic(`image/camp/${row.q_icon}.png`, 150, 140, 'house', rgb));
+        out.push(pic(`image/camp/${row.q_icon}_gray.png`, 150, 140, 'house', [150, 150, 150]));
+      }
+      if (row.q_unlockRes) out.push(pic(`image/camp/${row.q_unlockRes}.png`, 150, 140, 'house', [80, 80, 86]));
+    }
+    for (const row of t.Q_newfunc ?? []) {
+      if (row.q_id !== undefined) {
+        out.push(pic(`image/newfunc/func/${row.q_id}.png`, 160, 160, 'disc', HallImageWriter.colour(row.q_id + 60)));
+      }
+    }
     return out;
   }
 
@@ -174,6 +207,20 @@ export class HallImageWriter {
           const on = Math.abs(u) < 0.38 && Math.abs(v) < 0.38 && (Math.abs(u - v) < 0.09 || Math.abs(u + v) < 0.09);
           return on ? [r, g, b, 255] : clear;
         }
+        case 'house': {
+          const u = x / p.w;
+          const v = y / p.h;
+          const roof = v < 0.42 && Math.abs(u - 0.5) < (v / 0.42) * 0.48;
+          const body = v >= 0.42 && v < 0.97 && u > 0.12 && u < 0.88;
+          const door = body && v > 0.66 && Math.abs(u - 0.5) < 0.09;
+          if (door) return [r >> 2, g >> 2, b >> 2, 255];
+          if (roof) return dark;
+          return body ? [r, g, b, 255] : clear;
+        }
+        case 'glow': {
+          const d = Math.hypot(x + 0.5 - p.w / 2, y + 0.5 - p.h / 2) / (Math.min(p.w, p.h) / 2);
+          return d >= 1 ? clear : [r, g, b, Math.round(200 * (1 - d) ** 2)];
+        }
         case 'fade': {
           const t = y / p.h;
           return [Math.round(r * (1 - 0.5 * t)), Math.round(g * (1 - 0.5 * t)), Math.round(b * (1 - 0.4 * t)), 255];
@@ -193,6 +240,8 @@ export class HallImageWriter {
       Q_guanqia: read('Q_guanqia') as PictureTables['Q_guanqia'],
       Q_dream: read('Q_dream') as PictureTables['Q_dream'],
       Q_item: read('Q_item') as PictureTables['Q_item'],
+      Q_camp_buildings: read('Q_camp_buildings') as PictureTables['Q_camp_buildings'],
+      Q_newfunc: read('Q_newfunc') as PictureTables['Q_newfunc'],
     });
     for (const p of pictures) {
       const path = join(resRoot, p.file);
@@ -202,7 +251,8 @@ export class HallImageWriter {
     return pictures.map((p) => p.file);
   }
 
-  private static _colour(name: string | number): [number, number, number] {
+  /** A colour of its own for each name or number, so that neighbouring pictures differ. */
+  static colour(name: string | number): [number, number, number] {
     const n = typeof name === 'number' ? name : [...name].reduce((a, c) => a * 31 + c.charCodeAt(0), 7) % 997;
     return [70 + ((n * 53) % 150), 70 + ((n * 97) % 150), 70 + ((n * 31) % 150)];
   }

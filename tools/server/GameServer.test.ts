@@ -89,9 +89,9 @@ describe('GameServer login road', () => {
     const bean = selected.initBean!;
     expect(bean).toMatchObject({ name: 'alice', uid: 10001, gender: 1, roleCreateTime: 1_700_000_123_456, guanqia: 1 });
     expect(bean.heros!.map((h) => [h.job, h.lv, h.attrLv, h.unlockedEquipGrid])).toEqual([
-      [1, 1, 1, 3],
-      [2, 1, 1, 3],
-      [3, 1, 1, 3],
+      [1, 1, 2, 3],
+      [2, 1, 2, 3],
+      [3, 1, 2, 3],
     ]);
     expect(bean.values).toEqual([1000, 50000, 200]);
     expect(bean.cardDecks![bean.defaultIndex!]!.cards!.length).toBe(15);

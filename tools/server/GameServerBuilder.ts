@@ -2,6 +2,7 @@ import { TableSetFiles } from '../tableblock/TableSetFiles';
 import type { TableSet } from '../tableblock/TableSet';
 import type { ServerLog } from './log/ServerLog';
 import { AccountModule } from './modules/AccountModule';
+import { CampModule } from './modules/CampModule';
 import { CardModule } from './modules/CardModule';
 import { HeroModule } from './modules/HeroModule';
 import { MapModule } from './modules/MapModule';
@@ -36,6 +37,7 @@ export class GameServerBuilder {
       new PacketModule(tables),
       new SignInModule(tables),
       new CardModule(tables),
+      new CampModule(tables),
     ];
   }
 

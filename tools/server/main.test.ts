@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Game } from '../../src/game/net/proto/game';
@@ -100,5 +100,27 @@ describe('npm start (tools/start.mjs)', () => {
     expect(await exited(child)).toBe(0);
     expect(await client.closed).toBe(1001);
     await expect(GameTestClient.connect(game!)).rejects.toThrow();
+  });
+
+  it('keeps the page server up when the game server crashes, and starts the game server again', async () => {
+    const child = run(['tools/start.mjs'], { PORT: '0', GAME_SERVER_PORT: '0' });
+    const out = watch(child);
+    const [, page] = await out.waitFor(/client: (http:\/\/127\.0\.0\.1:\d+\/)/);
+    await out.waitFor(/game server: ws:/);
+    // The game server is the one child process of the page server.
+    const game = Number(spawnSync('pgrep', ['-P', String(child.pid)], { encoding: 'utf8' }).stdout.trim());
+    expect(game).toBeGreaterThan(0);
+    process.kill(game, 'SIGKILL');
+    await out.waitFor(/game server ended \(SIGKILL\); starting it again/);
+    const [, again] = await out
+      .waitFor(/game server: (ws:\/\/127\.0\.0\.1:\d+\/)[\s\S]*game server: (ws:\/\/127\.0\.0\.1:\d+\/)/)
+      .then((m) => [m[0], m[2]]);
+    expect((await fetch(`${page}res/does-not-exist.png`)).status).toBe(404);
+    const client = await GameTestClient.connect(again!);
+    client.send(Game.Account.ReqClientHeartBeat, { time: 5 });
+    expect((await client.next(Game.Account.ResClientHeartBeat)).ctime).toBe(5);
+    await client.close();
+    child.kill('SIGTERM');
+    expect(await exited(child)).toBe(0);
   });
 });

@@ -22,4 +22,9 @@ export class AlertData {
   isTipsBtn = false;
   /** The item table ids shown by the item alert, one entry per id. */
   itemList: number[] = [];
+  /**
+   * True keeps this alert up until its button is pressed: alerts asked for after it are logged and not shown (the
+   * lost-connection alert, whose button reloads, must not give way to an error the lost connection caused).
+   */
+  keepShown = false;
 }

@@ -33,6 +33,8 @@ export class EnumParamStr {
   static readonly RELOAD_PARAM = 'reloadparam';
   /** Query, shell and reload-parameter key of `GameConfig.SIGN`. */
   static readonly SIGN = 'sign';
+  /** Query key of the language (`LanguageMgr.Language`): "en" for English, Chinese otherwise. */
+  static readonly LANGUAGE = 'lang';
   /** Key; no reader. */
   static readonly BOOT_CFG = 'bootcfg';
   /** Reload-parameter key; local-storage key of the remembered main version. */

@@ -7,7 +7,9 @@ import type { RecordingConsole } from '../../../test/RecordingConsole';
 import { TestEnv } from '../../../test/TestEnv';
 import { Stage } from '../../platform/display/Stage';
 import { LoaderManager } from '../../platform/loader/LoaderManager';
+import { EnumLanguage } from './EnumLanguage';
 import { GameConfig } from './GameConfig';
+import { LanguageMgr } from './LanguageMgr';
 import type { IGameStageHost } from './IGameStageHost';
 
 const enc = (value: unknown): string => encodeURIComponent(JSON.stringify(value));
@@ -65,6 +67,20 @@ describe('GameConfig', () => {
         's',
       ]);
       expect(rec.texts('log')[0]).toMatch(/^\[\d+\]ParseParams:\?gamename=/);
+    });
+
+    it.each([
+      ['', EnumLanguage.CH],
+      ['?lang=en', EnumLanguage.EN],
+      ['?lang=en&lang=zh', EnumLanguage.CH],
+      ['?lang=EN', EnumLanguage.CH],
+    ])('%s shows the texts in language %i', (search, language) => {
+      try {
+        start(search);
+        expect(LanguageMgr.Language).toBe(language);
+      } finally {
+        LanguageMgr.reset();
+      }
     });
 
     it('a segment "sign" without "=" leaves SIGN absent and DEBUG on', () => {

@@ -1,4 +1,5 @@
 import { BaseHost } from './BaseHost';
+import { BuildFlags } from '../../platform/core/BuildFlags';
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { PlatformPage } from '../../platform/core/PlatformPage';
 import { PlatformStorage } from '../../platform/core/PlatformStorage';
@@ -7,8 +8,10 @@ import { StageScaleMode } from '../../platform/display/StageScaleMode';
 import { LoaderManager } from '../../platform/loader/LoaderManager';
 import { BootUtil } from './BootUtil';
 import { EnumChannelID } from './EnumChannelID';
+import { EnumLanguage } from './EnumLanguage';
 import { EnumParamStr } from './EnumParamStr';
 import { EnumPlatformID } from './EnumPlatformID';
+import { LanguageMgr } from './LanguageMgr';
 import { LogUploadSettings } from './LogUploadSettings';
 
 /** The sign of the overseas build; it is the one sign that turns {@link GameConfig.DEBUG} off. */
@@ -92,6 +95,14 @@ export class GameConfig {
     return GameConfig.SIGN !== OVERSEAS_SIGN;
   }
 
+  /**
+   * Whether the debug overlays (the statistics panel, the ping label) show: in a debug build ({@link BuildFlags})
+   * with {@link DEBUG} on. A release build (`npm start`) shows none.
+   */
+  static get SHOW_DEBUG_OVERLAYS(): boolean {
+    return GameConfig.DEBUG && BuildFlags.debugOverlays;
+  }
+
   /** The resource root given by the shell ("urlcdn"). */
   static get CDN(): string | undefined {
     return GameConfig._CDN;
@@ -134,8 +145,8 @@ export class GameConfig {
   /**
    * Reads a query string: a leading "?" is dropped, segments are split at "&" and each at "="; the text before the
    * first "=" is the key and the text up to a second "=" the value, verbatim (not URI-decoded; absent when the segment
-   * has no "="). "gamename", "boot", "platform", "channel" and "sign" are taken, left to right; other keys are
-   * ignored. An absent or empty text changes nothing.
+   * has no "="). "gamename", "boot", "platform", "channel" and "sign" are taken, left to right, and "lang" sets the
+   * language ("en" English, anything else Chinese); other keys are ignored. An absent or empty text changes nothing.
    */
   static ParseParams(search: string | null | undefined): void {
     BootUtil.Log(`ParseParams:${search}`);
@@ -160,6 +171,9 @@ export class GameConfig {
           break;
         case EnumParamStr.SIGN:
           GameConfig.SIGN = value;
+          break;
+        case EnumParamStr.LANGUAGE:
+          LanguageMgr.Language = value === 'en' ? EnumLanguage.EN : EnumLanguage.CH;
           break;
         default:
           break;

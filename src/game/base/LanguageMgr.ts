@@ -3,15 +3,21 @@ import { EnumLanguage } from './EnumLanguage';
 import { TextUtil } from './TextUtil';
 
 /**
- * Turns the codes the game writes its texts in into the texts to show. A code that reads as a number above 0 is a
- * text id of the localisation table; any other code is a Chinese source text, looked up in the map that
- * {@link init} builds from the table's rows (Chinese text to English text). A code without a translation comes
- * back as it was given, so a missing entry shows its source text, id or key. Also keeps the text of the UI
- * string-resource file ({@link data}), which the UI framework reads. {@link LanguageMgr.Ins} is the one instance.
+ * Turns the codes the game writes its texts in into the texts to show, in the language of {@link Language}. A code
+ * that reads as a number above 0 is a text id of the localisation table; any other code is a Chinese source text.
+ * In Chinese (the default: the system's own texts are Chinese) an id gives its row's Chinese text and a source text
+ * is shown as it is; in English an id gives its row's English text and a source text is looked up in the map that
+ * {@link init} builds from the table's rows (Chinese text to English text). A code without a translation comes back
+ * as it was given, so a missing entry shows its source text, id or key. Also keeps the text of the UI
+ * string-resource file ({@link data}, the English package texts, loaded for the English setting only), which the UI
+ * framework reads. {@link LanguageMgr.Ins} is the one instance.
  */
 export class LanguageMgr {
-  /** The current language; English in this game. Only the time layouts read it; it does not change `getLang`. */
-  static Language: EnumLanguage = EnumLanguage.EN;
+  /**
+   * The language texts show in: Chinese by default, English when the page asks for it (query "lang=en"). `getLang`,
+   * the package texts and the time layouts follow it.
+   */
+  static Language: EnumLanguage = EnumLanguage.CH;
 
   private static _ins: LanguageMgr | null = null;
 
@@ -26,7 +32,7 @@ export class LanguageMgr {
   /** Drops the one instance (its map and data), for tests; the next {@link Ins} makes a fresh one. */
   static reset(): void {
     LanguageMgr._ins = null;
-    LanguageMgr.Language = EnumLanguage.EN;
+    LanguageMgr.Language = EnumLanguage.CH;
   }
 
   /** The whole text of the UI string-resource file; absent until the first preload step sets it. */
@@ -62,23 +68,25 @@ export class LanguageMgr {
    * The text to show for `code`.
    *
    * - A code that reads as a number above 0 (a number, or a text that is one whole, blanks around it ignored) is a
-   *   text id: the English text of that row; without a row the code itself comes back and `args` are not used.
-   * - Any other code is a source text: its English text from the map; without an entry (or before {@link init})
-   *   the source text itself. Its placeholders are still filled.
+   *   text id: the text of that row in the current language; without a row the code itself comes back and `args`
+   *   are not used.
+   * - Any other code is a source text: in Chinese the text itself; in English its English text from the map, or
+   *   without an entry (or before {@link init}) the source text itself. Its placeholders are still filled.
    * - When `args` is given and not empty, each argument is first translated the same way (and written back into
    *   `args`), then the text's "{@}" or "{0}", "{1}" ... placeholders are filled with them (`TextUtil.FormatStr`).
    *
-   * A row whose English text is absent gives an empty text.
+   * A row whose text in the current language is absent gives an empty text.
    */
   getLang<T>(code: T, args?: unknown[] | null): string | T {
     const id = LanguageMgr._asNumber(code);
+    const english = LanguageMgr.Language === EnumLanguage.EN;
     let text: string;
     if (id > 0) {
       const row = Q_locallizationContainer.GetValue(id);
       if (!row) return code;
-      text = row.q_en ?? '';
+      text = (english ? row.q_en : row.q_cn) ?? '';
     } else {
-      const found = this._map?.get(String(code));
+      const found = english ? this._map?.get(String(code)) : undefined;
       if (found !== undefined) text = found;
       else if (typeof code === 'string') text = code;
       else return code;

@@ -246,6 +246,7 @@ describe('TextUtil numbers', () => {
   describe('with the localisation table', () => {
     beforeEach(() => {
       LanguageMgr.reset();
+      LanguageMgr.Language = EnumLanguage.EN;
       fillLocalization([
         [1, 'lang_client_399', 'Y'],
         [2, 'lang_client_400', 'W'],
@@ -351,8 +352,12 @@ describe('TextUtil relaxed JSON cells', () => {
 });
 
 describe('TextUtil durations', () => {
-  afterEach(() => {
+  // English unless a case says otherwise; Chinese, the default, again after each case.
+  beforeEach(() => {
     LanguageMgr.Language = EnumLanguage.EN;
+  });
+  afterEach(() => {
+    LanguageMgr.Language = EnumLanguage.CH;
   });
 
   it.each([
@@ -469,6 +474,7 @@ describe('TextUtil durations', () => {
   describe('with the localisation table', () => {
     beforeEach(() => {
       LanguageMgr.reset();
+      LanguageMgr.Language = EnumLanguage.EN;
       fillLocalization([
         [1, 'lang_client_445', 'm'],
         [2, 'lang_client_446', 'h'],

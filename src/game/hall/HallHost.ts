@@ -1,4 +1,6 @@
+import type { IGuideFight } from './guide/IGuideFight';
 import type { IHallLocalData } from './IHallLocalData';
+import type { IHallOpener } from './IHallOpener';
 import type { IHallPlayer } from './IHallPlayer';
 import type { IHallServices } from './IHallServices';
 
@@ -21,10 +23,20 @@ export class HallHost {
   static localData: IHallLocalData | null = null;
 
   /**
-   * Music and the native chat group (`GameAudioMgr`, `NativeUtil`). While empty the hall plays no music and the
-   * chat-group button does nothing.
+   * Music, the native chat group and the tutorial's analytics (`GameAudioMgr`, `NativeUtil`, `SDKUtil`). While empty
+   * the hall plays no music, the chat-group button does nothing and tutorial groups are not reported.
    */
   static services: IHallServices | null = null;
+  /**
+   * The hall opener (`AppBoot.ui`). While empty the opening story neither switches the hall back on nor opens it
+   * after a refused stage start.
+   */
+  static opener: (() => IHallOpener | null | undefined) | null = null;
+  /**
+   * The scripted tutorial fight (`DGuideAtkManager.Ins` of the battle, which lands beside this change; then the
+   * tutorial imports it and this slot goes). While empty the tutorial action that starts it is logged and skipped.
+   */
+  static guideFight: IGuideFight | null = null;
 
   /** The player record, or null while the slot is empty. */
   static record(): IHallPlayer | null {
@@ -36,5 +48,7 @@ export class HallHost {
     HallHost.player = null;
     HallHost.localData = null;
     HallHost.services = null;
+    HallHost.opener = null;
+    HallHost.guideFight = null;
   }
 }

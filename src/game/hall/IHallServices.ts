@@ -4,4 +4,6 @@ export interface IHallServices {
   PlayMusic(file: string): void;
   /** Asks the native shell to join the players' chat group (`NativeUtil.ReqQQGroup`). */
   ReqQQGroup(): void;
+  /** Reports a completed tutorial group, its id and name (`SDKUtil.ReportGuide`). */
+  ReportGuide(id: number, name: string): void;
 }

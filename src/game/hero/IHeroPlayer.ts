@@ -27,6 +27,8 @@ export interface IHeroPlayer {
   refreshTalentData(job: number, selection?: number[] | null, unlocked?: number): void;
   /** How many of item `itemId` the player owns (-1 diamonds, -2 gold). */
   getMaterialsNumByID(itemId: number): number;
+  /** The hero's attribute pairs of the current run; empty outside a run. */
+  readonly playerAttributeArr: readonly Game.Commom.IAttributeBean[];
   /** The stored run attribute of that id, or undefined. */
   getPlayerAttribute(id: number): Game.Commom.IAttributeBean | undefined;
   /** Stores each attribute by id (replacing) and announces `PLAYER_ATTRIBUTE_ATTR`. */

@@ -169,8 +169,8 @@ export class TalentManage {
    */
   sendSaveTalentSetting(): void {
     const n = this.localSelectArr.length;
-    const min = TalentManage._param(PARAM_MIN);
-    const max = TalentManage._param(PARAM_MAX);
+    const min = TalentManage.minCarried();
+    const max = TalentManage.maxCarried();
     const lang = LanguageMgr.Ins;
     if (min !== null && n < min) {
       Notice.Ins.showMiddleMessage(TextUtil.FormatStr(String(lang.getLang('至少选择{@}个天赋')), [min]));
@@ -207,6 +207,16 @@ export class TalentManage {
   /** The talent groups by type built afresh from the tables, in type-table order. */
   static getTalentsListByJobID(): number[][] {
     return TalentDataItem.buildGroups().map(([, group]) => group);
+  }
+
+  /** The least size of a carried set (`Q_talent_param` row 1), or null for no limit. */
+  static minCarried(): number | null {
+    return TalentManage._param(PARAM_MIN);
+  }
+
+  /** The greatest size of a carried set (`Q_talent_param` row 2), or null for no limit. */
+  static maxCarried(): number | null {
+    return TalentManage._param(PARAM_MAX);
   }
 
   /** The number in `q_value` of a `Q_talent_param` row; a missing or unreadable row is logged and sets no limit. */

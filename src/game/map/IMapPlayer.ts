@@ -4,8 +4,19 @@ import type { Game } from '../net/proto/game';
 export interface IMapPlayer {
   /** The shown name. */
   readonly nick: string;
-  /** The current profession. */
+  /** The current profession (the next stage starts with it). */
   readonly jobType: number;
+  /** The highest stage open to play: the first stage not yet cleared. */
+  guanqia: number;
+  /** The loop at which the last run was left (0 when it ended). */
+  curCircle: number;
+  /** The best loop of the current stage. */
+  maxCircle: number;
+  /**
+   * At the end of a run: `curCircle` becomes the run's loop count when `leaving` (the run is kept for later), else 0;
+   * `maxCircle` rises to the loop count when that is higher.
+   */
+  setCircleNum(leaving?: boolean): void;
   /** The held hero of profession `job`, or undefined. */
   getJobDataByType(job: number): { lv?: number | null } | undefined;
   /** Stores the run's hand: every card goes in, then `ADD_CARD_ON_INIT` is raised. */

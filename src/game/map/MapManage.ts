@@ -146,6 +146,8 @@ export class MapManage {
   private readonly _tweens: Tween[] = [];
   /** Owner of the run's delayed calls (buildings, walking monsters): cleared when the run ends, so none outlives it. */
   private _runCalls: object = {};
+  /** The connection is closed for good: the clock stays stopped. */
+  private _connectionLost = false;
 
   /** The one run model, made on first use. */
   static get Ins(): MapManage {
@@ -563,8 +565,9 @@ export class MapManage {
     }
   }
 
-  /** Runs the stage clock. */
+  /** Runs the stage clock, unless the connection is closed for good. */
   startTime(): void {
+    if (this._connectionLost) return;
     this.isTimeStop = false;
     Timer.main.frameLoop(1, this, this.onFrame);
   }
@@ -725,8 +728,9 @@ export class MapManage {
     SceneObjectMgr.current?.startFrame();
   }
 
-  /** The connection closed: the stage pauses and its clock stops. */
+  /** The connection closed for good: the stage pauses and its clock stops, and does not start again. */
   onCloseSocket(): void {
+    this._connectionLost = true;
     SceneObjectMgr.current?.stopFrame();
     Timer.main.clear(this, this.onFrame);
   }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnumAlertType } from '../base/EnumAlertType';
+import { EventCenter } from '../base/EventCenter';
+import { GameEvent } from '../base/GameEvent';
 import { FakeWebSocket } from '../../../test/FakeWebSocket';
 import { BaseSocket } from './BaseSocket';
 import { MessageGamePool } from './MessageGamePool';
@@ -379,6 +381,48 @@ describe('BaseSocket closing and reconnecting', () => {
     expect(env.socketHost.calls.at(-1)).toBe('reload');
     expect(socket.connected).toBe(false);
     expect(env.errors().filter((t) => t.includes(`与服务器${HOST}:${PORT}断开连接`))).toHaveLength(4);
+  });
+
+  it.each([
+    ['in immediate mode', true],
+    ['in queued mode, before the drain reaches it', false],
+  ])(
+    'a close that follows a kick %s is not retried: the alert shows, the stage hears it, nothing more is sent',
+    (_name, immediate) => {
+      env.socketHost.onRestSocket = () => socket.connect(HOST, PORT);
+      const heard: string[] = [];
+      EventCenter.addEventListener(GameEvent.GAME_SOCKET_CLOSE, null, () => heard.push('close'));
+      ready();
+      socket.lockMessageReslove = immediate;
+      server.send(Game.Account.ResKick);
+      server.ws.serverClose();
+      expect(env.socketHost.calls).toEqual(['alert']);
+      expect(env.socketHost.alerts[0]!.text).toBe('服务器已断开连接，请重新登录。');
+      expect(heard).toEqual(['close']);
+      const before = FakeWebSocket.instances.length;
+
+      socket.sendCommand(Game.Account.ReqClientHeartBeat, { time: 1 });
+      socket.sendCommand(Game.Map.ReqRoleWalk, { targetXPos: 1, targetYPos: 2 });
+      env.driver.step(5);
+      expect(FakeWebSocket.instances).toHaveLength(before);
+      expect(server.ws.sentBytes).toHaveLength(0);
+      expect(env.console.texts('warn').filter((t) => t.includes('was not sent: the connection'))).toHaveLength(2);
+      EventCenter.removeAllEventListener();
+    },
+  );
+
+  it('after the alert of the fourth close in a row, the stage hears the close and requests are dropped with a line', () => {
+    env.socketHost.onRestSocket = () => socket.connect(HOST, PORT);
+    const heard: string[] = [];
+    EventCenter.addEventListener(GameEvent.GAME_SOCKET_CLOSE, null, () => heard.push('close'));
+    socket.connect(HOST, PORT);
+    for (let i = 0; i < 3; i++) FakeWebSocket.last.fail();
+    expect(heard).toEqual([]);
+    FakeWebSocket.last.fail();
+    expect(heard).toEqual(['close']);
+    socket.sendCommand(Game.Map.ReqMapNewDay, { day: 4 });
+    expect(env.console.texts('warn').filter((t) => t.includes('ReqMapNewDay was not sent'))).toHaveLength(1);
+    EventCenter.removeAllEventListener();
   });
 
   it('retries an unopened connection 2000 ms after an error when timed retries are allowed', () => {

@@ -2,6 +2,8 @@ import { NetHost } from './NetHost';
 import { AlertData } from '../base/AlertData';
 import { BaseLogger } from '../base/BaseLogger';
 import { EnumAlertType } from '../base/EnumAlertType';
+import { EventCenter } from '../base/EventCenter';
+import { GameEvent } from '../base/GameEvent';
 import { GameConfig } from '../base/GameConfig';
 import { LanguageMgr } from '../base/LanguageMgr';
 import { STimeManager } from '../base/STimeManager';
@@ -18,6 +20,7 @@ import { FrameQueue, type QueuedFrame } from './FrameQueue';
 import { FrameReader, type FrameSink } from './FrameReader';
 import type { MessageHandler } from './MessageHandler';
 import { type MessageClass, MessageGamePool } from './MessageGamePool';
+import { Game } from './proto/game';
 
 /** One registered handler of a response class. */
 interface CallbackEntry {
@@ -106,6 +109,12 @@ export class BaseSocket implements FrameSink {
   private _callbackThisObject: unknown = null;
   private _reConnectCount = 0;
   private _isFaile = false;
+  /** A kick arrived on this connection: the server closes next, and that close is not retried. */
+  private _kicked = false;
+  /** Closed for good (kicked, or the reconnections spent): requests are dropped until the next {@link connect}. */
+  private _closedForGood = false;
+  /** The message id of `ResKick` in the id table, or -1. */
+  private _kickId = -1;
   private _lastKeepAlive = 0;
   private readonly _reader = new FrameReader(this);
   private readonly _commandFiltered = new ClientSendCmdFiltered();
@@ -189,6 +198,8 @@ export class BaseSocket implements FrameSink {
   connect(host: string, port: number, func: HandlerMethod | null = null, thisObject: unknown = null): void {
     BaseLogger.LogDebug(`Start connecting to the server=>${host}:${port}.`);
     this._dropSocket();
+    this._kicked = false;
+    this._closedForGood = false;
     const socket = new Socket(BaseSocket.socketFactory);
     socket.on(Socket.OPEN, this, this.onConnect);
     socket.on(Socket.CLOSE, this, this.onClose);
@@ -334,19 +345,31 @@ export class BaseSocket implements FrameSink {
   onClose(): void {
     this.clear();
     this.count++;
+    if (this._closedForGood) return;
     const host = NetHost.socket;
     if (!host) {
       BaseLogger.LogError(`The connection to ${this.host}:${this.port} closed and no socket host is set to reconnect.`);
       return;
     }
-    if (this.count <= RECONNECTS_BEFORE_ALERT) {
+    // A kicked connection must not log in again: that would kick the other session, which would come back too.
+    if (!this._kicked && this.count <= RECONNECTS_BEFORE_ALERT) {
       host.restSocket();
       return;
     }
+    this._closedForGood = true;
+    if (this._kicked)
+      BaseLogger.LogInfo(`The server at ${this.host}:${this.port} kicked this session; no reconnection.`);
     const data = new AlertData();
     data.closeBtn = false;
+    data.keepShown = true;
     data.okFunc = () => this.reload();
     host.showAlert(EnumAlertType.SINGLE_ALERT, String(LanguageMgr.Ins.getLang(TEXT_LOST)), data);
+    EventCenter.dispatchEvent(GameEvent.GAME_SOCKET_CLOSE);
+  }
+
+  /** Whether the connection is closed for good (kicked, or its reconnections spent): nothing is sent any more. */
+  get closedForGood(): boolean {
+    return this._closedForGood;
   }
 
   /**
@@ -405,12 +428,17 @@ export class BaseSocket implements FrameSink {
   /**
    * Sends one request: looks up the id of `messageClass`, encodes `message`, writes the frame (length, id, body) and
    * sends it as one binary message. While the connection is still opening the frame is kept and goes out first once
-   * it is ready (only the last such frame is kept). A request on a closed connection is lost. A class without id
+   * it is ready (only the last such frame is kept). A request on a connection closed for good is dropped with a log
+   * line; one on a connection that is reconnecting is lost. A class without id
    * or a message that does not encode is logged and nothing is sent; no failure leaves this method.
    */
   sendCommand(messageClass: MessageClass, message: unknown): void {
     try {
       const name = MessageGamePool.messageName(messageClass);
+      if (this._closedForGood) {
+        BaseLogger.LogWarn(`The request ${name} was not sent: the connection to ${this.host}:${this.port} is closed.`);
+        return;
+      }
       if (BaseSocket._tracing() && name !== HEARTBEAT_REQUEST) this._trace(name, message);
       const id = this._messagePool?.getMessageIdByClass(messageClass);
       if (id === undefined) {
@@ -439,6 +467,8 @@ export class BaseSocket implements FrameSink {
 
   set messagePool(pool: MessageGamePool | null) {
     this._messagePool = pool;
+    this._kickId = -1;
+    for (const [id, cls] of pool?.messagesById ?? []) if (cls === Game.Account.ResKick) this._kickId = id;
   }
 
   /**
@@ -532,6 +562,8 @@ export class BaseSocket implements FrameSink {
    * ignored, id 1 is logged and dropped, every other id is queued undecoded with its arrival time.
    */
   dispathCmd(id: number, data: Uint8Array, start = 0, length = data.length - start): void {
+    // Marked on arrival: in queued mode the server's close comes before the drain reaches the kick.
+    if (id === this._kickId) this._kicked = true;
     try {
       if (this._lockMessageReadReslove) {
         const messageClass = this._messagePool?.getMessageClassById(id);

@@ -1,5 +1,6 @@
 import { NetHost } from './NetHost';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildFlags } from '../../platform/core/BuildFlags';
 import { ColorUtil } from '../base/ColorUtil';
 import { EventCenter } from '../base/EventCenter';
 import { GameConfig } from '../base/GameConfig';
@@ -54,9 +55,12 @@ beforeEach(async () => {
   env.driver.step(1, 10);
   beats = [];
   seenFrames = 0;
+  // A debug build, where the ping label may show; the release build is tested on its own.
+  BuildFlags.debugOverlays = true;
 });
 
 afterEach(() => {
+  BuildFlags.debugOverlays = false;
   socket.netConnect.clear();
   env.dispose();
 });
@@ -94,7 +98,8 @@ describe('HeartMgr schedule', () => {
     HeartMgr.Ins.StartHeart(0);
     const label = HeartMgr.Ins.pingTest!;
     expect(label.isShown).toBe(true);
-    expect([label.x, label.y, label.fontSize]).toEqual([0, 120, 20]);
+    // Under the statistics line, clear of the top bar's buttons.
+    expect([label.x, label.y, label.fontSize]).toEqual([0, 24, 20]);
     run(10_000);
     expect(gaps(start)).toEqual([2000, 2000, 2000, 2000, 2000]);
     // The next login hides it.
@@ -105,6 +110,15 @@ describe('HeartMgr schedule', () => {
     const login = env.driver.currTimer;
     run(12_000);
     expect(gaps(login)).toEqual([2000, 10000]);
+  });
+
+  it('shows no ping label in a release build, and beats on its own schedule', () => {
+    BuildFlags.debugOverlays = false;
+    const start = env.driver.currTimer;
+    HeartMgr.Ins.StartHeart(0);
+    expect(HeartMgr.Ins.pingTest?.isShown ?? false).toBe(false);
+    run(7000);
+    expect(gaps(start)).toEqual([2000, 4000]);
   });
 
   it('resets the ping and the count on a socket-close event', () => {

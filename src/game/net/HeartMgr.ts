@@ -116,11 +116,11 @@ export class HeartMgr {
   }
 
   /**
-   * In debug builds only (`GameConfig.DEBUG`): makes the ping label on first use and shows it when it is not on
+   * In debug builds only (`GameConfig.SHOW_DEBUG_OVERLAYS`): makes the ping label on first use and shows it when it is not on
    * the stage, or hides it when it is.
    */
   ShowHidePingTest(): void {
-    if (!GameConfig.DEBUG) return;
+    if (!GameConfig.SHOW_DEBUG_OVERLAYS) return;
     this._pingTest ??= new PingTest();
     this._pingTest.CheckShow(!this._pingTest.isShown);
   }

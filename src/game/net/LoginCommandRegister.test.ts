@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnumAlertType } from '../base/EnumAlertType';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
+import { EnumLanguage } from '../base/EnumLanguage';
 import { LanguageMgr } from '../base/LanguageMgr';
 import { STimeManager } from '../base/STimeManager';
 import { ConfigGroup } from '../config/ConfigGroup';
@@ -196,7 +197,10 @@ describe('the login road', () => {
     LanguageMgr.reset();
     LanguageMgr.Ins.init();
     server.send(Game.Account.ResLogin, { code: 6 });
-    expect(alertTexts()).toEqual(['Account banned']);
+    expect(alertTexts()).toEqual(['封号']);
+    LanguageMgr.Language = EnumLanguage.EN;
+    server.send(Game.Account.ResLogin, { code: 6 });
+    expect(alertTexts()).toEqual(['封号', 'Account banned']);
   });
 });
 

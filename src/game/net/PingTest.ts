@@ -9,7 +9,7 @@ import { HeartMgr } from './HeartMgr';
 
 /** Where the label sits on the stage, in stage pixels. */
 const LABEL_X = 0;
-const LABEL_Y = 120;
+const LABEL_Y = 24;
 /** Wait between heartbeats while the label shows, in milliseconds. */
 const SHOWN_HEART_MS = 2000;
 /** Upper bounds of the green and orange bands, in milliseconds (inclusive). */
@@ -20,7 +20,7 @@ const ORANGE_MAX = 500;
 type PingBand = 0 | 1 | 2;
 
 /**
- * The debug ping label: the last heartbeat round trip followed by "ms", font size 20, at (0, 120) on the stage,
+ * The debug ping label: the last heartbeat round trip followed by "ms", font size 20, at (0, 24) on the stage, under the statistics line and clear of the top bar,
  * green up to 300 ms, orange up to 500 ms, red above. While it shows, the heartbeat runs every 2000 ms.
  *
  * It is redrawn on each heartbeat answer while shown and on every network change the native shell announces
@@ -57,7 +57,7 @@ export class PingTest extends Text {
   }
 
   /**
-   * Showing adds the label at (0, 120) on the current stage, draws it and makes the heartbeat run every 2000 ms;
+   * Showing adds the label at (0, 24) on the current stage, draws it and makes the heartbeat run every 2000 ms;
    * hiding takes it off and lets the heartbeat follow its own schedule again.
    */
   CheckShow(show: boolean): void {

@@ -91,6 +91,17 @@ describe('stopping and starting the stage', () => {
     ]);
   });
 
+  it('once the connection is lost for good the stage stops and later starts (focus, drawers) do not run it again', () => {
+    const { hero } = world();
+    env.driver.step(5, 16);
+    EventCenter.dispatchEvent(GameEvent.GAME_SOCKET_CLOSE);
+    const x = hero.x;
+    mgr.startFrame();
+    env.driver.step(20, 16);
+    expect(hero.x).toBe(x);
+    expect(stage.clock).toEqual(['stop']);
+  });
+
   it('two starts in a row give one tick per frame', () => {
     const { hero } = world();
     const tick = vi.spyOn(hero, 'OnFrame');

@@ -54,6 +54,8 @@ export class SceneObjectMgr extends MSceneObject {
   private _ready = false;
   /** Set by {@link Init}: the type lists exist. */
   private _inited = false;
+  /** The connection is closed for good: the stage stays stopped, whatever asks to start it. */
+  private _connectionLost = false;
 
   /** The manager made last, or null. */
   static get current(): SceneObjectMgr | null {
@@ -66,6 +68,7 @@ export class SceneObjectMgr extends MSceneObject {
     if (mgr) {
       mgr.stopLoop();
       EventCenter.removeEventListener(GameEvent.GAME_FPS_UPDATE, mgr, mgr.onFpsUpdate);
+      EventCenter.removeEventListener(GameEvent.GAME_SOCKET_CLOSE, mgr, mgr.onConnectionLost);
     }
     SceneObjectMgr._current = null;
   }
@@ -82,6 +85,17 @@ export class SceneObjectMgr extends MSceneObject {
     for (const t of TYPES) this.AddTypeObjList(t);
     this._inited = true;
     EventCenter.addEventListener(GameEvent.GAME_FPS_UPDATE, this, this.onFpsUpdate);
+    EventCenter.addEventListener(GameEvent.GAME_SOCKET_CLOSE, this, this.onConnectionLost);
+  }
+
+  /**
+   * The connection is closed for good (the socket shows its alert and sends nothing more): the stage stops, and no
+   * later start (the page's focus, a closed drawer, a fight's end) runs it again, so the hero takes no step and
+   * nothing asks the server for anything.
+   */
+  onConnectionLost(): void {
+    this._connectionLost = true;
+    this.stopFrame();
   }
 
   /**
@@ -371,6 +385,7 @@ export class SceneObjectMgr extends MSceneObject {
    * (once), the stage clock, the animations, the pause flag, the fish, and "TIME_STOP" with false.
    */
   override startFrame(): void {
+    if (this._connectionLost) return;
     if (!this._ready) {
       super.startFrame();
       return;

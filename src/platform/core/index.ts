@@ -17,6 +17,7 @@ export { FakePage } from './FakePage';
 export { PlatformPage } from './PlatformPage';
 export { UriCodec } from './UriCodec';
 export { WellFormedText } from './WellFormedText';
+export { BuildFlags } from './BuildFlags';
 export { InflateError } from './InflateError';
 export { Zlib } from './Zlib';
 export { ZipReader, type ZipEntryInfo } from './ZipReader';

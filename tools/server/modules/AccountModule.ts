@@ -174,7 +174,7 @@ export class AccountModule implements ServerModule {
     }
     const answer = (code: number): void => conn.send(A.ResChangeRoleName, { code, name: req.name });
     if (role.renamesLeft <= 0) return answer(ChangeRoleNameCode.NO_RENAMES_LEFT);
-    if (NameRule.roleNameProblem(req.name, true) !== null) return answer(ChangeRoleNameCode.NAME_NOT_ALLOWED);
+    if (NameRule.roleNameProblem(req.name, true) !== null) return answer(ChangeRoleNameCode.NAME_REFUSED);
     if (this._ctx.roles.findByName(req.name) !== undefined) return answer(ChangeRoleNameCode.NAME_EXISTS);
     role.name = req.name;
     role.renamesLeft -= 1;

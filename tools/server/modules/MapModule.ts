@@ -2,9 +2,15 @@ import { EnumCardId } from '../../../src/game/base/EnumCardId';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
+import { FunctionOpenings } from '../roles/FunctionOpenings';
+import { RoleGains } from '../roles/RoleGains';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
+import { GmCommandError } from './GmCommandError';
+import { GmCommandTable } from './GmCommandTable';
+import { GmErr } from './GmErr';
+import { RunRewards } from './RunRewards';
 import { SetCardCode } from './SetCardCode';
 import { StartCopyCode } from './StartCopyCode';
 
@@ -38,6 +44,8 @@ const RING: ReadonlyArray<readonly [number, number]> = [
 const HAND_SIZE = 12;
 /** The monster kind `q_type` of a boss. */
 const BOSS = 1;
+/** Kept shares of the stage parameters are in ten-thousandths. */
+const SHARE_UNIT = 10000;
 /** Most monsters on one road cell, as the client shows them. */
 const MAX_MONSTERS_PER_CELL = 5;
 /** How far ahead of the run clock a client's day may start, milliseconds: the two clocks drift between steps. */
@@ -73,6 +81,15 @@ export interface StageRun {
   day: number;
   /** Server time of the last step taken, or null from a start or resume until the first. */
   steppedAt: number | null;
+  /** The materials gathered in the run, one record per item id in ascending id, with the run's total. */
+  materials: Array<{ configId: number; num: number }>;
+}
+
+/** A run that has ended and whose reward waits for the client's `ReqGetCopyFinishReward`. */
+interface StageEnd {
+  type: Game.Map.CopyFinishType;
+  copyId: number;
+  materials: Array<{ configId: number; num: number }>;
 }
 
 /** A card placed on a cell of a run. */
@@ -85,7 +102,9 @@ interface PlacedCard {
  * The `Map` namespace: a stage run. A start of an open stage builds a run (a loop of one of the three sizes round
  * the camp, a few monsters on road cells, the hero on the camp cell with the deck's cards in hand) or resumes the
  * role's kept run of that stage; steps are confirmed with the run clock, new days bring a monster, fights find no
- * monster to fight yet (the fight panel issue brings fights) and clear the cell, and a finish ends the run. A
+ * monster to fight yet (the fight panel issue brings fights) and clear the cell. A retreat (at once, or at the camp
+ * on the camp cell) ends the run, whose end then waits for one reward request: the kept share of the gathered
+ * materials and, after a boss kill, the stage's reward ({@link endRun} ends a run for the fights). A
  * request for a run the role does not have is answered with {@link StartCopyCode.NO_RUN} where the answer has a code,
  * and logged.
  */
@@ -96,10 +115,13 @@ export class MapModule implements ServerModule {
   private _ctx!: ServerContext;
   /** Runs by role account. */
   private readonly _runs = new Map<string, StageRun>();
+  /** The equipment and in-run talents of each run. */
+  private readonly _rewards: RunRewards;
 
   /** `tables`: the sample tables the stages, monsters and cards come from. */
   constructor(tables: TableSet) {
     this._tables = tables;
+    this._rewards = new RunRewards(tables, () => this._ctx);
   }
 
   install(ctx: ServerContext): void {
@@ -123,24 +145,34 @@ export class MapModule implements ServerModule {
       ),
     );
     ctx.router.on(M.ReqFinishCopy, (conn, req) =>
-      this._withRole(conn, 'stage finish', (role) => {
-        const run = this._runs.get(role.account);
-        if (!run) {
-          this._ctx.log.warn(`${conn.label}: stage finish without a run; refused.`);
-          conn.send(M.ResFinishCopy, { code: StartCopyCode.NO_RUN, type: req.type });
-          return;
-        }
-        this._runs.delete(role.account);
-        conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type: req.type, copyId: run.copyId });
-      }),
+      this._withRole(conn, 'stage finish', (role) => this._finish(conn, role, req)),
     );
     ctx.router.on(M.ReqSetCard, (conn, req) =>
       this._withRun(conn, 'card placement', (run) => this._setCard(conn, run, req)),
     );
     ctx.router.on(M.ReqAutoFight, (conn) => this._withRun(conn, 'skip fight', () => this._autoFight(conn)));
-    ctx.router.on(M.ReqGetCopyFinishReward, (conn) =>
-      this._withRole(conn, 'finish reward', () => conn.send(M.ResGetCopyFinishReward, {})),
+    ctx.router.on(M.ReqWearEquip, (conn, req) =>
+      this._withRole(conn, 'wear', (role) => {
+        const run = this._runs.get(role.account);
+        if (!run) {
+          this._ctx.log.warn(`${conn.label}: wear without a run; refused.`);
+          conn.send(M.ResWearEquip, { code: StartCopyCode.NO_RUN });
+          return;
+        }
+        const hero = role.heros.find((h) => h.job === run.profession);
+        this._rewards.wear(conn, run, Number(req.grid), this._rewards.openSlots(hero));
+      }),
     );
+    ctx.router.on(M.ReqMapSelectTalent, (conn, req) =>
+      this._withRun(conn, 'talent choice', (run) => this._rewards.select(conn, run, req.talent)),
+    );
+    ctx.router.on(M.ReqGetCopyFinishReward, (conn) =>
+      this._withRole(conn, 'finish reward', (role) => this._finishReward(conn, role)),
+    );
+    ctx.gm.add('addMapMaterial', {
+      usage: 'addMapMaterial <itemId> <count>',
+      run: (c, r, a) => this._addMapMaterial(c, r, a),
+    });
   }
 
   /** The kept run of a role's account, if any (for tests and later modules). */
@@ -218,6 +250,7 @@ export class MapModule implements ServerModule {
       circle: 0,
       cards: [],
       nextUid: 1,
+      materials: [],
       day: 1,
       steppedAt: null,
     };
@@ -241,6 +274,7 @@ export class MapModule implements ServerModule {
       }
     }
     const hero = role.heros.find((h) => h.job === run.profession);
+    const rewards = this._rewards.snapshot(run, hero?.talentSetting ?? []);
     return {
       grids,
       col: COLS,
@@ -257,13 +291,13 @@ export class MapModule implements ServerModule {
         hpRecover: 1,
         lv: 1,
         exp: 0,
-        materials: [],
-        equips: [],
-        wearedEquips: [],
+        materials: run.materials.map((m) => ({ ...m })),
+        equips: rewards.equips,
+        wearedEquips: rewards.wearedEquips,
         cards: run.cards,
-        talents: [...(hero?.talentSetting ?? [])],
+        talents: rewards.talents,
         attr: [],
-        unlockEquipGrids: [],
+        unlockEquipGrids: this._rewards.openSlots(hero),
       },
       clock: run.clock,
       circle: run.circle,
@@ -350,7 +384,15 @@ export class MapModule implements ServerModule {
     const here = run.monsters.filter((m) => m.x === run.heroX && m.y === run.heroY);
     run.monsters = run.monsters.filter((m) => !here.includes(m));
     if (here.length > 0) conn.send(M.ResRemoveObjectInMap, { type: 1, reason: 0, objects: here.map((m) => m.uid) });
+    this._beaten(conn, run, here);
     conn.send(M.ResPrepareFight, { code: 2, isAutoFight: false });
+  }
+
+  /** Monsters the hero beat: each drops equipment and gives experience (which may bring a talent offer). */
+  private _beaten(conn: GameConnection, run: StageRun, monsters: readonly RunMonster[]): void {
+    const role = this._ctx.roleOf(conn);
+    const carried = role?.heros.find((h) => h.job === run.profession)?.talentSetting ?? [];
+    for (const m of monsters) this._rewards.beaten(conn, run, run.copyId, m.uid, carried);
   }
 
   // ---- card placement and the loop's card ------------------------------------------------------------------
@@ -515,6 +557,118 @@ export class MapModule implements ServerModule {
     const oldest = run.cards.reduce((a, b) => (Number(b.index) < Number(a.index) ? b : a));
     run.cards = run.cards.filter((c) => c !== oldest);
     conn.send(M.ResRemoveCardInMapPacket, { reason: 1, card: oldest });
+  }
+
+  // ---- the stage end and its reward ---------------------------------------------------------------------------
+
+  /** The ended runs whose reward has not been collected, by role account. */
+  private readonly _ends = new Map<string, StageEnd>();
+
+  /** The ended run of a role's account whose reward waits, if any (for tests). */
+  endOf(account: string): Readonly<StageEnd> | undefined {
+    return this._ends.get(account);
+  }
+
+  /**
+   * The player ends the run: at once (`NOW`), or at the camp (`CAMPSITE`, only while the hero stands on the camp
+   * cell). A boss kill or a death is the fights' to decide, never the client's; such a claim is refused.
+   */
+  private _finish(conn: GameConnection, role: RoleRecord, req: Game.Map.ReqFinishCopy): void {
+    const run = this._runs.get(role.account);
+    const refuse = (code: number, why: string): void => {
+      this._ctx.log.warn(`${conn.label}: stage finish ${req.type} refused: ${why}.`);
+      conn.send(M.ResFinishCopy, { code, type: req.type, copyId: run?.copyId ?? 0 });
+    };
+    if (!run) return refuse(StartCopyCode.NO_RUN, 'the role has no run');
+    const T = M.CopyFinishType;
+    if (req.type !== T.NOW && req.type !== T.CAMPSITE) {
+      return refuse(StartCopyCode.REFUSED, 'only a fight ends a stage with a boss kill or a death');
+    }
+    const camp = run.road[0]!;
+    if (req.type === T.CAMPSITE && (run.heroX !== camp.X || run.heroY !== camp.Y)) {
+      return refuse(StartCopyCode.REFUSED, 'the hero is not on the camp cell');
+    }
+    this.endRun(conn, role, req.type);
+  }
+
+  /**
+   * Ends the role's run the way `type` says (the fights end it with `PASS` or `DIE`): the run goes, its end waits
+   * for the reward request, and the client is told with `ResFinishCopy`.
+   */
+  endRun(conn: GameConnection, role: RoleRecord, type: Game.Map.CopyFinishType): void {
+    const run = this._runs.get(role.account);
+    if (!run) return;
+    this._runs.delete(role.account);
+    this._ends.set(role.account, { type, copyId: run.copyId, materials: run.materials.map((m) => ({ ...m })) });
+    conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type, copyId: run.copyId });
+  }
+
+  /**
+   * The reward of the ended run, once: the kept share of each gathered material (the whole part of count × share)
+   * and, after a boss kill, the stage's first-clear reward (which also opens the next stage and the functions that
+   * follows) or its replay reward. A request without a waiting end changes nothing.
+   */
+  private _finishReward(conn: GameConnection, role: RoleRecord): void {
+    const end = this._ends.get(role.account);
+    if (!end) {
+      this._ctx.log.warn(
+        `${conn.label}: finish reward without an ended run waiting (collected already?); nothing given.`,
+      );
+      conn.send(M.ResGetCopyFinishReward, {});
+      return;
+    }
+    this._ends.delete(role.account);
+    const share = this._keptShare(conn, end.type);
+    const gains: Array<[number, number]> = end.materials.map((m) => [
+      m.configId,
+      Math.floor((m.num * share) / SHARE_UNIT),
+    ]);
+    const firstClear = end.type === M.CopyFinishType.PASS && end.copyId > role.guanqia;
+    if (end.type === M.CopyFinishType.PASS) {
+      const stage = this._rows('Q_guanqia').find((r) => r.q_id === end.copyId);
+      gains.push(...RoleGains.pairs(firstClear ? stage?.q_first_reward : stage?.q_normal_reward));
+    }
+    const now = this._ctx.clock.now();
+    for (const [itemId, count] of gains) {
+      if (count === 0) continue;
+      const given = RoleGains.give(conn, role, this._tables, itemId, count, now);
+      if (!given.ok) this._ctx.log.warn(`${conn.label}: stage reward not given: ${given.text}.`);
+    }
+    if (firstClear) {
+      role.guanqia = end.copyId;
+      const opened = FunctionOpenings.refresh(role, this._tables);
+      if (opened.length > 0) conn.send(Game.User.ResActiveGameSystem, { systems: opened });
+    }
+    this._ctx.roles.save(role);
+    conn.send(M.ResGetCopyFinishReward, {});
+  }
+
+  /** The kept share of finish `type` in ten-thousandths (`Q_guanqia_param` row type + 1); 0, logged, without it. */
+  private _keptShare(conn: GameConnection, type: number): number {
+    const value = Number(this._rows('Q_guanqia_param').find((r) => r.q_id === type + 1)?.q_value ?? Number.NaN);
+    if (Number.isFinite(value)) return Math.min(SHARE_UNIT, Math.max(0, value));
+    this._ctx.log.warn(`${conn.label}: no kept share for finish type ${type}; the run's materials are lost.`);
+    return 0;
+  }
+
+  /** GM: the run gathers `count` of material `itemId`, as a drop on the map would bring it. */
+  private _addMapMaterial(conn: GameConnection, role: RoleRecord, args: string[]): string {
+    const id = GmCommandTable.intArg(args, 0, 'item id');
+    const count = GmCommandTable.intArg(args, 1, 'count');
+    const run = this._runs.get(role.account);
+    if (!run) throw new GmCommandError(GmErr.SYSTEM, 'The role has no stage run.');
+    if (count <= 0) throw new GmCommandError(GmErr.BAD_PARAM, `The count must be above 0; got ${count}.`);
+    if (!this._rows('Q_item').some((r) => r.q_id === id))
+      throw new GmCommandError(GmErr.BAD_PARAM, `There is no item ${id}.`);
+    let record = run.materials.find((m) => m.configId === id);
+    if (record) record.num += count;
+    else {
+      record = { configId: id, num: count };
+      run.materials.push(record);
+      run.materials.sort((a, b) => a.configId - b.configId);
+    }
+    conn.send(M.ResUpdateMaterialInMapPacket, { type: 0, srcId: 0, items: [{ ...record }] });
+    return `Material ${id}: ${record.num} in the run.`;
   }
 
   private _rows(table: string): readonly TableRow[] {

@@ -23,7 +23,6 @@ export class RunGmModule implements ServerModule {
 
   private readonly _tables: TableSet;
   private readonly _map: MapModule;
-  private _ctx!: ServerContext;
   /** The raised attributes of each run, by attribute id. */
   private readonly _attrs = new WeakMap<StageRun, Map<number, number>>();
 
@@ -34,7 +33,6 @@ export class RunGmModule implements ServerModule {
   }
 
   install(ctx: ServerContext): void {
-    this._ctx = ctx;
     ctx.gm.add('m_addCard', { usage: 'm_addCard <cardId>', run: (c, r, a) => this._addCard(c, r, a) });
     ctx.gm.add('m_addmonster', {
       usage: 'm_addmonster <roadCell> <monsterId> <count>',

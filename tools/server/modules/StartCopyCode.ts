@@ -8,6 +8,9 @@ export const StartCopyCode = Object.freeze({
   NO_PROFESSION: 2,
   /** The request names a run the role does not have. */
   NO_RUN: 3,
-  /** The run has not reached what the request asks for (a new day its clock has not reached, or one already begun). */
+  /**
+   * The run does not allow the request now: a new day its clock has not reached, or one already begun; a stage end
+   * the client may not claim (a boss kill or a death), or a camp retreat away from the camp.
+   */
   REFUSED: 4,
 });

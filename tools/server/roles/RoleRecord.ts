@@ -39,6 +39,14 @@ export interface TaskRecord {
   progress: number;
 }
 
+/** One camp building (the fields of `Game.Camp.CampBuildingBean`): its current level's row and its state. */
+export interface BuildingRecord {
+  /** The `Q_camp_buildings` row of the building's current level. */
+  uid: number;
+  /** 0 locked, 1 unlocked but not built, 2 built. */
+  status: number;
+}
+
 /**
  * A role's daily sign-in (the state `Game.User.ResSignInfo` reports, less what is worked out from the clock): the
  * seven-day cycle's start, the cycle days signed, the days signed in all and the cumulative rewards taken.
@@ -89,4 +97,8 @@ export interface RoleRecord {
   renamesLeft: number;
   /** The daily sign-in (a roles file written before sign-ins existed holds none: nothing signed, no cycle). */
   signIn: SignInRecord;
+  /** The camp buildings, one per building type (a roles file written before the camp existed holds none). */
+  buildings: BuildingRecord[];
+  /** When the camp's idle time started, in milliseconds (its creation time for a role from an older file). */
+  hangStartTime: number;
 }

@@ -1,9 +1,19 @@
-import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, SignInRecord, TaskRecord } from './RoleRecord';
+import type {
+  BagRecord,
+  BuildingRecord,
+  DeckRecord,
+  HeroRecord,
+  ItemRecord,
+  RoleRecord,
+  SignInRecord,
+  TaskRecord,
+} from './RoleRecord';
 
 /**
  * Checks JSON data read from the roles file and turns it into a {@link RoleRecord}. Every field is required and
  * must have its type (whole numbers where the protocol has integers); the first problem found throws an Error
- * naming the field's path, so a damaged entry is refused whole instead of reaching a client half-filled.
+ * naming the field's path, so a damaged entry is refused whole instead of reaching a client half-filled. Fields
+ * added after the first roles files were written (the camp's) may be absent and then take their start values.
  */
 export class RoleRecordReader {
   /** The sign-in of a role that has never signed in: no cycle begun, nothing signed or taken. */
@@ -14,12 +24,13 @@ export class RoleRecordReader {
   /** Reads one role; `path` names it in error messages. */
   static read(value: unknown, path: string): RoleRecord {
     const o = obj(value, path);
+    const roleCreateTime = int(o, 'roleCreateTime', path);
     return {
       account: str(o, 'account', path),
       uid: int(o, 'uid', path),
       name: str(o, 'name', path),
       gender: int(o, 'gender', path),
-      roleCreateTime: int(o, 'roleCreateTime', path),
+      roleCreateTime,
       level: int(o, 'level', path),
       fightPower: int(o, 'fightPower', path),
       heros: list(o, 'heros', path, readHero),
@@ -37,6 +48,8 @@ export class RoleRecordReader {
       guideIndex: list(o, 'guideIndex', path, intAt),
       renamesLeft: int(o, 'renamesLeft', path),
       signIn: 'signIn' in o ? readSignIn(o.signIn, `${path}.signIn`) : RoleRecordReader.noSignIn(),
+      buildings: 'buildings' in o ? list(o, 'buildings', path, readBuilding) : [],
+      hangStartTime: 'hangStartTime' in o ? int(o, 'hangStartTime', path) : roleCreateTime,
     };
   }
 }
@@ -137,4 +150,9 @@ function readSignIn(value: unknown, path: string): SignInRecord {
     signDays: int(o, 'signDays', path),
     monthSignedInfo: list(o, 'monthSignedInfo', path, intAt),
   };
+}
+
+function readBuilding(value: unknown, path: string): BuildingRecord {
+  const o = obj(value, path);
+  return { uid: int(o, 'uid', path), status: int(o, 'status', path) };
 }

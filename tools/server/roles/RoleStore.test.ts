@@ -45,6 +45,8 @@ function role(account: string, name = account): Omit<RoleRecord, 'uid'> {
     guideIndex: [],
     renamesLeft: 3,
     signIn: { time: 1_699_920_000_000, weekSignedDays: [0, 1], signDays: 4, monthSignedInfo: [1] },
+    buildings: [{ uid: 101, status: 2 }],
+    hangStartTime: 1_699_500_000_000,
   };
 }
 

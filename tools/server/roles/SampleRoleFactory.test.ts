@@ -45,6 +45,8 @@ describe('SampleRoleFactory on the sample tables', () => {
     expect(chapters.size).toBe(1);
     for (const f of role.systems) expect(ids('Q_newfunc')).toContain(f);
     for (const g of role.guideIndex) expect(ids('Q_guide', 'q_group')).toContain(g);
+    const types = role.buildings.map((b) => rows('Q_camp_buildings').find((r) => r.q_id === b.uid)?.q_buildType);
+    expect(types).toEqual([...ids('Q_camp_buildings', 'q_buildType')]);
   });
 
   it('opens the hall for a sample role and the tutorial for a fresh one', () => {
@@ -56,6 +58,21 @@ describe('SampleRoleFactory on the sample tables', () => {
     expect(fresh).toMatchObject({ guideIndex: [], guanqia: 0, values: [0, 0, 0], heros: [{ job: 1 }] });
     expect(fresh.bags.every((b) => b.items.length === 0)).toBe(true);
     expect(fresh.cardDecks[0]!.cards.length).toBe(param(1));
+    // One building is ready to build; the others wait for stages.
+    expect(sample.buildings.map((b) => b.status)).toEqual([1, 0, 0, 0]);
+  });
+
+  it('gives a sample hero the means of one strengthen and then one advance', () => {
+    const role = new SampleRoleFactory(tables, 'sample').create('a', 'a', 1, 0);
+    const hero = role.heros.find((h) => h.job === 1)!;
+    const level = rows('Q_profession_lv').find((r) => r.q_job === 1 && r.q_level === hero.lv)!;
+    expect(hero.attrLv + 1).toBe(level.q_attr_lv_limit);
+    const owned = (id: number): number =>
+      role.bags.flatMap((b) => b.items).find((i) => i.configId === id)?.num ?? (id === -2 ? role.values[1]! : 0);
+    const strengthen = rows('Q_profession_attr').find((r) => r.q_job === 1 && r.q_level === hero.attrLv)!;
+    for (const [id, count] of [...(strengthen.q_cost as number[][]), ...(level.q_cost as number[][])]) {
+      expect(owned(id!), `item ${id}`).toBeGreaterThanOrEqual(count!);
+    }
   });
 
   it('gives a sample role one expired stack, of an item with a sale price, so the sale tip can be reached', () => {

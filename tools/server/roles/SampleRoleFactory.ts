@@ -1,5 +1,7 @@
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { NewRolePreset } from '../ServerSettings';
+import { TableCells } from '../tables/TableCells';
+import { CampBuildingRules } from './CampBuildingRules';
 import { FunctionUnlockRule } from './FunctionUnlockRule';
 import type { RoleFactory } from './RoleFactory';
 import { RoleRecordReader } from './RoleRecordReader';
@@ -41,6 +43,9 @@ const MAIN_TASK = 1;
  *   of the deck minimum (its cards the only ones unlocked), no talents, no stage passed, the first chapter's tasks,
  *   only the functions whose unlock condition already holds and no tutorial group done, so the tutorial starts.
  *
+ * Either way the camp holds every building type at its first level, unlocked where its condition already holds
+ * (so a sample role has a building ready to build), and its idle time starts at the creation.
+ *
  * Decks keep the per-type minimum of the card types wherever the cards allow.
  */
 export class SampleRoleFactory implements RoleFactory {
@@ -60,7 +65,7 @@ export class SampleRoleFactory implements RoleFactory {
       : this._param('Q_card_param', 1, DEFAULT_DECK_MIN);
     const deck = this._deck(allCards, deckSize);
     const decks: DeckRecord[] = [];
-    for (let i = 0; i < DECK_COUNT; i++) decks.push({ name: `Deck${i + 1}`, cards: [...deck] });
+    for (let i = 0; i < DECK_COUNT; i++) decks.push({ name: `卡组${i + 1}`, cards: [...deck] });
     const level = 1;
     const guanqia = sample ? (this._ids('Q_guanqia')[0] ?? 0) : 0;
     const systems = this._rows('Q_newfunc')
@@ -98,6 +103,8 @@ export class SampleRoleFactory implements RoleFactory {
         : [],
       renamesLeft: RENAMES,
       signIn: RoleRecordReader.noSignIn(),
+      buildings: new CampBuildingRules(this._tables).initial({ level, guanqia }),
+      hangStartTime: now,
     };
   }
 
@@ -128,7 +135,10 @@ export class SampleRoleFactory implements RoleFactory {
     return deck.slice(0, size);
   }
 
-  /** The first level of each profession (only the first profession for a fresh role), with its slots and talents. */
+  /**
+   * The first level of each profession (only the first profession for a fresh role), with its slots and talents; a
+   * sample hero's attribute level is one below what its level needs to advance.
+   */
   private _heros(sample: boolean): HeroRecord[] {
     const first = new Map<number, TableRow>();
     for (const row of this._rows('Q_profession_lv')) {
@@ -143,10 +153,13 @@ export class SampleRoleFactory implements RoleFactory {
       const attrLevels = this._rows('Q_profession_attr')
         .filter((r) => intCell(r, 'q_job') === job)
         .map((r) => intCell(r, 'q_level'));
+      const lowest = attrLevels.length > 0 ? Math.min(...attrLevels) : 0;
+      // A sample hero stands one strengthen below its advance, so one of each can be tried at once.
+      const ready = Math.min(Math.max(intCell(row, 'q_attr_lv_limit') - 1, lowest), Math.max(lowest, ...attrLevels));
       return {
         job,
         lv: intCell(row, 'q_level'),
-        attrLv: attrLevels.length > 0 ? Math.min(...attrLevels) : 0,
+        attrLv: sample ? ready : lowest,
         unlockedEquipGrid: jsonList(row.q_equip_grid).length,
         talents: sample ? jsonList(row.q_talent).filter(isInt) : [],
         talentSetting: [],
@@ -213,25 +226,13 @@ export class SampleRoleFactory implements RoleFactory {
   }
 }
 
-function intCell(row: TableRow, column: string): number {
-  const v = row[column];
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : 0;
-}
+const intCell = TableCells.int;
 
 function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v);
 }
 
-/** A cell holding JSON (as a text, or as the value itself when the table file keeps it unencoded). */
-function jsonCell(cell: unknown): unknown {
-  if (typeof cell !== 'string') return cell;
-  if (cell.trim() === '') return undefined;
-  try {
-    return JSON.parse(cell);
-  } catch {
-    return undefined;
-  }
-}
+const jsonCell = TableCells.json;
 
 function jsonList(cell: unknown): unknown[] {
   const v = jsonCell(cell);

@@ -5,6 +5,7 @@ import { GameServerBuilder } from '../GameServerBuilder';
 import { MemoryServerLog } from '../log/MemoryServerLog';
 import { RoleStore } from '../roles/RoleStore';
 import { SampleRoleFactory } from '../roles/SampleRoleFactory';
+import type { ServerModule } from '../ServerModule';
 import { ServerSettings } from '../ServerSettings';
 import type { TableBlockSource } from '../tables/TableBlockSource';
 import { WriterTableBlockSource } from '../tables/WriterTableBlockSource';
@@ -27,6 +28,8 @@ export interface TestServerOptions {
   blockSource?: TableBlockSource;
   /** Changes to the default settings (port 0, memory roles). */
   settings?: Partial<ServerSettings>;
+  /** The namespace modules, for a test that reaches into one; the standard set over `tables` by default. */
+  modules?: ServerModule[];
 }
 
 /** Starts the standard server on a free loopback port with a memory log and a hand-set clock. */
@@ -42,7 +45,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     roles: new RoleStore(settings.rolesFile, clock, log),
     roleFactory: new SampleRoleFactory(tables, settings.newRole),
     tables: options.blockSource ?? new WriterTableBlockSource(() => tables),
-    modules: GameServerBuilder.modules(tables),
+    modules: options.modules ?? GameServerBuilder.modules(tables),
   });
   await server.start();
   return { server, log, clock, url: server.url };

@@ -1,6 +1,7 @@
 import { EnumFGUI } from '../../base/EnumFGUI';
 import { UserInfo } from '../../hall/UserInfo';
 import { ThingsItem } from '../../meta/backpack/ThingsItem';
+import { EquipItem } from '../../hero/equip/EquipItem';
 import { ImportModule } from '../ImportModule';
 import { AppBoot } from '../AppBoot';
 import { PreloadLoadMould } from './PreloadLoadMould';
@@ -31,9 +32,10 @@ export class PCommonResMould extends PreloadLoadMould {
       case 2:
         this.showProcessText('正在初始化游戏通用组件...');
         ImportModule.panelRegister?.registerCommonClass();
-        // The currency cell and the player strip belong to floors above the UI floor that binds the other cells.
+        // The currency cell, the player strip and the run's equipment piece belong to floors above the UI floor that binds the other cells.
         ImportModule.panelRegister?.registerClass(EnumFGUI.PACKAGE_COMMON, 'ThingsItem', ThingsItem);
         ImportModule.panelRegister?.registerClass(EnumFGUI.PACKAGE_COMMON, 'UserInfo', UserInfo);
+        ImportModule.panelRegister?.registerClass(EnumFGUI.PACKAGE_COMMON, 'EquipItem', EquipItem);
         AppBoot.alertGlobalError(true);
         this.dispose();
         break;

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildFlags } from '../../../platform/core/BuildFlags';
 import { EventCenter } from '../../base/EventCenter';
+import { EnumLanguage } from '../../base/EnumLanguage';
 import { GameConfig } from '../../base/GameConfig';
 import { LanguageMgr } from '../../base/LanguageMgr';
 import { NativeEvent } from '../../base/NativeEvent';
@@ -18,7 +20,10 @@ describe('PLanuchMould', () => {
       storage: { reloadparam: encodeURIComponent(JSON.stringify({ account: 'kept', logintype: 1 })) },
     });
   });
-  afterEach(() => env.dispose());
+  afterEach(() => {
+    LanguageMgr.reset();
+    env.dispose();
+  });
 
   /** Runs the step to its end; the frames it took. */
   function run(step: PLanuchMould): number {
@@ -26,7 +31,30 @@ describe('PLanuchMould', () => {
     return env.until(() => !step.activity);
   }
 
-  it('on a desktop reads the query and the stored reload parameter, then the boot files, font and language file', () => {
+  it.each([
+    ['a release build', false],
+    ['a debug build', true],
+  ])('on a desktop shows the statistics overlay only in a debug build: %s', (_name, debug) => {
+    BuildFlags.debugOverlays = debug;
+    try {
+      run(new PLanuchMould());
+      expect(GameConfig.statShown).toBe(debug);
+    } finally {
+      BuildFlags.debugOverlays = false;
+    }
+  });
+
+  it('loads the language file of the package texts for the English setting only', () => {
+    run(new PLanuchMould());
+    expect(LanguageMgr.Ins.data).toBeUndefined();
+    expect(env.files.reads.map((r) => r.url)).not.toContain('res/cfg/language-en.xml');
+    LanguageMgr.reset();
+    LanguageMgr.Language = EnumLanguage.EN;
+    run(new PLanuchMould());
+    expect(LanguageMgr.Ins.data).toContain('<resources>');
+  });
+
+  it('on a desktop reads the query and the stored reload parameter, then the boot files and the font', () => {
     const step = new PLanuchMould();
     const frames = run(step);
     expect(frames).toBeGreaterThanOrEqual(5);
@@ -39,8 +67,6 @@ describe('PLanuchMould', () => {
     ]);
     expect(GameConfig.RELOAD_PARAM.account).toBe('kept');
     expect(env.storage.getItem('reloadparam')).toBeNull();
-    expect(GameConfig.statShown).toBe(true);
-    expect(LanguageMgr.Ins.data).toContain('<resources>');
     expect(env.loader.formatter.customFormat).not.toBeNull();
   });
 
@@ -72,7 +98,8 @@ describe('PLanuchMould', () => {
     expect(env.files.reads.map((r) => r.url)).toContain('sb/version.json');
   });
 
-  it('goes on without a language file', () => {
+  it('goes on without a language file in the English setting', () => {
+    LanguageMgr.Language = EnumLanguage.EN;
     env.files.failuresLeft.set('res/cfg/language-en.xml', 1);
     const step = new PLanuchMould();
     run(step);

@@ -11,15 +11,19 @@ import { NativeShell } from '../native/NativeShell';
 import { NativeUtil } from '../native/NativeUtil';
 import { PreloadMould } from './PreloadMould';
 import { ResourceVersionEx } from '../res/ResourceVersionEx';
+import { EnumLanguage } from '../../base/EnumLanguage';
 
-/** The language file handed to the UI runtime as the source of translated package texts. */
+/**
+ * The language file handed to the UI runtime as the source of translated package texts: the English texts of the
+ * packages, whose own texts are Chinese. Loaded for the English setting only.
+ */
 export const LANGUAGE_FILE = 'res/cfg/language-en.xml';
 
 /**
  * The first preload step, five sub-steps: 1 the launch parameters (the native shell's connect reply inside the
  * native runtime or a phone's browser, else the page query and the stored reload parameter); 2 the boot file and
  * the version manifest, with version folders installed as the loader's address format; 3 the font; 4 the language
- * file; 5 the end.
+ * file (English setting only); 5 the end.
  */
 export class PLanuchMould extends PreloadMould {
   /** Runs the sub-step of the new index. */
@@ -37,6 +41,11 @@ export class PLanuchMould extends PreloadMould {
         GameFont.Ins.Init(() => this.nextHandler());
         break;
       case 4:
+        if (LanguageMgr.Language !== EnumLanguage.EN) {
+          // The packages' own texts are the Chinese ones.
+          this.onLanguage(undefined);
+          break;
+        }
         LoaderManager.main.load(LANGUAGE_FILE, (text: unknown) => this.onLanguage(text), null, LoadType.TEXT, 0, false);
         break;
       case 5:
@@ -59,18 +68,18 @@ export class PLanuchMould extends PreloadMould {
     NativeUtil.ConnectNative();
   }
 
-  /** The shell answered (or is absent): its launch parameters are taken when they came; the overlay follows DEBUG. */
+  /** The shell answered (or is absent): its launch parameters are taken when they came; the overlay shows in a debug build. */
   onNativeConnect(): void {
     EventCenter.removeEventListener(NativeEvent.NATIVE_CONNECT, this, this.onNativeConnect);
     if (NativeUtil.NATIVE_OBJ) GameConfig.ParseAppParam(NativeUtil.NATIVE_OBJ);
-    GameConfig.OnStat(GameConfig.DEBUG);
+    GameConfig.OnStat(GameConfig.SHOW_DEBUG_OVERLAYS);
     this.nextHandler();
   }
 
-  /** A desktop browser: the page query and the stored reload parameter; the statistics overlay shows. */
+  /** A desktop browser: the page query and the stored reload parameter; the statistics overlay shows in a debug build. */
   webBoot(): void {
     GameConfig.ParseWebParam();
-    GameConfig.OnStat(true);
+    GameConfig.OnStat(GameConfig.SHOW_DEBUG_OVERLAYS);
     this.nextHandler();
   }
 

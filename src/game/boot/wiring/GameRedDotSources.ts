@@ -2,6 +2,7 @@ import { EnumBackpackType } from '../../base/EnumBackpackType';
 import { DJobManager } from '../../hero/DJobManager';
 import { DCardManager } from '../../map/run/DCardManager';
 import { BackpackMgr } from '../../meta/backpack/BackpackMgr';
+import { CampMgr } from '../../meta/camp/CampMgr';
 import { NewFuncMgr } from '../../meta/newfunc/NewFuncMgr';
 import type { IRedDotSources, RedDotCampBuilding } from '../../ui/reddot/IRedDotSources';
 import { AppBoot } from '../AppBoot';
@@ -41,11 +42,15 @@ export class GameRedDotSources implements IRedDotSources {
   }
 
   campHasRed(): boolean {
-    return false;
+    return CampMgr.Ins.HasRed();
   }
 
   campBuildings(): Iterable<RedDotCampBuilding> {
-    return [];
+    const out: RedDotCampBuilding[] = [];
+    for (const record of CampMgr.Ins.allCampInfoHash.values()) {
+      out.push({ status: record.status ?? 0, uid: record.uid ?? 0 });
+    }
+    return out;
   }
 
   materialCount(itemId: number): number {

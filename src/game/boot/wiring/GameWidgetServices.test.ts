@@ -70,7 +70,7 @@ describe('the item and unlock plug-ins of the composition root', () => {
     expect(UIHost.redDotSources?.materialCount(100001)).toBe(0);
   });
 
-  it('lists the packet register among the command registers', () => {
+  it('lists the packet register, then the camp register, among the command registers', () => {
     const seen: unknown[] = [];
     NetHost.commandRegistry = () => ({
       registerCommand: (cls) => seen.push(cls),
@@ -82,10 +82,12 @@ describe('the item and unlock plug-ins of the composition root', () => {
     } finally {
       NetHost.commandRegistry = () => undefined;
     }
-    expect(seen.slice(-3)).toEqual([
+    const packet = seen.indexOf(Game.Packet.ResUpdateItemInPacket);
+    expect(seen.slice(packet, packet + 4)).toEqual([
       Game.Packet.ResUpdateItemInPacket,
       Game.Packet.ResSellGoods,
       Game.Packet.ResRemoveItemInPacket,
+      Game.Camp.ResCampBuildings,
     ]);
   });
 

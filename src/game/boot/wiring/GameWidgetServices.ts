@@ -1,3 +1,4 @@
+import { JobData } from '../../hero/JobData';
 import { BackpackMgr } from '../../meta/backpack/BackpackMgr';
 import { Item } from '../../meta/item/Item';
 import { ItemData } from '../../meta/item/ItemData';
@@ -6,11 +7,12 @@ import { NewFuncMgr } from '../../meta/newfunc/NewFuncMgr';
 import type { IWidgetItem } from '../../ui/widget/IWidgetItem';
 import type { IWidgetServices, WidgetTabRow } from '../../ui/widget/IWidgetServices';
 import { AppBoot } from '../AppBoot';
+import { GuideMessageView } from '../../hall/guide/GuideMessageView';
 
 /**
  * The widgets' services (`UIHost.services`) as far as the items, the backpack and the function unlocks answer
- * them. The members of subsystems not built yet give the answers of an empty slot: no shop tabs, no tutorial
- * notice, the first profession, no profession record and no skin.
+ * them, and the profession answers from the profession data and the player record. The members of subsystems not
+ * built yet give the answers of an empty slot: no shop tabs and no tutorial notice.
  */
 export class GameWidgetServices implements IWidgetServices {
   isFuncOpen(funcId: number, showTip = false): boolean {
@@ -43,17 +45,19 @@ export class GameWidgetServices implements IWidgetServices {
     return BackpackMgr.Ins.GetTogInfo();
   }
 
-  showGuideNotice(_text: string): void {}
+  showGuideNotice(text: string): void {
+    GuideMessageView.Ins.showNoticeMessage(text);
+  }
 
   selectJobID(): number {
-    return 1;
+    return JobData.selectJobID;
   }
 
-  jobLevel(_job: number): number {
-    return -1;
+  jobLevel(job: number): number {
+    return AppBoot.selfInfo.getJobDataByType(job)?.lv ?? -1;
   }
 
-  jobSkin(_job: number, _level: number): string {
-    return '';
+  jobSkin(job: number, level: number): string {
+    return JobData.getJobData(job, level)?.q_res ?? '';
   }
 }

@@ -1,11 +1,16 @@
 import { SoundManager } from '../../../platform/audio/SoundManager';
-import { BaseHost } from '../../base/BaseHost';
 import { DecorCtrl } from '../../fight/DecorCtrl';
 import { NativeUtil } from '../native/NativeUtil';
+import { EquipItem } from '../../hero/equip/EquipItem';
+import { EquipMgr } from '../../hero/equip/EquipMgr';
+import { EquipPool } from '../../hero/equip/EquipPool';
+import { BaseHost } from '../../base/BaseHost';
 import { FightHost } from '../../fight/FightHost';
 import { CardCommandRegister } from '../../hall/CardCommandRegister';
 import { ClientCommend } from '../../hall/ClientCommend';
+import { GMPanel } from '../../hall/GMPanel';
 import { HallHost } from '../../hall/HallHost';
+import { GuideMgr } from '../../hall/guide/GuideMgr';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
 import { HeroHost } from '../../hero/HeroHost';
 import { JobDataManager } from '../../hero/JobDataManager';
@@ -21,12 +26,14 @@ import { BackpackMgr } from '../../meta/backpack/BackpackMgr';
 import { GoodsItemSaleTip } from '../../meta/backpack/GoodsItemSaleTip';
 import { GoodsItemTip } from '../../meta/backpack/GoodsItemTip';
 import { PacketCommandRegister } from '../../meta/backpack/PacketCommandRegister';
+import { CampCommandRegister } from '../../meta/camp/CampCommandRegister';
 import { SignManage } from '../../meta/signin/SignManage';
 import { Mgr } from '../../scene/Mgr';
 import { SceneHost } from '../../scene/SceneHost';
 import { SceneMapMgr } from '../../scene/SceneMapMgr';
 import { NewFuncMgr } from '../../meta/newfunc/NewFuncMgr';
 import { GameSocket } from '../../net/GameSocket';
+import type { Game } from '../../net/proto/game';
 import { UIHost } from '../../ui/core/UIHost';
 import { BaseTipsManager } from '../../ui/tips/BaseTipsManager';
 import { AppBoot } from '../AppBoot';
@@ -61,6 +68,7 @@ export class ModuleSetup {
       () => new CardCommandRegister(),
       () => new HeroCommandRegister(),
       () => new PacketCommandRegister(),
+      () => new CampCommandRegister(),
     ];
   }
 
@@ -68,6 +76,7 @@ export class ModuleSetup {
   static installUserDataReaders(): void {
     AppBoot.registerUserDataReader(EnumUserDataStep.BACKPACK, (bean) => BackpackMgr.Ins.InitItemMap(bean.packetBean));
     AppBoot.registerUserDataReader(EnumUserDataStep.NEW_FUNC, (bean) => NewFuncMgr.Ins.resFuncOpenList(bean.systems));
+    AppBoot.registerUserDataReader(EnumUserDataStep.GUIDE, (bean) => GuideMgr.Ins.resCacheGuide(bean.guideIndex));
     AppBoot.registerUserDataReader(EnumUserDataStep.TALENT, () => TalentManage.getInstance().setHeraTalents());
   }
 
@@ -88,17 +97,25 @@ export class ModuleSetup {
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
+    HeroHost.gmPanelClass = GMPanel;
     HallHost.player = () => AppBoot.selfInfo;
     HallHost.localData = DLocalDataManager.Ins;
     HallHost.services = {
       PlayMusic: (file) => SoundManager.main.playMusic(ResUrl.getbackGroundAudioUrl(file)),
       ReqQQGroup: () => NativeUtil.ReqQQGroup(),
+      ReportGuide: (id, name) => SDKUtil.ReportGuide(id, name),
     };
     MetaHost.signIn = {
       clearParkedState: () => {
         if (AppBoot.selfInfo) AppBoot.selfInfo.loginResiveSignIn = null;
       },
       ReportSignIn: (signDays) => SDKUtil.ReportSignIn(signDays),
+    };
+    HallHost.opener = () => AppBoot.ui;
+    BootHooks.hasGuideProgress = () => GuideMgr.Ins.guideCache.length > 0;
+    HeroHost.boot = {
+      PlaySound: (soundId) => void GameAudioMgr.ins.PlaySound(soundId),
+      ReportUpdateLevel: (level) => SDKUtil.ReportUpdateLevel(level),
     };
     BaseHost.signCycleStart = () => SignManage.signCycleStartTime;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
@@ -113,6 +130,7 @@ export class ModuleSetup {
       storeManager: (name, mgr) => {
         ImportModule[name] = mgr;
       },
+      initGuide: () => GuideMgr.Ins.Init(),
     };
     SceneHost.setMainPlayer = (player) => {
       AppBoot.g_mainPlayer = player;
@@ -151,7 +169,21 @@ export class ModuleSetup {
     };
     MapHost.hall = { openMainUI: () => AppBoot.ui?.openMainUI(), closeMainUI: () => AppBoot.ui?.closeMainUI() };
     MapHost.talents = TalentManage.getInstance();
-    MapHost.jobs = JobDataManager.Ins;
+    // Asked on each use: the profession data is built from the tables, which arrive after this runs.
+    MapHost.jobs = { getJobLvData: (job, lv) => JobDataManager.Ins.getJobLvData(job, lv) };
+    MapHost.guide = GuideMgr.Ins;
+    MapHost.buildGuide = GuideMgr.Ins;
+    MapHost.equips = EquipMgr.Ins;
+    MapHost.equipFly = {
+      AddEquipInfo: (record) => EquipMgr.Ins.AddEquipInfo(record as Game.Map.IEquipInMapBean),
+      equipByIndex: (index) => EquipMgr.Ins.equipByIndex(index),
+      getOneItem: (equip) => {
+        const view = EquipPool.getInstance().getOneItem();
+        if (view instanceof EquipItem) view.show(equip);
+        return view;
+      },
+      returnItem: (item) => EquipPool.getInstance().returnItem(item),
+    };
     // Making the building manager subscribes it to the map's events before the first stage opens.
     void BuildManager.Ins;
     BaseTipsManager.regClass('TipBuildUI', TipBuildUI);
@@ -161,10 +193,8 @@ export class ModuleSetup {
       showMainUI: (value) => AppBoot.ui?.showMainUI(value),
       settings: DLocalDataManager.Ins,
       talents: TalentManage.getInstance(),
-      // The run's equipment (EquipMgr.Ins) and the tutorial (GuideMgr.Ins) go here once they exist; until then the
-      // bars see no equipment and no tutorial.
-      equips: null,
-      guide: null,
+      equips: EquipMgr.Ins,
+      guide: GuideMgr.Ins,
     };
   }
 

@@ -103,4 +103,19 @@ describe('PanelRows', () => {
       expect([row(id)?.res, row(id)?.layer]).toEqual([pkg, layer]);
     }
   });
+
+  it('gives the camp screens and the unlock popups their packages and layers', () => {
+    const m = ctx.manager;
+    const rows = PanelRows.table(m).filter((e) => typeof e !== 'number');
+    const row = (id: EnumPanelID) => rows.find((r) => r.panelid === id);
+    for (const [id, pkg] of [
+      [EnumPanelID.CampsitePanel, 'campsite'],
+      [EnumPanelID.CampsiteInfoPanel, 'campsite'],
+      [EnumPanelID.OnHookPanel, 'campsite'],
+      [EnumPanelID.UnlockShowPanel, 'newfunc'],
+      [EnumPanelID.UnlockPanel, 'hall'],
+    ] as const) {
+      expect([row(id)?.res, row(id)?.layer]).toEqual([pkg, m.ui3Layer]);
+    }
+  });
 });

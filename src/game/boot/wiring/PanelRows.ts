@@ -5,6 +5,12 @@ import { BottomUI } from '../../map/bars/BottomUI';
 import { CancleUI } from '../../map/hand/CancleUI';
 import { CardTipPanel } from '../../map/hand/CardTipPanel';
 import { DGameTipPanel } from '../../map/bars/DGameTipPanel';
+import { DGameOutPanel } from '../../fight/DGameOutPanel';
+import { DGameOverPanel } from '../../fight/DGameOverPanel';
+import { DGuanqiaBagPanel } from '../../fight/DGuanqiaBagPanel';
+import { DGuidePanel } from '../../hall/guide/DGuidePanel';
+import { GuideFightPanel } from '../../hall/guide/GuideFightPanel';
+import { GuidePanel } from '../../hall/guide/GuidePanel';
 import { TopInfoUI } from '../../map/bars/TopInfoUI';
 import { CreatNamePanel } from '../login/CreatNamePanel';
 import { ChoosePanel } from '../../hall/ChoosePanel';
@@ -15,12 +21,17 @@ import { HallUpPanel } from '../../hall/HallUpPanel';
 import { UserInfoPanel } from '../../hall/UserInfoPanel';
 import { DCheckPanel } from '../../hall/DCheckPanel';
 import { DCardDecksPanel } from '../../hall/DCardDecksPanel';
-import { DCheckpointPanel } from '../../hall/DCheckpointPanel';
 import { GM } from '../../hall/GM';
 import { GmBtn } from '../../hall/GmBtn';
 import { SelectCardPanel } from '../../hall/SelectCardPanel';
 import { DCheckPointPanelNew } from '../../hall/DCheckPointPanelNew';
 import { BackPackMain } from '../../meta/backpack/BackPackMain';
+import { CampInfoTip } from '../../meta/camp/CampInfoTip';
+import { CampsiteMain } from '../../meta/camp/CampsiteMain';
+import { OnHookPanel } from '../../meta/camp/OnHookPanel';
+import { UnlockPanel } from '../../meta/newfunc/UnlockPanel';
+import { UnlockShowPanel } from '../../meta/newfunc/UnlockShowPanel';
+import { DCheckpointPanel } from '../../hall/DCheckpointPanel';
 import { GiftReward } from '../../meta/signin/GiftReward';
 import { SignInPanel } from '../../meta/signin/SignInPanel';
 import { DTipsPanel } from '../../ui/tips/DTipsPanel';
@@ -30,6 +41,15 @@ import { RewardPanel } from '../../ui/widget/RewardPanel';
 import { SelServerPanel } from '../server/SelServerPanel';
 import { SetupPanel } from '../login/SetupPanel';
 import { TipsDetailUI } from '../../ui/tips/TipsDetailUI';
+import { JobPanel } from '../../hero/job/JobPanel';
+import { TipSucPanel } from '../../hero/job/TipSucPanel';
+import { EquipMain } from '../../hero/equip/EquipMain';
+import { MSelectPanel } from '../../hero/talent/MSelectPanel';
+import { MTalentDetailPanel } from '../../hero/talent/MTalentDetailPanel';
+import { SelectDetailPanel } from '../../hero/talent/SelectDetailPanel';
+import { TalentHandbook } from '../../hero/talent/TalentHandbook';
+import { TalentTip } from '../../hero/talent/TalentTip';
+import { UpLvPanel } from '../../hero/talent/UpLvPanel';
 
 /**
  * The game's ordered panel-row table, which the panel registry registers in this order. A bare panel number holds
@@ -53,11 +73,11 @@ export class PanelRows {
       EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
       EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
       new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
-      EnumPanelID.JOB, // 'hall', JobPanel, ui3Layer
-      EnumPanelID.EquipMainUI, // 'equip', EquipMain, ui3Layer
+      new PanelInfo(EnumPanelID.JOB, 'hall', '', JobPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.EquipMainUI, 'equip', '', EquipMain, m.ui3Layer),
       new PanelInfo(EnumPanelID.DCardDecksPanel, 'cards', '', DCardDecksPanel, m.ui3Layer),
-      EnumPanelID.UnlockPanel, // 'hall', UnlockPanel, ui3Layer
-      EnumPanelID.TipSucPanel, // 'hall', TipSucPanel, ui3Layer
+      new PanelInfo(EnumPanelID.UnlockPanel, 'hall', '', UnlockPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.TipSucPanel, 'hall', '', TipSucPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.GM, 'common_main', '', GM, m.guideLayer),
       new PanelInfo(EnumPanelID.GmBtn, 'common_main', '', GmBtn, m.guideLayer),
       new PanelInfo(EnumPanelID.GiftReward, 'hall', '', GiftReward, m.ui3Layer),
@@ -70,34 +90,34 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.BagPanel, 'backpack', '', BackPackMain, m.ui3Layer),
       // The chooser's component lives in "hall", loaded while the hall shows; its row loads "backpack".
       new PanelInfo(EnumPanelID.ChoosePanel, 'backpack', '', ChoosePanel, m.ui3Layer),
-      EnumPanelID.CampsitePanel, // 'campsite', CampsiteMain, ui3Layer
-      EnumPanelID.CampsiteInfoPanel, // 'campsite', CampInfoTip, ui3Layer
+      new PanelInfo(EnumPanelID.CampsitePanel, 'campsite', '', CampsiteMain, m.ui3Layer),
+      new PanelInfo(EnumPanelID.CampsiteInfoPanel, 'campsite', '', CampInfoTip, m.ui3Layer),
       // Its component lives in "hall"; its row loads "backpack".
       new PanelInfo(EnumPanelID.UserInfoPanel, 'backpack', '', UserInfoPanel, m.ui3Layer),
-      EnumPanelID.TalentHandBook, // 'backpack', TalentHandbook, ui3Layer
-      EnumPanelID.TalentTip, // 'backpack', TalentTip, ui3Layer
-      EnumPanelID.TalentDetailPanel, // 'backpack', MTalentDetailPanel, ui3Layer
-      EnumPanelID.UpLvPanel, // 'backpack', UpLvPanel, dragLayer
-      EnumPanelID.MSelectPanel, // 'backpack', MSelectPanel, ui3Layer
-      EnumPanelID.OnHookPanel, // 'campsite', OnHookPanel, ui3Layer
+      new PanelInfo(EnumPanelID.TalentHandBook, 'backpack', '', TalentHandbook, m.ui3Layer),
+      new PanelInfo(EnumPanelID.TalentTip, 'backpack', '', TalentTip, m.ui3Layer),
+      new PanelInfo(EnumPanelID.TalentDetailPanel, 'backpack', '', MTalentDetailPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.UpLvPanel, 'backpack', '', UpLvPanel, m.dragLayer),
+      new PanelInfo(EnumPanelID.MSelectPanel, 'backpack', '', MSelectPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.OnHookPanel, 'campsite', '', OnHookPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
       EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
-      EnumPanelID.SelectDetailPanel, // 'backpack', SelectDetailPanel, ui3Layer
-      EnumPanelID.UnlockShowPanel, // 'newfunc', UnlockShowPanel, ui3Layer
-      EnumPanelID.DGameOutPanel, // 'common_main', DGameOutPanel, ui3Layer
-      EnumPanelID.DGameOverPanel, // 'common_main', DGameOverPanel, ui3Layer
-      EnumPanelID.DGuanqiaBagPanel, // 'common_main', DGuanqiaBagPanel, ui3Layer
+      new PanelInfo(EnumPanelID.SelectDetailPanel, 'backpack', '', SelectDetailPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.UnlockShowPanel, 'newfunc', '', UnlockShowPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.DGameOutPanel, 'common_main', '', DGameOutPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.DGameOverPanel, 'common_main', '', DGameOverPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.DGuanqiaBagPanel, 'common_main', '', DGuanqiaBagPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.DTipsPanel, 'common_tip', '', DTipsPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.TipsDetailUI, 'common_tip', '', TipsDetailUI, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallUpPanel, 'hall', '', HallUpPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallPaoPanel, 'hall', '', HallPaoPanel, m.tipsLayer),
       new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
       EnumPanelID.AlertAdPanel, // 'adv', AlertAdvPanel, ui3Layer
-      EnumPanelID.GuidePanel, // 'guide', GuidePanel, guideLayer
+      new PanelInfo(EnumPanelID.GuidePanel, 'guide', '', GuidePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
-      EnumPanelID.DGuidePanel, // 'common_main', DGuidePanel, guideLayer
+      new PanelInfo(EnumPanelID.DGuidePanel, 'common_main', '', DGuidePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.CardTipPanel, 'common_main', '', CardTipPanel, m.ui3Layer),
-      EnumPanelID.GuideFightPanel, // 'guide', GuideFightPanel, ui3Layer
+      new PanelInfo(EnumPanelID.GuideFightPanel, 'guide', '', GuideFightPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.SetupPanel, 'setup', '', SetupPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.NoticePanel, 'login', '', NoticePanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.RewardTipPanel, 'common_tip', '', RewardPanel, m.ui3Layer),

@@ -172,6 +172,27 @@ describe('AlertManager', () => {
     expect(v.visible).toBe(false);
   });
 
+  it.each([
+    ['a one-button alert', EnumAlertType.SINGLE_ALERT],
+    ['a two-button alert', EnumAlertType.DOUBLE_ALERT],
+  ])('an alert kept shown is not replaced by %s asked for after it, until its button is pressed', (_name, kind) => {
+    const m = AlertManager.Ins;
+    const calls: string[] = [];
+    m.showAlert(EnumAlertType.SINGLE_ALERT, 'lost', data({ keepShown: true, okFunc: () => calls.push('reload') }));
+    m.showAlert(kind, 'UI加载失败', data({ okFunc: () => calls.push('other') }));
+    const v = m.getView(EnumAlertType.SINGLE_ALERT) as AlertSingleView;
+    expect([v.visible, v.txt_content!.text, m.getView(EnumAlertType.DOUBLE_ALERT)?.visible ?? false]).toEqual([
+      true,
+      'lost',
+      false,
+    ]);
+    expect(ctx.console.texts('warn').some((t) => t.includes('UI加载失败'))).toBe(true);
+    tap(v.btn_ok);
+    expect(calls).toEqual(['reload']);
+    m.showAlert(EnumAlertType.SINGLE_ALERT, 'later', data({}));
+    expect([v.visible, v.txt_content!.text]).toEqual([true, 'later']);
+  });
+
   it('kind 4 asks for the death panel, which has no row; other kinds show nothing', () => {
     const m = AlertManager.Ins;
     for (let kind = 4; kind <= 22; kind++) m.showAlert(kind, 'x', new AlertData());

@@ -26,6 +26,8 @@ export class AlertManager implements IUIAlerts {
   private _single: AlertSingleView | null = null;
   private _normal: AlertNormalView | null = null;
   private _item: AlertItemView | null = null;
+  /** The view of the last alert shown with `keepShown`, while no other alert may replace it. */
+  private _kept: AlertSingleView | AlertItemView | null = null;
 
   /** Only through {@link Ins}. */
   constructor() {
@@ -51,13 +53,22 @@ export class AlertManager implements IUIAlerts {
     return null;
   }
 
-  /** Shows an alert of `kind` with `text` and the optional record. */
+  /**
+   * Shows an alert of `kind` with `text` and the optional record. While an alert shown with `keepShown` is up, any
+   * other alert is logged and not shown.
+   */
   showAlert(kind: number, text = '', data: AlertData | null = null): void {
+    if (this._kept?.visible) {
+      BaseLogger.LogWarn('AlertManager.showAlert: "{0}" is not shown; the alert kept on screen stays.', text);
+      return;
+    }
+    this._kept = null;
     switch (kind) {
       case EnumAlertType.SINGLE_ALERT: {
         const v = (this._single ??= AlertManager._make(new AlertSingleView(), 'AlertSingleView'));
         v.visible = true;
         v.showSingleView(text, data);
+        if (data?.keepShown) this._kept = v;
         return;
       }
       case EnumAlertType.DOUBLE_ALERT: {
@@ -71,12 +82,14 @@ export class AlertManager implements IUIAlerts {
         const v = (this._normal ??= AlertManager._make(new AlertNormalView(), 'AlertSingleView'));
         v.visible = true;
         v.showNormalView(text, data);
+        if (data.keepShown) this._kept = v;
         return;
       }
       case EnumAlertType.ITEM_ALERT: {
         const v = (this._item ??= AlertManager._make(new AlertItemView(), 'AlertItemView'));
         v.visible = true;
         v.showItemView(text, data);
+        if (data?.keepShown) this._kept = v;
         return;
       }
       case EnumAlertType.DEAD_ALERT:
