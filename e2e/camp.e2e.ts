@@ -7,6 +7,8 @@ import { GamePageRun } from './GamePageRun';
 import { HallPage } from './HallPage';
 
 /** Panel ids (`EnumPanelID`). */
+/** The sign-in panel the hall opens over itself while today is unsigned. */
+const SIGN_IN = 21;
 const DOWN = 38;
 const CAMP = 28;
 const CAMP_TIP = 29;
@@ -39,11 +41,15 @@ describe('the camp in chromium against the local game server: a building built a
 
   it('opens the camp from the hall bottom bar', async () => {
     await hall.toHall();
+    // The server pushes today's unsigned state; a click on the sign-in panel's mask, below it, closes it.
+    await hall.reached('The sign-in panel did not show', hall.shown(SIGN_IN));
+    await hall.click({ x: 360, y: 1200 });
+    await hall.reached('The sign-in panel did not close', hall.shown(SIGN_IN, 10_000, false));
     await hall.click(await hall.centre(DOWN, 'btnCamp'));
     await hall.reached('The camp did not show', hall.shown(CAMP));
     // The buildings come with the camp's idle-state answer; the ready one is the main tent.
     await hall.reached('The main tent did not show', hall.appears(CAMP, 'campBuildPos.camp1'));
-    expect(await hall.text(CAMP, 'campBuildPos.camp1.campName')).toBe('Main tent');
+    expect(await hall.text(CAMP, 'campBuildPos.camp1.campName')).toBe('主营帐');
     await shot('camp.png');
   });
 
@@ -52,20 +58,20 @@ describe('the camp in chromium against the local game server: a building built a
     await hall.reached('The building tip did not show', hall.shown(CAMP_TIP));
     expect([await hall.controllerPage(CAMP_TIP, 'campState'), await hall.text(CAMP_TIP, 'btnUse')]).toEqual([
       1,
-      'Build',
+      '建造',
     ]);
     await shot('camp-tip.png');
     await hall.click(await hall.centre(CAMP_TIP, 'btnUse'));
     await hall.reached('The unlock popup did not show', hall.shown(UNLOCK_SHOW));
     expect([await hall.controllerPage(CAMP_TIP, 'campState'), await hall.text(CAMP_TIP, 'btnUse')]).toEqual([
       2,
-      'Upgrade',
+      '升级',
     ]);
-    expect(await hall.text(UNLOCK_SHOW, 'txtTitle')).toBe('Card unlocked');
+    expect(await hall.text(UNLOCK_SHOW, 'txtTitle')).toBe('卡牌解锁');
     await shot('camp-unlock.png');
     // The building that the tent unlocks comes next, in place; the next click closes the popup.
     await hall.click(await hall.centre(UNLOCK_SHOW, 'btn_close'));
-    expect(await hall.text(UNLOCK_SHOW, 'txtTitle')).toBe('Camp unlocked');
+    expect(await hall.text(UNLOCK_SHOW, 'txtTitle')).toBe('营地解锁');
     await shot('camp-unlock-building.png');
     await hall.click(await hall.centre(UNLOCK_SHOW, 'btn_close'));
     await hall.reached('The unlock popup did not close', hall.shown(UNLOCK_SHOW, 10_000, false));
