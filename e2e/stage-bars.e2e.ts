@@ -10,6 +10,8 @@ import { centreOf } from './loginPackage';
 /** Panel ids (`EnumPanelID`): the login screen, the notice, the top bar and the bottom bar. */
 const LOGIN = 1;
 const NOTICE = 59;
+/** The sign-in panel (`EnumPanelID.SignInPanel`), which the hall opens over itself while today is unsigned. */
+const SIGN_IN = 21;
 const TOP_BAR = 8;
 const BOTTOM_BAR = 9;
 /** The first stage, open to a new role, and the profession every new role holds. */
@@ -119,6 +121,16 @@ describe('the in-stage bars in chromium against the local game server', () => {
       () => ((window as BarsWindow).__startup?.events.length ?? 0) > 0,
       null,
       30_000,
+    );
+    // The server pushes today's unsigned state; its panel covers the hall (and the stage started under it) until a
+    // click on its mask, below it, closes it.
+    await reached('The sign-in panel did not show', shown, SIGN_IN, 20_000);
+    await click({ x: 360, y: 1200 });
+    await reached(
+      'The sign-in panel did not close',
+      (id: number) => (window as BarsWindow).__startup?.panelShown(id) !== true,
+      SIGN_IN,
+      10_000,
     );
 
     await page.evaluate(([stage, job]) => (window as BarsWindow).__stage!.startCopy(stage!, job!), [STAGE, PROFESSION]);
