@@ -114,7 +114,7 @@ describe('the hall in chromium against the local game server: the daily sign-in,
     ]);
     // The server pushes today's unsigned state after the role selection; the hall shows it once it is up.
     await reached('The sign-in panel did not show', shown(SIGN_IN));
-    expect(await text(SIGN_IN, 'btnSign')).toBe('Sign in');
+    expect(await text(SIGN_IN, 'btnSign')).toBe('点击签到');
     expect(await centre(SIGN_IN, 'item0')).not.toBeNull();
     await page.waitForTimeout(1000);
     mkdirSync(OUT, { recursive: true });
@@ -151,7 +151,7 @@ describe('the hall in chromium against the local game server: the daily sign-in,
     await hidden(DETAIL, 'stage detail');
     await click(await centre(DOWN, 'btn_next'));
     await reached('The next-stage button opened no detail', shown(DETAIL));
-    expect(await text(DETAIL, 'txt_name')).toBe('Boar Woods');
+    expect(await text(DETAIL, 'txt_name')).toBe('野猪林');
     await click(await centre(DETAIL, 'btn_start'));
     await reached(
       'The road was not drawn',

@@ -44,7 +44,7 @@ const DAY_EARLY_MS = 1000;
 type RunMonster = StageMonster;
 
 /** One role's run of a stage, kept while the role is in the hall, until the stage ends. */
-interface StageRun {
+export interface StageRun {
   copyId: number;
   profession: number;
   road: Array<{ X: number; Y: number }>;
@@ -168,6 +168,11 @@ export class MapModule implements ServerModule {
 
   /** The kept run of a role's account, if any (for tests and later modules). */
   runOf(account: string): Readonly<StageRun> | undefined {
+    return this._runs.get(account);
+  }
+
+  /** The kept run of a role's account, for the in-stage GM commands that change it, if any. */
+  changeableRunOf(account: string): StageRun | undefined {
     return this._runs.get(account);
   }
 
@@ -508,6 +513,11 @@ export class MapModule implements ServerModule {
     this._stage.loopDone(conn, role, run);
     const configId = this._stage.drawCard(role, 'deal', run.nextUid);
     if (configId !== undefined) this._stage.dealCard(conn, run, configId);
+  }
+
+  /** Deals card `configId` into the run's hand (a GM line); a full hand lets its oldest card go. */
+  dealCard(conn: GameConnection, run: StageRun, configId: number): void {
+    this._stage.dealCard(conn, run, configId);
   }
 
   /** The buildings standing in a run, for the stage rules. */

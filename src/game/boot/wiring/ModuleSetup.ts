@@ -6,6 +6,9 @@ import { EquipMgr } from '../../hero/equip/EquipMgr';
 import { EquipPool } from '../../hero/equip/EquipPool';
 import { BaseHost } from '../../base/BaseHost';
 import { FightHost } from '../../fight/FightHost';
+import { CardCommandRegister } from '../../hall/CardCommandRegister';
+import { ClientCommend } from '../../hall/ClientCommend';
+import { GMPanel } from '../../hall/GMPanel';
 import { HallHost } from '../../hall/HallHost';
 import { GuideMgr } from '../../hall/guide/GuideMgr';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
@@ -65,6 +68,7 @@ export class ModuleSetup {
     // Module order: map, card, hero, shop, packet, camp, task.
     return [
       () => new MapCommandRegister(),
+      () => new CardCommandRegister(),
       () => new HeroCommandRegister(),
       () => new ShopCommandRegister(),
       () => new PacketCommandRegister(),
@@ -104,6 +108,7 @@ export class ModuleSetup {
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
+    HeroHost.gmPanelClass = GMPanel;
     HallHost.player = () => AppBoot.selfInfo;
     HallHost.localData = DLocalDataManager.Ins;
     HallHost.services = {
@@ -132,6 +137,7 @@ export class ModuleSetup {
     SceneHost.setup = {
       createAudio: () => void GameAudioMgr.ins,
       buildManager: () => BuildManager.Ins,
+      initCommend: () => ClientCommend.initCommend(),
       storeManager: (name, mgr) => {
         ImportModule[name] = mgr;
       },

@@ -20,6 +20,10 @@ import { HallPaoPanel } from '../../hall/HallPaoPanel';
 import { HallUpPanel } from '../../hall/HallUpPanel';
 import { UserInfoPanel } from '../../hall/UserInfoPanel';
 import { DCheckPanel } from '../../hall/DCheckPanel';
+import { DCardDecksPanel } from '../../hall/DCardDecksPanel';
+import { GM } from '../../hall/GM';
+import { GmBtn } from '../../hall/GmBtn';
+import { SelectCardPanel } from '../../hall/SelectCardPanel';
 import { DCheckPointPanelNew } from '../../hall/DCheckPointPanelNew';
 import { BackPackMain } from '../../meta/backpack/BackPackMain';
 import { CampInfoTip } from '../../meta/camp/CampInfoTip';
@@ -68,18 +72,18 @@ export class PanelRows {
       EnumPanelID.FIGHT, // 'ack', DAttackPanel, uiLayer
       new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
       new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
-      EnumPanelID.SelectCardPanel, // 'common_main', SelectCardPanel, ui3Layer
+      new PanelInfo(EnumPanelID.SelectCardPanel, 'common_main', '', SelectCardPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
       EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
       EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
       new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.JOB, 'hall', '', JobPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.EquipMainUI, 'equip', '', EquipMain, m.ui3Layer),
-      EnumPanelID.DCardDecksPanel, // 'cards', DCardDecksPanel, ui3Layer
+      new PanelInfo(EnumPanelID.DCardDecksPanel, 'cards', '', DCardDecksPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.UnlockPanel, 'hall', '', UnlockPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.TipSucPanel, 'hall', '', TipSucPanel, m.ui3Layer),
-      EnumPanelID.GM, // 'common_main', GM, guideLayer
-      EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
+      new PanelInfo(EnumPanelID.GM, 'common_main', '', GM, m.guideLayer),
+      new PanelInfo(EnumPanelID.GmBtn, 'common_main', '', GmBtn, m.guideLayer),
       new PanelInfo(EnumPanelID.GiftReward, 'hall', '', GiftReward, m.ui3Layer),
       new PanelInfo(EnumPanelID.SignInPanel, 'hall', '', SignInPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.MallPanel, 'mall', '', MallMain, m.ui3Layer),
