@@ -7,6 +7,8 @@ const LOGIN = 1;
 const NOTICE = 59;
 const HALL = 11;
 const DOWN = 38;
+const SIGN_IN = 21;
+const GIFT = 22;
 
 /** A point in stage pixels. */
 export type Point = { x: number; y: number };
@@ -78,12 +80,14 @@ export class HallPage {
     );
   }
 
+  /** The stage centre of child `path` of shown panel `id`, or null when it is not on show. */
+  at(id: number, path: string): Promise<Point | null> {
+    return this.page.evaluate(([p, c]) => (window as HallWindow).__hall!.centre(p as number, c as string), [id, path]);
+  }
+
   /** The stage centre of child `path` of shown panel `id`; fails when it is not on show. */
   async centre(id: number, path: string): Promise<Point> {
-    const at = await this.page.evaluate(
-      ([p, c]) => (window as HallWindow).__hall!.centre(p as number, c as string),
-      [id, path],
-    );
+    const at = await this.at(id, path);
     if (!at) throw new Error(`Panel ${id} shows no ${path}.${this.logs()}`);
     return at;
   }
@@ -140,5 +144,21 @@ export class HallPage {
     await this.click(centreOf('LoginView', 'btn_start'));
     await this.shown(HALL, 'hall', true, 30_000);
     await this.shown(DOWN, 'hall bottom bar', true, 30_000);
+  }
+
+  /**
+   * Signs today in on the sign-in panel the server's push opens over the hall after login, confirms the reward and
+   * closes the panel: its close button shows only once today is signed.
+   */
+  async signTodayIn(): Promise<void> {
+    await this.shown(SIGN_IN, 'sign-in panel');
+    await this.appears(SIGN_IN, 'btnSign', 'sign button');
+    await this.clickChild(SIGN_IN, 'btnSign');
+    await this.appears(GIFT, 'btnConfirm', 'reward panel');
+    await this.clickChild(GIFT, 'btnConfirm');
+    await this.shown(GIFT, 'reward panel', false, 10_000);
+    await this.appears(SIGN_IN, 'btnClose', 'close button');
+    await this.clickChild(SIGN_IN, 'btnClose');
+    await this.shown(SIGN_IN, 'sign-in panel', false, 10_000);
   }
 }

@@ -41,6 +41,7 @@ describe('the camp in chromium against the local game server: a building built a
 
   it('opens the camp from the hall bottom bar', async () => {
     await hall.enterHall();
+    await hall.signTodayIn();
     await hall.clickChild(DOWN, 'btnCamp');
     await hall.shown(CAMP, 'camp');
     // The buildings came with the login push; the ready one is the main tent.

@@ -37,6 +37,7 @@ describe('tasks and the mall in chromium against the local game server, under th
 
   it('collects the finished task from the task screen the hall opens', async () => {
     await hall.enterHall();
+    await hall.signTodayIn();
     await hall.clickChild(HALL, 'btnTask');
     await hall.shown(TASKS, 'task screen');
     // The sample role has done the first task of its chapter; its reward waits.
