@@ -7,8 +7,6 @@ import { GamePageRun } from './GamePageRun';
 import { HallPage } from './HallPage';
 
 /** Panel ids (`EnumPanelID`). */
-/** The sign-in panel the hall opens over itself while today is unsigned. */
-const SIGN_IN = 21;
 const DOWN = 38;
 const CAMP = 28;
 const CAMP_TIP = 29;

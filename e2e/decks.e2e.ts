@@ -8,7 +8,6 @@ import { HallPage } from './HallPage';
 
 /** Panel ids (`EnumPanelID`). */
 const DECKS = 14;
-const SIGN_IN = 21;
 const DETAIL = 25;
 const DOWN = 38;
 /** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
@@ -28,20 +27,17 @@ describe('the deck screen in chromium against the local game server', () => {
   beforeAll(async () => {
     await run.open('decks', ACCOUNT, { errors, failed, consoleLines });
     page = run.page;
-    hall = new HallPage(page, () => run.server, consoleLines);
+    hall = new HallPage(run, { errors, failed, consoleLines });
     mkdirSync(OUT, { recursive: true });
   });
 
   afterAll(() => run.close());
 
   it("opens from the hall's deck button on the deck in use", async () => {
-    await hall.toHall();
-    // The pushed sign-in state shows first; a click on its mask, below it, closes it.
-    await hall.reached('The sign-in panel did not show', hall.shown(SIGN_IN));
-    await hall.click({ x: 360, y: 1200 });
-    await hall.reached('The sign-in panel did not close', hall.shown(SIGN_IN, 10_000, false));
-    await hall.click(await hall.centre(DOWN, 'btnCard'));
-    await hall.reached('The deck screen did not show', hall.shown(DECKS));
+    await hall.enterHall();
+    await hall.signTodayIn();
+    await hall.clickChild(DOWN, 'btnCard');
+    await hall.shown(DECKS, 'deck screen');
     expect(await count()).toBe('可带卡牌总量：15/15');
     expect(await hall.text(DECKS, 'btnList.0.txt')).toBe('卡组1');
     await page.waitForTimeout(800);
@@ -57,20 +53,20 @@ describe('the deck screen in chromium against the local game server', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(OUT, 'decks-scrolled.png') });
     // Card 2, a landscape card of the deck (six of that type held, one needed).
-    await hall.click(await hall.centre(DECKS, 'cardList.2.cardList.0'));
-    await hall.reached('The big card did not show', hall.appears(DECKS, 'btn_clo'));
+    await hall.clickChild(DECKS, 'cardList.2.cardList.0');
+    await hall.appears(DECKS, 'btn_clo', 'big card');
     await page.screenshot({ path: join(OUT, 'decks-bigcard.png') });
-    await hall.click(await hall.centre(DECKS, 'btn_clo'));
+    await hall.clickChild(DECKS, 'btn_clo');
     expect(await count()).toBe('可带卡牌总量：14/15');
     // Card 21, a landscape card outside the deck.
-    await hall.click(await hall.centre(DECKS, 'cardList.2.cardList.6'));
-    await hall.reached('The big card did not offer the card', hall.appears(DECKS, 'btn_selected'));
-    await hall.click(await hall.centre(DECKS, 'btn_selected'));
+    await hall.clickChild(DECKS, 'cardList.2.cardList.6');
+    await hall.appears(DECKS, 'btn_selected', 'big card offering the card');
+    await hall.clickChild(DECKS, 'btn_selected');
     expect(await count()).toBe('可带卡牌总量：15/15');
-    await hall.click(await hall.centre(DECKS, 'btnList.0.btn'));
+    await hall.clickChild(DECKS, 'btnList.0.btn');
     await page.keyboard.press('Control+A');
     await page.keyboard.type(NAME);
-    await hall.click(await hall.centre(DECKS, 'okBtn'));
+    await hall.clickChild(DECKS, 'okBtn');
     await hall.reached(
       'The deck was not chosen',
       page.waitForFunction(
@@ -92,10 +88,10 @@ describe('the deck screen in chromium against the local game server', () => {
   });
 
   it("shows the saved name on the current stage's detail", async () => {
-    await hall.click(await hall.centre(DECKS, 'btn_close'));
-    await hall.reached('The deck screen did not close', hall.shown(DECKS, 10_000, false));
-    await hall.click(await hall.centre(DOWN, 'btn_next'));
-    await hall.reached('The stage detail did not show', hall.shown(DETAIL));
+    await hall.clickChild(DECKS, 'btn_close');
+    await hall.shown(DECKS, 'deck screen', false, 10_000);
+    await hall.clickChild(DOWN, 'btn_next');
+    await hall.shown(DETAIL, 'stage detail');
     expect(await hall.text(DETAIL, 'btn_card')).toBe(NAME);
     await page.screenshot({ path: join(OUT, 'decks-detail.png') });
     expect(errors).toEqual([]);
