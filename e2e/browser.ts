@@ -4,7 +4,7 @@
  * the chromium comes from CHROMIUM_PATH or the PATH.
  */
 import { mkdirSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -123,7 +123,8 @@ export interface PageSession {
 
 /**
  * Builds `pages` into e2e/out/<name>/, serves them, launches chromium with a `width` x `height` viewport and opens
- * `open` (a path from the project root, e.g. "e2e/pages/display.html").
+ * `open` (a path from the project root, e.g. "e2e/pages/display.html"). `files` (paths inside the build folder)
+ * are written into the build before it is served: data a test page fetches that only the test can make.
  */
 export async function openPage(
   name: string,
@@ -131,8 +132,10 @@ export async function openPage(
   open: string,
   width = 720,
   height = 1280,
+  files: Record<string, string | Uint8Array> = {},
 ): Promise<PageSession> {
   const dir = await buildPages(name, pages);
+  for (const [path, data] of Object.entries(files)) await writeFile(join(dir, path), data);
   const server = await serveDir(dir);
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });

@@ -10,6 +10,7 @@ const EQUIP = 13;
 const PAGER = 24;
 const DETAIL = 25;
 const BOTTOM_BAR = 9;
+const FIGHT = 4;
 /** The bottom bar's equipment drawer button (`EnumBtnType.equip`). */
 const EQUIP_DRAWER = 1;
 /** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
@@ -52,13 +53,13 @@ describe('the run equipment in chromium against the local game server', () => {
     await s.shown(BOTTOM_BAR, 'bottom bar');
   });
 
-  it('a piece dropped on the road shows in the equipment drawer, and its wear button moves it into its slot', async () => {
-    for (let i = 0; i < 60 && !s.serverSaw().includes('ResUpdateEquipInMapPacket'); i++) {
-      await run.page.waitForTimeout(500);
-    }
+  it("the first fight's monster drops a piece that shows in the equipment drawer, and its wear button moves it into its slot", async () => {
+    // The hero meets the first monster at road index 3; its piece comes as it falls and flies from it once its death
+    // has shown, before the fight panel closes.
+    await s.shown(FIGHT, 'fight panel', true, 60_000);
+    await s.shown(FIGHT, 'fight panel', false, 120_000);
     expect(s.serverSaw(), 'a piece dropped').toContain('ResUpdateEquipInMapPacket');
-    // The piece flies to the bar (500 ms wait, 1000 ms flight) before the drawer shows it.
-    await run.page.waitForTimeout(2000);
+    await run.page.waitForTimeout(500);
     const buttons = await run.page.evaluate(() => (window as RunWindow).__bars!.state().drawerButtons);
     await s.click(buttons[EQUIP_DRAWER]!);
     await s.shown(EQUIP, 'equipment drawer');

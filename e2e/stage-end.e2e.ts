@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameServerChild } from '../tools/gameServerChild.mjs';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
+import { HallPage } from './HallPage';
 import { centreOf } from './loginPackage';
 
 /** Panel ids (`EnumPanelID`). */
@@ -15,6 +16,8 @@ const BOTTOM_BAR = 9;
 const RETREAT = 41;
 const GAME_OVER = 42;
 const BAG = 44;
+const FIGHT = 4;
+const EQUIP = 13;
 /** A stage past the first (where the tutorial switch hides the leave button) and the profession every new role holds. */
 const STAGE = 2;
 const PROFESSION = 1;
@@ -49,6 +52,7 @@ interface EndWindow {
     events: string[];
     state(): { isGameStart: boolean };
   };
+  __fight?: { finished: boolean[] };
   __panels?: {
     shown(): number[];
     child(panelId: number, path: string): ChildState | null;
@@ -98,6 +102,21 @@ describe('the stage-end panels in chromium against the local game server', () =>
       .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
       .filter((m): m is RegExpExecArray => m !== null)
       .map((m) => m[1]! + m[2]!);
+  /**
+   * Waits until the run's first fight (the hero meets a monster at road index 3) is over and no fight shows, nor the
+   * equipment drawer a fight opens: then the hero walks and the bars take clicks.
+   */
+  const noFight = (): Promise<void> =>
+    reached(
+      'The fight did not end',
+      ([fight, equip]: number[]) => {
+        const w = window as EndWindow;
+        const shownNow = w.__panels?.shown() ?? [];
+        return (w.__fight?.finished.length ?? 0) > 0 && !shownNow.includes(fight!) && !shownNow.includes(equip!);
+      },
+      [FIGHT, EQUIP],
+      120_000,
+    );
   const shot = async (name: string): Promise<void> => {
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, name) });
@@ -129,6 +148,8 @@ describe('the stage-end panels in chromium against the local game server', () =>
       null,
       30_000,
     );
+    // The server pushes today's unsigned state; its panel would stay over the stage until today is signed.
+    await new HallPage(run, { errors, failed, consoleLines }).signTodayIn();
     await page.evaluate(([stage, job]) => (window as EndWindow).__stage!.startCopy(stage!, job!), [STAGE, PROFESSION]);
     await reached(
       'The hero did not start walking',
@@ -143,6 +164,7 @@ describe('the stage-end panels in chromium against the local game server', () =>
     await expect
       .poll(() => serverSaw().filter((n) => n === 'ResUpdateMaterialInMapPacket').length, { timeout: 10_000 })
       .toBe(MATERIALS.length);
+    await noFight();
     // The drops fly to the bag button and bounce there; it takes the click once it has stayed uncovered a while.
     const bag = (await child(TOP_BAR, 'bagBtn'))!;
     const uncovered = () =>
@@ -164,6 +186,7 @@ describe('the stage-end panels in chromium against the local game server', () =>
   });
 
   it('the leave button opens the retreat panel with its three choices', async () => {
+    await noFight();
     await clickChild(BOTTOM_BAR, 'outBtn');
     await reached('The retreat panel did not show', shown, RETREAT, 5000);
     for (const name of ['btn_check', 'btn_yingdi', 'btn_back'])

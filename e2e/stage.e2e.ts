@@ -181,15 +181,15 @@ describe('a stage run in chromium against the local game server', () => {
     expect([state.picture, state.sceneIndex, state.roadLength]).toEqual([true, 0, roadLength]);
     // The server kept the run: the hero goes on from where it was, not from the camp.
     expect(state.hero!.index).toBeGreaterThanOrEqual(left.index);
-    // A monster of the start stands on road index 3: there the hero asks for the fight, the server has no fight to
-    // run yet and clears the cell (code 2), and the hero walks on.
+    // A monster of the start stands on road index 3: there the hero asks for the fight, the server runs it, the
+    // fight panel shows it and closes, and the hero walks on.
     await reached(
       'The hero did not walk past the monster cell',
       page.waitForFunction(() => ((window as StageWindow).__stage!.state().hero?.index ?? 0) >= 5, null, {
-        timeout: 60_000,
+        timeout: 120_000,
       }),
     );
-    expect(serverSaw()).toEqual(expect.arrayContaining(['ReqPrepareFight', 'ResRemoveObjectInMap', 'ResPrepareFight']));
+    expect(serverSaw()).toEqual(expect.arrayContaining(['ReqPrepareFight', 'ResPrepareFight', 'ResFightFinished']));
     await page.screenshot({ path: join(OUT, 'stage-resumed.png') });
     expect(errors).toEqual([]);
     expect(failed).toEqual([]);

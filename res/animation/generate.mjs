@@ -164,6 +164,22 @@ function idleStages() {
   return { ...base, animations: { a_idle1: turn(2), a_idle2: turn(1), a_idle3: turn(0.5) } };
 }
 
+// The fight panel's background (scene effect 7): a wide ring that grows in ("a_build"), turns slowly ("a_stand") and
+// fades out ("a_dead") behind the fighters.
+function fightScene() {
+  return {
+    skeleton: { spine: '4.2.00', x: -16, y: -16, width: 32, height: 32, images: './', audio: '' },
+    bones: [{ name: 'root' }, { name: 'ring', parent: 'root', scaleX: 16, scaleY: 4 }],
+    slots: [{ name: 'ring', bone: 'ring', attachment: 'ring', color: 'ffffff33' }],
+    skins: [{ name: 'default', attachments: { ring: { ring: { width: 32, height: 32 } } } }],
+    animations: {
+      a_build: { bones: { ring: { scale: keys([0, { x: 0.05, y: 0.05 }], [0.5, {}]) } } },
+      a_stand: { bones: { ring: { rotate: keys([0, {}], [2, { value: 180 }], [4, { value: 360 }]) } } },
+      a_dead: { slots: { ring: { rgba: keys([0, { color: 'ffffff33' }], [0.5, { color: 'ffffff00' }]) } } },
+    },
+  };
+}
+
 // A map intro (2000 + map id): one animation, index 0, which the scene map plays once.
 function intro() {
   return {
@@ -184,7 +200,8 @@ function write(dir, json, regions) {
   writeFileSync(join(dir, 'skeleton.png'), PAGE);
 }
 
-const SKINS = { 1: ['default', 'warrior_1', 'warrior_2', 'warrior_3'], 2: ['default', 'mage_1', 'mage_2', 'mage_3'], 3: ['default', 'ranger_1', 'ranger_2', 'ranger_3'] };
+// The hero's fight view always shows resource 1, in the skin of any profession's level.
+const SKINS = { 1: ['default', 'warrior_1', 'warrior_2', 'warrior_3', 'mage_1', 'mage_2', 'mage_3', 'ranger_1', 'ranger_2'], 2: ['default', 'mage_1', 'mage_2', 'mage_3'], 3: ['default', 'ranger_1', 'ranger_2', 'ranger_3'] };
 rmSync(join(out, 'skeleton'), { recursive: true, force: true });
 for (const job of [1, 2, 3]) write(join(out, 'skeleton/player', String(job)), figure(SKINS[job], true), ['arm', 'body', 'head']);
 for (const id of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '202', '203']) write(join(out, 'skeleton/monster', id), figure(['default']), ['arm', 'body', 'head']);
@@ -196,8 +213,9 @@ for (const id of singleLayer) write(join(out, 'skeleton/build', String(id)), bui
 const ui = [...Array.from({ length: 22 }, (_, i) => i + 1), 1000, 1001, 1002, 1003];
 for (const id of ui) write(join(out, 'skeleton/effect/ui', String(id)), id === 6 ? idleStages() : effect(), ['ring']);
 for (const id of ['1', '2', '3', '4', '2001', '2002', '2003', '3002', '3003', '3004', '3005']) write(join(out, 'skeleton/effect/skill', id), effect(), ['ring']);
-for (const id of ['1', '2', '3', '4', '5']) write(join(out, 'skeleton/effect/buff', id), effect(), ['ring']);
-for (const id of ['1', '2', '3', '5', '6', '7', '10', '11', '999', '1000', '1001', '1002', '1003']) write(join(out, 'skeleton/effect/scene', id), effect(), ['ring']);
+for (const id of ['1', '2', '3', '4', '5', '6']) write(join(out, 'skeleton/effect/buff', id), effect(), ['ring']);
+for (const id of ['1', '2', '3', '5', '6', '10', '11', '999', '1000', '1001', '1002', '1003']) write(join(out, 'skeleton/effect/scene', id), effect(), ['ring']);
+write(join(out, 'skeleton/effect/scene', '7'), fightScene(), ['ring']);
 for (const id of ['2001', '2002']) write(join(out, 'skeleton/effect/scene', id), intro(), ['ring']);
 // The sample frame pack comes from the pack writer, which is TypeScript.
 rmSync(join(out, 'frame'), { recursive: true, force: true });

@@ -1,6 +1,6 @@
 // Writes the placeholder sounds of this folder (run from the project root: node res/audio/generate.mjs [res/audio]).
 // Every sound is made here from a formula, so the output is the same on every run: 16-bit mono PCM WAV files.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const out = process.argv[2] ?? import.meta.dirname;
@@ -48,3 +48,26 @@ function click() {
 mkdirSync(join(out, 'sound'), { recursive: true });
 writeFileSync(join(out, 'sound', '200.wav'), wav(click()));
 console.log(`wrote ${join(out, 'sound', '200.wav')}`);
+
+/**
+ * The attack sounds of the sample skills (`q_sound` of tools/tables/Q_skill.json, under sound/atk/): each is the first
+ * eight MPEG frames (about 0.2 s) of the placeholder music 1.mp3, cut at frame boundaries so every file is a valid MP3.
+ */
+function firstFrames(mp3, count) {
+  const BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320, 0];
+  const RATES = [44100, 48000, 32000, 0];
+  let at = 0;
+  for (let n = 0; n < count && at + 4 <= mp3.length; n++) {
+    if (mp3[at] !== 0xff || (mp3[at + 1] & 0xe0) !== 0xe0) throw new Error(`music/1.mp3: no MPEG frame at byte ${at}`);
+    const h = mp3[at + 2];
+    at += Math.floor((144000 * BITRATES[h >> 4]) / RATES[(h >> 2) & 3]) + ((h >> 1) & 1);
+  }
+  return mp3.subarray(0, at);
+}
+const skills = JSON.parse(readFileSync('tools/tables/Q_skill.json', 'utf8'));
+const hit = firstFrames(readFileSync(join(out, 'music', '1.mp3')), 8);
+mkdirSync(join(out, 'sound', 'atk'), { recursive: true });
+for (const name of new Set(skills.map((r) => r.q_sound).filter(Boolean))) {
+  writeFileSync(join(out, 'sound', 'atk', name), hit);
+  console.log(`wrote ${join(out, 'sound', 'atk', name)}`);
+}

@@ -5,6 +5,7 @@ import { GameEvent } from '../game/base/GameEvent';
 import { type BarsProbe, barsProbe } from './barsProbe';
 import { type BenchProbe, benchProbe } from './benchProbe';
 import { type ConnectionProbe, connectionProbe } from './connectionProbe';
+import { type FightProbe, fightProbe } from './fightProbe';
 import { type GuideProbe, guideProbe } from './guideProbe';
 import { type HallProbe, hallProbe } from './hallProbe';
 import { type RecordProbe, recordProbe } from './recordProbe';
@@ -17,7 +18,8 @@ import { type StageProbe, stageProbe } from './stageProbe';
  * world-entry events (`GAME_ENTER`) raised and a copy of the player record's name, id and level; `__stage` and
  * `__bars` drive and read a stage run, `__hall` reads the hall's panels, `__connection` reads the connection's alert
  * and state, `__panels` any panel's children and what a click lands on, `__guide` the tutorial on screen, `__record`
- * the player record's bags and loops, `__bench` serves the browser bench. Nothing in the game reads them.
+ * the player record's bags and loops, `__fight` the fight panel's fighters, the fight ends and the fight top bar's
+ * speed, `__bench` serves the browser bench. Nothing in the game reads them.
  */
 export interface ProbeWindow {
   __gameReady?: boolean;
@@ -35,6 +37,7 @@ export interface ProbeWindow {
   __panels?: PanelProbe;
   __guide?: GuideProbe;
   __bench?: BenchProbe;
+  __fight?: FightProbe;
 }
 
 /** The world-entry events raised so far, in order: what a browser test can see of the road past the login. */
@@ -61,5 +64,6 @@ export function installProbes(win: ProbeWindow, progress: number[]): void {
   win.__panels = panelProbe();
   win.__guide = guideProbe();
   win.__bench = benchProbe();
+  win.__fight = fightProbe();
   win.__gameReady = true;
 }

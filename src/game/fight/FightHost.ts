@@ -1,3 +1,4 @@
+import type { IFightAudio } from './IFightAudio';
 import type { IFightResUrls } from './IFightResUrls';
 
 /**
@@ -9,9 +10,12 @@ export class FightHost {
 
   /** Resource paths (`ResUrl`); filled by `ModuleSetup.installSlots`. While empty, blood-bar loaders get no image. */
   static resUrls: IFightResUrls | null = null;
+  /** The attack sounds (`GameAudioMgr.ins`); filled by `ModuleSetup.installSlots`. While empty, skills play silently. */
+  static audio: IFightAudio | null = null;
 
   /** Empties every slot (for tests). */
   static reset(): void {
     FightHost.resUrls = null;
+    FightHost.audio = null;
   }
 }

@@ -1,4 +1,3 @@
-import type { IGuideFight } from './guide/IGuideFight';
 import type { IHallLocalData } from './IHallLocalData';
 import type { IHallOpener } from './IHallOpener';
 import type { IHallPlayer } from './IHallPlayer';
@@ -32,11 +31,6 @@ export class HallHost {
    * after a refused stage start.
    */
   static opener: (() => IHallOpener | null | undefined) | null = null;
-  /**
-   * The scripted tutorial fight (`DGuideAtkManager.Ins` of the battle, which lands beside this change; then the
-   * tutorial imports it and this slot goes). While empty the tutorial action that starts it is logged and skipped.
-   */
-  static guideFight: IGuideFight | null = null;
 
   /** The player record, or null while the slot is empty. */
   static record(): IHallPlayer | null {
@@ -49,6 +43,5 @@ export class HallHost {
     HallHost.localData = null;
     HallHost.services = null;
     HallHost.opener = null;
-    HallHost.guideFight = null;
   }
 }

@@ -13,7 +13,8 @@ import { HAND_SIZE, StageDirector, type StageMonster } from '../stage/StageDirec
 import { GmCommandError } from './GmCommandError';
 import { GmCommandTable } from './GmCommandTable';
 import { GmErr } from './GmErr';
-import { RunRewards } from './RunRewards';
+import { MapFight } from './MapFight';
+import { DropWay, RunRewards } from './RunRewards';
 import { SetCardCode } from './SetCardCode';
 import { StartCopyCode } from './StartCopyCode';
 
@@ -21,9 +22,8 @@ const M = Game.Map;
 /** The stage map: 12 columns of 19 rows; the grids are listed row by row. */
 const COLS = 12;
 const ROWS = 19;
-/** The hero's walking time per cell, milliseconds, and its starting hit points. */
+/** The hero's walking time per cell, milliseconds. */
 const HERO_MOVE_MS = 1000;
-const HERO_HP = 100;
 /** The eight cells round a cell, as the client frees them when a mountain goes. */
 const RING: ReadonlyArray<readonly [number, number]> = [
   [-1, 0],
@@ -85,10 +85,11 @@ interface PlacedCard {
 /**
  * The `Map` namespace: a stage run. A start of an open stage builds a run (a loop of one of the three sizes round
  * the camp, a few monsters on road cells, the hero on the camp cell with the deck's cards in hand) or resumes the
- * role's kept run of that stage; steps are confirmed with the run clock, new days bring a monster, fights find no
- * monster to fight yet (the fight panel issue brings fights) and clear the cell. A retreat (at once, or at the camp
- * on the camp cell) ends the run, whose end then waits for one reward request: the kept share of the gathered
- * materials and, after a boss kill, the stage's reward ({@link endRun} ends a run for the fights). A
+ * role's kept run of that stage; steps are confirmed with the run clock, new days bring a monster, fights run on the
+ * server clock (`MapFight`: the hero keeps its HP in the run; each monster that falls drops its piece from the
+ * fighter, and a won fight gives the run's experience through `RunRewards`). A retreat (at once, or at the camp on the
+ * camp cell), a lost fight or a won boss fight ends the run, whose end then waits for one reward request: the kept
+ * share of the gathered materials and, after a boss kill, the stage's reward. A
  * request for a run the role does not have is answered with {@link StartCopyCode.NO_RUN} where the answer has a code,
  * and logged.
  */
@@ -99,8 +100,9 @@ export class MapModule implements ServerModule {
   private _ctx!: ServerContext;
   /** Runs by role account. */
   private readonly _runs = new Map<string, StageRun>();
-  /** The equipment and in-run talents of each run. */
+  /** The equipment, experience and in-run talents of each run. */
   private readonly _rewards: RunRewards;
+  private readonly _fight: MapFight;
 
   /** The rules of spawns, loops, buildings, deals and drops. */
   private readonly _stage: StageDirector;
@@ -110,6 +112,11 @@ export class MapModule implements ServerModule {
     this._tables = tables;
     this._stage = new StageDirector(tables);
     this._rewards = new RunRewards(tables, () => this._ctx);
+    this._fight = new MapFight(tables, {
+      endRun: (conn, role, type) => this.endRun(conn, role, type),
+      fell: (conn, run, uid) => this._rewards.drop(conn, run, run.copyId, uid, DropWay.FROM_FIGHTER),
+      won: (conn, role, run, killed) => this._rewards.gainExp(conn, run, killed, this._carried(role, run)),
+    });
   }
 
   install(ctx: ServerContext): void {
@@ -127,11 +134,12 @@ export class MapModule implements ServerModule {
         () => conn.send(M.ResCreateMonsters, { code: StartCopyCode.NO_RUN, fighters: [] }),
       ),
     );
-    ctx.router.on(M.ReqPrepareFight, (conn) =>
+    this._fight.install(ctx);
+    ctx.router.on(M.ReqPrepareFight, (conn, req) =>
       this._withRun(
         conn,
         'fight',
-        (run) => this._prepareFight(conn, run),
+        (run, role) => this._fight.prepare(conn, role, run, req.isAutoFight === true),
         () => conn.send(M.ResPrepareFight, { code: StartCopyCode.NO_RUN }),
       ),
     );
@@ -141,7 +149,12 @@ export class MapModule implements ServerModule {
     ctx.router.on(M.ReqSetCard, (conn, req) =>
       this._withRun(conn, 'card placement', (run) => this._setCard(conn, run, req)),
     );
-    ctx.router.on(M.ReqAutoFight, (conn) => this._withRun(conn, 'skip fight', () => this._autoFight(conn)));
+    ctx.router.on(M.ReqAutoFight, (conn) =>
+      this._withRun(conn, 'skip fight', () => {
+        conn.send(M.ResAutoFight, {});
+        this._fight.skip(conn);
+      }),
+    );
     ctx.router.on(M.ReqWearEquip, (conn, req) =>
       this._withRole(conn, 'wear', (role) => {
         const run = this._runs.get(role.account);
@@ -174,6 +187,16 @@ export class MapModule implements ServerModule {
   /** The kept run of a role's account, for the in-stage GM commands that change it, if any. */
   changeableRunOf(account: string): StageRun | undefined {
     return this._runs.get(account);
+  }
+
+  /** The fights of the runs (for tests). */
+  get fights(): MapFight {
+    return this._fight;
+  }
+
+  /** A closed connection's fight stops. */
+  connectionClosed(conn: GameConnection): void {
+    this._fight.closed(conn);
   }
 
   private _withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
@@ -260,6 +283,7 @@ export class MapModule implements ServerModule {
     }
     const hero = role.heros.find((h) => h.job === run.profession);
     const rewards = this._rewards.snapshot(run, hero?.talentSetting ?? []);
+    const fighter = this._fight.heroOf(run);
     return {
       grids,
       col: COLS,
@@ -271,11 +295,11 @@ export class MapModule implements ServerModule {
         xPosition: run.heroX,
         yPosition: run.heroY,
         moveSpeed: HERO_MOVE_MS,
-        hp: HERO_HP,
-        hpMax: HERO_HP,
+        hp: fighter.hp,
+        hpMax: fighter.hpMax,
         hpRecover: 1,
-        lv: 1,
-        exp: 0,
+        lv: rewards.lv,
+        exp: rewards.exp,
         materials: run.materials.map((m) => ({ ...m })),
         equips: rewards.equips,
         wearedEquips: rewards.wearedEquips,
@@ -345,24 +369,9 @@ export class MapModule implements ServerModule {
     conn.send(M.ResCreateMonsters, { code: StartCopyCode.OK, fighters });
   }
 
-  /** The skip-fight button: no fight runs on this server yet, so the answer only acknowledges it. */
-  private _autoFight(conn: GameConnection): void {
-    conn.send(M.ResAutoFight, {});
-  }
-
-  private _prepareFight(conn: GameConnection, run: StageRun): void {
-    const here = run.monsters.filter((m) => m.x === run.heroX && m.y === run.heroY);
-    run.monsters = run.monsters.filter((m) => !here.includes(m));
-    if (here.length > 0) conn.send(M.ResRemoveObjectInMap, { type: 1, reason: 0, objects: here.map((m) => m.uid) });
-    this._beaten(conn, run, here);
-    conn.send(M.ResPrepareFight, { code: 2, isAutoFight: false });
-  }
-
-  /** Monsters the hero beat: each drops equipment and gives experience (which may bring a talent offer). */
-  private _beaten(conn: GameConnection, run: StageRun, monsters: readonly RunMonster[]): void {
-    const role = this._ctx.roleOf(conn);
-    const carried = role?.heros.find((h) => h.job === run.profession)?.talentSetting ?? [];
-    for (const m of monsters) this._rewards.beaten(conn, run, run.copyId, m.uid, carried);
+  /** The talents the role's hero of the run's profession carries: the types of the run's talent offers. */
+  private _carried(role: RoleRecord, run: { readonly profession: number }): readonly number[] {
+    return role.heros.find((h) => h.job === run.profession)?.talentSetting ?? [];
   }
 
   // ---- card placement and the loop's card ------------------------------------------------------------------

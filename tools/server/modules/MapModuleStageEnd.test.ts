@@ -5,6 +5,7 @@ import { Game } from '../../../src/game/net/proto/game';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import { GameServerBuilder } from '../GameServerBuilder';
 import type { RoleRecord } from '../roles/RoleRecord';
+import { fightAt } from '../testing/fightAt';
 import { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { MapModule } from './MapModule';
@@ -123,6 +124,18 @@ describe('the map module: the stage end', () => {
     expect(opened.map((r) => (r.message as Game.User.ResActiveGameSystem).systems)).toEqual(
       guanqia > passed ? [[3, 4, 9, 12]] : [],
     );
+  });
+
+  it('a lost fight ends the run as a death, whose end pays half of each material', async () => {
+    const { c, role, map, t } = await playing(1, 0, [[100000, 10]]);
+    const run = map.runOf('ender')!;
+    map.fights.heroOf(run).hp = 1;
+    await fightAt(c, t.clock, run.road, 3);
+    expect((await c.next(M.ResFightFinished)).srcWin).toBe(false);
+    expect(await c.next(M.ResFinishCopy)).toMatchObject({ code: 0, type: T.DIE, copyId: 1 });
+    expect([map.runOf('ender'), map.endOf('ender')?.type]).toEqual([undefined, T.DIE]);
+    await collect(c);
+    expect(owned(role, 100000)).toBe(5);
   });
 
   it.each([

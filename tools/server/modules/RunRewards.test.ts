@@ -5,6 +5,7 @@ import { Game } from '../../../src/game/net/proto/game';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import type { GameConnection } from '../net/GameConnection';
 import type { ServerContext } from '../ServerContext';
+import { fightAt } from '../testing/fightAt';
 import { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { RunRewards, WearCode } from './RunRewards';
@@ -32,8 +33,8 @@ describe('RunRewards', () => {
   it('drops the same piece for the same stage and fighter, and removes the oldest from a full bag', () => {
     const a = recorder();
     const b = recorder();
-    rewards().beaten(a, {}, 1, 7, []);
-    rewards().beaten(b, {}, 1, 7, []);
+    rewards().drop(a, {}, 1, 7);
+    rewards().drop(b, {}, 1, 7);
     expect(a.sent[0]).toEqual(b.sent[0]);
     const [name, drop] = a.sent[0]!;
     expect([name, drop.type, drop.srcId]).toEqual(['ResUpdateEquipInMapPacket', 0, 7]);
@@ -43,7 +44,7 @@ describe('RunRewards', () => {
     const r = rewards();
     const run = {};
     const c = recorder();
-    for (let uid = 1; uid <= 13; uid++) r.beaten(c, run, 1, uid, []);
+    for (let uid = 1; uid <= 13; uid++) r.drop(c, run, 1, uid);
     const removals = c.sent.filter(([n]) => n === 'ResRemoveEquipInMapPacket');
     expect(
       removals.map(([, m]) => [m.type, (m.items as Array<{ index: number }>).map((i) => Number(i.index))]),
@@ -58,7 +59,7 @@ describe('RunRewards', () => {
     const r = rewards();
     const run = {};
     const c = recorder();
-    r.beaten(c, run, 1, 1, []);
+    r.drop(c, run, 1, 1);
     const piece = r.snapshot(run, []).equips![0]!;
     const slot = tables.Q_equip!.find((e) => e.q_id === piece.configId)!.q_grid as number;
     c.sent.length = 0;
@@ -78,7 +79,7 @@ describe('RunRewards', () => {
     const r = rewards();
     const run = {};
     const c = recorder();
-    r.beaten(c, run, 1, 1, []);
+    r.drop(c, run, 1, 1);
     const piece = r.snapshot(run, []).equips![0]!;
     c.sent.length = 0;
     r.wear(c, run, Number(piece.index), []);
@@ -86,14 +87,37 @@ describe('RunRewards', () => {
     expect([r.snapshot(run, []).equips!.length, r.snapshot(run, []).wearedEquips!.length]).toEqual([1, 0]);
   });
 
+  it.each([
+    // killed monsters -> experience within the level, level, level of the talent offer
+    [[1], 40, 1, null],
+    [[1, 3], 80, 1, null],
+    [[1, 3, 6], 20, 2, 2],
+    [[1, 3, 6, 4, 10], 100, 2, 2],
+    [[201], 0, 2, 2],
+  ])('gives the kills %j experience %i at level %i', (cfgIds, exp, lv, offerLv) => {
+    const r = rewards();
+    const run = {};
+    const c = recorder();
+    r.gainExp(
+      c,
+      run,
+      cfgIds.map((cfgId) => ({ cfgId })),
+      [1],
+    );
+    expect(c.sent[0]).toEqual(['ResMapHeroExpChange', { exp, lv }]);
+    const offer = c.sent.find(([n]) => n === 'ResNotifyMapSelectTalents')?.[1];
+    expect(offer?.talentSelectLv ?? null).toBe(offerLv);
+    expect([r.snapshot(run, []).lv, r.snapshot(run, []).exp]).toEqual([lv, exp]);
+  });
+
   it('offers three talents of the carried types at a level, and takes only an offered one', () => {
     const r = rewards();
     const run = {};
     const c = recorder();
-    // Experience 60 a monster; the first level needs 100. Carried: a common and a warrior talent.
-    r.beaten(c, run, 1, 1, [1, 101]);
+    // The first level needs 100: two monsters leave it short, a third passes it. Carried: a common and a warrior talent.
+    r.gainExp(c, run, [{ cfgId: 1 }, { cfgId: 3 }], [1, 101]);
     expect(names(c)).not.toContain('ResNotifyMapSelectTalents');
-    r.beaten(c, run, 1, 2, [1, 101]);
+    r.gainExp(c, run, [{ cfgId: 6 }], [1, 101]);
     const offer = c.sent.find(([n]) => n === 'ResNotifyMapSelectTalents')![1];
     const offered = offer.talents as number[];
     const types = (ids: number[]) => ids.map((id) => tables.Q_talent!.find((t) => t.q_id === id)!.q_type);
@@ -117,7 +141,7 @@ describe('equipment through the map module', () => {
     await Promise.all(running.splice(0).map((t) => t.server.stop()));
   });
 
-  it('a cleared monster cell drops a piece, and wearing it answers 1096 then 1098; the map data keeps it', async () => {
+  it('a monster beaten in a fight drops a piece from the fighter, and wearing it answers 1096 then 1098; the map data keeps it', async () => {
     const t = await startTestServer({ settings: { newRole: 'sample' } });
     running.push(t);
     t.clock.time = 1_800_000_000_000;
@@ -136,15 +160,11 @@ describe('equipment through the map module', () => {
     // The hero walks cell by cell, each step when the run clock allows it, up to the first monster.
     const road = map.roadPositions!;
     const target = road.findIndex((p) => p.X === fighter.xPosition && p.Y === fighter.yPosition);
-    for (let i = 1; i <= target; i++) {
-      t.clock.time += 1000;
-      c.send(M.ReqRoleWalk, { targetXPos: road[i]!.X, targetYPos: road[i]!.Y });
-      await c.next(M.ResRoleWalk);
-    }
-    c.send(M.ReqPrepareFight, { isAutoFight: false });
+    await fightAt(c, t.clock, road, target);
     const drop = await c.next(M.ResUpdateEquipInMapPacket);
     const piece = drop.items[0]!;
-    expect([drop.type, Number(drop.srcId)]).toEqual([0, Number(fighter.uid)]);
+    expect([drop.type, Number(drop.srcId)]).toEqual([1, Number(fighter.uid)]);
+    expect((await c.next(M.ResFightFinished)).srcWin).toBe(true);
     c.send(M.ReqWearEquip, { grid: piece.index });
     const removed = await c.next(M.ResRemoveEquipInMapPacket);
     const worn = await c.next(M.ResWearEquip);
@@ -160,5 +180,7 @@ describe('equipment through the map module', () => {
     const again = (await c.next(M.ResStartCopy)).map!;
     expect(again.hero!.wearedEquips!.map((e) => e.configId)).toEqual([piece.configId]);
     expect(again.hero!.equips).toEqual([]);
+    // The run's level and experience, as the fight gave them.
+    expect([again.hero!.lv, again.hero!.exp]).toEqual([1, 40]);
   });
 });

@@ -18,8 +18,11 @@ const EQUIP_WEAR = 2;
 export const DropWay = { AT_ONCE: 0, FROM_FIGHTER: 1 } as const;
 /** Wear answers: done, no such piece in the bag, the piece's slot is locked. */
 export const WearCode = { OK: 0, NO_PIECE: 1, SLOT_LOCKED: 2 } as const;
-/** Experience a beaten monster gives the run's hero. */
-const EXP_PER_MONSTER = 60;
+/** Experience of a killed monster and of a killed boss. */
+const EXP_MONSTER = 40;
+const EXP_BOSS = 100;
+/** The monster kind `q_type` of a boss. */
+const BOSS = 1;
 /** Talents offered at a talent level. */
 const OFFERED = 3;
 /** Attribute values of a dropped piece: the main one, and each extra one, at quality 1 (scaled by the quality). */
@@ -32,6 +35,7 @@ interface RunState {
   worn: Map<number, Game.Map.IEquipInMapBean>;
   nextIndex: number;
   drops: number;
+  /** Experience within the level `lv`: a level is full at its `q_exp` of `Q_map_role_level`. */
   exp: number;
   lv: number;
   active: number[];
@@ -54,9 +58,9 @@ function ids(cell: unknown): number[] {
 /**
  * A run's equipment and in-run talents, kept beside each run: the run bag of 12 places (the oldest piece removed as
  * `EquipFull` when a drop finds it full), the worn pieces by slot, the wear requests (refused for an unknown grid or a
- * slot the hero's level has not opened), and the hero's run experience, whose every level offers three talents of
- * the carried set's types, one of which the player picks. Drops are seeded by the stage and the fighter, as fights
- * are, so a run replays the same.
+ * slot the hero's level has not opened), and the hero's run level and experience (40 a monster, 100 a boss), whose
+ * every level passed offers three talents of the carried set's types, one of which the player picks. Drops are seeded
+ * by the stage and the fighter, as fights are, so a run replays the same.
  */
 export class RunRewards {
   private readonly _states = new WeakMap<object, RunState>();
@@ -93,45 +97,65 @@ export class RunRewards {
     return row ? ids(row.q_equip_grid) : [];
   }
 
-  /** The run's part of the map data: the bag, the worn pieces, the active talents. */
+  /** The run's part of the map data: the bag, the worn pieces, the active talents, the level and its experience. */
   snapshot(
     run: object,
     startTalents: readonly number[],
-  ): Pick<Game.Map.IFightHeroBean, 'equips' | 'wearedEquips' | 'talents'> {
+  ): Pick<Game.Map.IFightHeroBean, 'equips' | 'wearedEquips' | 'talents'> & { lv: number; exp: number } {
     const s = this.stateOf(run, startTalents);
-    return { equips: [...s.bag.values()], wearedEquips: [...s.worn.values()], talents: [...s.active] };
+    return {
+      equips: [...s.bag.values()],
+      wearedEquips: [...s.worn.values()],
+      talents: [...s.active],
+      lv: s.lv,
+      exp: s.exp,
+    };
   }
 
   /**
-   * A monster `srcId` of stage `copyId` was beaten: it drops a piece into the bag (after removing the oldest piece of
-   * a full bag), delivered the `way` given, and the hero's experience may reach a level, which offers talents.
+   * Monster `srcId` of stage `copyId` fell: it drops a piece into the bag (after removing the oldest piece of a full
+   * bag), delivered the `way` given.
    */
-  beaten(
+  drop(conn: GameConnection, run: object, copyId: number, srcId: number, way: number = DropWay.AT_ONCE): void {
+    const s = this.stateOf(run);
+    const piece = this._piece(new SeededRandom(copyId * 7919 + srcId * 104729 + s.drops++), s);
+    if (!piece) return;
+    if (s.bag.size >= BAG_SIZE) {
+      const oldest = [...s.bag.values()].sort((a, b) => Number(a.ctime) - Number(b.ctime))[0]!;
+      s.bag.delete(Number(oldest.index));
+      conn.send(M.ResRemoveEquipInMapPacket, { items: [oldest], type: EQUIP_FULL });
+    }
+    s.bag.set(Number(piece.index), piece);
+    conn.send(M.ResUpdateEquipInMapPacket, { type: way, srcId, items: [piece] });
+  }
+
+  /**
+   * The hero beat `killed` (monsters by their `Q_monster` row): their experience, the levels it passes, the new state
+   * to the client (`ResMapHeroExpChange`, experience within the level), then a talent offer for the level reached.
+   */
+  gainExp(
     conn: GameConnection,
     run: object,
-    copyId: number,
-    srcId: number,
+    killed: ReadonlyArray<{ cfgId: number }>,
     carried: readonly number[],
-    way: number = DropWay.AT_ONCE,
   ): void {
+    if (killed.length === 0) return;
     const s = this.stateOf(run, carried);
-    const rng = new SeededRandom(copyId * 7919 + srcId * 104729 + s.drops++);
-    const piece = this._piece(rng, s);
-    if (piece) {
-      if (s.bag.size >= BAG_SIZE) {
-        const oldest = [...s.bag.values()].sort((a, b) => Number(a.ctime) - Number(b.ctime))[0]!;
-        s.bag.delete(Number(oldest.index));
-        conn.send(M.ResRemoveEquipInMapPacket, { items: [oldest], type: EQUIP_FULL });
-      }
-      s.bag.set(Number(piece.index), piece);
-      conn.send(M.ResUpdateEquipInMapPacket, { type: way, srcId, items: [piece] });
+    const monsters = this._rows('Q_monster');
+    for (const m of killed) {
+      s.exp += monsters.find((r) => r.q_id === m.cfgId)?.q_type === BOSS ? EXP_BOSS : EXP_MONSTER;
     }
-    s.exp += EXP_PER_MONSTER;
-    const levels = this._rows('Q_map_role_level');
-    while (s.lv <= levels.length && s.exp >= Number(levels[s.lv - 1]?.q_exp ?? Infinity)) {
+    const passed = s.lv;
+    for (;;) {
+      const full = Number(this._rows('Q_map_role_level').find((r) => r.q_id === s.lv)?.q_exp);
+      if (!(full > 0) || s.exp < full) break;
+      s.exp -= full;
       s.lv += 1;
-      this._offer(conn, s, rng, carried);
     }
+    conn.send(M.ResMapHeroExpChange, { exp: s.exp, lv: s.lv });
+    // One choice at a time: several levels passed at once offer one set of talents, for the level reached.
+    if (s.lv > passed)
+      this._offer(conn, s, new SeededRandom(s.lv * 7919 + s.active.length * 104729 + s.drops), carried);
   }
 
   /** A wear request: the piece leaves the bag (removal `EquipWear`) and takes its slot, replacing the one there. */

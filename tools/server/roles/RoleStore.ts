@@ -38,13 +38,13 @@ export class RoleStore {
   /** Accounts whose row failed its check: a new role of the account first moves that row aside. */
   private readonly _badRows = new Set<string>();
   private readonly _log: ServerLog;
-  private readonly _clock: ServerClock;
+  private readonly _clock: Pick<ServerClock, 'now'>;
   private readonly _db: RoleDatabase;
   private _serverOpenTime: number;
   private _nextUid = FIRST_UID;
 
   /** Opens the store; with a file, reads it at once (a missing file is an empty store). */
-  constructor(file: string | null, clock: ServerClock, log: ServerLog) {
+  constructor(file: string | null, clock: Pick<ServerClock, 'now'>, log: ServerLog) {
     this.file = file;
     this._log = log;
     this._clock = clock;

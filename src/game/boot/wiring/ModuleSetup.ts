@@ -9,6 +9,9 @@ import { FightHost } from '../../fight/FightHost';
 import { CardCommandRegister } from '../../hall/CardCommandRegister';
 import { ClientCommend } from '../../hall/ClientCommend';
 import { GMPanel } from '../../hall/GMPanel';
+import { DAckObjectMgr } from '../../fight/objects/DAckObjectMgr';
+import { TipAckMonsterUI } from '../../fight/panels/TipAckMonsterUI';
+import { MapFightShow } from '../../fight/show/MapFightShow';
 import { HallHost } from '../../hall/HallHost';
 import { GuideMgr } from '../../hall/guide/GuideMgr';
 import { HeroCommandRegister } from '../../hero/HeroCommandRegister';
@@ -130,6 +133,7 @@ export class ModuleSetup {
     };
     BaseHost.signCycleStart = () => SignManage.signCycleStartTime;
     FightHost.resUrls = { getBloodBarUrl: (name) => ResUrl.getBloodBarUrl(name) };
+    FightHost.audio = { PlayAtkSound: (name) => void GameAudioMgr.ins.PlayAtkSound(name) };
     SceneHost.audio = { PlayMapBGM: (mapId) => GameAudioMgr.ins.PlayMapBGM(mapId) };
     SceneHost.clearPreLoad = () => ImportModule.clearPreLoad();
     SceneHost.world = new SceneWorld();
@@ -195,9 +199,12 @@ export class ModuleSetup {
       },
       returnItem: (item) => EquipPool.getInstance().returnItem(item),
     };
+    MapHost.fighters = DAckObjectMgr.Ins;
+    MapHost.fightShow = new MapFightShow();
     // Making the building manager subscribes it to the map's events before the first stage opens.
     void BuildManager.Ins;
     BaseTipsManager.regClass('TipBuildUI', TipBuildUI);
+    BaseTipsManager.regClass('TipAckMonsterUI', TipAckMonsterUI);
     MapHost.bars = {
       PlayBGM: (id) => GameAudioMgr.ins.PlayBGM(id),
       isFuncOpen: (id, isTips) => NewFuncMgr.Ins.isFuncOpen(id, isTips),

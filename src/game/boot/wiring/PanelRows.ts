@@ -1,6 +1,9 @@
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
 import type { FairyUIManager } from '../../ui/core/FairyUIManager';
 import { PanelInfo } from '../../ui/core/PanelInfo';
+import { DAttackPanel } from '../../fight/panels/DAttackPanel';
+import { FightResultPanel } from '../../fight/panels/FightResultPanel';
+import { FightTopPanel } from '../../fight/panels/FightTopPanel';
 import { BottomUI } from '../../map/bars/BottomUI';
 import { CancleUI } from '../../map/hand/CancleUI';
 import { CardTipPanel } from '../../map/hand/CardTipPanel';
@@ -69,13 +72,13 @@ export class PanelRows {
     return [
       new PanelInfo(EnumPanelID.LOGIN, 'login', '', LoginPanel, m.ui2Layer),
       new PanelInfo(EnumPanelID.SELSERVER, 'login', '', SelServerPanel, m.ui3Layer),
-      EnumPanelID.FIGHT, // 'ack', DAttackPanel, uiLayer
+      new PanelInfo(EnumPanelID.FIGHT, 'ack', '', DAttackPanel, m.uiLayer),
       new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
       new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
       new PanelInfo(EnumPanelID.SelectCardPanel, 'common_main', '', SelectCardPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
-      EnumPanelID.Fight_Result, // 'ack', FightResultPanel, ui3Layer
-      EnumPanelID.Fight_Top, // 'ack', FightTopPanel, ui3Layer
+      new PanelInfo(EnumPanelID.Fight_Result, 'ack', '', FightResultPanel, m.ui3Layer),
+      new PanelInfo(EnumPanelID.Fight_Top, 'ack', '', FightTopPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.JOB, 'hall', '', JobPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.EquipMainUI, 'equip', '', EquipMain, m.ui3Layer),

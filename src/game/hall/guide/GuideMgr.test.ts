@@ -5,6 +5,7 @@ import { EnumGuideGroup } from '../../base/EnumGuideGroup';
 import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { DGameOverPanel } from '../../fight/DGameOverPanel';
+import { DGuideAtkManager } from '../../fight/guide/DGuideAtkManager';
 import { MapManage } from '../../map/MapManage';
 import { Game } from '../../net/proto/game';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
@@ -129,6 +130,21 @@ describe('GuideMgr groups', () => {
     expect([h.panels.openedIds(), h.panels.closed]).toEqual([[EnumPanelID.CreatNamePanel], [EnumPanelID.BagPanel]]);
     expect(log()).toContain('"fly" is unknown');
     expect(log()).toContain('names no panel "Nothing"');
+  });
+
+  it('opens the scripted tutorial fight in the fight panel', () => {
+    const g = h.load({ id: 1, group: 1 });
+    try {
+      g.doEval(GuideEvalVo.list('startGuideFight'));
+      const [id, msg] = h.panels.opened[0]!;
+      expect([id, DGuideAtkManager.Ins.isGuide, (msg as Game.Map.IResPrepareFight).dstTeam?.length]).toEqual([
+        EnumPanelID.FIGHT,
+        true,
+        1,
+      ]);
+    } finally {
+      DGuideAtkManager.resetInstance();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { Q_guideContainer } from '../../config/tables/Q_guideContainer';
 import { DGameOverPanel } from '../../fight/DGameOverPanel';
+import { DGuideAtkManager } from '../../fight/guide/DGuideAtkManager';
 import { BottomUI } from '../../map/bars/BottomUI';
 import { MapManage } from '../../map/MapManage';
 import { Game } from '../../net/proto/game';
@@ -422,16 +423,10 @@ export class GuideMgr {
           EventCenter.dispatchEvent(GameEvent.OPEN_LEVEL_TABLE, tab);
           break;
         }
-        case 'startGuideFight': {
-          const fight = HallHost.guideFight;
-          if (!fight) {
-            BaseLogger.LogError('GuideMgr: the scripted tutorial fight is not installed; startGuideFight skipped.');
-            break;
-          }
-          fight.init();
-          fight.joinAtk();
+        case 'startGuideFight':
+          DGuideAtkManager.Ins.init();
+          DGuideAtkManager.Ins.joinAtk();
           break;
-        }
         default:
           BaseLogger.LogError(`GuideMgr: the tutorial action ${JSON.stringify(action.name)} is unknown; skipped.`);
       }

@@ -94,7 +94,7 @@ function recordFighters(prepare: RecordedFightStep): void {
   const idOf = (f: IMapFighter) => [...fighters].find(([, x]) => x === f)?.[0];
   MapHost.fighters = {
     GetObject: (id) => fighters.get(id) ?? void strangers.push(id),
-    GetAllMonster: () => [],
+    GetAllMonster: [],
     RemoveAllRoundObject: () => {},
   };
   const buffs = (list: readonly Game.Map.IFightBuffBean[]) => list.map((x) => [x.id, x.owner, x.src]);

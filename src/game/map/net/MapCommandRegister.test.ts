@@ -199,7 +199,7 @@ describe('MapCommandRegister', () => {
   it('a panel fight lost by skipping: clock stopped, hero at 0, drops fly, full result', () => {
     const model = run.start();
     model.isFightStart = true;
-    MapHost.fighters = { GetObject: () => null, GetAllMonster: () => ['m1', 'm2'], RemoveAllRoundObject: () => {} };
+    MapHost.fighters = { GetObject: () => null, GetAllMonster: ['m1', 'm2'], RemoveAllRoundObject: () => {} };
     run.socket.deliver(M.ResFightFinished, { srcWin: false, isAutoFight: true });
     expect([model.isFightStart, model.isTimeStop, run.hero.curHp]).toEqual([false, true, 0]);
     expect(heard(GameEvent.ResFightFinished)).toEqual([false]);
@@ -309,7 +309,7 @@ describe('MapCommandRegister', () => {
     const fighter: IMapFighter = { autoHookFight: bar, attrData: { ackSpeed: 0, minAck: 0 } };
     MapHost.fighters = {
       GetObject: (id) => (id === 8 ? fighter : null),
-      GetAllMonster: () => [],
+      GetAllMonster: [],
       RemoveAllRoundObject: () => {},
     };
     const shown: string[] = [];

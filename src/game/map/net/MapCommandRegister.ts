@@ -235,9 +235,15 @@ export class MapCommandRegister extends BaseCmdRegister {
     }
   }
 
-  /** The fight runs: the clock starts and the fighters fight. */
+  /** The fight runs: the clock starts and the fighters fight; a refused one closes the fight panel. */
   onResFightReady(msg: Game.Map.IResFightReady): void {
-    if (finiteNumber(msg.err) !== 0) return;
+    if (finiteNumber(msg.err) !== 0) {
+      // The server will not run this fight: the panel closes by its normal steps and the map walks on.
+      BaseLogger.LogError(`ResFightReady: the fight was refused with error ${msg.err}.`);
+      const ui = UIHost.fairyUIManager;
+      if (ui?.isShow(EnumPanelID.FIGHT)) ui.closePanel(EnumPanelID.FIGHT);
+      return;
+    }
     const model = MapManage.Ins;
     model.isFightStart = true;
     model.startTime();
@@ -284,7 +290,7 @@ export class MapCommandRegister extends BaseCmdRegister {
     EventCenter.dispatchEvent(GameEvent.JUMP_BTN_CLICK_TYPE, false);
     if (!win) SceneMainPlayer.current?.SetCurHp(0);
     if (msg.error === true || msg.isAutoFight === true) {
-      const monsters = MapHost.fighters?.GetAllMonster() ?? [];
+      const monsters = MapHost.fighters?.GetAllMonster ?? [];
       for (const monster of monsters) EventCenter.dispatchEvent(GameEvent.atkFlyGrid, monster);
       if (monsters.length > 0) ui?.openPanel(EnumPanelID.Fight_Result, win);
     }

@@ -67,6 +67,25 @@ describe('UISkeleton', () => {
     sk.destroy();
   });
 
+  it('a looping skeleton destroyed by its own end callback stops there without an error', () => {
+    let sk: UISkeleton | null = null;
+    const ends: unknown[] = [];
+    sk = UISkeleton.CreateBuild(
+      3,
+      (arg) => {
+        ends.push(arg);
+        sk!.destroy();
+      },
+      'up',
+      true,
+      false,
+      'a_stand',
+    );
+    driver.advance(3100);
+    expect([ends, sk.ani]).toEqual([['a_stand'], null]);
+    expect(env.errors()).toEqual([]);
+  });
+
   it('play and pause before the file is read apply once it is; the fight events pause and resume every wrapper', () => {
     const sk = UISkeleton.CreatePlayer(1);
     expect(sk.isParseComplete).toBe(false);

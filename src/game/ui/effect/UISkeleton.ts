@@ -381,6 +381,8 @@ export class UISkeleton {
       return;
     }
     this._call(this.callback, this.playIndexOrName);
+    // The callback may have destroyed the wrapper (a fighter ending at the end of its dead action).
+    if (!this._sk) return;
     this._playCurrent(this.playIndexOrName);
   }
 
