@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import type { GameServerChild } from '../tools/gameServerChild.mjs';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
-import { HallPage } from './HallPage';
 import { centreOf } from './loginPackage';
 
 /** Panel ids (`EnumPanelID`): the login screen, the notice, the top bar and the bottom bar. */
