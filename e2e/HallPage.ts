@@ -29,13 +29,15 @@ interface HallWindow {
  * shows, where a child is, what it reads), with the server's and the page's log added to every failure.
  */
 export class HallPage {
+  /** `page`: a further tab of the run (`GamePageRun.openPage`); the run's own page by default. */
   constructor(
     private readonly run: GamePageRun,
     private readonly sinks: GamePageSinks,
+    private readonly _page?: Page,
   ) {}
 
   private get page(): Page {
-    return this.run.page;
+    return this._page ?? this.run.page;
   }
 
   /** The server's and the page's log, for failure messages. */
@@ -52,10 +54,16 @@ export class HallPage {
     }
   }
 
-  /** Clicks the canvas at a stage point. */
-  async click({ x, y }: Point): Promise<void> {
+  /** A stage point as a point of the page, for the mouse. */
+  async pagePoint({ x, y }: Point): Promise<Point> {
     const box = (await this.page.locator('canvas').boundingBox())!;
-    await this.page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
+    return { x: box.x + (x * box.width) / 720, y: box.y + (y * box.height) / 1280 };
+  }
+
+  /** Clicks the canvas at a stage point. */
+  async click(at: Point): Promise<void> {
+    const { x, y } = await this.pagePoint(at);
+    await this.page.mouse.click(x, y);
   }
 
   /** Waits until panel `id` shows (or, with `show` false, no longer shows). */
@@ -130,18 +138,28 @@ export class HallPage {
       .map((m) => m[1]! + m[2]!);
   }
 
-  /** Logs in from the login screen (closing the notice first) and waits for the hall and its bottom bar. */
-  async enterHall(): Promise<void> {
-    await this.reached(
+  /** Waits until `fn(arg)` holds in the page, failing with `what` and the logs. */
+  async until<A>(what: string, fn: (arg: A) => boolean, arg: A, timeout: number): Promise<void> {
+    await this.reached(what, this.page.waitForFunction(fn as (arg: unknown) => boolean, arg, { timeout }));
+  }
+
+  /** From the login screen (its notice closed first) presses start; the role's world or story follows. */
+  async logIn(): Promise<void> {
+    await this.until(
       'The login screen did not show',
-      this.page.waitForFunction((id: number) => (window as HallWindow).__startup?.panelShown(id) === true, LOGIN, {
-        timeout: 60_000,
-      }),
+      (id: number) => (window as HallWindow).__startup?.panelShown(id) === true,
+      LOGIN,
+      60_000,
     );
     await this.shown(NOTICE, 'notice', true, 10_000);
     await this.click(centreOf('NoticePanel', 'btn_close', true));
     await this.shown(NOTICE, 'notice', false, 5000);
     await this.click(centreOf('LoginView', 'btn_start'));
+  }
+
+  /** Logs in and waits for the hall and its bottom bar. */
+  async enterHall(): Promise<void> {
+    await this.logIn();
     await this.shown(HALL, 'hall', true, 30_000);
     await this.shown(DOWN, 'hall bottom bar', true, 30_000);
   }
