@@ -2,10 +2,11 @@
  * Frame animations: parsing a sprite-sheet pack of 5 slots × 30 frames × 20 modules (every read bounds-checked, the
  * modules and frame layouts built) against a bare `DataView` loop reading the same fields, the natural limit of the
  * format; and one frame of 500 playing `MAnimation2D` nodes, each stepping one frame (timer, interval, frame
- * callback, drawing), against a loop that only advances 500 frame indices. Prints the medians and their ratios.
+ * callback, drawing), against Pixi's own `AnimatedSprite` stepping 500 animations of as many frames of the same
+ * length, each a listener of a ticker stepped by the same frame time, each step swapping its texture. Prints the medians and their ratios.
  */
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
-import { collectGarbage, pairedTimes } from './timing';
+import { collectGarbage, pairedTimes, ratioText } from './timing';
 
 installHeadlessPixi();
 await usePixiFakeCanvas();
@@ -17,6 +18,7 @@ const { MAnimation2D } = await import('../src/engine/animation/MAnimation2D');
 const { MAnimationUtil } = await import('../src/engine/animation/MAnimationUtil');
 const { EnumActionType } = await import('../src/engine/core/EnumActionType');
 const { Sprite } = await import('../src/platform/display/Sprite');
+const { AnimatedSprite, Rectangle, Texture, TextureSource, Ticker } = await import('pixi.js');
 
 // ---- parsing ------------------------------------------------------------------------------------------------------
 
@@ -100,7 +102,7 @@ const parse = pairedTimes(
 );
 console.log(
   `pack parse (${SLOTS} slots × ${FRAMES} frames × ${MODULES} modules, ${PARSES} times): ours ${parse.ours.toFixed(1)} ms, ` +
-    `limit ${parse.limit.toFixed(1)} ms, ratio ${parse.ratio.toFixed(2)} (target at most 2)`,
+    `limit ${parse.limit.toFixed(1)} ms, ${ratioText(parse.ratio, 2)}`,
 );
 
 // ---- stepping -----------------------------------------------------------------------------------------------------
@@ -130,9 +132,28 @@ const stepOurs = (steps = STEPS) => {
     Sprite.flushPending();
   }
 };
-const indices = new Int32Array(COUNT);
+// The limit: 500 of Pixi's AnimatedSprite over 8 frames of 100 ms cut from one 256 × 64 source, as the pack's
+// frames are, each advanced by one frame's time per step.
+const source = new TextureSource({ width: 256, height: 64 });
+const frames = Array.from({ length: 8 }, (_, k) => ({
+  texture: new Texture({ source, frame: new Rectangle(k * 16, 0, 16, 16) }),
+  time: 100,
+}));
+// Driven as Pixi drives them: each one a listener of a ticker (a ticker of its own here, stepped by hand by one
+// frame's time), as ours are entries of the engine's timer.
+const ticker = new Ticker();
+ticker.autoStart = false;
+ticker.stop();
+const sprites = Array.from({ length: COUNT }, () => {
+  const a = new AnimatedSprite({ textures: frames, autoUpdate: false });
+  ticker.add(a.update, a);
+  a.play();
+  return a;
+});
+let tickerTime = 0;
+ticker.update(tickerTime);
 const stepLimit = (steps = STEPS) => {
-  for (let i = 0; i < steps; i++) for (let k = 0; k < COUNT; k++) indices[k] = (indices[k]! + 1) % 8;
+  for (let i = 0; i < steps; i++) ticker.update((tickerTime += 100));
 };
 for (let w = 0; w < 3; w++) {
   stepOurs();
@@ -151,8 +172,11 @@ const step = pairedTimes(
   },
 );
 if (anis[0]!.GetFrameIdx() === before && STEPS % 8 !== 0) throw new Error('The animations did not step.');
+if (sprites[0]!.currentFrame === sprites[1]!.currentFrame && !sprites.every((a) => a.playing)) {
+  throw new Error("The limit's animations did not step.");
+}
 console.log(
   `${COUNT} frame animations, one step each (${STEPS} frames): ours ${step.ours.toFixed(2)} ms, ` +
-    `limit ${step.limit.toFixed(2)} ms, ratio ${step.ratio.toFixed(2)} (target at most 1.5)`,
+    `limit ${step.limit.toFixed(2)} ms, ${ratioText(step.ratio, 1.5)}`,
 );
 ctx.dispose();

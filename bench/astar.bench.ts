@@ -7,7 +7,7 @@
  * over all pairs and the median ratio of rounds run back to back.
  */
 import { installHeadlessPixi } from '../test/headless';
-import { collectGarbage, pairedTimes } from './timing';
+import { collectGarbage, pairedTimes, ratioText } from './timing';
 
 // The map code's points come from the display layer, whose module graph reaches pixi; give pixi its browser stubs.
 installHeadlessPixi();
@@ -117,5 +117,5 @@ for (let i = 0; i < 2; i++) {
 const t = pairedTimes(ours, limit, ROUNDS, collectGarbage);
 console.log(
   `astar ${W} x ${H} grid, 30 % obstacles, ${PAIRS} pairs (${reached} reached): ours ${t.ours.toFixed(1)} ms, ` +
-    `limit (breadth-first) ${t.limit.toFixed(1)} ms, ratio ${t.ratio.toFixed(2)}`,
+    `limit (breadth-first) ${t.limit.toFixed(1)} ms, ${ratioText(t.ratio, null)}`,
 );

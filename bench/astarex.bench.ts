@@ -6,7 +6,7 @@
  * cells. Prints the median time of each over all pairs and the median ratio of rounds run back to back.
  */
 import { installHeadlessPixi } from '../test/headless';
-import { collectGarbage, pairedTimes } from './timing';
+import { collectGarbage, pairedTimes, ratioText } from './timing';
 
 // The map code's points come from the display layer, whose module graph reaches pixi; give pixi its browser stubs.
 installHeadlessPixi();
@@ -159,5 +159,5 @@ for (let i = 0; i < 2; i++) {
 const t = pairedTimes(ours, limit, ROUNDS, collectGarbage);
 console.log(
   `astarex ${W} x ${H} grid, 30 % obstacles, ${PAIRS} pairs (${reached} reached): ours ${t.ours.toFixed(1)} ms, ` +
-    `limit (Dijkstra, binary heap) ${t.limit.toFixed(1)} ms, ratio ${t.ratio.toFixed(2)}`,
+    `limit (Dijkstra, binary heap) ${t.limit.toFixed(1)} ms, ${ratioText(t.ratio, null)}`,
 );

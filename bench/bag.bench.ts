@@ -6,6 +6,7 @@
  * round of each and the median ratio of rounds run back to back (target: at most 1.5).
  */
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
+import { fillAndScroll } from './listScroll';
 import { pairedTimes, ratioText } from './timing';
 
 installHeadlessPixi();
@@ -52,28 +53,13 @@ if (bag.itemArr.length !== STACKS) throw new Error(`The bag shows ${bag.itemArr.
 const render = list.itemRenderer;
 const idle = () => undefined;
 
-/** Empties the list, fills it through `fill` and scrolls it to the bottom one view at a time. */
-function fillAndScroll(fill: () => void): number {
-  const pane = list.scrollPane!;
-  list.numItems = 0;
-  pane.posY = 0;
-  fill();
-  let views = 0;
-  for (let y = 0; y < pane.maxPosY; y += pane.viewHeight) {
-    pane.posY = y;
-    views++;
-  }
-  pane.posY = pane.maxPosY;
-  return views;
-}
-
 const ours = () => {
   list.itemRenderer = render;
-  return fillAndScroll(() => bag.SetGoodsItemList(0));
+  return fillAndScroll(list, () => bag.SetGoodsItemList(0));
 };
 const limit = () => {
   list.itemRenderer = idle;
-  return fillAndScroll(() => (list.numItems = STACKS));
+  return fillAndScroll(list, () => (list.numItems = STACKS));
 };
 const views = ours();
 if (limit() !== views) throw new Error('The two lists do not scroll through the same number of views.');

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
-import { pairedTimes } from './timing';
+import { pairedTimes, ratioText } from './timing';
 
 installHeadlessPixi();
 await usePixiFakeCanvas();
@@ -87,5 +87,5 @@ const t = pairedTimes(ours, limit, ROUNDS, () => {
   resetPlain();
 });
 console.log(
-  `blood bars ${BARS} x ${FRAMES} frames: ours ${t.ours.toFixed(3)} ms, limit ${t.limit.toFixed(3)} ms, ratio ${t.ratio.toFixed(2)} (target <= 1.5)`,
+  `blood bars ${BARS} x ${FRAMES} frames: ours ${t.ours.toFixed(3)} ms, limit ${t.limit.toFixed(3)} ms, ${ratioText(t.ratio, 1.5)}`,
 );

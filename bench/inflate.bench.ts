@@ -1,8 +1,11 @@
 /**
- * Inflating a ~2 MB zlib stream: our checked inflate (fflate plus the Adler-32 check) against Node's own zlib in the
- * same process, which is the natural limit. Prints the median time of each and their ratio.
+ * Inflating a ~2 MB zlib stream: our checked inflate (fflate's streaming inflater under a size cap, plus the Adler-32
+ * check) against fflate's own one-shot `unzlibSync` of the same stream in the same process, the natural limit of an
+ * inflate in script (it checks neither the cap nor the trailer). The ratio to Node's native zlib, which no script
+ * inflater reaches, is printed beside it as information.
  */
 import { inflateSync } from 'node:zlib';
+import { unzlibSync } from 'fflate';
 import { Zlib } from '../src/platform/core/Zlib';
 import { pairedTimes, ratioText, medianTime as time } from './timing';
 
@@ -43,14 +46,23 @@ console.log(
 
 for (let w = 0; w < 5; w++) {
   Zlib.inflate(stream);
+  unzlibSync(stream);
   inflateSync(stream);
 }
 const rounds = 30;
 const t = pairedTimes(
   () => Zlib.inflate(stream),
+  () => unzlibSync(stream),
+  rounds,
+);
+const native = pairedTimes(
+  () => Zlib.inflate(stream),
   () => inflateSync(stream),
   rounds,
 );
 const adlerMs = time(() => Zlib.adler32(raw), rounds);
-console.log(`inflate 2 MB: ours ${t.ours.toFixed(1)} ms, limit ${t.limit.toFixed(1)} ms, ${ratioText(t.ratio, 2.2)}`);
+console.log(
+  `inflate 2 MB: ours ${t.ours.toFixed(1)} ms, limit (fflate unzlibSync) ${t.limit.toFixed(1)} ms, ${ratioText(t.ratio, 1.15)}`,
+);
+console.log(`  against Node's native zlib (${native.limit.toFixed(1)} ms): ${ratioText(native.ratio, null)}`);
 console.log(`  (of which the Adler-32 check: ${adlerMs.toFixed(1)} ms)`);

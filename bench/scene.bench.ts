@@ -6,7 +6,7 @@
  * their ratio.
  */
 import { installHeadlessPixi } from '../test/headless';
-import { collectGarbage, pairedTimes } from './timing';
+import { collectGarbage, pairedTimes, ratioText } from './timing';
 
 installHeadlessPixi();
 const { FrameDriver } = await import('../src/platform/core/FrameDriver');
@@ -114,5 +114,5 @@ for (let w = 0; w < 3; w++) {
 const r = pairedTimes(ours, limit, 15, collectGarbage);
 console.log(
   `scene tick of 1 hero, 200 monsters and 60 buildings (${FRAMES} frames): ours ${r.ours.toFixed(2)} ms, ` +
-    `limit ${r.limit.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)} (target at most 1.5)`,
+    `limit ${r.limit.toFixed(2)} ms, ${ratioText(r.ratio, 1.5)}`,
 );

@@ -5,7 +5,7 @@
  * the medians and their ratio.
  */
 import { installHeadlessPixi } from '../test/headless';
-import { collectGarbage, pairedTimes } from './timing';
+import { collectGarbage, pairedTimes, ratioText } from './timing';
 
 installHeadlessPixi();
 const { FrameDriver } = await import('../src/platform/core/FrameDriver');
@@ -58,5 +58,5 @@ for (let w = 0; w < 3; w++) {
 const r = pairedTimes(ours, limit, 15, collectGarbage);
 console.log(
   `registry tick of ${OBJECTS} objects and ${EFFECTS} effects (${FRAMES} frames): ours ${r.ours.toFixed(2)} ms, ` +
-    `limit ${r.limit.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)} (target at most 1.3)`,
+    `limit ${r.limit.toFixed(2)} ms, ${ratioText(r.ratio, 1.3)}`,
 );

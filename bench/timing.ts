@@ -52,11 +52,12 @@ export function pairedTimes(
 }
 
 /**
- * A ratio as the benchmarks print it, with its target beside it so a reader sees at a glance which hold:
- * "ratio 1.33 (target 1.5: holds)", "ratio 1.27 (target 1.2: MISSED)", or "ratio 1.10 (no target)".
+ * A ratio as every benchmark prints it, with its target beside it so a reader sees at a glance which hold:
+ * "ratio 1.33 (target ≤ 1.5: holds)", "ratio 1.27 (target ≤ 1.2: MISSED)", or "ratio 1.10 (no target)" for a figure
+ * printed as information. `bench/run.ts` lists the MISSED lines again at the end of a run.
  */
 export function ratioText(ratio: number, target: number | null): string {
   const shown = `ratio ${ratio.toFixed(2)}`;
   if (target === null) return `${shown} (no target)`;
-  return `${shown} (target ${target}: ${ratio <= target ? 'holds' : 'MISSED'})`;
+  return `${shown} (target ≤ ${target}: ${ratio <= target ? 'holds' : 'MISSED'})`;
 }

@@ -23,10 +23,15 @@ export class GamePageRun {
   page!: Page;
   /** The page server's address, "http://127.0.0.1:<port>". */
   pageUrl = '';
+  /** Extra chromium switches, set before {@link open}. */
+  browserArgs: string[] = [];
   private _closePage: (() => Promise<void>) | undefined;
   private _sinks: GamePageSinks | null = null;
   // A crash of the test process must not leave the server running (it also stops when its IPC channel closes).
   private readonly _killOnExit = (): void => void this.server?.child.kill('SIGKILL');
+
+  /** `query`: the page address's query, without "?" (e.g. "lang=en" for the English setting); none by default. */
+  constructor(private readonly _query = '') {}
 
   /**
    * Builds the page bundle named `name`, starts both servers and opens the page; `serverEnv` adds game server
@@ -54,7 +59,7 @@ export class GamePageRun {
     const http = await startPageServer({ port: 0, dir: built.value, gameServerUrl: () => started.value.url });
     this._closePage = () => new Promise((ok) => http.close(() => ok()));
     this.pageUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-    this.browser = await launchBrowser();
+    this.browser = await launchBrowser(this.browserArgs);
     this.page = await this.openPage(account, sinks);
   }
 
@@ -70,7 +75,7 @@ export class GamePageRun {
       if (r.status() >= 400) sinks.failed.push(r.url());
     });
     await page.addInitScript((stored) => localStorage.setItem('account', stored), account);
-    await page.goto(`${this.pageUrl}/index.html`);
+    await page.goto(`${this.pageUrl}/index.html${this._query ? `?${this._query}` : ''}`);
     return page;
   }
 

@@ -91,8 +91,11 @@ export async function serveDir(dir: string): Promise<{ url: string; close: () =>
  */
 export const FONTS_WITHOUT_CJK = join(ROOT, 'e2e', 'fonts-without-cjk.conf');
 
-/** Launches the machine's chromium headless (software WebGL) without the machine's CJK fonts; throws when none. */
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Launches the machine's chromium headless (software WebGL) without the machine's CJK fonts, with `extraArgs` added;
+ * throws when none.
+ */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found on the PATH or in CHROMIUM_PATH.');
   const args = [
@@ -104,6 +107,7 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
+  args.push(...extraArgs);
   return chromium.launch({ executablePath, args, env: { ...process.env, FONTCONFIG_FILE: FONTS_WITHOUT_CJK } });
 }
 

@@ -32,43 +32,44 @@ describe('the camp in chromium against the local game server: a building built a
     mkdirSync(OUT, { recursive: true });
     await run.open('camp', ACCOUNT, { errors, failed, consoleLines });
     page = run.page;
-    hall = new HallPage(page, () => run.server, consoleLines);
+    hall = new HallPage(run, { errors, failed, consoleLines });
   });
 
   afterAll(() => run.close());
 
   it('opens the camp from the hall bottom bar', async () => {
-    await hall.toHall();
-    await hall.click(await hall.centre(DOWN, 'btnCamp'));
-    await hall.reached('The camp did not show', hall.shown(CAMP));
-    // The buildings come with the camp's idle-state answer; the ready one is the main tent.
-    await hall.reached('The main tent did not show', hall.appears(CAMP, 'campBuildPos.camp1'));
-    expect(await hall.text(CAMP, 'campBuildPos.camp1.campName')).toBe('Main tent');
+    await hall.enterHall();
+    await hall.signTodayIn();
+    await hall.clickChild(DOWN, 'btnCamp');
+    await hall.shown(CAMP, 'camp');
+    // The buildings came with the login push; the ready one is the main tent.
+    await hall.appears(CAMP, 'campBuildPos.camp1', 'main tent');
+    expect(await hall.text(CAMP, 'campBuildPos.camp1.campName')).toBe('主营帐');
     await shot('camp.png');
   });
 
   it('builds the ready building from its tip, then announces the card and the building it unlocks', async () => {
-    await hall.click(await hall.centre(CAMP, 'campBuildPos.camp1'));
-    await hall.reached('The building tip did not show', hall.shown(CAMP_TIP));
+    await hall.clickChild(CAMP, 'campBuildPos.camp1');
+    await hall.shown(CAMP_TIP, 'building tip');
     expect([await hall.controllerPage(CAMP_TIP, 'campState'), await hall.text(CAMP_TIP, 'btnUse')]).toEqual([
       1,
-      'Build',
+      '建造',
     ]);
     await shot('camp-tip.png');
-    await hall.click(await hall.centre(CAMP_TIP, 'btnUse'));
-    await hall.reached('The unlock popup did not show', hall.shown(UNLOCK_SHOW));
+    await hall.clickChild(CAMP_TIP, 'btnUse');
+    await hall.shown(UNLOCK_SHOW, 'unlock popup');
     expect([await hall.controllerPage(CAMP_TIP, 'campState'), await hall.text(CAMP_TIP, 'btnUse')]).toEqual([
       2,
-      'Upgrade',
+      '升级',
     ]);
-    expect(await hall.text(UNLOCK_SHOW, 'txtTitle')).toBe('Card unlocked');
+    expect(await hall.text(UNLOCK_SHOW, 'txtTitle')).toBe('卡牌解锁');
     await shot('camp-unlock.png');
     // The building that the tent unlocks comes next, in place; the next click closes the popup.
-    await hall.click(await hall.centre(UNLOCK_SHOW, 'btn_close'));
-    expect(await hall.text(UNLOCK_SHOW, 'txtTitle')).toBe('Camp unlocked');
+    await hall.clickChild(UNLOCK_SHOW, 'btn_close');
+    expect(await hall.text(UNLOCK_SHOW, 'txtTitle')).toBe('营地解锁');
     await shot('camp-unlock-building.png');
-    await hall.click(await hall.centre(UNLOCK_SHOW, 'btn_close'));
-    await hall.reached('The unlock popup did not close', hall.shown(UNLOCK_SHOW, 10_000, false));
+    await hall.clickChild(UNLOCK_SHOW, 'btn_close');
+    await hall.shown(UNLOCK_SHOW, 'unlock popup', false, 10_000);
     await shot('camp-built.png');
     expect(hall.serverSaw().filter((n) => n === 'ReqBuildBuilding')).toHaveLength(1);
   });
@@ -76,9 +77,9 @@ describe('the camp in chromium against the local game server: a building built a
   it('opens the idle panel with the idle time as hh:mm:ss', async () => {
     // The shade above the tip closes it.
     await hall.click({ x: 360, y: 200 });
-    await hall.reached('The building tip did not close', hall.shown(CAMP_TIP, 10_000, false));
-    await hall.click(await hall.centre(CAMP, 'btnOnHook'));
-    await hall.reached('The idle panel did not show', hall.shown(HOOK));
+    await hall.shown(CAMP_TIP, 'building tip', false, 10_000);
+    await hall.clickChild(CAMP, 'btnOnHook');
+    await hall.shown(HOOK, 'idle panel');
     expect(await hall.text(HOOK, 'hookTime')).toMatch(/^\d\d:\d\d:\d\d$/);
     await shot('camp-idle.png');
     expect(errors, hall.logs()).toEqual([]);

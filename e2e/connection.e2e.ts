@@ -4,40 +4,17 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
-import { centreOf } from './loginPackage';
+import { HallPage } from './HallPage';
 
-/** Login screen id (`EnumPanelID.LOGIN`) and notice panel id (`EnumPanelID.NoticePanel`). */
-const LOGIN = 1;
-const NOTICE = 59;
 const LOST = '服务器已断开连接，请重新登录。';
 
 /** What the page's read-only test hooks give (see src/main.ts). */
 interface ConnectionWindow {
-  __startup?: { panelShown(id: number): boolean; events: string[] };
   __stage?: {
     startCopy(copyId: number, profession: number): void;
     state(): { hero: { index: number } | null; isGameStart: boolean };
   };
   __connection?: { alert(): string | null; closedForGood(): boolean };
-}
-
-/** Clicks a point given in stage pixels. */
-async function click(page: Page, { x, y }: { x: number; y: number }): Promise<void> {
-  const box = (await page.locator('canvas').boundingBox())!;
-  await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
-}
-
-/** From a fresh page to the game world: the login screen, the notice closed, start pressed. */
-async function enterWorld(page: Page): Promise<void> {
-  const w = (id: number) => page.waitForFunction((n) => (window as ConnectionWindow).__startup?.panelShown(n), id);
-  await w(LOGIN);
-  await w(NOTICE);
-  await click(page, centreOf('NoticePanel', 'btn_close', true));
-  await page.waitForFunction((n) => !(window as ConnectionWindow).__startup!.panelShown(n), NOTICE);
-  await click(page, centreOf('LoginView', 'btn_start'));
-  await page.waitForFunction(() => ((window as ConnectionWindow).__startup?.events.length ?? 0) > 0, null, {
-    timeout: 30_000,
-  });
 }
 
 /** Counts the WebSockets a page opens and the frames it sends on them. */
@@ -65,9 +42,10 @@ describe('lost connections in chromium against the local game server', () => {
     await run.open('connection', account, { errors, failed, consoleLines });
     const first = run.page;
     const firstSockets = watchSockets(first);
-    await enterWorld(first);
-    const second = await run.openPage(account, { errors: [], failed: [], consoleLines: [] });
-    await enterWorld(second);
+    await new HallPage(run, { errors, failed, consoleLines }).enterHall();
+    const secondSinks = { errors: [] as string[], failed: [] as string[], consoleLines: [] as string[] };
+    const second = await run.openPage(account, secondSinks);
+    await new HallPage(run, secondSinks, second).enterHall();
     await first.waitForFunction(() => (window as ConnectionWindow).__connection!.closedForGood(), null, {
       timeout: 10_000,
     });
@@ -94,7 +72,10 @@ describe('lost connections in chromium against the local game server', () => {
       },
     );
     const page = run.page;
-    await enterWorld(page);
+    const hall = new HallPage(run, { errors, failed, consoleLines: lines });
+    await hall.enterHall();
+    // The sign-in panel the login push opens over the hall would stay over the stage the hook starts.
+    await hall.signTodayIn();
     await page.evaluate(() => (window as ConnectionWindow).__stage!.startCopy(1, 1));
     await page.waitForFunction(() => (window as ConnectionWindow).__stage!.state().isGameStart, null, {
       timeout: 60_000,

@@ -73,7 +73,7 @@ describe('a fight in chromium against the local game server', () => {
       }),
     );
     // The server pushes today's unsigned state; its panel would stay over the stage until today is signed.
-    await new HallPage(page, () => run.server, consoleLines).signToday();
+    await new HallPage(run, { errors, failed, consoleLines }).signTodayIn();
   });
 
   afterAll(() => run.close());

@@ -21,27 +21,23 @@ const TALENTS = `${PAGES}.ui_view.TalentPanel.view`;
 
 describe('the profession screen in chromium against the local game server', () => {
   const run = new GamePageRun();
-  const errors: string[] = [];
-  const failed: string[] = [];
-  const consoleLines: string[] = [];
-  let s: HallPage;
+  const sinks = { errors: [] as string[], failed: [] as string[], consoleLines: [] as string[] };
+  const s = new HallPage(run, sinks);
   const shot = (name: string) => run.page.screenshot({ path: join(OUT, name) });
 
   beforeAll(async () => {
-    await run.open('hero', ACCOUNT, { errors, failed, consoleLines });
-    s = new HallPage(run.page, () => run.server, consoleLines);
+    await run.open('hero', ACCOUNT, sinks);
     mkdirSync(OUT, { recursive: true });
   });
 
   afterAll(() => run.close());
 
   it('logs in and opens the profession screen from the hall', async () => {
-    await s.toHall();
-    // The server pushes today's unsigned state; its panel covers the hall until today is signed and it is closed.
-    await s.signToday();
-    await s.click(await s.centre(DOWN, 'btnJob'));
-    await s.reached('The profession screen did not show', s.shown(JOB));
-    await s.reached('The attribute page did not show', s.appears(JOB, `${ATTRIBUTES}.lvInfo.lvItem.txtJobLv`));
+    await s.enterHall();
+    await s.signTodayIn();
+    await s.clickChild(DOWN, 'btnJob');
+    await s.shown(JOB, 'profession screen');
+    await s.appears(JOB, `${ATTRIBUTES}.lvInfo.lvItem.txtJobLv`, 'attribute page');
     // The hero figure's skeleton loads after the page shows.
     await run.page.waitForTimeout(1500);
     await shot('hero-attributes.png');
@@ -50,35 +46,35 @@ describe('the profession screen in chromium against the local game server', () =
   it('strengthens once: the success tip shows and the attribute level rises by one', async () => {
     const level = `${ATTRIBUTES}.lvInfo.lvItem.txtJobLv`;
     const before = Number((await s.text(JOB, level))!.replace('LV.', ''));
-    await s.click(await s.centre(JOB, `${ATTRIBUTES}.atributeView.btnStrong`));
-    await s.reached('The success tip did not show', s.shown(TIP));
+    await s.clickChild(JOB, `${ATTRIBUTES}.atributeView.btnStrong`);
+    await s.shown(TIP, 'success tip');
     await shot('hero-strengthened.png');
     expect(await s.text(JOB, level)).toBe(`LV.${before + 1}`);
     expect(s.serverSaw().filter((n) => n === 'ReqUpgradeHeroAttr')).toHaveLength(1);
   });
 
   it('shows the advance page with its button', async () => {
-    await s.reached('The success tip did not close', s.shown(TIP, 20_000, false));
-    await s.click(await s.centre(JOB, `${PAGES}.list_tabBtn.1`));
-    await s.reached('The advance page did not show', s.appears(JOB, `${ADVANCE}.btnAdvance`));
+    await s.shown(TIP, 'success tip', false);
+    await s.clickChild(JOB, `${PAGES}.list_tabBtn.1`);
+    await s.appears(JOB, `${ADVANCE}.btnAdvance`, 'advance page');
     expect(await s.text(JOB, `${ADVANCE}.btnAdvance`)).toBe('进阶');
     await shot('hero-advance.png');
   });
 
   it('shows the talent page, the detail of a talent and the handbook', async () => {
-    await s.click(await s.centre(JOB, `${PAGES}.list_tabBtn.2`));
-    await s.reached('The talent page did not show', s.appears(JOB, `${TALENTS}.list.0.list.0`));
+    await s.clickChild(JOB, `${PAGES}.list_tabBtn.2`);
+    await s.appears(JOB, `${TALENTS}.list.0.list.0`, 'talent page');
     expect(await s.text(JOB, `${TALENTS}.list.0.txt`)).toBe('通用天赋');
     await shot('hero-talents.png');
-    await s.click(await s.centre(JOB, `${TALENTS}.list.0.list.0`));
-    await s.reached('The talent detail did not show', s.shown(TALENT_DETAIL));
+    await s.clickChild(JOB, `${TALENTS}.list.0.list.0`);
+    await s.shown(TALENT_DETAIL, 'talent detail');
     await shot('hero-talent-detail.png');
-    await s.click(await s.centre(TALENT_DETAIL, 'talentDetail'));
-    await s.reached('The talent detail did not close', s.shown(TALENT_DETAIL, 20_000, false));
-    await s.click(await s.centre(JOB, `${TALENTS}.btn_tujian`));
-    await s.reached('The handbook did not show', s.shown(HANDBOOK));
+    await s.clickChild(TALENT_DETAIL, 'talentDetail');
+    await s.shown(TALENT_DETAIL, 'talent detail', false);
+    await s.clickChild(JOB, `${TALENTS}.btn_tujian`);
+    await s.shown(HANDBOOK, 'handbook');
     await shot('hero-handbook.png');
-    expect(errors).toEqual([]);
-    expect(failed).toEqual([]);
+    expect(sinks.errors, s.logs()).toEqual([]);
+    expect(sinks.failed).toEqual([]);
   });
 });

@@ -16,81 +16,71 @@ const EQUIP_DRAWER = 1;
 /** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
 const ACCOUNT = `e2e-equip-${process.pid}`;
 
-/** The stage and bar hooks of the page (see src/main.ts). */
+/** The stage, bar and hall hooks of the page (see src/main.ts). */
 interface RunWindow {
   __stage?: { state(): { isGameStart: boolean } };
   __bars?: { state(): { drawerButtons: Array<{ x: number; y: number }> } };
+  __hall?: { centre(id: number, path: string): unknown };
 }
 
 describe('the run equipment in chromium against the local game server', () => {
   const run = new GamePageRun();
-  const errors: string[] = [];
-  const failed: string[] = [];
-  const consoleLines: string[] = [];
-  let s: HallPage;
+  const sinks = { errors: [] as string[], failed: [] as string[], consoleLines: [] as string[] };
+  const s = new HallPage(run, sinks);
   const shot = (name: string) => run.page.screenshot({ path: join(OUT, name) });
 
   beforeAll(async () => {
-    await run.open('run-equip', ACCOUNT, { errors, failed, consoleLines });
-    s = new HallPage(run.page, () => run.server, consoleLines);
+    await run.open('run-equip', ACCOUNT, sinks);
     mkdirSync(OUT, { recursive: true });
   });
 
   afterAll(() => run.close());
 
   it('starts the current stage from the hall by clicks', async () => {
-    await s.toHall();
-    // The server pushes today's unsigned state; its panel covers the hall until today is signed and it is closed.
-    await s.signToday();
-    await s.reached('The stage pager did not show', s.shown(PAGER));
-    await s.reached('The current stage did not show', s.appears(PAGER, 'viewList.1.item'));
-    await s.click(await s.centre(PAGER, 'viewList.1.item'));
-    await s.reached('The stage detail did not show', s.shown(DETAIL));
-    await s.click(await s.centre(DETAIL, 'btn_start'));
+    await s.enterHall();
+    await s.signTodayIn();
+    await s.shown(PAGER, 'stage pager');
+    await s.appears(PAGER, 'viewList.1.item', 'current stage');
+    await s.clickChild(PAGER, 'viewList.1.item');
+    await s.shown(DETAIL, 'stage detail');
+    await s.clickChild(DETAIL, 'btn_start');
     await s.reached(
       'The hero did not start walking',
       run.page.waitForFunction(() => (window as RunWindow).__stage?.state().isGameStart === true, null, {
         timeout: 60_000,
       }),
     );
-    await s.reached('The bottom bar did not show', s.shown(BOTTOM_BAR));
+    await s.shown(BOTTOM_BAR, 'bottom bar');
   });
 
   it("the first fight's monster drops a piece that shows in the equipment drawer, and its wear button moves it into its slot", async () => {
     // The hero meets the first monster at road index 3; its piece comes as it falls and flies from it once its death
     // has shown, before the fight panel closes.
-    await s.reached('The fight panel did not show', s.shown(FIGHT, 60_000));
-    await s.reached('The fight panel did not close', s.shown(FIGHT, 120_000, false));
+    await s.shown(FIGHT, 'fight panel', true, 60_000);
+    await s.shown(FIGHT, 'fight panel', false, 120_000);
     expect(s.serverSaw(), 'a piece dropped').toContain('ResUpdateEquipInMapPacket');
     await run.page.waitForTimeout(500);
     const buttons = await run.page.evaluate(() => (window as RunWindow).__bars!.state().drawerButtons);
     await s.click(buttons[EQUIP_DRAWER]!);
-    await s.reached('The equipment drawer did not show', s.shown(EQUIP));
-    await s.reached('The dropped piece is not in the strip', s.appears(EQUIP, 'equipListContainer.box.item0'));
+    await s.shown(EQUIP, 'equipment drawer');
+    await s.appears(EQUIP, 'equipListContainer.box.item0', 'dropped piece in the strip');
     await shot('run-equip-drawer.png');
-    await s.click(await s.centre(EQUIP, 'equipListContainer.box.item0'));
-    await s.reached('The detail did not show', s.appears(EQUIP, 'equipShow.equipLeft.equipBtn'));
+    await s.clickChild(EQUIP, 'equipListContainer.box.item0');
+    await s.appears(EQUIP, 'equipShow.equipLeft.equipBtn', 'detail');
     await shot('run-equip-detail.png');
-    await s.click(await s.centre(EQUIP, 'equipShow.equipLeft.equipBtn'));
+    await s.clickChild(EQUIP, 'equipShow.equipLeft.equipBtn');
     await s.reached(
       'The piece did not land in a slot',
       run.page.waitForFunction(
-        () =>
-          [1, 2, 3, 4].some(
-            (i) =>
-              (window as { __hall?: { centre(id: number, p: string): unknown } }).__hall!.centre(
-                13,
-                `pos${i}.iconBtn`,
-              ) !== null,
-          ),
-        null,
+        (id) => [1, 2, 3, 4].some((i) => (window as RunWindow).__hall!.centre(id, `pos${i}.iconBtn`) !== null),
+        EQUIP,
         { timeout: 10_000 },
       ),
     );
     await shot('run-equip-worn.png');
     expect(s.serverSaw().filter((n) => n === 'ReqWearEquip')).toHaveLength(1);
     expect(s.serverSaw()).toContain('ResWearEquip');
-    expect(errors).toEqual([]);
-    expect(failed).toEqual([]);
+    expect(sinks.errors, s.logs()).toEqual([]);
+    expect(sinks.failed).toEqual([]);
   });
 });

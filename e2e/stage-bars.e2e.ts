@@ -2,15 +2,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { GameServerChild } from '../tools/gameServerChild.mjs';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
 import { HallPage } from './HallPage';
-import { centreOf } from './loginPackage';
 
-/** Panel ids (`EnumPanelID`): the login screen, the notice, the top bar and the bottom bar. */
-const LOGIN = 1;
-const NOTICE = 59;
+/** Panel ids (`EnumPanelID`): the top bar and the bottom bar. */
 const TOP_BAR = 8;
 const BOTTOM_BAR = 9;
 /** The first stage, open to a new role, and the profession every new role holds. */
@@ -54,50 +50,21 @@ interface BarsWindow {
   };
 }
 
-/** The centre, in stage pixels, of child `child` of the login package's component `view` (centred, or full-stage). */
 describe('the in-stage bars in chromium against the local game server', () => {
-  let server: GameServerChild | undefined;
   let page: Page;
   const run = new GamePageRun();
-  const errors: string[] = [];
-  const failed: string[] = [];
-  const consoleLines: string[] = [];
-
-  /** A stage point as a page point. */
-  const toPage = async ({ x, y }: Pt): Promise<Pt> => {
-    const box = (await page.locator('canvas').boundingBox())!;
-    return { x: box.x + (x * box.width) / STAGE_W, y: box.y + (y * box.height) / STAGE_H };
-  };
-  const click = async (p: Pt): Promise<void> => {
-    const q = await toPage(p);
-    await page.mouse.click(q.x, q.y);
-  };
-  const logs = (): string => `\n--- server ---\n${server!.lines.join('\n')}\n--- page ---\n${consoleLines.join('\n')}`;
-  /** Waits for a condition in the page, failing with what was not reached and both logs. */
-  const reached = async <A>(what: string, fn: (arg: A) => boolean, arg: A, timeout: number): Promise<void> => {
-    try {
-      await page.waitForFunction(fn as (arg: unknown) => boolean, arg, { timeout });
-    } catch (e) {
-      throw new Error(`${what}.${logs()}`, { cause: e });
-    }
-  };
+  const sinks = { errors: [] as string[], failed: [] as string[], consoleLines: [] as string[] };
+  const hall = new HallPage(run, sinks);
   const bars = () => page.evaluate(() => (window as BarsWindow).__bars!.state());
   const timeStops = () => page.evaluate(() => [...(window as BarsWindow).__bars!.timeStops]);
-  /** The server's requests and answers, by name, in order. */
-  const serverSaw = (): string[] =>
-    server!.lines
-      .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
-      .filter((m): m is RegExpExecArray => m !== null)
-      .map((m) => m[1]! + m[2]!);
-  const walks = (): number => serverSaw().filter((n) => n === 'ReqRoleWalk').length;
+  const walks = (): number => hall.serverSaw().filter((n) => n === 'ReqRoleWalk').length;
   const shot = async (name: string): Promise<void> => {
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, name) });
   };
 
   beforeAll(async () => {
-    await run.open('stage-bars', ACCOUNT, { errors, failed, consoleLines });
-    server = run.server;
+    await run.open('stage-bars', ACCOUNT, sinks);
     page = run.page;
   });
 
@@ -105,40 +72,24 @@ describe('the in-stage bars in chromium against the local game server', () => {
 
   it('logs in, starts stage 1 and shows the top bar and the bottom bar over the map', async () => {
     const shown = (id: number) => (window as BarsWindow).__startup?.panelShown(id) === true;
-    await reached('The login screen did not show', shown, LOGIN, 60_000);
-    await reached('The notice did not show', shown, NOTICE, 10_000);
-    await click(centreOf('NoticePanel', 'btn_close', true));
-    await reached(
-      'The notice did not close',
-      (id: number) => !(window as BarsWindow).__startup!.panelShown(id),
-      NOTICE,
-      5000,
-    );
-    await click(centreOf('LoginView', 'btn_start'));
-    await reached(
-      'The game world was not entered',
-      () => ((window as BarsWindow).__startup?.events.length ?? 0) > 0,
-      null,
-      30_000,
-    );
-    // The server pushes today's unsigned state; its panel would stay over the stage until today is signed.
-    await new HallPage(page, () => run.server, consoleLines).signToday();
-
+    await hall.enterHall();
+    // The sign-in panel the login push opens over the hall would stay over the stage the hook starts.
+    await hall.signTodayIn();
     await page.evaluate(([stage, job]) => (window as BarsWindow).__stage!.startCopy(stage!, job!), [STAGE, PROFESSION]);
-    await reached(
+    await hall.until(
       'The road was not drawn',
       () => (window as BarsWindow).__stage!.events.includes('DRAW_PATH_END'),
       null,
       60_000,
     );
-    await reached(
+    await hall.until(
       'The hero did not start walking',
       () => (window as BarsWindow).__stage!.state().isGameStart,
       null,
       30_000,
     );
-    await reached('The top bar did not show', shown, TOP_BAR, 10_000);
-    await reached('The bottom bar did not show', shown, BOTTOM_BAR, 10_000);
+    await hall.until('The top bar did not show', shown, TOP_BAR, 10_000);
+    await hall.until('The bottom bar did not show', shown, BOTTOM_BAR, 10_000);
     const state = await bars();
     expect(state.drawerButtons).toHaveLength(4);
     for (const b of state.drawerButtons) {
@@ -152,8 +103,8 @@ describe('the in-stage bars in chromium against the local game server', () => {
 
   it('opening the card drawer pauses the map and shows the hand', async () => {
     const before = (await timeStops()).length;
-    await click((await bars()).drawerButtons[CARD_DRAWER]!);
-    await reached('The card drawer did not open', () => (window as BarsWindow).__bars!.state().handOpen, null, 5000);
+    await hall.click((await bars()).drawerButtons[CARD_DRAWER]!);
+    await hall.until('The card drawer did not open', () => (window as BarsWindow).__bars!.state().handOpen, null, 5000);
     const state = await bars();
     expect(state.isOpenDown).toBe(true);
     expect(state.isPause).toBe(true);
@@ -189,19 +140,19 @@ describe('the in-stage bars in chromium against the local game server', () => {
       page.evaluate(([x, y]) => (window as BarsWindow).__bars!.cellPoint(x!, y!), [target!.gridX, target!.gridY]);
     const walksBefore = walks();
 
-    const from = await toPage({ x: card!.x + card!.width / 2, y: card!.y + card!.height / 2 });
+    const from = await hall.pagePoint({ x: card!.x + card!.width / 2, y: card!.y + card!.height / 2 });
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     // The press switches the map to its whole-map view, so the cell's place is read after it.
     const over = await cellPoint();
     expect(overMap(over), `cell (${target!.gridX}, ${target!.gridY}) in sight in the whole-map view`).toBe(true);
-    const to = await toPage(over);
+    const to = await hall.pagePoint(over);
     await page.mouse.move(from.x, from.y - 30, { steps: 5 });
     await page.mouse.move(to.x, to.y, { steps: 20 });
     await shot('stage-drag.png');
     await page.mouse.up();
 
-    await reached(
+    await hall.until(
       `The building of card ${card!.configId} did not appear on cell (${target!.gridX}, ${target!.gridY})`,
       ([id, x, y]) =>
         (window as BarsWindow)
@@ -212,8 +163,8 @@ describe('the in-stage bars in chromium against the local game server', () => {
       [card!.configId, target!.gridX, target!.gridY],
       10_000,
     );
-    expect(serverSaw()).toContain('ReqSetCard');
-    const answer = server!.lines.find((l) => l.includes('<- ResSetCard ('));
+    expect(hall.serverSaw()).toContain('ReqSetCard');
+    const answer = run.server!.lines.find((l) => l.includes('<- ResSetCard ('));
     expect(answer).toBeDefined();
     expect(Number((JSON.parse(answer!.slice(answer!.indexOf('{'))) as { code?: number }).code ?? 0)).toBe(0);
     await expect.poll(async () => (await bars()).hand.some((c) => c.uid === card!.uid), { timeout: 5000 }).toBe(false);
@@ -228,15 +179,20 @@ describe('the in-stage bars in chromium against the local game server', () => {
 
   it('closing the card drawer resumes the map: the hero walks on', async () => {
     const before = walks();
-    await click((await bars()).drawerButtons[CARD_DRAWER]!);
-    await reached('The card drawer did not close', () => !(window as BarsWindow).__bars!.state().handOpen, null, 5000);
+    await hall.click((await bars()).drawerButtons[CARD_DRAWER]!);
+    await hall.until(
+      'The card drawer did not close',
+      () => !(window as BarsWindow).__bars!.state().handOpen,
+      null,
+      5000,
+    );
     const state = await bars();
     expect(state.isOpenDown).toBe(false);
     expect(state.isPause).toBe(false);
     expect((await timeStops()).at(-1)).toBe(false);
     await expect.poll(walks, { timeout: 15_000, message: 'a step after the drawer closed' }).toBeGreaterThan(before);
     await shot('stage-resumed.png');
-    expect(errors, logs()).toEqual([]);
-    expect(failed).toEqual([]);
+    expect(sinks.errors, hall.logs()).toEqual([]);
+    expect(sinks.failed).toEqual([]);
   });
 });

@@ -2,15 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { GameServerChild } from '../tools/gameServerChild.mjs';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
-import { centreOf } from './loginPackage';
+import { HallPage } from './HallPage';
 
-/** Login screen id (`EnumPanelID.LOGIN`). */
-const LOGIN = 1;
-/** Notice panel id (`EnumPanelID.NoticePanel`). */
-const NOTICE = 59;
 /** The first stage, open to a new role, and the profession every new role holds. */
 const STAGE = 1;
 const PROFESSION = 1;
@@ -19,7 +14,6 @@ const ACCOUNT = `e2e-stage-${process.pid}`;
 
 /** What the page's read-only test hooks give (see src/main.ts). */
 interface StageWindow {
-  __startup?: { panelShown(id: number): boolean; events: string[] };
   __stage?: {
     startCopy(copyId: number, profession: number): void;
     leaveToHall(): void;
@@ -36,72 +30,24 @@ interface StageWindow {
 }
 
 describe('a stage run in chromium against the local game server', () => {
-  let server: GameServerChild | undefined;
   let page: Page;
   const run = new GamePageRun();
-  const errors: string[] = [];
-  const failed: string[] = [];
-  const consoleLines: string[] = [];
+  const sinks = { errors: [] as string[], failed: [] as string[], consoleLines: [] as string[] };
+  const hall = new HallPage(run, sinks);
   /** The loop's length in the first run. */
   let roadLength = 0;
-  /** Clicks a point given in stage pixels. */
-  const click = async ({ x, y }: { x: number; y: number }): Promise<void> => {
-    const box = (await page.locator('canvas').boundingBox())!;
-    await page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
-  };
-  /** The server's and the page's output, for a failure's message. */
-  const logs = (): string => `\n--- server ---\n${server!.lines.join('\n')}\n--- page ---\n${consoleLines.join('\n')}`;
-  /** Waits for a condition the page is waiting for, failing with what was not reached and both logs. */
-  const reached = async (what: string, wait: Promise<unknown>): Promise<void> => {
-    try {
-      await wait;
-    } catch (e) {
-      throw new Error(`${what}.${logs()}`, { cause: e });
-    }
-  };
-  /** The names of the server's requests and answers of the map module, in order. */
-  const serverSaw = (): string[] =>
-    server!.lines
-      .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
-      .filter((m): m is RegExpExecArray => m !== null)
-      .map((m) => m[1]! + m[2]!);
 
   beforeAll(async () => {
-    await run.open('stage', ACCOUNT, { errors, failed, consoleLines });
-    server = run.server;
+    await run.open('stage', ACCOUNT, sinks);
     page = run.page;
   });
 
   afterAll(() => run.close());
 
   it('logs in and enters the game world', async () => {
-    await reached(
-      'The login screen did not show',
-      page.waitForFunction((id: number) => (window as StageWindow).__startup?.panelShown(id) === true, LOGIN, {
-        timeout: 60_000,
-      }),
-    );
-    // The sample notice opens over the login screen at once; it is closed before start is pressed.
-    await reached(
-      'The notice did not show',
-      page.waitForFunction((id: number) => (window as StageWindow).__startup!.panelShown(id), NOTICE, {
-        timeout: 10_000,
-      }),
-    );
-    await click(centreOf('NoticePanel', 'btn_close', true));
-    await reached(
-      'The notice did not close',
-      page.waitForFunction((id: number) => !(window as StageWindow).__startup!.panelShown(id), NOTICE, {
-        timeout: 5000,
-      }),
-    );
-    await click(centreOf('LoginView', 'btn_start'));
-    await reached(
-      'The game world was not entered',
-      page.waitForFunction(() => ((window as StageWindow).__startup?.events.length ?? 0) > 0, null, {
-        timeout: 30_000,
-      }),
-    );
+    await hall.enterHall();
+    // The sign-in panel the login push opens over the hall would stay over the stage the hook starts.
+    await hall.signTodayIn();
   });
 
   it('starts stage 1: the map shows under the UI, the road is drawn, the hero walks and the server hears its steps', async () => {
@@ -109,18 +55,18 @@ describe('a stage run in chromium against the local game server', () => {
       ([stage, job]) => (window as StageWindow).__stage!.startCopy(stage!, job!),
       [STAGE, PROFESSION],
     );
-    await reached(
+    await hall.reached(
       'The road was not drawn',
       page.waitForFunction(() => (window as StageWindow).__stage!.events.includes('DRAW_PATH_END'), null, {
         timeout: 60_000,
       }),
     );
-    await reached(
+    await hall.reached(
       'The hero did not start walking',
       page.waitForFunction(() => (window as StageWindow).__stage!.state().isGameStart, null, { timeout: 30_000 }),
     );
     // The hero walks on from the camp and the server hears (and confirms) its first two steps.
-    const steps = (): number => serverSaw().filter((n) => n === 'ResRoleWalk').length;
+    const steps = (): number => hall.serverSaw().filter((n) => n === 'ResRoleWalk').length;
     await expect.poll(steps, { timeout: 30_000, message: 'two confirmed steps' }).toBeGreaterThanOrEqual(2);
     const state = await page.evaluate(() => {
       const s = (window as StageWindow).__stage!;
@@ -136,18 +82,18 @@ describe('a stage run in chromium against the local game server', () => {
     // The hero has left the camp and stands on the road.
     expect(state.hero!.index).toBeGreaterThanOrEqual(2);
 
-    const seen = serverSaw();
+    const seen = hall.serverSaw();
     expect(seen).toContain('ReqStartCopy');
     expect(seen).toContain('ResStartCopy');
     expect(seen.filter((n) => n === 'ReqRoleWalk').length).toBeGreaterThanOrEqual(2);
     // The run clock starts with the hero's first step, not while the map loads and the hero enters.
-    const answer = server!.lines.find((l) => l.includes('<- ResRoleWalk ('))!;
+    const answer = run.server!.lines.find((l) => l.includes('<- ResRoleWalk ('))!;
     expect(Number((JSON.parse(answer.slice(answer.indexOf('{'))) as { clock?: number }).clock ?? 0)).toBe(0);
 
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, 'stage-walk.png') });
-    expect(errors).toEqual([]);
-    expect(failed).toEqual([]);
+    expect(sinks.errors, hall.logs()).toEqual([]);
+    expect(sinks.failed).toEqual([]);
   });
 
   it('leaves the run for the hall and starts the stage again: the map shows again and the hero walks on', async () => {
@@ -158,12 +104,12 @@ describe('a stage run in chromium against the local game server', () => {
       return { index, ...s.state() };
     });
     expect([left.roadLength, left.picture, left.hero]).toEqual([0, false, null]);
-    const answered = serverSaw().filter((n) => n === 'ResRoleWalk').length;
+    const answered = hall.serverSaw().filter((n) => n === 'ResRoleWalk').length;
     await page.evaluate(
       ([stage, job]) => (window as StageWindow).__stage!.startCopy(stage!, job!),
       [STAGE, PROFESSION],
     );
-    await reached(
+    await hall.reached(
       'The road was not drawn again',
       page.waitForFunction(
         () => (window as StageWindow).__stage!.events.filter((e) => e === 'GAME_START').length === 2,
@@ -171,7 +117,7 @@ describe('a stage run in chromium against the local game server', () => {
         { timeout: 60_000 },
       ),
     );
-    const steps = (): number => serverSaw().filter((n) => n === 'ResRoleWalk').length;
+    const steps = (): number => hall.serverSaw().filter((n) => n === 'ResRoleWalk').length;
     await expect.poll(steps, { timeout: 30_000, message: 'a confirmed step' }).toBeGreaterThan(answered);
     const state = await page.evaluate(() => {
       const s = (window as StageWindow).__stage!;
@@ -183,15 +129,17 @@ describe('a stage run in chromium against the local game server', () => {
     expect(state.hero!.index).toBeGreaterThanOrEqual(left.index);
     // A monster of the start stands on road index 3: there the hero asks for the fight, the server runs it, the
     // fight panel shows it and closes, and the hero walks on.
-    await reached(
+    await hall.reached(
       'The hero did not walk past the monster cell',
       page.waitForFunction(() => ((window as StageWindow).__stage!.state().hero?.index ?? 0) >= 5, null, {
         timeout: 120_000,
       }),
     );
-    expect(serverSaw()).toEqual(expect.arrayContaining(['ReqPrepareFight', 'ResPrepareFight', 'ResFightFinished']));
+    expect(hall.serverSaw()).toEqual(
+      expect.arrayContaining(['ReqPrepareFight', 'ResPrepareFight', 'ResFightFinished']),
+    );
     await page.screenshot({ path: join(OUT, 'stage-resumed.png') });
-    expect(errors).toEqual([]);
-    expect(failed).toEqual([]);
+    expect(sinks.errors, hall.logs()).toEqual([]);
+    expect(sinks.failed).toEqual([]);
   });
 });

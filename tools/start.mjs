@@ -9,6 +9,7 @@
 // SIGINT or SIGTERM (Ctrl+C) stops both. If the game server ends by itself (a crash), the page server stays up and
 // the game server is started again a second later, at most 3 times a minute, so the page's reconnection finds it.
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { startGameServer, stopGameServer } from './gameServerChild.mjs';
@@ -64,9 +65,48 @@ export function withLocalGameServer(html, gameServerUrl) {
   return html.replace(/<\/head>/i, `    ${meta}\n  </head>`);
 }
 
+/** Text files worth sending compressed; fonts and images are compressed already. */
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.xml', '.txt', '.atlas', '.fnt']);
+/** Run-time resources compressed on their first request, by path and modification time. */
+const gzipped = new Map();
+
+/** Whether the request's Accept-Encoding names `encoding`. */
+function accepts(req, encoding) {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((p) => p.trim().split(';')[0] === encoding);
+}
+
+/**
+ * The body of `file` as the browser accepts it: the build's brotli or gzip copy (".br", ".gz", made by the build)
+ * when there is one, else for a compressible file a gzip made once and kept, else the file as it is.
+ */
+async function encodedBody(req, file) {
+  if (!COMPRESSIBLE.has(extname(file))) return { body: await readFile(file), encoding: null };
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!accepts(req, encoding)) continue;
+    try {
+      return { body: await readFile(file + suffix), encoding };
+    } catch {
+      // No copy of this kind was made.
+    }
+  }
+  const body = await readFile(file);
+  if (!accepts(req, 'gzip') || body.length < 1024) return { body, encoding: null };
+  const key = `${file}:${(await stat(file)).mtimeMs}`;
+  let zipped = gzipped.get(key);
+  if (!zipped) gzipped.set(key, (zipped = gzipSync(body)));
+  return { body: zipped, encoding: 'gzip' };
+}
+
 /**
  * Serves `dir` (default dist/), res/ and the boot file on 127.0.0.1 at `port` (0 for a free one); resolves with the
  * listening server. `gameServerUrl()` gives the game server's address to write into the index page, or null.
+ * Text goes out compressed when the browser accepts it; the build's hashed assets (`assets/`) may be cached for a
+ * year, everything else is checked again on each use.
  */
 export function startPageServer({ port = PORT, dir = join(ROOT, 'dist'), gameServerUrl = () => null } = {}) {
   const index = resolve(dir, 'index.html');
@@ -81,11 +121,25 @@ export function startPageServer({ port = PORT, dir = join(ROOT, 'dist'), gameSer
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
       if (file === index) {
         const html = withLocalGameServer(await readFile(file, 'utf8'), gameServerUrl());
-        res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(html);
+        const zip = accepts(req, 'gzip');
+        res.writeHead(200, {
+          'content-type': type,
+          'cache-control': 'no-store',
+          vary: 'accept-encoding',
+          ...(zip ? { 'content-encoding': 'gzip' } : {}),
+        });
+        res.end(zip ? gzipSync(html) : html);
         return;
       }
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': type }).end(body);
+      const { body, encoding } = await encodedBody(req, file);
+      const hashed = file.startsWith(join(resolve(dir), 'assets') + sep);
+      res.writeHead(200, {
+        'content-type': type,
+        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        vary: 'accept-encoding',
+        ...(encoding ? { 'content-encoding': encoding } : {}),
+      });
+      res.end(body);
     } catch {
       res.writeHead(404).end('not found');
     }

@@ -76,21 +76,26 @@ function atlas(names) {
 // ---- skeletons -------------------------------------------------------------------------------------------------
 const keys = (...pairs) => pairs.map(([time, v]) => ({ ...(time ? { time } : {}), ...v }));
 
+// A figure is drawn at 0.4 of its size on the map (the hero, and monsters of table size 8000): 64 units times this
+// factor stands about one 120-pixel cell high there.
+const FIGURE_SCALE = 4.5;
+const f = (n) => Math.round(n * FIGURE_SCALE);
+
 function figure(skins, roleIn = false) {
   const attachments = {
-    body: { body: { y: 16, width: 24, height: 32 } },
-    head: { head: { y: 10, width: 20, height: 20 } },
-    arm_l: { arm: { y: -10, width: 8, height: 24 } },
-    arm_r: { arm: { y: -10, width: 8, height: 24 } },
+    body: { body: { y: f(16), width: f(24), height: f(32) } },
+    head: { head: { y: f(10), width: f(20), height: f(20) } },
+    arm_l: { arm: { y: f(-10), width: f(8), height: f(24) } },
+    arm_r: { arm: { y: f(-10), width: f(8), height: f(24) } },
   };
   return {
-    skeleton: { spine: '4.2.00', x: -20, y: 0, width: 40, height: 64, images: './', audio: '' },
+    skeleton: { spine: '4.2.00', x: f(-20), y: 0, width: f(40), height: f(64), images: './', audio: '' },
     bones: [
       { name: 'root' },
-      { name: 'body', parent: 'root', y: 8 },
-      { name: 'head', parent: 'body', y: 32 },
-      { name: 'arm_l', parent: 'body', x: -14, y: 28 },
-      { name: 'arm_r', parent: 'body', x: 14, y: 28 },
+      { name: 'body', parent: 'root', y: f(8) },
+      { name: 'head', parent: 'body', y: f(32) },
+      { name: 'arm_l', parent: 'body', x: f(-14), y: f(28) },
+      { name: 'arm_r', parent: 'body', x: f(14), y: f(28) },
     ],
     slots: [
       { name: 'arm_l', bone: 'arm_l', attachment: 'arm' },
@@ -100,7 +105,8 @@ function figure(skins, roleIn = false) {
     ],
     skins: skins.map((name, i) => ({
       name,
-      attachments: i === 0 ? attachments : { head: { head: { y: 10 + i, width: 20, height: 20, color: 'ffd0d0ff' } } },
+      attachments:
+        i === 0 ? attachments : { head: { head: { y: f(10 + i), width: f(20), height: f(20), color: 'ffd0d0ff' } } },
     })),
     events: { hit: {} },
     animations: {
@@ -109,20 +115,24 @@ function figure(skins, roleIn = false) {
       a_walk: { bones: { arm_l: { rotate: keys([0, { value: 15 }], [0.5, { value: -15 }], [1, { value: 15 }]) } } },
       a_attack1: { bones: { arm_r: { rotate: keys([0, {}], [0.3, { value: 100 }], [0.5, {}]) } }, events: [{ time: 0.3, name: 'hit' }] },
       a_attack2: { bones: { arm_l: { rotate: keys([0, {}], [0.3, { value: -100 }], [0.5, {}]) } }, events: [{ time: 0.3, name: 'hit' }] },
-      a_hurt: { bones: { body: { translate: keys([0, {}], [0.1, { x: -6 }], [0.3, {}]) } } },
+      a_hurt: { bones: { body: { translate: keys([0, {}], [0.1, { x: f(-6) }], [0.3, {}]) } } },
       a_dead: { bones: { body: { rotate: keys([0, {}], [0.8, { value: 90 }]) } } },
       // The hero drops in at the start of a stage.
-      ...(roleIn ? { a_rolein: { bones: { root: { translate: keys([0, { y: 120 }], [0.4, {}]) } } } } : {}),
+      ...(roleIn ? { a_rolein: { bones: { root: { translate: keys([0, { y: f(120) }], [0.4, {}]) } } } } : {}),
     },
   };
 }
 
+// A building stands with its origin at its cell's centre and fills the 120-pixel cell, a few pixels of the cell's
+// edge left showing.
+const BUILD_SIZE = 112;
+
 function building() {
   return {
-    skeleton: { spine: '4.2.00', x: -16, y: 0, width: 32, height: 32, images: './', audio: '' },
-    bones: [{ name: 'root' }, { name: 'block', parent: 'root', y: 16 }],
+    skeleton: { spine: '4.2.00', x: -BUILD_SIZE / 2, y: -BUILD_SIZE / 2, width: BUILD_SIZE, height: BUILD_SIZE, images: './', audio: '' },
+    bones: [{ name: 'root' }, { name: 'block', parent: 'root' }],
     slots: [{ name: 'block', bone: 'block', attachment: 'block' }],
-    skins: [{ name: 'default', attachments: { block: { block: { width: 32, height: 32 } } } }],
+    skins: [{ name: 'default', attachments: { block: { block: { width: BUILD_SIZE, height: BUILD_SIZE } } } }],
     animations: {
       a_stand: { bones: { block: { scale: keys([0, {}], [0.5, { x: 1.02, y: 1.02 }], [1, {}]) } } },
       a_build: { bones: { block: { scale: keys([0, { x: 0.2, y: 0.2 }], [0.4, {}]) } } },

@@ -3,10 +3,12 @@ import { ImportModule } from '../game/boot/ImportModule';
 import { EventCenter } from '../game/base/EventCenter';
 import { GameEvent } from '../game/base/GameEvent';
 import { type BarsProbe, barsProbe } from './barsProbe';
+import { type BenchProbe, benchProbe } from './benchProbe';
 import { type ConnectionProbe, connectionProbe } from './connectionProbe';
 import { type FightProbe, fightProbe } from './fightProbe';
 import { type GuideProbe, guideProbe } from './guideProbe';
 import { type HallProbe, hallProbe } from './hallProbe';
+import { type RecordProbe, recordProbe } from './recordProbe';
 import { type PanelProbe, panelProbe } from './panelProbe';
 import { type StageProbe, stageProbe } from './stageProbe';
 
@@ -15,8 +17,9 @@ import { type StageProbe, stageProbe } from './stageProbe';
  * `Main` is ready; `__startup` then tells whether a panel is showing, the progress values the bar took, the
  * world-entry events (`GAME_ENTER`) raised and a copy of the player record's name, id and level; `__stage` and
  * `__bars` drive and read a stage run, `__hall` reads the hall's panels, `__connection` reads the connection's alert
- * and state, `__panels` any panel's children and what a click lands on, `__guide` the tutorial on screen, `__fight`
- * the fight panel's fighters, the fight ends and the fight top bar's speed. Nothing in the game reads them.
+ * and state, `__panels` any panel's children and what a click lands on, `__guide` the tutorial on screen, `__record`
+ * the player record's bags and loops, `__fight` the fight panel's fighters, the fight ends and the fight top bar's
+ * speed, `__bench` serves the browser bench. Nothing in the game reads them.
  */
 export interface ProbeWindow {
   __gameReady?: boolean;
@@ -30,8 +33,10 @@ export interface ProbeWindow {
   __bars?: BarsProbe;
   __hall?: HallProbe;
   __connection?: ConnectionProbe;
+  __record?: RecordProbe;
   __panels?: PanelProbe;
   __guide?: GuideProbe;
+  __bench?: BenchProbe;
   __fight?: FightProbe;
 }
 
@@ -55,8 +60,10 @@ export function installProbes(win: ProbeWindow, progress: number[]): void {
   win.__bars = barsProbe();
   win.__hall = hallProbe();
   win.__connection = connectionProbe();
+  win.__record = recordProbe();
   win.__panels = panelProbe();
   win.__guide = guideProbe();
+  win.__bench = benchProbe();
   win.__fight = fightProbe();
   win.__gameReady = true;
 }

@@ -5,6 +5,8 @@ import { BackpackMgr } from '../../src/game/meta/backpack/BackpackMgr';
 import type { IGoodsItemTips } from '../../src/game/meta/backpack/IGoodsItemTips';
 import { MetaHost } from '../../src/game/meta/MetaHost';
 import { NewFuncMgr } from '../../src/game/meta/newfunc/NewFuncMgr';
+import { MallMgr } from '../../src/game/meta/shop/MallMgr';
+import { TaskMgr } from '../../src/game/meta/task/TaskMgr';
 import type { FairyUIManager } from '../../src/game/ui/core/FairyUIManager';
 import { UIHost } from '../../src/game/ui/core/UIHost';
 import { Notice } from '../../src/game/ui/message/Notice';
@@ -18,6 +20,8 @@ function forgetMeta(): void {
   RedDotManage.resetInstance();
   NewFuncMgr.resetInstance();
   BackpackMgr.resetInstance();
+  TaskMgr.resetInstance();
+  MallMgr.resetInstance();
   MetaHost.reset();
   UIHost.reset();
 }

@@ -76,6 +76,7 @@ export class FakeHallPlayer implements IHallPlayer {
   maxCircle = 0;
   cardDecks: Game.Card.ICardDeckBean[] | undefined = undefined;
   defaultIndex = 0;
+  unlockCards: number[] | undefined = undefined;
   jobType = 1;
   jewelCount = 0;
   goldCount = 0;

@@ -4,7 +4,14 @@ import type { Game } from '../../src/game/net/proto/game';
 import { HallHost } from '../../src/game/hall/HallHost';
 import type { IHallLocalData } from '../../src/game/hall/IHallLocalData';
 import type { IHallPlayer } from '../../src/game/hall/IHallPlayer';
+import { CardCommandRegister } from '../../src/game/hall/CardCommandRegister';
+import { CardCommandSender } from '../../src/game/hall/CardCommandSender';
 import { ChoosePanel } from '../../src/game/hall/ChoosePanel';
+import { DCardDecksPanel } from '../../src/game/hall/DCardDecksPanel';
+import { GM } from '../../src/game/hall/GM';
+import { GmBtn } from '../../src/game/hall/GmBtn';
+import { SelectCardPanel } from '../../src/game/hall/SelectCardPanel';
+import { DCardManager } from '../../src/game/map/run/DCardManager';
 import { DCheckpointPanel } from '../../src/game/hall/DCheckpointPanel';
 import { HallDownPanel } from '../../src/game/hall/HallDownPanel';
 import { HallPanel } from '../../src/game/hall/HallPanel';
@@ -43,6 +50,7 @@ export class FakeHallPlayer implements IHallPlayer {
   maxCircle = 0;
   cardDecks: Game.Card.ICardDeckBean[] | undefined = [{ name: 'deck A', cards: [] }];
   defaultIndex = 0;
+  unlockCards: number[] | undefined = [];
   jobType = 1;
   nick = 'hero';
   jewelCount = 0;
@@ -131,6 +139,33 @@ export class HallHarness {
     return this;
   }
 
+  /**
+   * Registers the deck screen, the GM button and panel and the big card panel over the "cards" and "common_main"
+   * packages, with the card register on the fake socket.
+   */
+  withDeckScreen(): this {
+    for (const pkg of ['cards', 'common_main']) {
+      this.env.files.set(`res/uiform/${pkg}.map`, readProjectText(`res/uiform/${pkg}.map`));
+      this.env.files.set(`res/uiform/${pkg}_atlas0.png`, { width: 16, height: 16 });
+      this.env.preload(pkg);
+    }
+    const m = this.env.manager;
+    const rows: Array<[number, string, PanelClass, BasePanel['parent']]> = [
+      [EnumPanelID.DCardDecksPanel, 'cards', DCardDecksPanel, m.ui3Layer],
+      [EnumPanelID.GM, 'common_main', GM, m.guideLayer],
+      [EnumPanelID.GmBtn, 'common_main', GmBtn, m.guideLayer],
+      [EnumPanelID.SelectCardPanel, 'common_main', SelectCardPanel, m.ui3Layer],
+    ];
+    for (const [id, pkg, cls, layer] of rows) {
+      this.env.register.register(id, new PanelInfo(id, pkg, '', cls, layer as never));
+    }
+    this.cardRegister = new CardCommandRegister();
+    return this;
+  }
+
+  /** The card register on the fake socket, once {@link withDeckScreen} ran. */
+  cardRegister: CardCommandRegister | null = null;
+
   /** Opens function `id`, quietly. */
   openFunc(...ids: number[]): void {
     NewFuncMgr.Ins.resFuncOpenList(ids);
@@ -145,6 +180,9 @@ export class HallHarness {
     NewFuncMgr.resetInstance();
     Notice.resetInstance();
     SignInCommandSender.getInstance().dispose();
+    this.cardRegister?.dispose();
+    CardCommandSender.resetInstance();
+    DCardManager.resetInstance();
     SignManage.resetInstance();
     MetaHost.reset();
     TaskMapManager.TaskIndex = undefined;

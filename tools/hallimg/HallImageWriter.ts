@@ -103,6 +103,13 @@ export class HallImageWriter {
       pic('image/newfunc/light.png', 400, 400, 'glow', [255, 220, 120]),
       pic('image/newfunc/star.png', 300, 300, 'glow', [255, 250, 210]),
       ...[0, 1, 2, 3, 4, 5].map((n) => pic(`image/job/icon_${n}.png`, 80, 80, 'disc', HallImageWriter.colour(n + 40))),
+      pic('image/panel/bgTask.png', 720, 1280, 'fade', [214, 190, 150]),
+      pic('image/panel/bg_2.png', 720, 1280, 'fade', [120, 84, 60]),
+      pic('image/panel/bg_min_1.png', 680, 790, 'parchment', PARCHMENT),
+      pic('image/commonUI/UI_Btn_Blue.png', 160, 70, 'flat', [70, 120, 200]),
+      pic('image/commonUI/UI_Btn_White.png', 160, 70, 'flat', [120, 100, 80]),
+      pic('image/mall/mail.png', 48, 48, 'disc', [200, 170, 110]),
+      pic('image/mall/setting.png', 48, 48, 'disc', [140, 140, 150]),
     ];
   }
 

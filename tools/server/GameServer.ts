@@ -19,6 +19,7 @@ import type { ServerContext } from './ServerContext';
 import type { ServerModule } from './ServerModule';
 import type { ServerSettings } from './ServerSettings';
 import type { TableBlockSource } from './tables/TableBlockSource';
+import type { TaskProgressEvent } from './TaskProgressEvent';
 
 /** What a server is built from. */
 export interface GameServerParts {
@@ -94,15 +95,21 @@ export class GameServer implements ServerContext {
     return conn.roleSelected && conn.account !== null ? this.roles.get(conn.account) : undefined;
   }
 
-  /** Each module's login push, in install order; one that throws is logged and the others still push. */
   roleSelected(conn: GameConnection, role: RoleRecord): void {
+    this._eachModule(`take role ${role.uid} of ${conn.label}`, (m) => m.roleSelected?.(conn, role));
+  }
+
+  taskProgress(conn: GameConnection, role: RoleRecord, event: TaskProgressEvent): void {
+    this._eachModule(`count goal ${event.kind} of role ${role.uid}`, (m) => m.taskProgress?.(conn, role, event));
+  }
+
+  /** Runs `call` for every module in install order; a module that throws is logged and the others still run. */
+  private _eachModule(what: string, call: (m: ServerModule) => void): void {
     for (const m of this._modules) {
       try {
-        m.roleSelected?.(conn, role);
+        call(m);
       } catch (e) {
-        this.log.error(
-          `${m.name}: the login push to ${conn.label} failed: ${e instanceof Error ? e.message : String(e)}`,
-        );
+        this.log.error(`Module ${m.name} failed to ${what}: ${errorText(e)}`);
       }
     }
   }
@@ -206,13 +213,7 @@ export class GameServer implements ServerContext {
       if (incomplete) clearTimeout(incomplete);
       this._connections.delete(conn);
       this.log.info(`Connection ${conn.label} closed (${code}).`);
-      for (const m of this._modules) {
-        try {
-          m.connectionClosed?.(conn);
-        } catch (e) {
-          this.log.error(`Module ${m.name} failed to forget connection ${conn.label}: ${errorText(e)}`);
-        }
-      }
+      this._eachModule(`forget connection ${conn.label}`, (m) => m.connectionClosed?.(conn));
     });
   }
 

@@ -3,11 +3,15 @@ import type { TableSet } from '../tableblock/TableSet';
 import type { ServerLog } from './log/ServerLog';
 import { AccountModule } from './modules/AccountModule';
 import { CampModule } from './modules/CampModule';
+import { CardModule } from './modules/CardModule';
 import { HeroModule } from './modules/HeroModule';
 import { MapModule } from './modules/MapModule';
 import { PacketModule } from './modules/PacketModule';
 import { RoleGmModule } from './modules/RoleGmModule';
+import { RunGmModule } from './modules/RunGmModule';
 import { SignInModule } from './modules/SignInModule';
+import { ShopModule } from './modules/ShopModule';
+import { TaskModule } from './modules/TaskModule';
 import { GameServer } from './GameServer';
 import { RoleStore } from './roles/RoleStore';
 import { SampleRoleFactory } from './roles/SampleRoleFactory';
@@ -25,14 +29,19 @@ import { WriterTableBlockSource } from './tables/WriterTableBlockSource';
 export class GameServerBuilder {
   /** The modules of the standard server, in install order, made for a table set. */
   static modules(tables: TableSet): ServerModule[] {
+    const map = new MapModule(tables);
     return [
       new AccountModule(),
       new RoleGmModule(tables),
-      new MapModule(tables),
+      map,
+      new RunGmModule(tables, map),
       new HeroModule(tables),
       new PacketModule(tables),
       new SignInModule(tables),
+      new CardModule(tables),
       new CampModule(tables),
+      new ShopModule(tables),
+      new TaskModule(tables),
     ];
   }
 

@@ -8,6 +8,7 @@ import type { RoleStore } from './roles/RoleStore';
 import type { ServerClock } from './ServerClock';
 import type { ServerSettings } from './ServerSettings';
 import type { TableBlockSource } from './tables/TableBlockSource';
+import type { TaskProgressEvent } from './TaskProgressEvent';
 
 /** What the server offers its modules. */
 export interface ServerContext {
@@ -28,6 +29,8 @@ export interface ServerContext {
   connections(): Iterable<GameConnection>;
   /** The role of a connection whose role has been selected, or undefined. */
   roleOf(conn: GameConnection): RoleRecord | undefined;
-  /** Tells every module that a connection's role was just sent to it (`ServerModule.roleSelected`). */
+  /** Tells every module that a role's record went out on a connection (after `ResSelectRole`). */
   roleSelected(conn: GameConnection, role: RoleRecord): void;
+  /** Tells every module that something a task goal may count happened to a role (a stage passed, a level ...). */
+  taskProgress(conn: GameConnection, role: RoleRecord, event: TaskProgressEvent): void;
 }

@@ -1,6 +1,7 @@
 import type { GameConnection } from './net/GameConnection';
 import type { RoleRecord } from './roles/RoleRecord';
 import type { ServerContext } from './ServerContext';
+import type { TaskProgressEvent } from './TaskProgressEvent';
 
 /**
  * One namespace's part of the server: it installs its request handlers and GM commands when the server is built,
@@ -15,4 +16,6 @@ export interface ServerModule {
   connectionClosed?(conn: GameConnection): void;
   /** Called right after a connection's role was sent (a selection or a creation), for modules that push at login. */
   roleSelected?(conn: GameConnection, role: RoleRecord): void;
+  /** Called when another module saw something a task goal may count. */
+  taskProgress?(conn: GameConnection, role: RoleRecord, event: TaskProgressEvent): void;
 }

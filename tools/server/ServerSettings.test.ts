@@ -18,3 +18,29 @@ describe('ServerSettings limits on stalled clients', () => {
     expect(() => ServerSettings.fromEnv({ [name]: value })).toThrow(new RegExp(`^${name} must be a whole number`));
   });
 });
+
+describe('ServerSettings for fights and randomness', () => {
+  it('plays fights at real speed with a new seed each start by default', () => {
+    const d = ServerSettings.fromEnv({});
+    expect([d.fightSpeed, d.seed]).toEqual([1, null]);
+  });
+
+  it.each([
+    ['GAME_SERVER_FIGHT_SPEED', '4', 'fightSpeed', 4],
+    ['GAME_SERVER_SEED', '0', 'seed', 0],
+    ['GAME_SERVER_SEED', '4294967295', 'seed', 4294967295],
+  ])('takes %s=%s', (name, value, key, want) => {
+    expect(ServerSettings.fromEnv({ [name]: value })[key as 'seed']).toBe(want);
+  });
+
+  it.each([
+    ['GAME_SERVER_FIGHT_SPEED', '0'],
+    ['GAME_SERVER_FIGHT_SPEED', '17'],
+    ['GAME_SERVER_FIGHT_SPEED', '1.5'],
+    ['GAME_SERVER_SEED', '-1'],
+    ['GAME_SERVER_SEED', '4294967296'],
+    ['GAME_SERVER_SEED', 'abc'],
+  ])('refuses %s=%s with an error naming the variable', (name, value) => {
+    expect(() => ServerSettings.fromEnv({ [name]: value })).toThrow(new RegExp(`^${name} must be a whole number`));
+  });
+});

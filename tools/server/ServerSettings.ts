@@ -23,6 +23,8 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
  * | `gm` | GAME_SERVER_GM | on ("0" or "off" refuses GM commands) |
  * | `verbose` | GAME_SERVER_VERBOSE | off ("1" logs every message) |
  * | `msPerDay` | GAME_SERVER_MS_PER_DAY | 20000 (length of a stage day, milliseconds) |
+ * | `fightSpeed` | GAME_SERVER_FIGHT_SPEED | 1 (4 plays a fight four times faster on the server clock) |
+ * | `seed` | GAME_SERVER_SEED | none: a new seed each start, logged (a whole number repeats roads, drops, fights) |
  * | `signDayByClient` | GAME_SERVER_SIGN_CLIENT_DAY | off ("1": the sign-in state leaves today's index to the client) |
  *
  * The server always listens on 127.0.0.1 (`host`); it is a development peer, never a public service.
@@ -63,6 +65,13 @@ export class ServerSettings {
   verbose = false;
   /** Length of a stage day, milliseconds. */
   msPerDay = 20000;
+  /** How many times faster than real time a fight plays on the server clock (1 to 16). */
+  fightSpeed = 1;
+  /**
+   * The seed every role's randomness is made from (with the role's id), so a test can ask for a fixed road, fixed
+   * drops and a fixed fight outcome; null picks a new one at each start.
+   */
+  seed: number | null = null;
   /** The sign-in state sends day offset -1, so the client works today's index out from the cycle start. */
   signDayByClient = false;
 
@@ -112,6 +121,10 @@ export class ServerSettings {
     if (verbose !== undefined) s.verbose = ServerSettings._flag('GAME_SERVER_VERBOSE', verbose);
     const day = text('GAME_SERVER_MS_PER_DAY');
     if (day !== undefined) s.msPerDay = ServerSettings._integer('GAME_SERVER_MS_PER_DAY', day, 1000, 86_400_000);
+    const speed = text('GAME_SERVER_FIGHT_SPEED');
+    if (speed !== undefined) s.fightSpeed = ServerSettings._integer('GAME_SERVER_FIGHT_SPEED', speed, 1, 16);
+    const seed = text('GAME_SERVER_SEED');
+    if (seed !== undefined) s.seed = ServerSettings._integer('GAME_SERVER_SEED', seed, 0, 2 ** 32 - 1);
     const signDay = text('GAME_SERVER_SIGN_CLIENT_DAY');
     if (signDay !== undefined) s.signDayByClient = ServerSettings._flag('GAME_SERVER_SIGN_CLIENT_DAY', signDay);
     return s;

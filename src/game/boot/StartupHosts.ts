@@ -69,6 +69,9 @@ export class StartupHosts {
       clearLocalData: boot.clearLocalData,
       getLocalData: boot.getLocalData,
       initGameWorld: () => {
+        // The server's pushes can follow the role at once, in its own message or while the pipeline still loads;
+        // the world's command registers come first, so that none of those pushes meets a class without handlers.
+        AppBoot.g_socket?.registerAll();
         const preload = ImportModule.preload;
         if (preload instanceof PreloadManager) preload.initGameWorld();
         else PreloadManager.openWorld(null);

@@ -13,10 +13,12 @@ export interface IHallPlayer {
   readonly curCircle: number;
   /** The best loop reached on the current stage. */
   readonly maxCircle: number;
-  /** The held decks. */
+  /** The held decks; a deck's answer replaces its entry. */
   readonly cardDecks: Game.Card.ICardDeckBean[] | undefined;
   /** The index of the deck in use within {@link cardDecks}. */
-  readonly defaultIndex: number;
+  defaultIndex: number;
+  /** The unlocked card ids; an unlock push appends to it. */
+  unlockCards: number[] | undefined;
   /** The current profession: the next stage starts with it. */
   readonly jobType: number;
   /** The role's shown name. */

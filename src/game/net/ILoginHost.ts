@@ -79,9 +79,11 @@ export interface ILoginHost {
   // ---- start-up pipeline ----
 
   /**
-   * Starts the game world (`initGameWorld` of the start-up pipeline). Also called after a reconnection that found
-   * neither the hall nor the stage's bottom bar showing, which can be long after the preload manager was released:
-   * the implementation must stay callable then and must not reach a disposed preload manager.
+   * Starts the game world (`initGameWorld` of the start-up pipeline), having first made the modules' command
+   * registers (`GameSocket.registerAll`): the pushes that follow the role may be handled before the world opens.
+   * Also called after a reconnection that found neither the hall nor the stage's bottom bar showing, which can be
+   * long after the preload manager was released: the implementation must stay callable then and must not reach a
+   * disposed preload manager.
    */
   initGameWorld(): void;
 

@@ -14,7 +14,7 @@ const T0 = 1_700_000_000_000;
 /**
  * A camp of two types: a tent (no condition; built for 20 wood and 10 stone, which unlocks card 2 and the smithy;
  * upgraded once for 5 wood) and a smithy behind stage 2, free to build. Idle: 60 s period, 150 s cap, 2 stone and 10 gold a minute; one prize row always drawn (a potion),
- * one never.
+ * one never. Tasks of the first chapter: build the tent, unlock card 2.
  */
 const tables: TableSet = {
   ...fixtureTables,
@@ -35,6 +35,10 @@ const tables: TableSet = {
     },
     { q_id: 102, q_buildType: 1, q_level: 2, q_consume: '[]', q_uc: '[]' },
     { q_id: 201, q_buildType: 2, q_level: 1, q_unlock: 'json:{"key":"u_guanqia","val":2,"op":">="}' },
+  ],
+  Q_mission_base: [
+    { q_id: 1, q_type: 1, q_param: { chap: 1, next: 0 }, q_mission_type: 7, q_target_str: [1], q_reward: [] },
+    { q_id: 2, q_type: 1, q_param: { chap: 1, next: 0 }, q_mission_type: 6, q_target_str: [2], q_reward: [] },
   ],
   Q_camp_hang: [
     { q_id: 1, q_parameter: '150' },
@@ -116,7 +120,7 @@ describe('the camp module', () => {
     expect(t.log.texts('warn').filter((l) => l.includes('refused')).length).toBe(4);
   });
 
-  it('unlocks the card a finished building announces for a role that lacks it', async () => {
+  it('unlocks the card a finished building announces for a role that lacks it; both count for its tasks', async () => {
     const t = await startTestServer({ tables, settings: { newRole: 'fresh' } });
     running.push(t);
     const c = await selectRole(t.url, 'newcomer');
@@ -128,6 +132,11 @@ describe('the camp module', () => {
     expect(await build(c, 101, 1)).toEqual([0, { uid: 101, status: 2 }]);
     expect((await c.next(Game.Card.ResUnlockCard)).configId).toBe(2);
     expect(t.server.roles.get('newcomer')!.unlockCards).toContain(2);
+    const done = [(await c.next(Game.Task.ResTaskUpdate)).taskBean, (await c.next(Game.Task.ResTaskUpdate)).taskBean];
+    expect(done.flat().map((b) => [b.id, b.isFinished])).toEqual([
+      [1, true],
+      [2, true],
+    ]);
   });
 
   it('pushes the buildings a stage unlocked once, before the next idle-state answer', async () => {
@@ -141,14 +150,7 @@ describe('the camp module', () => {
     }
     const kinds: unknown[] = [C.ResCampBuildings, C.ResUnlockBuildings, C.ResShowHangPrize];
     const names = c.received.filter((r) => kinds.includes(r.cls)).map((r) => MessageGamePool.messageName(r.cls));
-    expect(names).toEqual([
-      'ResCampBuildings',
-      'ResCampBuildings',
-      'ResUnlockBuildings',
-      'ResShowHangPrize',
-      'ResCampBuildings',
-      'ResShowHangPrize',
-    ]);
+    expect(names).toEqual(['ResCampBuildings', 'ResUnlockBuildings', 'ResShowHangPrize', 'ResShowHangPrize']);
     const unlocked = c.received.find((r) => r.cls === C.ResUnlockBuildings)!.message as Game.Camp.ResUnlockBuildings;
     expect(plain(unlocked.campBuildings)).toEqual([[201, 1]]);
   });

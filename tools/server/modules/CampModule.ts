@@ -1,9 +1,10 @@
+import { EnumTaskTarget } from '../../../src/game/meta/task/EnumTaskTarget';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import { SeededRandom } from '../fight/SeededRandom';
 import type { GameConnection } from '../net/GameConnection';
 import { BUILDING_BUILT, BUILDING_LOCKED, BUILDING_UNBUILT, CampBuildingRules } from '../roles/CampBuildingRules';
-import { RoleItems } from '../roles/RoleItems';
+import { RoleGoods } from '../roles/RoleGoods';
 import type { BuildingRecord, RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
@@ -27,9 +28,10 @@ type Pair = CellPair;
 const pairs = TableCells.pairs;
 
 /**
- * The `Camp` namespace. At each role selection, and before each idle-state answer, the role's buildings go to the
- * client (`ResCampBuildings`, every building type) followed by the buildings whose unlock condition has come to hold
- * since (`ResUnlockBuildings`), so a camp opened after a stage shows what the stage unlocked. A build or upgrade
+ * The `Camp` namespace. At each role selection the role's buildings go to the client (`ResCampBuildings`, every
+ * building type) followed by the buildings whose unlock condition has come to hold since (`ResUnlockBuildings`);
+ * before each idle-state answer the buildings unlocked since go out again that way, so a camp opened after a stage
+ * shows what the stage unlocked. A build or upgrade
  * (`ReqBuildBuilding`) of a held building in the state the request names is paid from the material bag with the
  * row's `q_consume` (build) or `q_uc` (upgrade) and answered with code 0 and the new record (`newBd`, the next
  * level's row on an upgrade), code 3 when the bag is short, code 2 for anything else; what the new row announces
@@ -44,7 +46,7 @@ export class CampModule implements ServerModule {
   private readonly _tables: TableSet;
   private readonly _rules: CampBuildingRules;
   private _ctx!: ServerContext;
-  private _items!: RoleItems;
+  private _goods!: RoleGoods;
 
   /** `tables`: the sample tables, whose building, idle and prize rows the camp follows. */
   constructor(tables: TableSet) {
@@ -54,7 +56,7 @@ export class CampModule implements ServerModule {
 
   install(ctx: ServerContext): void {
     this._ctx = ctx;
-    this._items = new RoleItems(this._tables, ctx.clock);
+    this._goods = new RoleGoods(this._tables, ctx.clock);
     ctx.router.on(C.ReqBuildBuilding, (conn, req) => this._withRole(conn, 'build', (r) => this._build(conn, r, req)));
     ctx.router.on(C.ReqShowHangPrize, (conn) => this._withRole(conn, 'idle state', (r) => this._showHang(conn, r)));
     ctx.router.on(C.ReqHangPrize, (conn) => this._withRole(conn, 'idle claim', (r) => this._claim(conn, r)));
@@ -75,14 +77,18 @@ export class CampModule implements ServerModule {
 
   /** The buildings as stored, then the ones that unlocked since they were stored. */
   private _pushCamp(conn: GameConnection, role: RoleRecord): void {
-    let changed = this._rules.complete(role);
+    const completed = this._rules.complete(role);
     conn.send(C.ResCampBuildings, { campBuildings: role.buildings.map(copy), hangStartTime: role.hangStartTime });
+    if (!this._pushUnlocked(conn, role) && completed) this._ctx.roles.save(role);
+  }
+
+  /** Unlocks and sends the buildings whose condition came to hold since they were stored; whether there were any. */
+  private _pushUnlocked(conn: GameConnection, role: RoleRecord): boolean {
     const opened = this._rules.refresh(role);
-    if (opened.length > 0) {
-      changed = true;
-      conn.send(C.ResUnlockBuildings, { campBuildings: opened.map(copy) });
-    }
-    if (changed) this._ctx.roles.save(role);
+    if (opened.length === 0) return false;
+    conn.send(C.ResUnlockBuildings, { campBuildings: opened.map(copy) });
+    this._ctx.roles.save(role);
+    return true;
   }
 
   private _build(conn: GameConnection, role: RoleRecord, req: Game.Camp.ReqBuildBuilding): void {
@@ -108,9 +114,9 @@ export class CampModule implements ServerModule {
     } else {
       return refuse(CampBuildCode.REFUSED, 'the building is locked');
     }
-    const short = cost.find(([id, n]) => this._items.count(role, MATERIAL_BAG, id) < n);
+    const short = cost.find((pair) => !this._goods.canPay(role, [pair], MATERIAL_BAG));
     if (short) return refuse(CampBuildCode.SHORT, `${short[1]} of item ${short[0]} are needed`);
-    for (const [id, n] of cost) this._items.take(conn, role, MATERIAL_BAG, id, n, CAMP_REASON);
+    this._goods.pay(conn, role, cost, CAMP_REASON, MATERIAL_BAG);
     held.uid = target.q_id as number;
     held.status = BUILDING_BUILT;
     const { cards, buildings } = this._unlocksOf(role, target);
@@ -118,6 +124,9 @@ export class CampModule implements ServerModule {
     conn.send(C.ResBuildBuilding, { code: CampBuildCode.OK, newBd: copy(held), campBuildings: [] });
     for (const configId of cards) conn.send(Game.Card.ResUnlockCard, { configId });
     if (buildings.length > 0) conn.send(C.ResUnlockBuildings, { campBuildings: buildings.map(copy) });
+    const type = TableCells.int(target, 'q_buildType');
+    this._ctx.taskProgress(conn, role, { kind: EnumTaskTarget.Build, subject: type });
+    for (const card of cards) this._ctx.taskProgress(conn, role, { kind: EnumTaskTarget.UnlockCard, subject: card });
   }
 
   /**
@@ -151,7 +160,7 @@ export class CampModule implements ServerModule {
   }
 
   private _showHang(conn: GameConnection, role: RoleRecord): void {
-    this._pushCamp(conn, role);
+    this._pushUnlocked(conn, role);
     const items = this._randomPrizes(role, this._ctx.clock.now());
     conn.send(C.ResShowHangPrize, { items: toGoods(items), hangStartTime: role.hangStartTime });
   }
@@ -172,8 +181,11 @@ export class CampModule implements ServerModule {
     const given: Pair[] = [];
     for (const [id, n] of all) {
       if (n <= 0) continue;
-      if (this._items.give(conn, role, id, n, CAMP_REASON)) given.push([id, n]);
-      else this._ctx.log.warn(`${conn.label}: idle reward item ${id} could not be given (no row or a full bag).`);
+      if (this._goods.canTake(role, [[id, n]]) && this._goods.give(conn, role, [[id, n]], CAMP_REASON)) {
+        given.push([id, n]);
+      } else {
+        this._ctx.log.warn(`${conn.label}: idle reward item ${id} could not be given (no row or a full bag).`);
+      }
     }
     role.hangStartTime = now;
     this._ctx.roles.save(role);

@@ -1,3 +1,4 @@
+import { EnumTaskTarget } from '../../../src/game/meta/task/EnumTaskTarget';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
@@ -71,6 +72,7 @@ export class HeroModule implements ServerModule {
     hero.attrLv += 1;
     this._ctx.roles.save();
     answer(HeroUpgradeCode.OK, hero.attrLv);
+    this._ctx.taskProgress(conn, role, { kind: EnumTaskTarget.Job_Attr_Level, subject: hero.job });
   }
 
   private _upgrade(conn: GameConnection, role: RoleRecord, req: Game.Hero.ReqUpgradeHero): void {
@@ -90,6 +92,7 @@ export class HeroModule implements ServerModule {
     hero.talents.push(...fresh);
     this._ctx.roles.save();
     answer(HeroUpgradeCode.OK, hero.lv);
+    this._ctx.taskProgress(conn, role, { kind: EnumTaskTarget.JobLevel, subject: hero.job });
     for (const talent of fresh) conn.send(H.ResUnlockTalent, { job: hero.job, talent });
   }
 

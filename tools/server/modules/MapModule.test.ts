@@ -5,6 +5,7 @@ import { Game } from '../../../src/game/net/proto/game';
 import type { RoleRecord } from '../roles/RoleRecord';
 import { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
+import { MAX_MONSTERS_PER_RUN } from '../stage/MonsterSpawns';
 import { StartCopyCode } from './StartCopyCode';
 
 const A = Game.Account;
@@ -41,7 +42,8 @@ function mapOf(res: Game.Map.ResStartCopy): Game.Map.MapDataBean {
 
 /** A server (days of `msPerDay` ms) with one playing connection. */
 async function playing(msPerDay = 20000): Promise<{ t: TestServer; c: GameTestClient; role: RoleRecord }> {
-  const t = await startTestServer({ settings: { newRole: 'fresh', msPerDay } });
+  // A fixed seed: the monsters of a day land on the same cells on every run (never on the hero's, here).
+  const t = await startTestServer({ settings: { newRole: 'fresh', msPerDay, seed: 5 } });
   running.push(t);
   t.clock.time = NOW;
   const c = await login(t, 'walker');
@@ -99,9 +101,10 @@ describe('the map module', () => {
     c.send(M.ReqMapNewDay, { day: 2 });
     const born = await c.next(M.ResCreateMonsters);
     expect(born.code).toBe(0);
-    expect(born.fighters).toHaveLength(1);
+    // Stage parameter 5 says three a day.
+    expect(born.fighters).toHaveLength(3);
     const onRoad = map.roadPositions.slice(1).map((p) => `${p.X},${p.Y}`);
-    expect(onRoad).toContain(`${born.fighters[0]!.xPosition},${born.fighters[0]!.yPosition}`);
+    for (const f of born.fighters) expect(onRoad).toContain(`${f.xPosition},${f.yPosition}`);
 
     c.send(M.ReqPrepareFight, { isAutoFight: false });
     expect((await c.next(M.ResPrepareFight)).code).toBe(2);
@@ -161,14 +164,15 @@ describe('the map module: days and steps the run has reached', () => {
     };
     const REFUSED = StartCopyCode.REFUSED;
     expect(await day(2, 5000)).toEqual([REFUSED, 0]);
-    expect(await day(2, 20000)).toEqual([StartCopyCode.OK, 1]);
+    // A day brings three monsters (stage parameter 5).
+    expect(await day(2, 20000)).toEqual([StartCopyCode.OK, 3]);
     expect(await day(2, 21000)).toEqual([REFUSED, 0]);
     expect(await day(4, 41000)).toEqual([REFUSED, 0]);
-    expect(await day(3, 41000)).toEqual([StartCopyCode.OK, 1]);
+    expect(await day(3, 41000)).toEqual([StartCopyCode.OK, 3]);
     expect(t.log.lines.filter((l) => l.line.includes('new day') && l.line.includes('refused'))).toHaveLength(3);
   });
 
-  it('keeps at most five monsters on a road cell however many days pass', async () => {
+  it('keeps at most five monsters on a road cell, and at most the run limit in all, however many days pass', async () => {
     const { t, c, role } = await started(10);
     for (let d = 2; d <= 400; d++) {
       t.clock.time = NOW + (d - 1) * 10;
@@ -177,11 +181,13 @@ describe('the map module: days and steps the run has reached', () => {
     }
     c.send(M.ReqStartCopy, { copyId: 1, profession: role.heros[0]!.job });
     const perCell = new Map<string, number>();
-    for (const f of mapOf(await c.next(M.ResStartCopy)).fighters) {
+    const { fighters } = mapOf(await c.next(M.ResStartCopy));
+    for (const f of fighters) {
       const at = `${f.xPosition},${f.yPosition}`;
       perCell.set(at, (perCell.get(at) ?? 0) + 1);
     }
-    expect(Math.max(...perCell.values())).toBe(5);
+    expect(Math.max(...perCell.values())).toBeLessThanOrEqual(5);
+    expect(fighters).toHaveLength(MAX_MONSTERS_PER_RUN);
   });
 
   it.each([

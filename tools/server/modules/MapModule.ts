@@ -1,4 +1,5 @@
 import { EnumCardId } from '../../../src/game/base/EnumCardId';
+import { EnumTaskTarget } from '../../../src/game/meta/task/EnumTaskTarget';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
@@ -7,6 +8,8 @@ import { RoleGains } from '../roles/RoleGains';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
+import type { StandingBuilding } from '../stage/BuildingEffects';
+import { HAND_SIZE, StageDirector, type StageMonster } from '../stage/StageDirector';
 import { GmCommandError } from './GmCommandError';
 import { GmCommandTable } from './GmCommandTable';
 import { GmErr } from './GmErr';
@@ -19,14 +22,6 @@ const M = Game.Map;
 /** The stage map: 12 columns of 19 rows; the grids are listed row by row. */
 const COLS = 12;
 const ROWS = 19;
-/** The three loop sizes, rows by columns. */
-const LOOP_SIZES: ReadonlyArray<readonly [number, number]> = [
-  [12, 7],
-  [11, 8],
-  [10, 9],
-];
-/** Road indices of the first monsters. */
-const FIRST_MONSTER_CELLS = [3, 8, 13];
 /** The hero's walking time per cell, milliseconds. */
 const HERO_MOVE_MS = 1000;
 /** The eight cells round a cell, as the client frees them when a mountain goes. */
@@ -40,27 +35,16 @@ const RING: ReadonlyArray<readonly [number, number]> = [
   [0, 1],
   [-1, 1],
 ];
-/** Most cards of the deck dealt into the hand. */
-const HAND_SIZE = 12;
-/** The monster kind `q_type` of a boss. */
-const BOSS = 1;
 /** Kept shares of the stage parameters are in ten-thousandths. */
 const SHARE_UNIT = 10000;
-/** Most monsters on one road cell, as the client shows them. */
-const MAX_MONSTERS_PER_CELL = 5;
 /** How far ahead of the run clock a client's day may start, milliseconds: the two clocks drift between steps. */
 const DAY_EARLY_MS = 1000;
 
 /** A monster standing on the map. */
-interface RunMonster {
-  uid: number;
-  cfgId: number;
-  x: number;
-  y: number;
-}
+type RunMonster = StageMonster;
 
 /** One role's run of a stage, kept while the role is in the hall, until the stage ends. */
-interface StageRun {
+export interface StageRun {
   copyId: number;
   profession: number;
   road: Array<{ X: number; Y: number }>;
@@ -120,9 +104,13 @@ export class MapModule implements ServerModule {
   private readonly _rewards: RunRewards;
   private readonly _fight: MapFight;
 
+  /** The rules of spawns, loops, buildings, deals and drops. */
+  private readonly _stage: StageDirector;
+
   /** `tables`: the sample tables the stages, monsters and cards come from. */
   constructor(tables: TableSet) {
     this._tables = tables;
+    this._stage = new StageDirector(tables);
     this._rewards = new RunRewards(tables, () => this._ctx);
     this._fight = new MapFight(tables, {
       endRun: (conn, role, type) => this.endRun(conn, role, type),
@@ -133,13 +121,16 @@ export class MapModule implements ServerModule {
 
   install(ctx: ServerContext): void {
     this._ctx = ctx;
+    this._stage.install(ctx);
     ctx.router.on(M.ReqStartCopy, (conn, req) => this._withRole(conn, 'stage start', (r) => this._start(conn, r, req)));
-    ctx.router.on(M.ReqRoleWalk, (conn, req) => this._withRun(conn, 'walk', (run) => this._walk(conn, run, req)));
+    ctx.router.on(M.ReqRoleWalk, (conn, req) =>
+      this._withRun(conn, 'walk', (run, role) => this._walk(conn, run, req, role)),
+    );
     ctx.router.on(M.ReqMapNewDay, (conn, req) =>
       this._withRun(
         conn,
         'new day',
-        (run) => this._newDay(conn, run, req),
+        (run, role) => this._newDay(conn, run, req, role),
         () => conn.send(M.ResCreateMonsters, { code: StartCopyCode.NO_RUN, fighters: [] }),
       ),
     );
@@ -190,6 +181,11 @@ export class MapModule implements ServerModule {
 
   /** The kept run of a role's account, if any (for tests and later modules). */
   runOf(account: string): Readonly<StageRun> | undefined {
+    return this._runs.get(account);
+  }
+
+  /** The kept run of a role's account, for the in-stage GM commands that change it, if any. */
+  changeableRunOf(account: string): StageRun | undefined {
     return this._runs.get(account);
   }
 
@@ -253,14 +249,7 @@ export class MapModule implements ServerModule {
   }
 
   private _newRun(role: RoleRecord, copyId: number, profession: number): StageRun {
-    const [rows, cols] = LOOP_SIZES[copyId % LOOP_SIZES.length]!;
-    const left = Math.floor((COLS - cols) / 2);
-    const top = Math.floor((ROWS - rows) / 2);
-    const road: Array<{ X: number; Y: number }> = [];
-    for (let x = left; x < left + cols; x++) road.push({ X: x, Y: top });
-    for (let y = top + 1; y < top + rows; y++) road.push({ X: left + cols - 1, Y: y });
-    for (let x = left + cols - 2; x >= left; x--) road.push({ X: x, Y: top + rows - 1 });
-    for (let y = top + rows - 2; y > top; y--) road.push({ X: left, Y: y });
+    const { road, runNumber } = this._stage.newRoad(role);
     const run: StageRun = {
       copyId,
       profession,
@@ -277,12 +266,8 @@ export class MapModule implements ServerModule {
       day: 1,
       steppedAt: null,
     };
-    const kinds = this._rows('Q_monster').filter((r) => r.q_type !== BOSS);
-    FIRST_MONSTER_CELLS.forEach((index, i) => {
-      const kind = kinds[i % Math.max(1, kinds.length)];
-      const cell = road[index % road.length]!;
-      if (kind) run.monsters.push({ uid: run.nextUid++, cfgId: Number(kind.q_id), x: cell.X, y: cell.Y });
-    });
+    this._stage.firstMonsters(role, run, runNumber);
+    this._stage.progress(role, 0);
     const deck = role.cardDecks[role.defaultIndex]?.cards ?? [];
     run.cards = deck.slice(0, HAND_SIZE).map((configId, i) => ({ configId, index: i + 1 }));
     return run;
@@ -304,7 +289,7 @@ export class MapModule implements ServerModule {
       col: COLS,
       roadPositions: run.road,
       msPerDay: this._ctx.settings.msPerDay,
-      fighters: run.monsters.map((m) => ({ uid: m.uid, cfgId: m.cfgId, xPosition: m.x, yPosition: m.y })),
+      fighters: run.monsters.map((m) => this._stage.bean(run, m)),
       hero: {
         uid: role.uid,
         xPosition: run.heroX,
@@ -328,7 +313,7 @@ export class MapModule implements ServerModule {
     };
   }
 
-  private _walk(conn: GameConnection, run: StageRun, req: Game.Map.ReqRoleWalk): void {
+  private _walk(conn: GameConnection, run: StageRun, req: Game.Map.ReqRoleWalk, role: RoleRecord): void {
     const now = this._ctx.clock.now();
     if (run.anchoredAt !== null) run.clock += Math.max(0, now - run.anchoredAt);
     run.anchoredAt = now;
@@ -348,12 +333,12 @@ export class MapModule implements ServerModule {
     } else if (ahead > 0) {
       // Onto or past the camp cell again: a loop is done.
       if (from + ahead >= run.road.length) {
-        run.circle += 1;
-        this._dealLoopCard(conn, run);
+        this._loopDone(conn, run, role);
       }
       run.heroX = req.targetXPos;
       run.heroY = req.targetYPos;
       run.steppedAt = now;
+      this._stage.stepped(conn, run, this._buildingsOf(run), target, null);
     }
     conn.send(M.ResRoleWalk, { clock: run.clock, targetXPos: run.heroX, targetYPos: run.heroY });
   }
@@ -366,9 +351,9 @@ export class MapModule implements ServerModule {
 
   /**
    * A new day: it must come after the last day begun and the run clock must have reached it (a day the client
-   * missed is skipped); it brings a monster onto a road cell with room for one.
+   * missed is skipped); it brings the day's monsters and lets the buildings act (the stage rules).
    */
-  private _newDay(conn: GameConnection, run: StageRun, req: Game.Map.ReqMapNewDay): void {
+  private _newDay(conn: GameConnection, run: StageRun, req: Game.Map.ReqMapNewDay, role: RoleRecord): void {
     const now = this._ctx.clock.now();
     const clock = run.clock + (run.anchoredAt === null ? 0 : Math.max(0, now - run.anchoredAt));
     const reached = this._dayAt(clock + DAY_EARLY_MS);
@@ -380,23 +365,8 @@ export class MapModule implements ServerModule {
       return;
     }
     run.day = req.day;
-    const kinds = this._rows('Q_monster').filter((r) => r.q_type !== BOSS);
-    const cells = run.road.length - 1;
-    const kind = kinds[Math.abs(req.day) % Math.max(1, kinds.length)];
-    const first = 1 + ((Math.abs(req.day) * 5) % Math.max(1, cells));
-    const cell = Array.from({ length: Math.max(0, cells) }, (_, i) => run.road[1 + ((first - 1 + i) % cells)]!).find(
-      (p) => run.monsters.filter((m) => m.x === p.X && m.y === p.Y).length < MAX_MONSTERS_PER_CELL,
-    );
-    if (!kind || !cell) {
-      conn.send(M.ResCreateMonsters, { code: StartCopyCode.OK, fighters: [] });
-      return;
-    }
-    const monster = { uid: run.nextUid++, cfgId: Number(kind.q_id), x: cell.X, y: cell.Y };
-    run.monsters.push(monster);
-    conn.send(M.ResCreateMonsters, {
-      code: StartCopyCode.OK,
-      fighters: [{ uid: monster.uid, cfgId: monster.cfgId, xPosition: monster.x, yPosition: monster.y }],
-    });
+    const fighters = this._stage.newDay(conn, role, run, this._buildingsOf(run), req.day);
+    conn.send(M.ResCreateMonsters, { code: StartCopyCode.OK, fighters });
   }
 
   /** The talents the role's hero of the run's profession carries: the types of the run's talent offers. */
@@ -545,23 +515,28 @@ export class MapModule implements ServerModule {
   }
 
   /**
-   * A completed loop deals a card, the card rows taken in turn; a hand already holding 12 cards then loses its
-   * oldest card, announced with removal reason 1 after the new card.
+   * A completed loop: the stage rules count it (up to the stage's highest loop), level the monsters up and bring
+   * the loop's monster; and a card of the role's deck is dealt.
    */
-  private _dealLoopCard(conn: GameConnection, run: StageRun): void {
-    const deck = this._rows('Q_card').map((r) => Number(r.q_id));
-    const configId = deck[(run.circle - 1) % Math.max(1, deck.length)];
-    if (configId === undefined) return;
-    const index = Math.max(0, ...run.cards.map((c) => Number(c.index)), run.nextUid) + 1;
-    run.nextUid = index;
-    const card = { configId, index };
-    const full = run.cards.length >= HAND_SIZE;
-    run.cards.push(card);
-    conn.send(M.ResUpdateCardInMapPacket, { type: 0, srcId: 0, card });
-    if (!full) return;
-    const oldest = run.cards.reduce((a, b) => (Number(b.index) < Number(a.index) ? b : a));
-    run.cards = run.cards.filter((c) => c !== oldest);
-    conn.send(M.ResRemoveCardInMapPacket, { reason: 1, card: oldest });
+  private _loopDone(conn: GameConnection, run: StageRun, role: RoleRecord): void {
+    this._stage.loopDone(conn, role, run);
+    const configId = this._stage.drawCard(role, 'deal', run.nextUid);
+    if (configId !== undefined) this._stage.dealCard(conn, run, configId);
+  }
+
+  /** Deals card `configId` into the run's hand (a GM line); a full hand lets its oldest card go. */
+  dealCard(conn: GameConnection, run: StageRun, configId: number): void {
+    this._stage.dealCard(conn, run, configId);
+  }
+
+  /** The buildings standing in a run, for the stage rules. */
+  private _buildingsOf(run: StageRun): StandingBuilding[] {
+    return [...this._placedOf(run)].map(([cell, b]) => ({
+      uid: b.uid,
+      configId: b.configId,
+      x: Math.floor(cell / ROWS),
+      y: cell % ROWS,
+    }));
   }
 
   // ---- the stage end and its reward ---------------------------------------------------------------------------
@@ -604,8 +579,11 @@ export class MapModule implements ServerModule {
     const run = this._runs.get(role.account);
     if (!run) return;
     this._runs.delete(role.account);
+    this._stage.runEnded(role, type, run.circle);
     this._ends.set(role.account, { type, copyId: run.copyId, materials: run.materials.map((m) => ({ ...m })) });
     conn.send(M.ResFinishCopy, { code: StartCopyCode.OK, type, copyId: run.copyId });
+    if (type === M.CopyFinishType.PASS)
+      this._ctx.taskProgress(conn, role, { kind: EnumTaskTarget.Level, subject: run.copyId });
   }
 
   /**
@@ -665,14 +643,8 @@ export class MapModule implements ServerModule {
     if (count <= 0) throw new GmCommandError(GmErr.BAD_PARAM, `The count must be above 0; got ${count}.`);
     if (!this._rows('Q_item').some((r) => r.q_id === id))
       throw new GmCommandError(GmErr.BAD_PARAM, `There is no item ${id}.`);
-    let record = run.materials.find((m) => m.configId === id);
-    if (record) record.num += count;
-    else {
-      record = { configId: id, num: count };
-      run.materials.push(record);
-      run.materials.sort((a, b) => a.configId - b.configId);
-    }
-    conn.send(M.ResUpdateMaterialInMapPacket, { type: 0, srcId: 0, items: [{ ...record }] });
+    const record = this._stage.gather(run, id, count);
+    conn.send(M.ResUpdateMaterialInMapPacket, { type: 0, srcId: 0, items: [record] });
     return `Material ${id}: ${record.num} in the run.`;
   }
 

@@ -18,16 +18,20 @@ afterEach(async () => {
   await Promise.all(running.splice(0).map((t) => t.server.stop()));
 });
 
+/** The seed whose first road for the first role is 8 columns by 11 rows. */
+const SEED = 5;
+
 /**
- * A playing connection in stage 1 whose hand holds `deck` under indices 1, 2, ... The stage's loop is 8 columns by
- * 11 rows from the camp (2, 4); a monster stands on road cell (5, 4). `limit` replaces the stage's card limits.
+ * A playing connection in stage 1 whose hand holds `deck` under indices 1, 2, ... The stage's loop (seed
+ * {@link SEED}) is 8 columns by 11 rows from the camp (2, 4); a monster stands on road cell (5, 4). `limit` replaces
+ * the stage's card limits.
  */
 async function inStage(deck: number[], limit?: number[]): Promise<GameTestClient> {
   const sample = TableSetFiles.load();
   const tables = limit
     ? { ...sample, Q_guanqia: sample.Q_guanqia!.map((r) => (r.q_id === 1 ? { ...r, q_card_limit: limit } : r)) }
     : sample;
-  const t = await startTestServer({ tables, settings: { newRole: 'fresh' } });
+  const t = await startTestServer({ tables, settings: { newRole: 'fresh', seed: SEED } });
   running.push(t);
   const c = await GameTestClient.connect(t.url);
   clients.push(c);

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
 import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableSet } from '../../tableblock/TableSet';
 import type { RoleRecord } from '../roles/RoleRecord';
 import { fixtureTables } from '../testing/fixtureTables';
-import { GameTestClient } from '../testing/GameTestClient';
+import type { GameTestClient } from '../testing/GameTestClient';
+import { selectRole } from '../testing/selectRole';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 
 const A = Game.Account;
@@ -19,6 +19,7 @@ const tables: TableSet = {
     ...fixtureTables.Q_item!,
     { q_id: 3002, q_name: '铁矿', q_packet: 2, q_sell: '[[-2,5]]' },
     { q_id: 2001, q_name: '药水', q_packet: 1, q_sell: [[3001, 2]] },
+    { q_id: 2002, q_name: '残卷', q_packet: 1, q_sell: [[9998, 1]] },
   ],
   Q_newfunc: [
     { q_id: 3, q_condition: 'json:{"key":"u_guanqia","val":2,"op":">="}' },
@@ -41,14 +42,8 @@ async function playing(preset: 'fresh' | 'sample'): Promise<{ t: TestServer; c: 
   const t = await startTestServer({ tables, settings: { newRole: preset } });
   running.push(t);
   t.clock.time = NOW;
-  const c = await GameTestClient.connect(t.url);
+  const c = await selectRole(t.url, 'seller');
   clients.push(c);
-  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
-  expect((await c.next(A.ResVersionCheck)).code).toBe(0);
-  c.send(A.ReqLogin, { username: 'seller', sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-  expect((await c.next(A.ResLogin)).code).toBe(0);
-  c.send(A.ReqCreateRole, { name: 'seller', gender: 1 });
-  expect((await c.next(A.ResSelectRole)).err).toBe(0);
   return { t, c, role: t.server.roles.get('seller')! };
 }
 
@@ -87,6 +82,19 @@ describe('the packet module', () => {
     await c.next(P.ResSellGoods);
     expect(stackOf(role, 3001)!.num).toBe(wood + 4);
     expect(c.received.filter((r) => r.cls === P.ResUpdateItemInPacket)).toHaveLength(2);
+  });
+
+  it('refuses a sale whose price no bag can take, before the stack changes', async () => {
+    const { t, c, role } = await playing('sample');
+    expect((await gm(c, 'addItem 2002 1')).err).toBe(0);
+    const stack = stackOf(role, 2002)!;
+    stack.overtime = NOW - 1;
+    const held = stack.num;
+    c.send(P.ReqSellGoods, { id: 2002, num: 1 });
+    await gm(c, 'help');
+    expect(c.received.map((r) => MessageGamePool.messageName(r.cls))).not.toContain('ResSellGoods');
+    expect(stackOf(role, 2002)!.num).toBe(held);
+    expect(t.log.texts('warn').some((l) => l.includes('no bag takes the price'))).toBe(true);
   });
 
   it.each([

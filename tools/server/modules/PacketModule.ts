@@ -1,16 +1,13 @@
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
-import type { BagRecord, ItemRecord, RoleRecord } from '../roles/RoleRecord';
-import { firstSellPair } from '../roles/ItemPairs';
+import { RoleGoods } from '../roles/RoleGoods';
+import type { BagRecord, ItemRecord } from '../roles/RoleRecord';
+import { firstSellPair } from '../roles/SellPrice';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
+import type { CellPair } from '../tables/TableCells';
 
-/** Item ids of the currencies and their slots in `values` and `ResUpdateValue` types. */
-const CURRENCIES: Readonly<Record<number, { slot: number; type: number }>> = {
-  [-1]: { slot: 0, type: 1 },
-  [-2]: { slot: 1, type: 2 },
-};
 /** The reason the item and value notices of a sale carry. */
 const SELL_REASON = 0;
 
@@ -26,6 +23,7 @@ export class PacketModule implements ServerModule {
 
   private readonly _tables: TableSet;
   private _ctx!: ServerContext;
+  private _goods!: RoleGoods;
 
   /** `tables`: the sample tables, whose item rows give the prices. */
   constructor(tables: TableSet) {
@@ -34,6 +32,7 @@ export class PacketModule implements ServerModule {
 
   install(ctx: ServerContext): void {
     this._ctx = ctx;
+    this._goods = new RoleGoods(this._tables, ctx.clock);
     ctx.router.on(Game.Packet.ReqSellGoods, (conn, req) => this._sell(conn, req));
   }
 
@@ -64,52 +63,12 @@ export class PacketModule implements ServerModule {
     }
     if (!bag || !stack) return this._refuse(conn, `the role holds no expired stack of item ${id}.`);
     if (num > stack.num) return this._refuse(conn, `${num} of item ${id} asked, the stack holds ${stack.num}.`);
+    const pay: CellPair = [price[0], price[1] * num];
+    if (!this._goods.canTake(role, [pay])) return this._refuse(conn, `no bag takes the price, item ${pay[0]}.`);
 
-    stack.num -= num;
-    if (stack.num === 0) {
-      bag.items.splice(bag.items.indexOf(stack), 1);
-      conn.send(Game.Packet.ResRemoveItemInPacket, { packetType: bag.packetType, index: stack.index });
-    } else {
-      conn.send(Game.Packet.ResUpdateItemInPacket, {
-        packetType: bag.packetType,
-        item: { ...stack },
-        reason: SELL_REASON,
-      });
-    }
-    this._pay(conn, role, price[0], price[1] * num);
+    this._goods.take(conn, bag, stack, num, SELL_REASON);
+    this._goods.give(conn, role, [pay], SELL_REASON);
     this._ctx.roles.save();
     conn.send(Game.Packet.ResSellGoods, {});
-  }
-
-  /** Gives the role `amount` of item `payId`: a currency, or a stack in the bag its row names. */
-  private _pay(conn: GameConnection, role: RoleRecord, payId: number, amount: number): void {
-    const currency = CURRENCIES[payId];
-    if (currency) {
-      while (role.values.length <= currency.slot) role.values.push(0);
-      role.values[currency.slot] = role.values[currency.slot]! + amount;
-      conn.send(Game.User.ResUpdateValue, {
-        type: currency.type,
-        value: role.values[currency.slot],
-        reason: SELL_REASON,
-      });
-      return;
-    }
-    const wanted = this._row(payId)?.q_packet;
-    const bag = role.bags.find((b) => b.packetType === wanted) ?? role.bags.find((b) => b.packetType === 4);
-    if (!bag) return this._ctx.log.warn(`${conn.label}: no bag takes item ${payId}; the sale pays nothing.`);
-    let stack = bag.items.find((i) => i.configId === payId && i.overtime === 0);
-    if (stack) {
-      stack.num += amount;
-    } else {
-      let index = 0;
-      while (bag.items.some((i) => i.index === index)) index++;
-      stack = { configId: payId, index, num: amount, createTime: this._ctx.clock.now(), overtime: 0, extraParam: '' };
-      bag.items.push(stack);
-    }
-    conn.send(Game.Packet.ResUpdateItemInPacket, {
-      packetType: bag.packetType,
-      item: { ...stack },
-      reason: SELL_REASON,
-    });
   }
 }

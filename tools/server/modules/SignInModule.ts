@@ -1,8 +1,8 @@
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableRow, TableSet } from '../../tableblock/TableSet';
 import type { GameConnection } from '../net/GameConnection';
-import { type ItemPair, itemPairs } from '../roles/ItemPairs';
-import { RoleItems } from '../roles/RoleItems';
+import { RoleGoods } from '../roles/RoleGoods';
+import { type CellPair, TableCells } from '../tables/TableCells';
 import type { RoleRecord, SignInRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
@@ -35,7 +35,7 @@ export class SignInModule implements ServerModule {
 
   private readonly _tables: TableSet;
   private _ctx!: ServerContext;
-  private _items!: RoleItems;
+  private _items!: RoleGoods;
 
   /** `tables`: the sample tables, whose sign-in rows give the rewards. */
   constructor(tables: TableSet) {
@@ -44,7 +44,7 @@ export class SignInModule implements ServerModule {
 
   install(ctx: ServerContext): void {
     this._ctx = ctx;
-    this._items = new RoleItems(this._tables, ctx.clock);
+    this._items = new RoleGoods(this._tables, ctx.clock);
     ctx.router.on(U.ReqSignInfo, (conn) => this._withRole(conn, 'sign-in state', (r) => this._sendInfo(conn, r)));
     ctx.router.on(U.ReqDailySign, (conn) => this._withRole(conn, 'daily sign-in', (r) => this._sign(conn, r)));
     ctx.router.on(U.ReqGetSignReward, (conn, req) =>
@@ -120,13 +120,13 @@ export class SignInModule implements ServerModule {
     if (weekSignedDays.includes(today)) return refuse(`day ${today} of the cycle is signed already.`);
     const row = this._row('Q_sign_daily_reward', today + 1);
     if (!row) return refuse(`there is no daily reward row ${today + 1}.`);
-    const rewards = itemPairs(row.q_reward);
+    const rewards = TableCells.pairs(row.q_reward);
     const why = this._cannotGive(role, rewards);
     if (why) return refuse(why);
     const sign = this._settle(role);
     sign.weekSignedDays.push(today);
     sign.signDays += 1;
-    for (const [id, count] of rewards) this._items.give(conn, role, id, count);
+    this._items.give(conn, role, rewards, 0);
     this._ctx.roles.save(role);
     conn.send(U.ResDailySign, { code: SignInCode.OK, id: today });
   }
@@ -142,12 +142,12 @@ export class SignInModule implements ServerModule {
     if (sign.monthSignedInfo.includes(id)) return refuse('it was taken already.');
     const need = typeof row.q_day === 'number' ? row.q_day : Number.POSITIVE_INFINITY;
     if (sign.signDays < need) return refuse(`${sign.signDays} day(s) signed, ${need} needed.`);
-    const rewards = itemPairs(row.q_reward);
+    const rewards = TableCells.pairs(row.q_reward);
     const why = this._cannotGive(role, rewards);
     if (why) return refuse(why);
     this._settle(role);
     sign.monthSignedInfo.push(id);
-    for (const [item, count] of rewards) this._items.give(conn, role, item, count);
+    this._items.give(conn, role, rewards, 0);
     this._ctx.roles.save(role);
     conn.send(U.ResGetSignReward, { code: SignInCode.OK, id });
   }
@@ -157,7 +157,7 @@ export class SignInModule implements ServerModule {
   }
 
   /** Why `rewards` cannot all be given to the role (an item without a row, no room for a new stack), or null. */
-  private _cannotGive(role: RoleRecord, rewards: readonly ItemPair[]): string | null {
+  private _cannotGive(role: RoleRecord, rewards: readonly CellPair[]): string | null {
     const newStacks = new Map<number, Set<number>>();
     for (const [id, count] of rewards) {
       if (count <= 0) return `a reward of ${count} of item ${id}.`;

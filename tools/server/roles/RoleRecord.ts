@@ -37,6 +37,25 @@ export interface TaskRecord {
   isFinished: boolean;
   finishTimes: number;
   progress: number;
+  /** What the goal has counted so far where it counts several (monsters killed); left out until it counts. */
+  count?: number;
+}
+
+/** One article of a shop and how often the role bought it (the fields of `Game.Shop.ShopGoodsBean`). */
+export interface ShopGoodsRecord {
+  goodsID: number;
+  buyTimes: number;
+}
+
+/** One shop of a role (the fields of `Game.Shop.ShopTabBean`): 1 activity, 2 gold, 3 diamonds. */
+export interface ShopRecord {
+  type: number;
+  shopGoods: ShopGoodsRecord[];
+  /** When the articles are rolled again by themselves. */
+  nextRefreshTime: number;
+  freeRefreshTimes: number;
+  /** How often the articles were rolled; each roll starts the shop's article list one further. */
+  rolls: number;
 }
 
 /** One camp building (the fields of `Game.Camp.CampBuildingBean`): its current level's row and its state. */
@@ -101,4 +120,6 @@ export interface RoleRecord {
   buildings: BuildingRecord[];
   /** When the camp's idle time started, in milliseconds (its creation time for a role from an older file). */
   hangStartTime: number;
+  /** The role's shops; left out until the role first enters the game (roles files from before shops lack it). */
+  shops?: ShopRecord[];
 }

@@ -6,6 +6,8 @@ import type {
   ItemRecord,
   RoleRecord,
   SignInRecord,
+  ShopGoodsRecord,
+  ShopRecord,
   TaskRecord,
 } from './RoleRecord';
 
@@ -50,6 +52,7 @@ export class RoleRecordReader {
       signIn: 'signIn' in o ? readSignIn(o.signIn, `${path}.signIn`) : RoleRecordReader.noSignIn(),
       buildings: 'buildings' in o ? list(o, 'buildings', path, readBuilding) : [],
       hangStartTime: 'hangStartTime' in o ? int(o, 'hangStartTime', path) : roleCreateTime,
+      ...('shops' in o ? { shops: list(o, 'shops', path, readShop) } : {}),
     };
   }
 }
@@ -139,6 +142,23 @@ function readTask(value: unknown, path: string): TaskRecord {
     isFinished: bool(o, 'isFinished', path),
     finishTimes: int(o, 'finishTimes', path),
     progress: int(o, 'progress', path),
+    ...('count' in o ? { count: int(o, 'count', path) } : {}),
+  };
+}
+
+function readShopGoods(value: unknown, path: string): ShopGoodsRecord {
+  const o = obj(value, path);
+  return { goodsID: int(o, 'goodsID', path), buyTimes: int(o, 'buyTimes', path) };
+}
+
+function readShop(value: unknown, path: string): ShopRecord {
+  const o = obj(value, path);
+  return {
+    type: int(o, 'type', path),
+    shopGoods: list(o, 'shopGoods', path, readShopGoods),
+    nextRefreshTime: int(o, 'nextRefreshTime', path),
+    freeRefreshTimes: int(o, 'freeRefreshTimes', path),
+    rolls: int(o, 'rolls', path),
   };
 }
 

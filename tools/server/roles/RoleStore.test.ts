@@ -293,7 +293,9 @@ describe('RoleStore under a killed server', () => {
     const reopened = new RoleStore(file, clock, log);
     try {
       const missing = acked.filter((a) => reopened.get(a)?.name !== `角色${a.slice(5)}`);
-      expect([acked.length, missing]).toEqual([40, []]);
+      // Answers already on their way when the kill lands count as acknowledged too.
+      expect(acked.length).toBeGreaterThanOrEqual(40);
+      expect(missing).toEqual([]);
       expect(log.texts('warn')).toEqual([]);
     } finally {
       reopened.close();

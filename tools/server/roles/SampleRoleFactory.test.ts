@@ -3,7 +3,7 @@ import type { TableRow } from '../../tableblock/TableSet';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import { FunctionUnlockRule } from './FunctionUnlockRule';
 import { SampleRoleFactory } from './SampleRoleFactory';
-import { firstSellPair } from './ItemPairs';
+import { firstSellPair } from './SellPrice';
 
 const tables = TableSetFiles.load();
 const rows = (t: string): readonly TableRow[] => tables[t] ?? [];

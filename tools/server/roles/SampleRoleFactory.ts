@@ -6,7 +6,7 @@ import { FunctionUnlockRule } from './FunctionUnlockRule';
 import type { RoleFactory } from './RoleFactory';
 import { RoleRecordReader } from './RoleRecordReader';
 import type { BagRecord, DeckRecord, HeroRecord, ItemRecord, RoleRecord, TaskRecord } from './RoleRecord';
-import { firstSellPair } from './ItemPairs';
+import { firstSellPair } from './SellPrice';
 
 /** Bags every role has: 1 props, 2 materials, 3 chips, 4 other. */
 const BAG_TYPES = [1, 2, 3, 4];

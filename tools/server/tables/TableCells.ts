@@ -12,7 +12,11 @@ export class TableCells {
 
   /** A whole-number cell, or 0. */
   static int(row: TableRow | undefined, column: string): number {
-    const v = row?.[column];
+    return TableCells.intValue(row?.[column]);
+  }
+
+  /** A whole number as it was read from a cell or a JSON value, or 0 for anything else. */
+  static intValue(v: unknown): number {
     return typeof v === 'number' && Number.isSafeInteger(v) ? v : 0;
   }
 

@@ -6,6 +6,7 @@ import { EventCenter } from '../../base/EventCenter';
 import { GameEvent } from '../../base/GameEvent';
 import { ImportModule } from '../ImportModule';
 import { Q_cardContainer } from '../../config/tables/Q_cardContainer';
+import { GameSocket } from '../../net/GameSocket';
 import { Game } from '../../net/proto/game';
 import { FakeGameServer } from '../../../../test/net/FakeGameServer';
 import { EnumPanelID } from '../../ui/core/EnumPanelID';
@@ -25,8 +26,8 @@ describe('the login road from the start button to the game world', () => {
 
   const toLoginScreen = (): LoginPanel => env.toLoginScreen();
 
-  /** Plays the server from the version check to the role selection. */
-  function playLogin(server: FakeGameServer): void {
+  /** Plays the server from the version check to the role selection; `pushes` follow the role in its message. */
+  function playLogin(server: FakeGameServer, pushes: Uint8Array[] = []): void {
     server.open();
     env.driver.step(2);
     expect(server.requestNames()).toEqual(['ReqVersionCheck']);
@@ -36,7 +37,8 @@ describe('the login road from the start button to the game world', () => {
     server.send(Game.Account.ResLogin, { code: 0, stime: 1_700_000_000_000, hasRole: false });
     expect(server.requestNames().at(-1)).toBe('ReqCreateRole');
     server.send(Game.Account.ResCreateRole, { code: 0 });
-    server.send(Game.Account.ResSelectRole, { err: 0, initBean: decodedInitBean() });
+    const role = server.frameOf(Game.Account.ResSelectRole, { err: 0, initBean: decodedInitBean() });
+    server.sendRaw(FakeGameServer.join(role, ...pushes));
   }
 
   it('connects to the local game server, logs in, fills the record and enters the game world', () => {
@@ -84,6 +86,57 @@ describe('the login road from the start button to the game world', () => {
     env.until(() => entered.mock.calls.length > 0);
     expect(preload.playType).toBe(false);
     expect(ImportModule.fairyUIManager!.isShow(EnumPanelID.LOGIN)).toBe(false);
+  });
+
+  describe("the server's pushes right after the role selection", () => {
+    /** The idle starts of the building lists that reached a module register of the world. */
+    const heard: number[] = [];
+    /** The login screen, with the world's module registers replaced by one that records the building lists. */
+    const loginScreen = (): LoginPanel => {
+      const login = toLoginScreen();
+      const registers = GameSocket.moduleRegisters;
+      const owner = {};
+      heard.length = 0;
+      GameSocket.moduleRegisters = [
+        () =>
+          AppBoot.g_socket!.registerCommand(
+            Game.Camp.ResCampBuildings,
+            (m: Game.Camp.ResCampBuildings) => heard.push(Number(m.hangStartTime)),
+            owner,
+          ),
+      ];
+      env.onDispose(() => {
+        GameSocket.moduleRegisters = registers;
+      });
+      return login;
+    };
+    const push = (server: FakeGameServer, at: number): Uint8Array =>
+      server.frameOf(Game.Camp.ResCampBuildings, { hangStartTime: at });
+
+    it("reach the world when they come in the role's own message and the pipeline has ended", () => {
+      const login = loginScreen();
+      const preload = ImportModule.preload as PreloadManager;
+      env.until(() => !preload.playType);
+      login.onStart();
+      const server = new FakeGameServer();
+      playLogin(server, [push(server, 1)]);
+      server.sendRaw(push(server, 2));
+      env.driver.step(2);
+      expect(heard).toEqual([1, 2]);
+    });
+
+    it('reach the world when they come while the pipeline still loads', () => {
+      const login = loginScreen();
+      const preload = ImportModule.preload as PreloadManager;
+      login.onStart();
+      const server = new FakeGameServer();
+      playLogin(server, [push(server, 1)]);
+      server.sendRaw(push(server, 2));
+      expect(preload.playType).toBe(true);
+      env.until(() => !preload.playType);
+      env.driver.step(2);
+      expect(heard).toEqual([1, 2]);
+    });
   });
 
   it('gives the start button back when the table block fails, and reconnects after a close', () => {

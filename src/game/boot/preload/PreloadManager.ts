@@ -197,8 +197,9 @@ export class PreloadManager {
   }
 
   /**
-   * One deferral after {@link showGame}: every module's command register, the login screen closed, the hall opened
-   * (unless the main screens are switched off) and `GAME_ENTER` raised.
+   * One deferral after {@link showGame}: the login screen closed, the hall opened (unless the main screens are
+   * switched off) and `GAME_ENTER` raised. The modules' command registers were made when the role came (the login
+   * host's `initGameWorld`), before any message of the world could be handled.
    */
   initGameData(): void {
     this.showPreLoadUIText('正在进入游戏世界...');
@@ -232,7 +233,6 @@ export class PreloadManager {
 
   /** The world-entering part of {@link initGameData}. */
   static enterWorld(): void {
-    AppBoot.g_socket?.registerAll();
     ImportModule.fairyUIManager?.closePanel(EnumPanelID.LOGIN);
     AppBoot.ui?.openMainUI();
     EventCenter.dispatchEvent(GameEvent.GAME_ENTER);

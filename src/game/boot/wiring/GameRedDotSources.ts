@@ -6,10 +6,11 @@ import { CampMgr } from '../../meta/camp/CampMgr';
 import { NewFuncMgr } from '../../meta/newfunc/NewFuncMgr';
 import type { IRedDotSources, RedDotCampBuilding } from '../../ui/reddot/IRedDotSources';
 import { AppBoot } from '../AppBoot';
+import { TaskMgr } from '../../meta/task/TaskMgr';
 
 /**
  * The red-dot rules' sources (`UIHost.redDotSources`) as far as the player record, the professions, the function
- * unlocks and the backpack answer them. The card badges are the loop map's card manager's. The members of subsystems not built yet (tasks, camp) keep their
+ * unlocks, the backpack and the tasks answer them. The card badges are the loop map's card manager's. The members of subsystems not built yet (camp) keep their
  * badges off; each subsystem answers its members here when it lands.
  */
 export class GameRedDotSources implements IRedDotSources {
@@ -37,8 +38,8 @@ export class GameRedDotSources implements IRedDotSources {
     return NewFuncMgr.Ins.checkIsNewOpen(funcId);
   }
 
-  hasTaskReward(_taskType: number): boolean {
-    return false;
+  hasTaskReward(taskType: number): boolean {
+    return TaskMgr.ins.hasReward(taskType);
   }
 
   campHasRed(): boolean {

@@ -70,7 +70,7 @@ describe('the item and unlock plug-ins of the composition root', () => {
     expect(UIHost.redDotSources?.materialCount(100001)).toBe(0);
   });
 
-  it('lists the packet register, then the camp register, among the command registers', () => {
+  it('lists the shop, packet, camp and task registers last among the command registers, in module order', () => {
     const seen: unknown[] = [];
     NetHost.commandRegistry = () => ({
       registerCommand: (cls) => seen.push(cls),
@@ -82,12 +82,22 @@ describe('the item and unlock plug-ins of the composition root', () => {
     } finally {
       NetHost.commandRegistry = () => undefined;
     }
-    const packet = seen.indexOf(Game.Packet.ResUpdateItemInPacket);
-    expect(seen.slice(packet, packet + 4)).toEqual([
+    expect(seen.slice(-15)).toEqual([
+      Game.Shop.ResAllShop,
+      Game.Shop.ResShopBuy,
+      Game.Shop.ResUpdateShopInfo,
+      Game.Shop.ResResetFreeRefreshTimes,
       Game.Packet.ResUpdateItemInPacket,
       Game.Packet.ResSellGoods,
       Game.Packet.ResRemoveItemInPacket,
       Game.Camp.ResCampBuildings,
+      Game.Camp.ResBuildBuilding,
+      Game.Camp.ResHangPrize,
+      Game.Camp.ResShowHangPrize,
+      Game.Camp.ResUnlockBuildings,
+      Game.Task.ResTaskUpdate,
+      Game.Task.ResTaskFinish,
+      Game.Task.ResTaskClean,
     ]);
   });
 

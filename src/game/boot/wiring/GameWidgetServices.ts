@@ -8,11 +8,11 @@ import type { IWidgetItem } from '../../ui/widget/IWidgetItem';
 import type { IWidgetServices, WidgetTabRow } from '../../ui/widget/IWidgetServices';
 import { AppBoot } from '../AppBoot';
 import { GuideMessageView } from '../../hall/guide/GuideMessageView';
+import { MallMgr } from '../../meta/shop/MallMgr';
 
 /**
- * The widgets' services (`UIHost.services`) as far as the items, the backpack and the function unlocks answer
- * them, and the profession answers from the profession data and the player record. The members of subsystems not
- * built yet give the answers of an empty slot: no shop tabs and no tutorial notice.
+ * The widgets' services (`UIHost.services`) as the items, the backpack, the function unlocks, the shop and the
+ * tutorial's notice line answer them, and the profession answers from the profession data and the player record.
  */
 export class GameWidgetServices implements IWidgetServices {
   isFuncOpen(funcId: number, showTip = false): boolean {
@@ -38,7 +38,7 @@ export class GameWidgetServices implements IWidgetServices {
   }
 
   mallTogInfo(): readonly WidgetTabRow[] {
-    return [];
+    return MallMgr.Ins.GetTogInfo();
   }
 
   bagTogInfo(): readonly WidgetTabRow[] {

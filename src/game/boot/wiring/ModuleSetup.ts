@@ -6,6 +6,9 @@ import { EquipMgr } from '../../hero/equip/EquipMgr';
 import { EquipPool } from '../../hero/equip/EquipPool';
 import { BaseHost } from '../../base/BaseHost';
 import { FightHost } from '../../fight/FightHost';
+import { CardCommandRegister } from '../../hall/CardCommandRegister';
+import { ClientCommend } from '../../hall/ClientCommend';
+import { GMPanel } from '../../hall/GMPanel';
 import { DAckObjectMgr } from '../../fight/objects/DAckObjectMgr';
 import { TipAckMonsterUI } from '../../fight/panels/TipAckMonsterUI';
 import { MapFightShow } from '../../fight/show/MapFightShow';
@@ -38,6 +41,9 @@ import { UIHost } from '../../ui/core/UIHost';
 import { BaseTipsManager } from '../../ui/tips/BaseTipsManager';
 import { AppBoot } from '../AppBoot';
 import { BootHooks } from '../BootHooks';
+import { ShopCommandRegister } from '../../meta/shop/ShopCommandRegister';
+import { TaskCommandRegister } from '../../meta/task/TaskCommandRegister';
+import { TaskMgr } from '../../meta/task/TaskMgr';
 import { GameRedDotSources } from './GameRedDotSources';
 import { GameWidgetServices } from './GameWidgetServices';
 import { ImportModule } from '../ImportModule';
@@ -65,15 +71,19 @@ export class ModuleSetup {
     // Module order: map, card, hero, shop, packet, camp, task.
     return [
       () => new MapCommandRegister(),
+      () => new CardCommandRegister(),
       () => new HeroCommandRegister(),
+      () => new ShopCommandRegister(),
       () => new PacketCommandRegister(),
       () => new CampCommandRegister(),
+      () => new TaskCommandRegister(),
     ];
   }
 
   /** Registers the readers that take their part of the init record. */
   static installUserDataReaders(): void {
     AppBoot.registerUserDataReader(EnumUserDataStep.BACKPACK, (bean) => BackpackMgr.Ins.InitItemMap(bean.packetBean));
+    AppBoot.registerUserDataReader(EnumUserDataStep.TASK, (bean) => TaskMgr.ins.resTaskList(bean.taskBean));
     AppBoot.registerUserDataReader(EnumUserDataStep.NEW_FUNC, (bean) => NewFuncMgr.Ins.resFuncOpenList(bean.systems));
     AppBoot.registerUserDataReader(EnumUserDataStep.GUIDE, (bean) => GuideMgr.Ins.resCacheGuide(bean.guideIndex));
     AppBoot.registerUserDataReader(EnumUserDataStep.TALENT, () => TalentManage.getInstance().setHeraTalents());
@@ -89,6 +99,11 @@ export class ModuleSetup {
       ReportCostItems: (name, type, method, methodType, num) =>
         SDKUtil.ReportCostItems(name, type, method, methodType, num),
     };
+    MetaHost.metaReports = {
+      ReportMission: (id) => SDKUtil.ReportMission(id),
+      ReportClickAD: () => SDKUtil.ReportClickAD(),
+    };
+    MetaHost.player = () => AppBoot.selfInfo;
     MetaHost.goodsTips = {
       showGoodsItemTip: (item) => GoodsItemTip.Ins?.showItem(item),
       showGoodsItemSaleTip: (item) => GoodsItemSaleTip.Ins?.showItem(item),
@@ -96,6 +111,7 @@ export class ModuleSetup {
     UIHost.services = new GameWidgetServices();
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
+    HeroHost.gmPanelClass = GMPanel;
     HallHost.player = () => AppBoot.selfInfo;
     HallHost.localData = DLocalDataManager.Ins;
     HallHost.services = {
@@ -125,6 +141,7 @@ export class ModuleSetup {
     SceneHost.setup = {
       createAudio: () => void GameAudioMgr.ins,
       buildManager: () => BuildManager.Ins,
+      initCommend: () => ClientCommend.initCommend(),
       storeManager: (name, mgr) => {
         ImportModule[name] = mgr;
       },

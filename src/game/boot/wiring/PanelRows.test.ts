@@ -85,7 +85,7 @@ describe('PanelRows', () => {
     expect(PanelRows.notBuilt(ctx.manager)).toEqual(order.filter((id) => !keys.includes(id)));
   });
 
-  it('gives the hall, the stage selection and the backpack their packages and layers', () => {
+  it('gives the hall, the stage selection, the backpack, the tasks and the mall their packages and layers', () => {
     const m = ctx.manager;
     const rows = PanelRows.table(m).filter((e) => typeof e !== 'number');
     const row = (id: EnumPanelID) => rows.find((r) => r.panelid === id);
@@ -99,6 +99,10 @@ describe('PanelRows', () => {
       [EnumPanelID.HallUpPanel, 'hall', m.ui3Layer],
       [EnumPanelID.HallPaoPanel, 'hall', m.tipsLayer],
       [EnumPanelID.UserInfoPanel, 'backpack', m.ui3Layer],
+      [EnumPanelID.TaskPanel, 'task', m.ui3Layer],
+      [EnumPanelID.MallPanel, 'mall', m.ui3Layer],
+      [EnumPanelID.MallGoodsTip, 'mall', m.ui3Layer],
+      [EnumPanelID.AlertAdPanel, 'adv', m.ui3Layer],
     ] as const) {
       expect([row(id)?.res, row(id)?.layer]).toEqual([pkg, layer]);
     }

@@ -23,6 +23,10 @@ import { HallPaoPanel } from '../../hall/HallPaoPanel';
 import { HallUpPanel } from '../../hall/HallUpPanel';
 import { UserInfoPanel } from '../../hall/UserInfoPanel';
 import { DCheckPanel } from '../../hall/DCheckPanel';
+import { DCardDecksPanel } from '../../hall/DCardDecksPanel';
+import { GM } from '../../hall/GM';
+import { GmBtn } from '../../hall/GmBtn';
+import { SelectCardPanel } from '../../hall/SelectCardPanel';
 import { DCheckPointPanelNew } from '../../hall/DCheckPointPanelNew';
 import { BackPackMain } from '../../meta/backpack/BackPackMain';
 import { CampInfoTip } from '../../meta/camp/CampInfoTip';
@@ -49,6 +53,10 @@ import { SelectDetailPanel } from '../../hero/talent/SelectDetailPanel';
 import { TalentHandbook } from '../../hero/talent/TalentHandbook';
 import { TalentTip } from '../../hero/talent/TalentTip';
 import { UpLvPanel } from '../../hero/talent/UpLvPanel';
+import { AlertAdvPanel } from '../../meta/shop/AlertAdvPanel';
+import { ClickGoodsTip } from '../../meta/shop/ClickGoodsTip';
+import { MallMain } from '../../meta/shop/MallMain';
+import { TaskPanel } from '../../meta/task/TaskPanel';
 
 /**
  * The game's ordered panel-row table, which the panel registry registers in this order. A bare panel number holds
@@ -67,22 +75,22 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.FIGHT, 'ack', '', DAttackPanel, m.uiLayer),
       new PanelInfo(EnumPanelID.TopInfoUI, 'common_main', '', TopInfoUI, m.fixLayer),
       new PanelInfo(EnumPanelID.BottomUI, 'common_main', '', BottomUI, m.ui3Layer),
-      EnumPanelID.SelectCardPanel, // 'common_main', SelectCardPanel, ui3Layer
+      new PanelInfo(EnumPanelID.SelectCardPanel, 'common_main', '', SelectCardPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.CancleUI, 'common_main', '', CancleUI, m.ui3Layer),
       new PanelInfo(EnumPanelID.Fight_Result, 'ack', '', FightResultPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.Fight_Top, 'ack', '', FightTopPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HALL, 'hall', '', HallPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.JOB, 'hall', '', JobPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.EquipMainUI, 'equip', '', EquipMain, m.ui3Layer),
-      EnumPanelID.DCardDecksPanel, // 'cards', DCardDecksPanel, ui3Layer
+      new PanelInfo(EnumPanelID.DCardDecksPanel, 'cards', '', DCardDecksPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.UnlockPanel, 'hall', '', UnlockPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.TipSucPanel, 'hall', '', TipSucPanel, m.ui3Layer),
-      EnumPanelID.GM, // 'common_main', GM, guideLayer
-      EnumPanelID.GmBtn, // 'common_main', GmBtn, guideLayer
+      new PanelInfo(EnumPanelID.GM, 'common_main', '', GM, m.guideLayer),
+      new PanelInfo(EnumPanelID.GmBtn, 'common_main', '', GmBtn, m.guideLayer),
       new PanelInfo(EnumPanelID.GiftReward, 'hall', '', GiftReward, m.ui3Layer),
       new PanelInfo(EnumPanelID.SignInPanel, 'hall', '', SignInPanel, m.ui3Layer),
-      EnumPanelID.MallPanel, // 'mall', EquipMain$1, ui3Layer
-      EnumPanelID.MallGoodsTip, // 'mall', ClickGoodsTip, ui3Layer
+      new PanelInfo(EnumPanelID.MallPanel, 'mall', '', MallMain, m.ui3Layer),
+      new PanelInfo(EnumPanelID.MallGoodsTip, 'mall', '', ClickGoodsTip, m.ui3Layer),
       new PanelInfo(EnumPanelID.DCheckpointPanel, 'hall', '', DCheckpointPanel, m.fixLayer),
       new PanelInfo(EnumPanelID.DCheckPointPanelNew, 'hall', '', DCheckPointPanelNew, m.fixLayer),
       new PanelInfo(EnumPanelID.DCheckPanel, 'hall', '', DCheckPanel, m.ui3Layer),
@@ -100,7 +108,7 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.MSelectPanel, 'backpack', '', MSelectPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.OnHookPanel, 'campsite', '', OnHookPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallDownPanel, 'hall', '', HallDownPanel, m.ui3Layer),
-      EnumPanelID.TaskPanel, // 'task', TaskPanel, ui3Layer
+      new PanelInfo(EnumPanelID.TaskPanel, 'task', '', TaskPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.SelectDetailPanel, 'backpack', '', SelectDetailPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.UnlockShowPanel, 'newfunc', '', UnlockShowPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.DGameOutPanel, 'common_main', '', DGameOutPanel, m.ui3Layer),
@@ -111,7 +119,7 @@ export class PanelRows {
       new PanelInfo(EnumPanelID.HallUpPanel, 'hall', '', HallUpPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.HallPaoPanel, 'hall', '', HallPaoPanel, m.tipsLayer),
       new PanelInfo(EnumPanelID.DGameTipPanel, 'game', '', DGameTipPanel, m.ui2Layer),
-      EnumPanelID.AlertAdPanel, // 'adv', AlertAdvPanel, ui3Layer
+      new PanelInfo(EnumPanelID.AlertAdPanel, 'adv', '', AlertAdvPanel, m.ui3Layer),
       new PanelInfo(EnumPanelID.GuidePanel, 'guide', '', GuidePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.CreatNamePanel, 'guide', '', CreatNamePanel, m.guideLayer),
       new PanelInfo(EnumPanelID.DGuidePanel, 'common_main', '', DGuidePanel, m.guideLayer),

@@ -3,6 +3,7 @@ import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { BaseLogger } from '../../base/BaseLogger';
 import { GameConfig } from '../../base/GameConfig';
+import { LanguageMgr } from '../../base/LanguageMgr';
 import type { Q_card } from '../../config/tables/Q_card';
 import { BaseItem } from '../../ui/core/BaseItem';
 import { TxtCom } from '../../ui/widget/TxtCom';
@@ -45,8 +46,9 @@ export class BigCardItem extends BaseItem {
     if (this.bg) this.bg.url = CardImgRes.url(row?.q_bigUnderPic);
     if (this.setType) this.setType.url = CardImgRes.siteTypeUrl(row);
     if (this.cardImg) this.cardImg.url = CardImgRes.url(row?.q_pic);
-    if (this.txtCardName) this.txtCardName.text = row?.q_name ?? '';
-    this._detail(row?.q_detail ?? '');
+    const lang = LanguageMgr.Ins;
+    if (this.txtCardName) this.txtCardName.text = String(lang.getLang(row?.q_name ?? ''));
+    this._detail(String(lang.getLang(row?.q_detail ?? '')));
   }
 
   /** The site-rule icon stays hidden. */

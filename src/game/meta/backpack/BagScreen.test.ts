@@ -57,7 +57,7 @@ describe('GoodsItemTip expiry', () => {
     expect([tip.visible, tip.limitTime?.visible, tip.limitTime?.text, tip.useBtn?.text]).toEqual([
       true,
       true,
-      '剩余时间:01:02:03',
+      '剩余时间:01小时02分03秒',
       '确认',
     ]);
     env.setNow(T0 + H1M2S3 + 501);
@@ -77,7 +77,7 @@ describe('GoodsItemTip expiry', () => {
     tip.closeBtn?.displayObject.event('click');
     env.setNow(T0 + 2000);
     env.advance(300);
-    expect(tip.limitTime?.text).toBe('剩余时间:00:00:01');
+    expect(tip.limitTime?.text).toBe('剩余时间:00小时00分01秒');
     BackpackMgr.Ins.ShowGoodsItemTip(stack(2001, 5));
     expect([tip.limitTime?.visible, tip.limitTime?.text, tip.curNum]).toEqual([false, '', 1]);
   });

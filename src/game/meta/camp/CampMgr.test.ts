@@ -107,8 +107,8 @@ describe('CampMgr build answers', () => {
   it.each([
     [3, ['资源不足'], false],
     [2, [], false],
-    [1, ['The building is finished.'], true],
-    [0, ['The building is finished.'], true],
+    [1, ['建筑建造完成'], true],
+    [0, ['建筑建造完成'], true],
   ])('code %i: message %j, applied %s', (code, middle, applied) => {
     const mgr = login();
     mgr.CampBuildOrUpgrade({ code, newBd: { uid: 101, status: 2 } });
