@@ -4,6 +4,13 @@ import { type GameServerChild, startGameServer, stopGameServer } from '../tools/
 import { startPageServer } from '../tools/start.mjs';
 import { buildPages, launchBrowser } from './browser';
 
+/**
+ * The game server's seed in browser tests (`GAME_SERVER_SEED`), so their roads, fights and drops repeat: with it the
+ * sample role's first fight of its current stage, against the monster of road cell 3, is won and drops a piece of
+ * equipment and two of each of two materials.
+ */
+export const FIXED_SEED = '6';
+
 /** Where a run puts what the page reports: its errors, its failed loads and its console lines. */
 export interface GamePageSinks {
   errors: string[];
@@ -13,7 +20,7 @@ export interface GamePageSinks {
 
 /**
  * The client's page against a local game server of its own, both on free ports: the server with its own defaults
- * whatever the shell has set, every message logged and kept; the page served by `npm start`'s page server, which
+ * whatever the shell has set (and the {@link FIXED_SEED}), every message logged and kept; the page served by `npm start`'s page server, which
  * writes the game server's address into the page; a 720 x 1280 page with `account` stored, so the login screen takes
  * the first entry, the local game server.
  */
@@ -50,7 +57,7 @@ export class GamePageRun {
       startGameServer({
         cleanEnv: true,
         capture: true,
-        env: { GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1', ...serverEnv },
+        env: { GAME_SERVER_SEED: FIXED_SEED, GAME_SERVER_PORT: '0', GAME_SERVER_VERBOSE: '1', ...serverEnv },
       }),
     ]);
     if (started.status === 'fulfilled') this.server = started.value;

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OUT } from './browser';
-import { GamePageRun } from './GamePageRun';
+import { FIXED_SEED, GamePageRun } from './GamePageRun';
 import { HallPage, type Point } from './HallPage';
 
 /** Panel ids (`EnumPanelID`). */
@@ -23,9 +23,9 @@ const MATERIAL_BAG = 2;
 const NOW_SHARE = 7000;
 /**
  * The server's seed: with it the sample role's first fight of its current stage, against the monster of road cell
- * 3, is won and drops a material.
+ * 3, is won and drops two of each of two materials, so a retreat at once keeps one of each and loses one of each.
  */
-const SEED = '5';
+const SEED = FIXED_SEED;
 /** The map shows below the top bar (stage pixels). */
 const MAP_TOP = 240;
 /** A new account on every run: this run's server keeps roles in memory. */
@@ -52,8 +52,7 @@ interface WholeWindow {
 /** A message body the server logged (`<- Name (id) {…}`), parsed. */
 type Logged = Record<string, unknown>;
 
-// Skipped until the fight panel and the server's fights are in this tree: the fourth step needs them.
-describe.skip('a whole stage in chromium against the local game server: hall, card, fight, retreat, hall', () => {
+describe('a whole stage in chromium against the local game server: hall, card, fight, retreat, hall', () => {
   const run = new GamePageRun();
   const errors: string[] = [];
   const failed: string[] = [];

@@ -119,7 +119,12 @@ describe('MapFight', () => {
       monsters: [100, 101].map((uid, i) => ({ uid, cfgId: [1, 3][i]!, hp: 40, atk: 5, actionCd: 2000 })),
     });
     const got = conn.sent.slice(0, want.length);
-    expect(got.map((s) => [s.name, s.body])).toEqual(want.map((s) => [s.name, s.body]));
+    // Times of last actions go out on the server clock: the simulator's, moved by the wait for the ready request.
+    const onClock = (s: (typeof want)[number]) =>
+      s.name === 'ResFightActionBarChange'
+        ? { ...s.body, lastActionTime: Number(s.body.lastActionTime) + 5000 }
+        : s.body;
+    expect(got.map((s) => [s.name, s.body])).toEqual(want.map((s) => [s.name, onClock(s)]));
     expect(got.slice(1).map((s) => s.at - (NOW + 5000))).toEqual(want.slice(1).map((s) => s.time - NOW));
     expect(clock.pending).toBe(0);
   });
@@ -234,7 +239,8 @@ describe('fights through the server', () => {
   });
 
   it('fights the monster of road index 3 and keeps the outcome in the run', async () => {
-    t = await startTestServer({ settings: { newRole: 'fresh' } });
+    // The seed whose monster of road index 3 drops a piece.
+    t = await startTestServer({ settings: { newRole: 'fresh', seed: 2 } });
     t.clock.time = NOW;
     client = await GameTestClient.connect(t.url);
     const A = Game.Account;

@@ -73,6 +73,14 @@ export interface MapFightHost {
   fell(conn: GameConnection, run: FightRun, uid: number): void;
   /** A won fight: the run's hero gains the experience of `killed`. */
   won(conn: GameConnection, role: RoleRecord, run: FightRun, killed: readonly SimMonster[]): void;
+  /** A map monster as a fighter, with its drops (the stage rules); the runner's own values when left out. */
+  monsterOf?(role: RoleRecord, run: FightRun, m: FightRunMonster): SimMonster;
+  /** The seed of the run's `n`th fight (the role's randomness); the runner's own when left out. */
+  fightSeed?(role: RoleRecord, run: FightRun, n: number): number;
+  /** Sends a drop message of the fight when the run keeps the drop; false: the runner sends it as it is. */
+  sendDrop?(conn: GameConnection, run: FightRun, name: string, body: Record<string, unknown>): boolean;
+  /** Whether the deaths of monsters `dead` pass the stage; a boss's death when left out. */
+  passes?(run: FightRun, dead: ReadonlySet<number>): boolean;
 }
 
 /**
@@ -134,7 +142,8 @@ export class MapFight {
     const hero = this.heroOf(run);
     const record = role.heros.find((h) => h.job === run.profession);
     const setup: FightSetup = {
-      seed: (role.uid * 31 + run.copyId * 1009 + count * 7919) % 2_147_483_647,
+      seed:
+        this._host.fightSeed?.(role, run, count) ?? (role.uid * 31 + run.copyId * 1009 + count * 7919) % 2_147_483_647,
       startTime: this._ctx.clock.now(),
       readyDelay: 0,
       isAutoFight,
@@ -146,7 +155,7 @@ export class MapFight {
         hp: hero.hp,
         hpMax: hero.hpMax,
       },
-      monsters: here.map((m) => this._monster(m, run.circle)),
+      monsters: here.map((m) => this._host.monsterOf?.(role, run, m) ?? this._monster(m, run.circle)),
     };
     const steps = FightSimulator.simulate(this._tables, setup);
     const fight: OpenFight = { run, role, setup, steps, sent: 0, readyAt: null, timers: [], fallen: new Set() };
@@ -171,7 +180,7 @@ export class MapFight {
     const times = [...new Set(fight.steps.slice(2).map((s) => s.time))];
     for (const t of times) {
       fight.timers.push(
-        this._ctx.clock.schedule(now + (t - t0), () => {
+        this._ctx.clock.schedule(now + (t - t0) / this._speed(), () => {
           let last = fight.sent;
           while (last < fight.steps.length && fight.steps[last]!.time <= t) last++;
           this._sendUpTo(conn, fight, last);
@@ -187,7 +196,7 @@ export class MapFight {
     for (const h of fight.timers) this._ctx.clock.cancel(h);
     fight.timers = [];
     const t0 = fight.steps[1]!.time;
-    const skipAt = t0 + Math.max(0, this._ctx.clock.now() - fight.readyAt);
+    const skipAt = t0 + Math.max(0, this._ctx.clock.now() - fight.readyAt) * this._speed();
     // The same seed gives the same stream up to the skip, so what was sent stays the start of the new one.
     fight.steps = FightSimulator.simulate(this._tables, { ...fight.setup, skipAt });
     this._sendUpTo(conn, fight, fight.steps.length);
@@ -231,7 +240,8 @@ export class MapFight {
       // A won fight leaves no monster of it standing (a skip's outcome names no monster's end): the rest fall now,
       // before the end, which lets their drops fly from them.
       if (win) for (const m of fight.setup.monsters) this._fell(conn, fight, m.uid);
-      conn.send(step.cls as never, step.body as never);
+      const body = this._onWire(fight, step);
+      if (!this._host.sendDrop?.(conn, fight.run, step.name, body)) conn.send(step.cls as never, body as never);
       if (step.name === 'ResFighterHpChange' && Number(step.body.val) <= 0) {
         const uid = Number(step.body.uid);
         if (fight.setup.monsters.some((m) => m.uid === uid)) this._fell(conn, fight, uid);
@@ -264,6 +274,7 @@ export class MapFight {
       }
     }
     const dead = fight.fallen;
+    const passes = this._host.passes?.(run, dead);
     run.monsters = run.monsters.filter((m) => !dead.has(m.uid));
     if (!win) {
       this._host.endRun(conn, fight.role, M.CopyFinishType.DIE);
@@ -273,7 +284,37 @@ export class MapFight {
     const boss = killed.some((m) => this._row('Q_monster', m.cfgId)?.q_type === BOSS);
     hero.kills += killed.length;
     this._host.won(conn, fight.role, run, killed);
-    if (boss) this._host.endRun(conn, fight.role, M.CopyFinishType.PASS);
+    if (passes ?? boss) this._host.endRun(conn, fight.role, M.CopyFinishType.PASS);
+  }
+
+  /** How many times faster than real time fights play (`GAME_SERVER_FIGHT_SPEED`). */
+  private _speed(): number {
+    return Math.max(1, this._ctx.settings?.fightSpeed ?? 1);
+  }
+
+  /**
+   * A step's body as it goes out. The simulator's times are its own, from the preparation at real speed; the
+   * client's are the server clock's: the time of a fighter's last action is moved by the wait for the ready request
+   * (and the fight speed), and bar lengths are given at the fight speed, so the client's bars fill as the fight plays.
+   */
+  private _onWire(fight: OpenFight, step: FightStep): Record<string, unknown> {
+    const speed = this._speed();
+    const b = step.body;
+    const cd = (v: unknown) => Math.max(1, Math.round(Number(v) / speed));
+    if (step.name === 'ResPrepareFight' && speed !== 1) {
+      const team = (t: unknown) =>
+        ((t as Array<Record<string, unknown>>) ?? []).map((f) => ({ ...f, actionCd: cd(f.actionCd) }));
+      return { ...b, srcTeam: team(b.srcTeam), dstTeam: team(b.dstTeam) };
+    }
+    if (step.name === 'ResFightActionBarChange' && fight.readyAt !== null) {
+      const t0 = fight.steps[1]!.time;
+      return {
+        ...b,
+        lastActionTime: fight.readyAt + Math.round((Number(b.lastActionTime) - t0) / speed),
+        atkSpeed: cd(b.atkSpeed),
+      };
+    }
+    return b;
   }
 
   /** A monster of the map as a fighter: HP and attack grow with the loops; a boss is five times as tough. */

@@ -114,8 +114,15 @@ export class MapModule implements ServerModule {
     this._rewards = new RunRewards(tables, () => this._ctx);
     this._fight = new MapFight(tables, {
       endRun: (conn, role, type) => this.endRun(conn, role, type),
-      fell: (conn, run, uid) => this._rewards.drop(conn, run, run.copyId, uid, DropWay.FROM_FIGHTER),
+      fell: (conn, run, uid) => {
+        const piece = this._stage.takeEquipDrop(run as StageRun, uid);
+        if (piece !== undefined) this._rewards.drop(conn, run, run.copyId, uid, DropWay.FROM_FIGHTER, piece);
+      },
       won: (conn, role, run, killed) => this._rewards.gainExp(conn, run, killed, this._carried(role, run)),
+      monsterOf: (role, run, m) => this._stage.fightMonster(role, run as StageRun, m),
+      fightSeed: (role, run, n) => this._stage.fightSeed(role, run as StageRun, n),
+      sendDrop: (conn, run, name, body) => this._stage.sendFightDrop(conn, run as StageRun, name, body),
+      passes: (run, dead) => this._stage.passes(run as StageRun, dead),
     });
   }
 
@@ -331,7 +338,7 @@ export class MapModule implements ServerModule {
       run.heroX = req.targetXPos;
       run.heroY = req.targetYPos;
       run.steppedAt = now;
-      this._stage.stepped(conn, run, this._buildingsOf(run), target, null);
+      this._stage.stepped(conn, run, this._buildingsOf(run), target, this._fight.heroOf(run));
     }
     conn.send(M.ResRoleWalk, { clock: run.clock, targetXPos: run.heroX, targetYPos: run.heroY });
   }

@@ -114,11 +114,18 @@ export class RunRewards {
 
   /**
    * Monster `srcId` of stage `copyId` fell: it drops a piece into the bag (after removing the oldest piece of a full
-   * bag), delivered the `way` given.
+   * bag), delivered the `way` given; `configId` names the piece's `Q_equip` row (a random row when left out).
    */
-  drop(conn: GameConnection, run: object, copyId: number, srcId: number, way: number = DropWay.AT_ONCE): void {
+  drop(
+    conn: GameConnection,
+    run: object,
+    copyId: number,
+    srcId: number,
+    way: number = DropWay.AT_ONCE,
+    configId?: number,
+  ): void {
     const s = this.stateOf(run);
-    const piece = this._piece(new SeededRandom(copyId * 7919 + srcId * 104729 + s.drops++), s);
+    const piece = this._piece(new SeededRandom(copyId * 7919 + srcId * 104729 + s.drops++), s, configId);
     if (!piece) return;
     if (s.bag.size >= BAG_SIZE) {
       const oldest = [...s.bag.values()].sort((a, b) => Number(a.ctime) - Number(b.ctime))[0]!;
@@ -205,10 +212,12 @@ export class RunRewards {
     conn.send(M.ResNotifyMapSelectTalents, { talents: offer, talentSelectLv: s.lv });
   }
 
-  private _piece(rng: SeededRandom, s: RunState): Game.Map.IEquipInMapBean | null {
+  private _piece(rng: SeededRandom, s: RunState, configId?: number): Game.Map.IEquipInMapBean | null {
     const rows = this._rows('Q_equip');
     if (rows.length === 0) return null;
-    const row = rows[rng.index(rows.length)]!;
+    const picked = rows[rng.index(rows.length)]!;
+    const row = configId === undefined ? picked : rows.find((r) => r.q_id === configId);
+    if (!row) return null;
     const qualities = Math.max(1, this._rows('Q_equip_quality').length);
     const quality = 1 + rng.index(qualities);
     const extras = this._rows('Q_equip_attr').map((r) => Number(r.q_id));

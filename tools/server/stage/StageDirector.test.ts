@@ -33,17 +33,23 @@ function run(cards = 0): StageRunState {
 }
 
 describe('StageDirector in a fight', () => {
-  it('gives every card and piece a monster may drop an index of its own, above the hand and the uids', () => {
+  it('gives every card a monster may drop an index of its own, above the hand and the uids; its piece waits', () => {
     const r = run(3);
     const indices: number[] = [];
+    const pieces: number[] = [];
     for (let uid = 1; uid <= 60; uid++) {
       for (const d of director.fightMonster(role, r, { uid, cfgId: 201, x: 0, y: 0 }).drops ?? []) {
-        if (d.kind !== 'material') indices.push(d.index);
+        expect(d.kind).not.toBe('equip');
+        if (d.kind === 'card') indices.push(d.index);
       }
+      // A boss always drops a piece, once, when it falls.
+      pieces.push(director.takeEquipDrop(r, uid)!);
+      expect(director.takeEquipDrop(r, uid)).toBeUndefined();
     }
-    expect(indices.length).toBeGreaterThan(60);
+    expect(indices).toHaveLength(60);
     expect(new Set(indices).size).toBe(indices.length);
     expect(Math.min(...indices)).toBeGreaterThan(50);
+    expect(pieces.every((p) => p >= 5001 && p <= 5006)).toBe(true);
   });
 
   it("sends a material drop with the run's total and lets a dropped card push the oldest out of a full hand", () => {

@@ -74,6 +74,8 @@ export class StageDirector {
   private readonly _runCount = new Map<string, number>();
   /** The number of each run, for the seeds of its fights. */
   private readonly _runNumbers = new WeakMap<StageRunState, number>();
+  /** The piece each monster of a prepared fight drops when it falls, by run and monster uid. */
+  private readonly _equipDrops = new WeakMap<StageRunState, Map<number, number>>();
 
   constructor(tables: TableSet) {
     this.tables = new StageTables(tables);
@@ -244,14 +246,21 @@ export class StageDirector {
   }
 
   /**
-   * A map monster as a fighter: its values at the run's loop count and what it drops when killed (cards and
-   * equipment given their indices in the run now, so a skip that works the fight out again drops the same).
+   * A map monster as a fighter: its values at the run's loop count and the materials and cards it drops when
+   * killed (cards given their indices in the run now, so a skip that works the fight out again drops the same),
+   * which the fight sends before its killing blow. The piece of equipment it drops, if any, waits for its fall
+   * ({@link takeEquipDrop}): the run bag makes the piece.
    */
   fightMonster(role: RoleRecord, run: StageRunState, m: StageMonster): SimMonster {
     const s = this.statsOf(run, m);
-    const drops = this.dropsOf(role, m).map(
-      (d): SimDrop => (d.kind === 'material' ? d : { ...d, index: this.newIndex(run) }),
-    );
+    const drops: SimDrop[] = [];
+    let pending = this._equipDrops.get(run);
+    if (!pending) this._equipDrops.set(run, (pending = new Map()));
+    pending.delete(m.uid);
+    for (const d of this.dropsOf(role, m)) {
+      if (d.kind === 'equip') pending.set(m.uid, d.configId);
+      else drops.push(d.kind === 'material' ? d : { ...d, index: this.newIndex(run) });
+    }
     return {
       uid: m.uid,
       cfgId: m.cfgId,
@@ -262,6 +271,14 @@ export class StageDirector {
       actionCd: s.actionCd,
       drops,
     };
+  }
+
+  /** The `Q_equip` row of the piece monster `uid` of the run drops as it falls, once; undefined for none. */
+  takeEquipDrop(run: StageRunState, uid: number): number | undefined {
+    const pending = this._equipDrops.get(run);
+    const configId = pending?.get(uid);
+    pending?.delete(uid);
+    return configId;
   }
 
   /** Whether the death of the run's monsters `dead` passes the stage: one of them is a boss or the guardian. */
