@@ -14,6 +14,7 @@ import { ServerMessageTable } from './net/ServerMessageTable';
 import type { RoleFactory } from './roles/RoleFactory';
 import type { RoleRecord } from './roles/RoleRecord';
 import type { RoleStore } from './roles/RoleStore';
+import { GuardedClock } from './GuardedClock';
 import type { ServerClock } from './ServerClock';
 import type { ServerContext } from './ServerContext';
 import type { ServerModule } from './ServerModule';
@@ -68,7 +69,8 @@ export class GameServer implements ServerContext {
   constructor(parts: GameServerParts) {
     this.settings = parts.settings;
     this.log = parts.log;
-    this.clock = parts.clock;
+    // Timed runs of the modules (fight messages) cannot stop the server: a failing one is logged.
+    this.clock = new GuardedClock(parts.clock, parts.log);
     this.roles = parts.roles;
     this.roleFactory = parts.roleFactory;
     this.tables = parts.tables;

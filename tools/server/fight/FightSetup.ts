@@ -12,6 +12,8 @@ export interface SimHero {
   readonly hp: number;
   /** Maximum HP; attribute 1 of the attribute level when left out. */
   readonly hpMax?: number;
+  /** What the run adds to the attribute level's values (its level, the pieces worn): [attribute id, amount] pairs. */
+  readonly bonus?: ReadonlyArray<readonly [number, number]>;
 }
 
 /** Something a monster drops when it dies, announced (type 1, its id as `srcId`) before the killing HP change. */

@@ -16,6 +16,11 @@ export class FightSetupCheck {
     for (const key of ['uid', 'job', 'lv', 'attrLv', 'hp', 'hpMax'] as const) {
       FightSetupCheck._whole(`hero.${key}`, h[key]);
     }
+    (h.bonus ?? []).forEach(([id, val], i) => {
+      FightSetupCheck._whole(`hero.bonus[${i}] attribute`, id);
+      if (!Number.isFinite(val))
+        throw new Error(`The fight set-up's hero.bonus[${i}] is ${val}; a finite number is needed.`);
+    });
     setup.monsters.forEach((m, i) => {
       const at = `monsters[${i}]`;
       for (const key of ['uid', 'cfgId', 'hp', 'hpMax'] as const) FightSetupCheck._whole(`${at}.${key}`, m[key]);

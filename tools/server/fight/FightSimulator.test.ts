@@ -121,6 +121,18 @@ describe('FightSimulator', () => {
     expect(steps.some((x) => x.name === 'ResUseSkillResult' && x.body.fighterId === 501)).toBe(false);
   });
 
+  it("adds the run's bonus to the hero's attribute level: its first blow, the same roll, strikes harder", () => {
+    const base = setup(1, 1);
+    const firstBlow = (s: FightSetup) =>
+      -Number(
+        FightSimulator.simulate(tables, s).find(
+          (x) => x.name === 'ResFighterHpChange' && x.body.uid === 500 && Number(x.body.change) < 0,
+        )?.body.change,
+      );
+    const strong = { ...base, hero: { ...base.hero, bonus: [[4, 40]] as const } };
+    expect(firstBlow(strong)).toBeGreaterThan(firstBlow(base) + 30);
+  });
+
   it.each([
     ['six monsters', setup(1, 5, {}), (s: FightSetup) => ({ ...s, monsters: [...s.monsters, s.monsters[0]!] })],
     [
@@ -159,6 +171,11 @@ describe('FightSimulator set-up checks', () => {
         monsters: [{ ...s.monsters[0]!, drops: [{ kind: 'material' as const, configId: 3001, num: 0.5 }] }],
       }),
       'monsters[0].drops[0].num',
+    ],
+    [
+      'a bonus that is no number',
+      (s: FightSetup) => ({ ...s, hero: { ...s.hero, bonus: [[4, Number.NaN]] as const } }),
+      'hero.bonus[0]',
     ],
   ])('refuses a set-up with %s, naming the value, before making any message', (_name, change, field) => {
     expect(() => FightSimulator.simulate(tables, change(setup(1, 1)))).toThrow(field);

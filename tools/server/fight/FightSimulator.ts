@@ -141,6 +141,7 @@ export class FightSimulator {
     if (!attrRow) throw new Error(`Q_profession_attr has no row for profession ${h.job} at level ${h.attrLv}.`);
     const attrs = new Map<number, number>();
     for (const [id, val] of FightSimulator._pairs(attrRow.q_attribute)) attrs.set(id, val);
+    for (const [id, val] of h.bonus ?? []) attrs.set(id, (attrs.get(id) ?? 0) + val);
     const lvRows = this._rows('Q_profession_lv').filter((r) => r.q_job === h.job);
     const lvRow = lvRows.find((r) => r.q_level === (h.lv ?? 1)) ?? lvRows[0];
     const skill = Number(lvRow?.q_atk_skill ?? 0);

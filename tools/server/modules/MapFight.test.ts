@@ -240,7 +240,7 @@ describe('fights through the server', () => {
 
   it('fights the monster of road index 3 and keeps the outcome in the run', async () => {
     // The seed whose monster of road index 3 drops a piece.
-    t = await startTestServer({ settings: { newRole: 'fresh', seed: 2 } });
+    t = await startTestServer({ settings: { newRole: 'fresh', seed: 6 } });
     t.clock.time = NOW;
     client = await GameTestClient.connect(t.url);
     const A = Game.Account;
@@ -257,7 +257,9 @@ describe('fights through the server', () => {
     client.send(M.ReqStartCopy, { copyId: 1, profession: job });
     const road = (await client.next(M.ResStartCopy)).map!.roadPositions!;
     const prepare = await fightAt(client, t.clock, road, 3);
-    expect([prepare.dstTeam.length, Number(prepare.srcTeam[0]!.hp)]).toEqual([1, 100]);
+    // The hero enters with the hit points of its profession's attribute level.
+    const attrs = tables.Q_profession_attr!.find((r) => r.q_job === job && r.q_level === 1)!.q_attribute as number[][];
+    expect([prepare.dstTeam.length, Number(prepare.srcTeam[0]!.hp)]).toEqual([1, attrs.find(([id]) => id === 1)![1]]);
     const finished = await client.next(M.ResFightFinished);
     expect(finished.srcWin).toBe(true);
     expect(await client.next(M.ResMapHeroExpChange)).toMatchObject({ exp: 40, lv: 1 });

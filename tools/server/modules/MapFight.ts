@@ -81,6 +81,11 @@ export interface MapFightHost {
   sendDrop?(conn: GameConnection, run: FightRun, name: string, body: Record<string, unknown>): boolean;
   /** Whether the deaths of monsters `dead` pass the stage; a boss's death when left out. */
   passes?(run: FightRun, dead: ReadonlySet<number>): boolean;
+  /**
+   * The run's hero as it enters a fight: its maximum HP and what the run adds to its attribute level's values (its
+   * level, the pieces worn); the runner's own (HP 100, nothing added) when left out.
+   */
+  heroFight?(role: RoleRecord, run: FightRun): { hpMax: number; bonus: ReadonlyArray<readonly [number, number]> };
 }
 
 /**
@@ -140,6 +145,14 @@ export class MapFight {
     const count = (this._fightCount.get(run) ?? 0) + 1;
     this._fightCount.set(run, count);
     const hero = this.heroOf(run);
+    const grown = this._host.heroFight?.(role, run);
+    if (grown && grown.hpMax !== hero.hpMax) {
+      // A raised maximum (a level, a piece) raises the HP by as much, and the client hears it.
+      const before = hero.hp;
+      hero.hp = Math.max(1, Math.min(grown.hpMax, hero.hp + grown.hpMax - hero.hpMax));
+      hero.hpMax = grown.hpMax;
+      conn.send(M.ResMapHeroHpChange, { val: hero.hp, max: hero.hpMax, change: hero.hp - before });
+    }
     const record = role.heros.find((h) => h.job === run.profession);
     const setup: FightSetup = {
       seed:
@@ -154,6 +167,7 @@ export class MapFight {
         attrLv: record?.attrLv ?? 1,
         hp: hero.hp,
         hpMax: hero.hpMax,
+        ...(grown ? { bonus: grown.bonus } : {}),
       },
       monsters: here.map((m) => this._host.monsterOf?.(role, run, m) ?? this._monster(m, run.circle)),
     };

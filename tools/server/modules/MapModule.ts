@@ -9,7 +9,7 @@ import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import type { ServerModule } from '../ServerModule';
 import type { StandingBuilding } from '../stage/BuildingEffects';
-import { HAND_SIZE, StageDirector, type StageMonster } from '../stage/StageDirector';
+import { HAND_SIZE, HP_RECOVER, StageDirector, type StageMonster } from '../stage/StageDirector';
 import { GmCommandError } from './GmCommandError';
 import { GmCommandTable } from './GmCommandTable';
 import { GmErr } from './GmErr';
@@ -123,6 +123,10 @@ export class MapModule implements ServerModule {
       fightSeed: (role, run, n) => this._stage.fightSeed(role, run as StageRun, n),
       sendDrop: (conn, run, name, body) => this._stage.sendFightDrop(conn, run as StageRun, name, body),
       passes: (run, dead) => this._stage.passes(run as StageRun, dead),
+      heroFight: (role, run) => {
+        const rewards = this._rewards.snapshot(run, this._carried(role, run));
+        return this._stage.heroFight(role, run, rewards.lv, rewards.wearedEquips ?? []);
+      },
     });
   }
 
@@ -267,6 +271,8 @@ export class MapModule implements ServerModule {
       steppedAt: null,
     };
     this._stage.firstMonsters(role, run, runNumber);
+    const hero = this._stage.heroFight(role, run, 1, []);
+    Object.assign(this._fight.heroOf(run), { hp: hero.hpMax, hpMax: hero.hpMax });
     this._stage.progress(role, 0);
     const deck = role.cardDecks[role.defaultIndex]?.cards ?? [];
     run.cards = deck.slice(0, HAND_SIZE).map((configId, i) => ({ configId, index: i + 1 }));
@@ -297,7 +303,7 @@ export class MapModule implements ServerModule {
         moveSpeed: HERO_MOVE_MS,
         hp: fighter.hp,
         hpMax: fighter.hpMax,
-        hpRecover: 1,
+        hpRecover: HP_RECOVER,
         lv: rewards.lv,
         exp: rewards.exp,
         materials: run.materials.map((m) => ({ ...m })),

@@ -142,8 +142,8 @@ describe('equipment through the map module', () => {
   });
 
   it('a monster beaten in a fight drops a piece from the fighter, and wearing it answers 1096 then 1098; the map data keeps it', async () => {
-    // The seed whose first monster drops a piece (a normal monster drops equipment at 15 %).
-    const t = await startTestServer({ settings: { newRole: 'sample', seed: 2 } });
+    // The seed whose first monster's loot holds a piece.
+    const t = await startTestServer({ settings: { newRole: 'sample', seed: 6 } });
     running.push(t);
     t.clock.time = 1_800_000_000_000;
     const c = await GameTestClient.connect(t.url);

@@ -82,8 +82,9 @@ describe('StageDirector in a fight', () => {
   });
 
   it.each([
-    ['hurt', 50, [['ResMapHeroHpChange', { val: 60, max: 100, change: 10 }]], 60],
-    ['nearly whole', 95, [['ResMapHeroHpChange', { val: 100, max: 100, change: 5 }]], 100],
+    // The step's own recovery of 2 comes first, unannounced (the client adds it too).
+    ['hurt', 50, [['ResMapHeroHpChange', { val: 62, max: 100, change: 10 }]], 62],
+    ['nearly whole', 95, [['ResMapHeroHpChange', { val: 100, max: 100, change: 3 }]], 100],
     ['whole', 100, [], 100],
   ])('heals a %s hero who steps beside a fountain, never past his maximum', (_, hp, sent, after) => {
     const r = run();
@@ -107,5 +108,40 @@ describe('StageDirector in a fight', () => {
     const r = { ...role, curCircle: loops, maxCircle: best } as RoleRecord;
     d.runEnded(r, type, loops);
     expect([r.curCircle, r.maxCircle, saved]).toEqual([cur, max, [r]]);
+  });
+
+  it.each([
+    // run level, pieces worn -> maximum HP, what the run adds
+    [1, [], 180, []],
+    [
+      3,
+      [],
+      220,
+      [
+        [4, 6],
+        [2, 2],
+      ],
+    ],
+    [
+      2,
+      [
+        { attr: [{ id: 4, val: 20 }] },
+        {
+          attr: [
+            { id: 1, val: 30 },
+            { id: 5, val: 8 },
+          ],
+        },
+      ],
+      230,
+      [
+        [4, 23],
+        [2, 1],
+        [5, 8],
+      ],
+    ],
+  ])('makes the run hero of level %i wearing %j a fighter of %i HP with %j added', (lv, worn, hpMax, bonus) => {
+    const r = { ...role, heros: [{ job: 1, lv: 1, attrLv: 1 }] } as unknown as RoleRecord;
+    expect(director.heroFight(r, { profession: 1 }, lv, worn)).toEqual({ hpMax, bonus });
   });
 });

@@ -18,6 +18,18 @@ const M = Game.Map;
 
 /** Most cards in hand; a card that joins a full hand pushes the oldest out. */
 export const HAND_SIZE = 12;
+/** Hit points the run's hero regains per road cell walked (the map data's `hpRecover`, which the client adds too). */
+export const HP_RECOVER = 2;
+/** What each run level above the first adds to the hero: hit points, attack, defence. */
+const LEVEL_HP = 20;
+const LEVEL_ATK = 3;
+const LEVEL_DEF = 1;
+/** Attribute ids of hit points, defence and attack. */
+const ATTR_HP = 1;
+const ATTR_DEF = 2;
+const ATTR_ATK = 4;
+/** The hero's hit points when its profession's attribute row is missing. */
+const DEFAULT_HERO_HP = 100;
 
 /** A monster of a run as the stage rules keep it. */
 export interface StageMonster {
@@ -207,8 +219,8 @@ export class StageDirector {
   }
 
   /**
-   * The hero stepped onto road index `roadIndex`: the buildings that reach it heal him (`ResMapHeroHpChange`); `hero`
-   * holds his hit points, or is null while the run keeps none.
+   * The hero stepped onto road index `roadIndex`: he regains {@link HP_RECOVER} hit points, and the buildings that
+   * reach the cell heal him (`ResMapHeroHpChange`); `hero` holds his hit points, or is null while the run keeps none.
    */
   stepped(
     conn: GameConnection,
@@ -218,6 +230,8 @@ export class StageDirector {
     hero: HeroHealth | null,
   ): void {
     if (!hero) return;
+    // The step's own recovery the client adds by itself; only what buildings give is announced.
+    hero.hp = Math.min(hero.hpMax, hero.hp + HP_RECOVER);
     for (const e of this.buildings.onStep(buildings, run.road, roadIndex)) {
       if (e.kind !== 'heal') continue;
       const before = hero.hp;
@@ -335,6 +349,36 @@ export class StageDirector {
     const oldest = run.cards.reduce((a, b) => (Number(b.index) < Number(a.index) ? b : a));
     run.cards = run.cards.filter((c) => c !== oldest);
     conn.send(M.ResRemoveCardInMapPacket, { reason: 1, card: oldest });
+  }
+
+  /**
+   * The run's hero as it fights: the maximum HP of its profession's attribute level, and what the run adds to that
+   * level's values, its run level `lv` (each level above the first: 20 HP, 3 attack, 1 defence) and the attributes of
+   * the pieces `worn`.
+   */
+  heroFight(
+    role: RoleRecord,
+    run: { readonly profession: number },
+    lv: number,
+    worn: ReadonlyArray<{ readonly attr?: ReadonlyArray<{ id?: number | null; val?: number | null }> | null }>,
+  ): { hpMax: number; bonus: Array<[number, number]> } {
+    const hero = role.heros.find((h) => h.job === run.profession);
+    const row = this.tables
+      .rows('Q_profession_attr')
+      .find((r) => r.q_job === run.profession && r.q_level === (hero?.attrLv ?? 1));
+    const base = StageTables.pairs(row?.q_attribute).find(([id]) => id === ATTR_HP)?.[1] ?? DEFAULT_HERO_HP;
+    const up = Math.max(0, lv - 1);
+    const adds = new Map<number, number>([
+      [ATTR_HP, up * LEVEL_HP],
+      [ATTR_ATK, up * LEVEL_ATK],
+      [ATTR_DEF, up * LEVEL_DEF],
+    ]);
+    for (const piece of worn) {
+      for (const a of piece.attr ?? []) adds.set(Number(a.id), (adds.get(Number(a.id)) ?? 0) + Number(a.val ?? 0));
+    }
+    const hpMax = Math.max(1, Math.round(base + (adds.get(ATTR_HP) ?? 0)));
+    adds.delete(ATTR_HP);
+    return { hpMax, bonus: [...adds].filter(([id, v]) => Number.isSafeInteger(id) && Number.isFinite(v) && v !== 0) };
   }
 
   /** What a killed monster of the run drops (seeded by the monster, so a fight replayed drops the same). */
