@@ -88,7 +88,8 @@ describe('the stage-end panels in chromium against the local game server', () =>
   };
 
   beforeAll(async () => {
-    await run.open('stage-end', ACCOUNT, sinks);
+    // The run's fights are not what this test looks at: the server plays them four times faster.
+    await run.open('stage-end', ACCOUNT, sinks, { GAME_SERVER_FIGHT_SPEED: '4' });
     page = run.page;
   });
 
