@@ -16,7 +16,7 @@ import { FakeMapPanels } from '../map/FakeMapPanels';
 import type { TestEnv } from '../TestEnv';
 
 /** A step row of the tutorial table; the JSON cells are given as values and written as their JSON text. */
-export interface GuideRowSpec {
+export interface GuideStepFixture {
   id: number;
   group: number;
   des?: string;
@@ -33,8 +33,8 @@ export interface GuideRowSpec {
   endEval?: string;
 }
 
-/** The `Q_guide` row of a spec. */
-export function guideRow(s: GuideRowSpec): TableRow {
+/** The `Q_guide` table row a test's step fixture stands for. */
+export function guideRow(s: GuideStepFixture): TableRow {
   const json = (v: unknown) => (v === undefined ? null : typeof v === 'string' ? v : JSON.stringify(v));
   return {
     q_id: s.id,
@@ -114,7 +114,7 @@ export class GuideHarness {
   }
 
   /** Loads the tutorial table and forgets the manager, so the groups are built anew. */
-  load(...rows: GuideRowSpec[]): GuideMgr {
+  load(...rows: GuideStepFixture[]): GuideMgr {
     this.env.loadTables({ Q_guide: rows.map(guideRow) });
     GuideMgr.resetInstance();
     return GuideMgr.Ins;

@@ -6,7 +6,7 @@ import { PanelInfo } from '../../src/game/ui/core/PanelInfo';
 import { StageEndHarness } from '../fight/StageEndHarness';
 import { readProjectText } from '../projectFiles';
 import type { TestEnv } from '../TestEnv';
-import { FakeHallPlayer, type GuideRowSpec, guideRow } from './GuideHarness';
+import { FakeHallPlayer, type GuideStepFixture, guideRow } from './GuideHarness';
 
 /**
  * The tutorial panel over the in-stage bars and the stage-end panels (the real bag panel): the "guide" package, the
@@ -29,7 +29,7 @@ export class GuidePanelHarness extends StageEndHarness {
   }
 
   /** Loads the fixture and starts its group `group` (forced), giving back the shown tutorial panel. */
-  play(group: number, ...rows: GuideRowSpec[]): GuidePanel {
+  play(group: number, ...rows: GuideStepFixture[]): GuidePanel {
     this.env.loadTables({ Q_guide: rows.map(guideRow) });
     GuideMgr.resetInstance();
     GuideMgr.Ins.checkStartGuide(group, true);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GuideHarness, type GuideRowSpec } from '../../../../test/hall/GuideHarness';
+import { GuideHarness, type GuideStepFixture } from '../../../../test/hall/GuideHarness';
 import { TestEnv } from '../../../../test/TestEnv';
 import { EnumGuideGroup } from '../../base/EnumGuideGroup';
 import { EventCenter } from '../../base/EventCenter';
@@ -110,7 +110,7 @@ describe('GuideMgr groups', () => {
     ['a click of an unknown kind', { click: { type: 'Nowhere', param: 'x' } }, 'Nowhere', 'clickVo'],
     ['a drag without its second target', { drag: '{"type":"UI","param":"BottomUI.x"}' }, 'q_param_drag', 'dragVo'],
   ])('logs %s once and reads it as absent; the rest of the row stands', (_n, cell, logged, field) => {
-    const g = h.load({ id: 7, group: 1, talk: { content: '留下' }, ...cell } as GuideRowSpec);
+    const g = h.load({ id: 7, group: 1, talk: { content: '留下' }, ...cell } as GuideStepFixture);
     const step = g.guideGroupHash.get(1)!.steps[0]!;
     expect(step[field as 'talkVo']).toBeNull();
     if (field !== 'talkVo') expect(step.talkVo?.content).toBe('留下');
@@ -149,7 +149,7 @@ describe('GuideMgr groups', () => {
 });
 
 /** A group of one step with a start trigger and a level. */
-const group = (id: number, event: string, param?: string, level = '3-2'): GuideRowSpec => ({
+const group = (id: number, event: string, param?: string, level = '3-2'): GuideStepFixture => ({
   id: id * 10,
   group: id,
   des: `组${id}`,
@@ -158,7 +158,7 @@ const group = (id: number, event: string, param?: string, level = '3-2'): GuideR
 });
 
 /** The tutorial of `rows` armed with nothing completed, on stage 3 at loop 2. */
-function armed(...rows: GuideRowSpec[]) {
+function armed(...rows: GuideStepFixture[]) {
   MapManage.Ins.curGuanqia = 3;
   MapManage.Ins.trunNum = 2;
   const g = h.load(...rows);
@@ -169,7 +169,7 @@ function armed(...rows: GuideRowSpec[]) {
 describe('GuideMgr triggers', () => {
   const E = GameEvent;
   type State = { stage?: number; loop?: number; hero?: [number, number, number, number]; result?: number | null };
-  it.each<[string, GuideRowSpec, string, unknown, State, number | null]>([
+  it.each<[string, GuideStepFixture, string, unknown, State, number | null]>([
     [
       'a stage start on stage 3 loop 2 (exact): group 1',
       group(1, E.GAME_START),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidePanelHarness } from '../../../../test/hall/GuidePanelHarness';
-import type { GuideRowSpec } from '../../../../test/hall/GuideHarness';
+import type { GuideStepFixture } from '../../../../test/hall/GuideHarness';
 import { TestEnv } from '../../../../test/TestEnv';
 import { Sprite } from '../../../platform/display/Sprite';
 import { EventCenter } from '../../base/EventCenter';
@@ -31,7 +31,12 @@ afterEach(() => {
 
 const TALK = { content: '你好', dir: 0, alone: 'true' };
 /** A step of group 1. */
-const row = (id: number, more: Partial<GuideRowSpec> = {}): GuideRowSpec => ({ id, group: 1, talk: TALK, ...more });
+const row = (id: number, more: Partial<GuideStepFixture> = {}): GuideStepFixture => ({
+  id,
+  group: 1,
+  talk: TALK,
+  ...more,
+});
 /** The top bar's bag button's stage centre. */
 function bagCentre(): { x: number; y: number } {
   const btn = h.openTop().bagBtn!;
