@@ -16,27 +16,6 @@ import { OpenUIManager } from '../ui/core/OpenUIManager';
 import { HallGates } from './HallGates';
 import { HallStages } from './HallStages';
 
-/** The card red dots of the deck button, one per terrain card. */
-const CARD_DOTS: readonly string[] = [
-  EnumRedTip.forestLightning,
-  EnumRedTip.hurricaneGrassland,
-  EnumRedTip.malariaGobi,
-  EnumRedTip.riverBlessing,
-  EnumRedTip.village,
-  EnumRedTip.fertileOasis,
-  EnumRedTip.terroristCatcher,
-  EnumRedTip.peopleFishPond,
-  EnumRedTip.bonesBattlefield,
-  EnumRedTip.treasure,
-  EnumRedTip.earlCastle,
-  EnumRedTip.panicWharf,
-  EnumRedTip.streetLamp,
-  EnumRedTip.outpost,
-  EnumRedTip.spaceTimeCrystal,
-  EnumRedTip.bloodMagicForest,
-  EnumRedTip.library,
-];
-
 /** The profession button's red dots. */
 const JOB_DOTS: readonly string[] = [
   EnumRedTip.GET_NEW_TALENT,
@@ -86,7 +65,7 @@ export class HallDownPanel extends BasePanel {
       [this.btn_next, () => this.onNext()],
     ];
     for (const [btn, fn] of clicks) if (btn) this.addPanelEventListener(UIEvents.CLICK, fn, btn);
-    if (this.btnCard instanceof LButton) this.btnCard.redDotList = [...CARD_DOTS];
+    if (this.btnCard instanceof LButton) this.btnCard.redDotList = [...RedDotManage.CARD_RED_TIPS];
     if (this.btnJob instanceof LButton) this.btnJob.redDotList = [...JOB_DOTS];
     if (this.btnCamp instanceof LButton) this.btnCamp.redDotList = [EnumRedTip.CAMP_UPDATE];
     this.addPanelEventListener(NewFuncEvent.NewFuncEvent_NEWFUNC_OPEN, this.setLocks);

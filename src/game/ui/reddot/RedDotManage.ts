@@ -52,6 +52,9 @@ const ON_CHANGE: readonly string[] = [
  * rule is logged once and counts as off, so a wrong id never breaks the frame loop.
  */
 export class RedDotManage extends RedDotManageBase {
+  /** The terrain-card badges that have a rule (the deck button shows them all). */
+  static readonly CARD_RED_TIPS: readonly string[] = CARD_IDS;
+
   private static _ins: RedDotManage | null = null;
 
   private readonly _reported = new Set<string>();
