@@ -17,7 +17,7 @@ const PROFESSION = 1;
 const MONSTER_CELL = 3;
 const ACCOUNT = `e2e-fight-${process.pid}`;
 /** The server's seed: with it the monster of road index 3 drops a piece among its loot. */
-const SEED = '2';
+const SEED = '6';
 
 interface Fighter {
   id: number;
