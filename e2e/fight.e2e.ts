@@ -82,7 +82,12 @@ describe('a fight in chromium against the local game server', () => {
       ),
     );
     const fighters = await page.evaluate(() => (window as FightWindow).__fight!.fighters());
-    expect(fighters.find((f) => f.kind === 'hero')).toMatchObject({ hp: 100, maxHp: 100, dead: false });
+    // The hero stands with the hit points the server's preparation gave him (his profession's, whole at the start).
+    const prepared = run.server!.lines.find((l) => l.includes('<- ResPrepareFight ('))!;
+    const src = (JSON.parse(prepared.slice(prepared.indexOf('{'))) as { srcTeam: Array<{ hp: number; hpMax: number }> })
+      .srcTeam[0]!;
+    expect(src.hp).toBe(src.hpMax);
+    expect(fighters.find((f) => f.kind === 'hero')).toMatchObject({ hp: src.hp, maxHp: src.hpMax, dead: false });
     expect(fighters.filter((f) => f.kind === 'monster').length).toBeGreaterThan(0);
 
     await hall.reached('The fight top bar did not show', shown(FIGHT_TOP));
