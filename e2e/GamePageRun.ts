@@ -33,7 +33,6 @@ export class GamePageRun {
   /** Extra chromium switches, set before {@link open}. */
   browserArgs: string[] = [];
   private _closePage: (() => Promise<void>) | undefined;
-  private _sinks: GamePageSinks | null = null;
   // A crash of the test process must not leave the server running (it also stops when its IPC channel closes).
   private readonly _killOnExit = (): void => void this.server?.child.kill('SIGKILL');
 
@@ -51,7 +50,6 @@ export class GamePageRun {
     serverEnv: Record<string, string> = {},
   ): Promise<void> {
     process.once('exit', this._killOnExit);
-    this._sinks = sinks;
     const [built, started] = await Promise.allSettled([
       buildPages(name, []),
       startGameServer({
@@ -84,34 +82,6 @@ export class GamePageRun {
     await page.addInitScript((stored) => localStorage.setItem('account', stored), account);
     await page.goto(`${this.pageUrl}/index.html${this._query ? `?${this._query}` : ''}`);
     return page;
-  }
-
-  /** Clicks a point given in stage pixels (the page's canvas shows the 720 x 1280 stage). */
-  async clickStage({ x, y }: { x: number; y: number }): Promise<void> {
-    const box = (await this.page.locator('canvas').boundingBox())!;
-    await this.page.mouse.click(box.x + (x * box.width) / 720, box.y + (y * box.height) / 1280);
-  }
-
-  /** The server's and the page's output so far, for a failure's message. */
-  logs(): string {
-    return `\n--- server ---\n${this.server?.lines.join('\n')}\n--- page ---\n${this._sinks?.consoleLines.join('\n')}`;
-  }
-
-  /** Waits for `wait`, failing with what was not reached and both logs. */
-  async reached(what: string, wait: Promise<unknown>): Promise<void> {
-    try {
-      await wait;
-    } catch (e) {
-      throw new Error(`${what}.${this.logs()}`, { cause: e });
-    }
-  }
-
-  /** The names of the requests and answers the server logged, in order ("ReqPrepareFight", "ResFightReady" ...). */
-  serverSaw(): string[] {
-    return (this.server?.lines ?? [])
-      .map((l) => /(?:->|<-) (Req|Res)(\w+) \(/.exec(l))
-      .filter((m): m is RegExpExecArray => m !== null)
-      .map((m) => m[1]! + m[2]!);
   }
 
   /** Closes the browser and both servers. */

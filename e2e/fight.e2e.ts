@@ -5,11 +5,8 @@ import type { Page } from 'playwright-core';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
 import { HallPage } from './HallPage';
-import { centreOf } from './loginPackage';
 
-/** Panel ids (`EnumPanelID`): the login screen, the notice, the fight panel, the fight result and its top bar. */
-const LOGIN = 1;
-const NOTICE = 59;
+/** Panel ids (`EnumPanelID`): the fight panel, the fight result and its top bar. */
 const FIGHT = 4;
 const RESULT = 6;
 const FIGHT_TOP = 7;
@@ -19,6 +16,8 @@ const PROFESSION = 1;
 /** The road index of the first monster of a new run. */
 const MONSTER_CELL = 3;
 const ACCOUNT = `e2e-fight-${process.pid}`;
+/** The server's seed: with it the monster of road index 3 drops a piece among its loot. */
+const SEED = '6';
 
 interface Fighter {
   id: number;
@@ -49,41 +48,29 @@ interface FightWindow {
 describe('a fight in chromium against the local game server', () => {
   let page: Page;
   const run = new GamePageRun();
-  const errors: string[] = [];
-  const failed: string[] = [];
-  const consoleLines: string[] = [];
-  const click = (p: { x: number; y: number }) => run.clickStage(p);
-  const reached = (what: string, wait: Promise<unknown>) => run.reached(what, wait);
+  const sinks = { errors: [] as string[], failed: [] as string[], consoleLines: [] as string[] };
+  const hall = new HallPage(run, sinks);
   const shown = (id: number) =>
     page.waitForFunction((p: number) => (window as FightWindow).__startup?.panelShown(p) === true, id, {
       timeout: 60_000,
     });
 
   beforeAll(async () => {
-    await run.open('fight', ACCOUNT, { errors, failed, consoleLines });
+    await run.open('fight', ACCOUNT, sinks, { GAME_SERVER_SEED: SEED });
     page = run.page;
-    await reached('The login screen did not show', shown(LOGIN));
-    await reached('The notice did not show', shown(NOTICE));
-    await click(centreOf('NoticePanel', 'btn_close', true));
-    await click(centreOf('LoginView', 'btn_start'));
-    await reached(
-      'The game world was not entered',
-      page.waitForFunction(() => ((window as FightWindow).__startup?.events.length ?? 0) > 0, null, {
-        timeout: 30_000,
-      }),
-    );
+    await hall.enterHall();
     // The server pushes today's unsigned state; its panel would stay over the stage until today is signed.
-    await new HallPage(run, { errors, failed, consoleLines }).signTodayIn();
+    await hall.signTodayIn();
   });
 
   afterAll(() => run.close());
 
   it('fights the monsters of road index 3 in the fight panel at x2, shows the result and walks on', async () => {
     await page.evaluate(([s, j]) => (window as FightWindow).__stage!.startCopy(s!, j!), [STAGE, PROFESSION]);
-    await reached('The fight panel did not open', shown(FIGHT));
+    await hall.reached('The fight panel did not open', shown(FIGHT));
     const index = await page.evaluate(() => (window as FightWindow).__stage!.state().hero?.index);
     expect(index).toBe(MONSTER_CELL);
-    await reached(
+    await hall.reached(
       'Both teams were not placed',
       page.waitForFunction(
         () => {
@@ -95,10 +82,15 @@ describe('a fight in chromium against the local game server', () => {
       ),
     );
     const fighters = await page.evaluate(() => (window as FightWindow).__fight!.fighters());
-    expect(fighters.find((f) => f.kind === 'hero')).toMatchObject({ hp: 100, maxHp: 100, dead: false });
+    // The hero stands with the hit points the server's preparation gave him (his profession's, whole at the start).
+    const prepared = run.server!.lines.find((l) => l.includes('<- ResPrepareFight ('))!;
+    const src = (JSON.parse(prepared.slice(prepared.indexOf('{'))) as { srcTeam: Array<{ hp: number; hpMax: number }> })
+      .srcTeam[0]!;
+    expect(src.hp).toBe(src.hpMax);
+    expect(fighters.find((f) => f.kind === 'hero')).toMatchObject({ hp: src.hp, maxHp: src.hpMax, dead: false });
     expect(fighters.filter((f) => f.kind === 'monster').length).toBeGreaterThan(0);
 
-    await reached('The fight top bar did not show', shown(FIGHT_TOP));
+    await hall.reached('The fight top bar did not show', shown(FIGHT_TOP));
     const speed = await page.evaluate((id) => (window as FightWindow).__panels!.child(id, 'btnTimeMul1'), FIGHT_TOP);
     expect(speed?.visible).toBe(true);
     expect(
@@ -107,10 +99,10 @@ describe('a fight in chromium against the local game server', () => {
       panelId: FIGHT_TOP,
       path: expect.stringMatching(/^btnTimeMul1(\.|$)/),
     });
-    await click(speed!);
+    await hall.click(speed!);
     expect(await page.evaluate(() => (window as FightWindow).__fight!.speed())).toEqual({ page: 1, label: 'X2' });
 
-    await reached(
+    await hall.reached(
       'No HP fell',
       page.waitForFunction(() => (window as FightWindow).__fight!.fighters().some((f) => f.hp < f.maxHp), null, {
         timeout: 60_000,
@@ -119,15 +111,15 @@ describe('a fight in chromium against the local game server', () => {
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: join(OUT, 'fight-panel.png') });
 
-    await reached('The result did not show', shown(RESULT));
+    await hall.reached('The result did not show', shown(RESULT));
     await page.screenshot({ path: join(OUT, 'fight-result.png') });
-    await reached(
+    await hall.reached(
       'The fight panel did not close',
       page.waitForFunction((id: number) => !(window as FightWindow).__startup!.panelShown(id), FIGHT, {
         timeout: 30_000,
       }),
     );
-    await reached(
+    await hall.reached(
       'The hero did not walk on',
       page.waitForFunction(
         (cell: number) => ((window as FightWindow).__stage!.state().hero?.index ?? 0) > cell,
@@ -137,7 +129,7 @@ describe('a fight in chromium against the local game server', () => {
     );
     await page.screenshot({ path: join(OUT, 'fight-after.png') });
     expect(await page.evaluate(() => (window as FightWindow).__fight!.finished)).toEqual([true]);
-    const seen = run.serverSaw();
+    const seen = hall.serverSaw();
     expect(seen).toEqual(
       expect.arrayContaining(['ReqPrepareFight', 'ResPrepareFight', 'ReqFightReady', 'ResFightReady']),
     );
@@ -147,7 +139,7 @@ describe('a fight in chromium against the local game server', () => {
     expect(seen.indexOf('ResUpdateEquipInMapPacket')).toBeGreaterThan(seen.indexOf('ResFightReady'));
     expect(seen.indexOf('ResUpdateEquipInMapPacket')).toBeLessThan(seen.indexOf('ResFightFinished'));
     expect(seen.filter((n) => n === 'ReqFightReady')).toHaveLength(1);
-    expect(errors).toEqual([]);
-    expect(failed).toEqual([]);
+    expect(sinks.errors, hall.logs()).toEqual([]);
+    expect(sinks.failed).toEqual([]);
   });
 });

@@ -15,6 +15,8 @@ const FIGHT = 4;
 const EQUIP_DRAWER = 1;
 /** The account this run logs in with; this run's server keeps roles in memory, so it is new on every run. */
 const ACCOUNT = `e2e-equip-${process.pid}`;
+/** The server's seed: with it the first monster of the run drops a piece among its loot. */
+const SEED = '6';
 
 /** The stage, bar and hall hooks of the page (see src/main.ts). */
 interface RunWindow {
@@ -30,7 +32,7 @@ describe('the run equipment in chromium against the local game server', () => {
   const shot = (name: string) => run.page.screenshot({ path: join(OUT, name) });
 
   beforeAll(async () => {
-    await run.open('run-equip', ACCOUNT, sinks);
+    await run.open('run-equip', ACCOUNT, sinks, { GAME_SERVER_SEED: SEED });
     mkdirSync(OUT, { recursive: true });
   });
 

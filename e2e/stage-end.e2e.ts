@@ -23,6 +23,8 @@ const MATERIALS: Array<[number, number]> = [
   [100000, 10],
 ];
 const ACCOUNT = `e2e-end-${process.pid}`;
+/** The server's seed: with it the run's first monster drops only the two materials the run gathers already. */
+const SEED = '7';
 
 interface ChildState {
   x: number;
@@ -89,7 +91,7 @@ describe('the stage-end panels in chromium against the local game server', () =>
 
   beforeAll(async () => {
     // The run's fights are not what this test looks at: the server plays them four times faster.
-    await run.open('stage-end', ACCOUNT, sinks, { GAME_SERVER_FIGHT_SPEED: '4' });
+    await run.open('stage-end', ACCOUNT, sinks, { GAME_SERVER_FIGHT_SPEED: '4', GAME_SERVER_SEED: SEED });
     page = run.page;
   });
 
@@ -110,8 +112,9 @@ describe('the stage-end panels in chromium against the local game server', () =>
     for (const [id, count] of MATERIALS) {
       await page.evaluate((line) => (window as EndWindow).__stage!.gm(line), `addMapMaterial ${id} ${count}`);
     }
+    // Both lines taken; the first fight's loot adds to the same materials, before or after them.
     await expect
-      .poll(() => hall.serverSaw().filter((n) => n === 'ResUpdateMaterialInMapPacket').length, { timeout: 10_000 })
+      .poll(() => hall.serverSaw().filter((n) => n === 'ResGMCmd').length, { timeout: 10_000 })
       .toBe(MATERIALS.length);
   });
 

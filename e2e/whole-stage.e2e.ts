@@ -10,8 +10,6 @@ const FIGHT = 4;
 const FIGHT_RESULT = 6;
 const BOTTOM_BAR = 9;
 const HALL = 11;
-const SIGN_IN = 21;
-const GIFT = 22;
 const DETAIL = 25;
 const DOWN = 38;
 const RETREAT = 41;
@@ -98,15 +96,7 @@ describe('a whole stage in chromium against the local game server: hall, card, f
 
   it('logs in and lands in the hall, signing the pushed day in', async () => {
     await s.enterHall();
-    await s.shown(SIGN_IN, 'sign-in panel');
-    await s.appears(SIGN_IN, 'btnSign', 'sign button');
-    await s.clickChild(SIGN_IN, 'btnSign');
-    await s.appears(GIFT, 'btnConfirm', 'reward panel');
-    await s.clickChild(GIFT, 'btnConfirm');
-    await s.shown(GIFT, 'reward panel', false, 10_000);
-    await s.appears(SIGN_IN, 'btnClose', 'close button');
-    await s.clickChild(SIGN_IN, 'btnClose');
-    await s.shown(SIGN_IN, 'sign-in panel', false, 10_000);
+    await s.signTodayIn();
     expect(await shownPanels()).toContain(HALL);
     await shot('whole-hall.png');
   });
@@ -149,12 +139,10 @@ describe('a whole stage in chromium against the local game server: hall, card, f
     expect(target, 'a card of the hand with an allowed cell in sight').toBeDefined();
     const cellPoint = () =>
       page().evaluate(([x, y]) => (window as WholeWindow).__bars!.cellPoint(x!, y!), [target!.gridX, target!.gridY]);
-    const box = (await page().locator('canvas').boundingBox())!;
-    const toPage = (p: Point) => ({ x: box.x + (p.x * box.width) / 720, y: box.y + (p.y * box.height) / 1280 });
-    const from = toPage({ x: card!.x + card!.width / 2, y: card!.y + card!.height / 2 });
+    const from = await s.pagePoint({ x: card!.x + card!.width / 2, y: card!.y + card!.height / 2 });
     await page().mouse.move(from.x, from.y);
     await page().mouse.down();
-    const to = toPage(await cellPoint());
+    const to = await s.pagePoint(await cellPoint());
     await page().mouse.move(from.x, from.y - 30, { steps: 5 });
     await page().mouse.move(to.x, to.y, { steps: 20 });
     await page().mouse.up();

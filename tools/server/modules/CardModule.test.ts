@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
-import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { RoleRecord } from '../roles/RoleRecord';
-import { GameTestClient } from '../testing/GameTestClient';
+import { enterGame } from '../testing/enterGame';
+import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { CardCode } from './CardCode';
 import { GmErr } from './GmErr';
@@ -22,14 +21,8 @@ afterEach(async () => {
 async function play(): Promise<{ c: GameTestClient; role: RoleRecord }> {
   const t = await startTestServer({ settings: { newRole: 'sample' } });
   running.push(t);
-  const c = await GameTestClient.connect(t.url);
+  const { c } = await enterGame(t, 'decks');
   clients.push(c);
-  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
-  await c.next(A.ResVersionCheck);
-  c.send(A.ReqLogin, { username: 'decks', sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-  await c.next(A.ResLogin);
-  c.send(A.ReqCreateRole, { name: 'decks', gender: 1 });
-  expect((await c.next(A.ResSelectRole)).err).toBe(0);
   return { c, role: t.server.roles.get('decks')! };
 }
 

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
-import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableSet } from '../../tableblock/TableSet';
 import { fixtureTables } from '../testing/fixtureTables';
-import { GameTestClient } from '../testing/GameTestClient';
+import { enterGame } from '../testing/enterGame';
+import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 
 const A = Game.Account;
@@ -64,14 +63,8 @@ afterEach(async () => {
 async function playing(account: string): Promise<GameTestClient> {
   const t = await startTestServer({ tables });
   running.push(t);
-  const c = await GameTestClient.connect(t.url);
+  const { c } = await enterGame(t, account);
   clients.push(c);
-  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
-  await c.next(A.ResVersionCheck);
-  c.send(A.ReqLogin, { username: account, sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-  await c.next(A.ResLogin);
-  c.send(A.ReqCreateRole, { name: account, gender: 1 });
-  expect((await c.next(A.ResSelectRole)).err).toBe(0);
   return c;
 }
 

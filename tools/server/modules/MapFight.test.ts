@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
 import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
@@ -9,7 +8,8 @@ import type { GameConnection } from '../net/GameConnection';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerContext } from '../ServerContext';
 import { fightAt } from '../testing/fightAt';
-import { GameTestClient } from '../testing/GameTestClient';
+import { enterGame } from '../testing/enterGame';
+import type { GameTestClient } from '../testing/GameTestClient';
 import { ManualClock } from '../testing/ManualClock';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { type FightRun, MapFight } from './MapFight';
@@ -242,17 +242,7 @@ describe('fights through the server', () => {
     // The seed whose monster of road index 3 drops a piece.
     t = await startTestServer({ settings: { newRole: 'fresh', seed: 6 } });
     t.clock.time = NOW;
-    client = await GameTestClient.connect(t.url);
-    const A = Game.Account;
-    client.send(A.ReqVersionCheck, {
-      messageCodeVersion: MessageGamePool.MSG_VER,
-      configVersion: ConfigGroup.CODE_VERSION,
-    });
-    await client.next(A.ResVersionCheck);
-    client.send(A.ReqLogin, { username: 'fighter', sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-    await client.next(A.ResLogin);
-    client.send(A.ReqCreateRole, { name: 'fighter', gender: 1 });
-    await client.next(A.ResSelectRole);
+    client = (await enterGame(t, 'fighter')).c;
     const job = t.server.roles.get('fighter')!.heros[0]!.job;
     client.send(M.ReqStartCopy, { copyId: 1, profession: job });
     const road = (await client.next(M.ResStartCopy)).map!.roadPositions!;

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
-import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { RoleRecord } from '../roles/RoleRecord';
-import { GameTestClient } from '../testing/GameTestClient';
+import { enterGame } from '../testing/enterGame';
+import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { MAX_MONSTERS_PER_RUN } from '../stage/MonsterSpawns';
 import { StartCopyCode } from './StartCopyCode';
 
-const A = Game.Account;
 const M = Game.Map;
 const NOW = 1_800_000_000_000;
 
@@ -22,16 +20,8 @@ afterEach(async () => {
 
 /** A connection of account `name` whose role is selected (made on first use). */
 async function login(t: TestServer, name: string): Promise<GameTestClient> {
-  const c = await GameTestClient.connect(t.url);
+  const { c } = await enterGame(t, name);
   clients.push(c);
-  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
-  expect((await c.next(A.ResVersionCheck)).code).toBe(0);
-  c.send(A.ReqLogin, { username: name, sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-  const login = await c.next(A.ResLogin);
-  expect(login.code).toBe(0);
-  if (!t.server.roles.get(name)) c.send(A.ReqCreateRole, { name, gender: 1 });
-  else c.send(A.ReqSelectRole, {});
-  expect((await c.next(A.ResSelectRole)).err).toBe(0);
   return c;
 }
 

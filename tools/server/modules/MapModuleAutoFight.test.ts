@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
-import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
-import { GameTestClient } from '../testing/GameTestClient';
+import { enterGame } from '../testing/enterGame';
+import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 
-const A = Game.Account;
 const M = Game.Map;
 
 const running: TestServer[] = [];
@@ -20,14 +18,8 @@ afterEach(async () => {
 async function connect(play: boolean): Promise<{ t: TestServer; c: GameTestClient }> {
   const t = await startTestServer({ settings: { newRole: 'fresh' } });
   running.push(t);
-  const c = await GameTestClient.connect(t.url);
+  const { c } = await enterGame(t, 'skipper');
   clients.push(c);
-  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
-  await c.next(A.ResVersionCheck);
-  c.send(A.ReqLogin, { username: 'skipper', sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-  await c.next(A.ResLogin);
-  c.send(A.ReqCreateRole, { name: 'skipper', gender: 1 });
-  await c.next(A.ResSelectRole);
   if (play) {
     c.send(M.ReqStartCopy, { copyId: 1, profession: t.server.roles.get('skipper')!.heros[0]!.job });
     await c.next(M.ResStartCopy);

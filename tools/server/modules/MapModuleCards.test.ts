@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
-import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
-import { GameTestClient } from '../testing/GameTestClient';
+import { GameServerBuilder } from '../GameServerBuilder';
+import { enterGame } from '../testing/enterGame';
+import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
+import { MapModule } from './MapModule';
 import { SetCardCode } from './SetCardCode';
 
-const A = Game.Account;
 const M = Game.Map;
 
 const running: TestServer[] = [];
@@ -20,6 +20,8 @@ afterEach(async () => {
 
 /** The seed whose first road for the first role is 8 columns by 11 rows. */
 const SEED = 5;
+/** The map module of the server of the last {@link inStage}. */
+let map: MapModule;
 
 /**
  * A playing connection in stage 1 whose hand holds `deck` under indices 1, 2, ... The stage's loop (seed
@@ -31,16 +33,12 @@ async function inStage(deck: number[], limit?: number[]): Promise<GameTestClient
   const tables = limit
     ? { ...sample, Q_guanqia: sample.Q_guanqia!.map((r) => (r.q_id === 1 ? { ...r, q_card_limit: limit } : r)) }
     : sample;
-  const t = await startTestServer({ tables, settings: { newRole: 'fresh', seed: SEED } });
+  const modules = GameServerBuilder.modules(tables);
+  map = modules.find((m): m is MapModule => m instanceof MapModule)!;
+  const t = await startTestServer({ tables, modules, settings: { newRole: 'fresh', seed: SEED } });
   running.push(t);
-  const c = await GameTestClient.connect(t.url);
+  const { c } = await enterGame(t, 'placer');
   clients.push(c);
-  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
-  await c.next(A.ResVersionCheck);
-  c.send(A.ReqLogin, { username: 'placer', sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-  await c.next(A.ResLogin);
-  c.send(A.ReqCreateRole, { name: 'placer', gender: 1 });
-  await c.next(A.ResSelectRole);
   const role = t.server.roles.get('placer')!;
   role.cardDecks = [{ name: 'test', cards: deck }];
   role.defaultIndex = 0;
@@ -108,5 +106,18 @@ describe('the map module: card placement', () => {
     expect(added.card?.index).toBeGreaterThan(12);
     const removed = await c.next(M.ResRemoveCardInMapPacket);
     expect([removed.reason, removed.card?.index]).toEqual([1, 1]);
+  });
+
+  it('a fountain beside the road heals the hero the fights hurt as he steps past it', async () => {
+    const c = await inStage([1]);
+    c.send(M.ReqSetCard, { index: 1, x: 3, y: 5 });
+    expect((await c.next(M.ResSetCard)).code).toBe(0);
+    const hero = map.fights.heroOf(map.changeableRunOf('placer')!);
+    hero.hp = 50;
+    c.send(M.ReqRoleWalk, { targetXPos: 3, targetYPos: 4 });
+    await c.next(M.ResRoleWalk);
+    // The step's own recovery, which the client adds by itself, then the fountain's 10, announced.
+    const healed = await c.next(M.ResMapHeroHpChange);
+    expect([healed.change, healed.val, hero.hp]).toEqual([10, 62, 62]);
   });
 });

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
-import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
-import { GameTestClient } from '../testing/GameTestClient';
+import { enterGame } from '../testing/enterGame';
+import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { SetCardCode } from './SetCardCode';
 
-const A = Game.Account;
 const M = Game.Map;
 
 const running: TestServer[] = [];
@@ -21,14 +19,8 @@ afterEach(async () => {
 async function inStage(deck: number[]): Promise<GameTestClient> {
   const t = await startTestServer({ settings: { newRole: 'fresh' } });
   running.push(t);
-  const c = await GameTestClient.connect(t.url);
+  const { c } = await enterGame(t, 'hills');
   clients.push(c);
-  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
-  await c.next(A.ResVersionCheck);
-  c.send(A.ReqLogin, { username: 'hills', sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-  await c.next(A.ResLogin);
-  c.send(A.ReqCreateRole, { name: 'hills', gender: 1 });
-  await c.next(A.ResSelectRole);
   const role = t.server.roles.get('hills')!;
   role.cardDecks = [{ name: 'test', cards: deck }];
   role.defaultIndex = 0;

@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
-import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import type { GameConnection } from '../net/GameConnection';
 import type { ServerContext } from '../ServerContext';
 import { fightAt } from '../testing/fightAt';
-import { GameTestClient } from '../testing/GameTestClient';
+import { enterGame } from '../testing/enterGame';
+import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { RunRewards, WearCode } from './RunRewards';
 
-const A = Game.Account;
 const M = Game.Map;
 const tables = TableSetFiles.load();
 
@@ -146,14 +144,8 @@ describe('equipment through the map module', () => {
     const t = await startTestServer({ settings: { newRole: 'sample', seed: 6 } });
     running.push(t);
     t.clock.time = 1_800_000_000_000;
-    const c = await GameTestClient.connect(t.url);
+    const { c } = await enterGame(t, 'wearer');
     clients.push(c);
-    c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
-    await c.next(A.ResVersionCheck);
-    c.send(A.ReqLogin, { username: 'wearer', sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-    await c.next(A.ResLogin);
-    c.send(A.ReqCreateRole, { name: 'wearer', gender: 1 });
-    await c.next(A.ResSelectRole);
     c.send(M.ReqStartCopy, { copyId: 1, profession: 1 });
     const map = (await c.next(M.ResStartCopy)).map!;
     expect(map.hero!.unlockEquipGrids).toEqual([0, 1, 2]);

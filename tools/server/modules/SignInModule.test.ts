@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigGroup } from '../../../src/game/config/ConfigGroup';
 import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableSet } from '../../tableblock/TableSet';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { ServerSettings } from '../ServerSettings';
-import { GameTestClient } from '../testing/GameTestClient';
+import { enterGame } from '../testing/enterGame';
+import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 
-const A = Game.Account;
 const U = Game.User;
 const DAY = 86_400_000;
 /** A UTC day start, and 5 hours into that day. */
@@ -35,15 +34,8 @@ async function server(tables: TableSet = sample, settings: Partial<ServerSetting
 
 /** A connection logged in as `account` with its role selected (made on the first call). */
 async function play(t: TestServer, account = 'signer'): Promise<{ c: GameTestClient; role: RoleRecord }> {
-  const c = await GameTestClient.connect(t.url);
+  const { c } = await enterGame(t, account);
   clients.push(c);
-  c.send(A.ReqVersionCheck, { messageCodeVersion: MessageGamePool.MSG_VER, configVersion: ConfigGroup.CODE_VERSION });
-  await c.next(A.ResVersionCheck);
-  c.send(A.ReqLogin, { username: account, sdkType: 1, server: 1, time: 1, token: '1', sno: 1 });
-  await c.next(A.ResLogin);
-  if (t.server.roles.get(account)) c.send(A.ReqSelectRole, {});
-  else c.send(A.ReqCreateRole, { name: account, gender: 1 });
-  expect((await c.next(A.ResSelectRole)).err).toBe(0);
   return { c, role: t.server.roles.get(account)! };
 }
 

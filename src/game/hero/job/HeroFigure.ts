@@ -2,12 +2,10 @@ import type { GObject } from '../../../platform/ui/GObject';
 import { EffectUtil } from '../../ui/effect/EffectUtil';
 import type { UISkeleton } from '../../ui/effect/UISkeleton';
 
-/** The figures stand this many times their skeleton's size on the profession screens. */
-const FIGURE_SCALE = 2.5;
-
 /**
  * A hero figure of the selected profession standing on a placeholder of a profession screen: made at a level,
- * placed with its feet at the bottom centre of the placeholder, reskinned and destroyed by its owner.
+ * placed with its feet at the bottom centre of the placeholder at its skeleton's own size (the hero skeletons stand
+ * about a placeholder high; scaled up they covered the screen's tabs), reskinned and destroyed by its owner.
  */
 export class HeroFigure {
   /** The skeleton, or null when none could be made. */
@@ -22,8 +20,6 @@ export class HeroFigure {
     const sk = EffectUtil.createAni(lv);
     const ani = sk?.ani;
     if (ani && pos) {
-      ani.scaleX = FIGURE_SCALE;
-      ani.scaleY = FIGURE_SCALE;
       ani.x = pos.width / 2;
       ani.y = pos.height;
       pos.displayObject.addChild(ani);
