@@ -2,14 +2,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { GameServerChild } from '../tools/gameServerChild.mjs';
 import { OUT } from './browser';
 import { GamePageRun } from './GamePageRun';
-import { centreOf } from './loginPackage';
+import { HallPage } from './HallPage';
 
 /** Panel ids (`EnumPanelID`). */
-const LOGIN = 1;
-const NOTICE = 59;
 const BAG = 44;
 const ACCOUNT = `e2e-guide-${process.pid}`;
 
@@ -30,7 +27,6 @@ interface GuideState {
 
 /** What the page's read-only test hooks give (see src/main.ts). */
 interface GuideWindow {
-  __startup?: { panelShown(id: number): boolean; events: string[] };
   __stage?: { events: string[] };
   __bars?: { cellPoint(gridX: number, gridY: number): Pt };
   __panels?: { shown(): number[] };
@@ -38,34 +34,15 @@ interface GuideWindow {
 }
 
 describe('the first tutorial group of a fresh role in chromium against the local game server', () => {
-  let server: GameServerChild | undefined;
   let page: Page;
   const run = new GamePageRun();
-  const errors: string[] = [];
-  const failed: string[] = [];
-  const consoleLines: string[] = [];
-
-  const toPage = async ({ x, y }: Pt): Promise<Pt> => {
-    const box = (await page.locator('canvas').boundingBox())!;
-    return { x: box.x + (x * box.width) / 720, y: box.y + (y * box.height) / 1280 };
-  };
-  const click = async (p: Pt): Promise<void> => {
-    const q = await toPage(p);
-    await page.mouse.click(q.x, q.y);
-  };
-  const logs = (): string => `\n--- server ---\n${server!.lines.join('\n')}\n--- page ---\n${consoleLines.join('\n')}`;
-  const reached = async <A>(what: string, fn: (arg: A) => boolean, arg: A, timeout: number): Promise<void> => {
-    try {
-      await page.waitForFunction(fn as (arg: unknown) => boolean, arg, { timeout });
-    } catch (e) {
-      throw new Error(`${what}.${logs()}`, { cause: e });
-    }
-  };
+  const sinks = { errors: [] as string[], failed: [] as string[], consoleLines: [] as string[] };
+  const hall = new HallPage(run, sinks);
   const guide = () => page.evaluate(() => (window as GuideWindow).__guide!.state());
   const atStep = (id: number) => (window as GuideWindow).__guide?.state().step === id;
   const saves = (): unknown[] =>
-    server!.lines
-      .filter((l) => l.includes('-> ReqSaveGuideIndex ('))
+    run
+      .server!.lines.filter((l) => l.includes('-> ReqSaveGuideIndex ('))
       .map((l) => JSON.parse(l.slice(l.indexOf('{'))) as unknown);
   const shot = async (name: string): Promise<void> => {
     mkdirSync(OUT, { recursive: true });
@@ -75,45 +52,34 @@ describe('the first tutorial group of a fresh role in chromium against the local
     p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 
   beforeAll(async () => {
-    await run.open('guide', ACCOUNT, { errors, failed, consoleLines }, { GAME_SERVER_NEW_ROLE: 'fresh' });
-    server = run.server;
+    await run.open('guide', ACCOUNT, sinks, { GAME_SERVER_NEW_ROLE: 'fresh' });
     page = run.page;
   });
 
   afterAll(() => run.close());
 
   it('after the story the first stage opens with the tutorial talking', async () => {
-    const shown = (id: number) => (window as GuideWindow).__startup?.panelShown(id) === true;
-    await reached('The login screen did not show', shown, LOGIN, 60_000);
-    await reached('The notice did not show', shown, NOTICE, 10_000);
-    await click(centreOf('NoticePanel', 'btn_close', true));
-    await reached(
-      'The notice did not close',
-      (id: number) => !(window as GuideWindow).__startup!.panelShown(id),
-      NOTICE,
-      5000,
-    );
-    await click(centreOf('LoginView', 'btn_start'));
-    await reached(
+    await hall.logIn();
+    await hall.until(
       'The stage did not start',
       () => (window as GuideWindow).__stage?.events.includes('GAME_START') === true,
       null,
       120_000,
     );
-    await reached('The first step did not show', atStep, 101, 10_000);
+    await hall.until('The first step did not show', atStep, 101, 10_000);
     const state = await guide();
     expect([state.group, state.talk.length > 0, state.hole]).toEqual([1, true, null]);
     await shot('guide-talk.png');
   });
 
   it('a click leads to the drag step: the finger glides from the first card to cell (5, 8), the hole on the card', async () => {
-    await click({ x: 360, y: 500 });
-    await reached('The drag step did not show', atStep, 102, 10_000);
+    await hall.click({ x: 360, y: 500 });
+    await hall.until('The drag step did not show', atStep, 102, 10_000);
     const state = await guide();
     expect(state.maskAlpha).toBeCloseTo(0.6);
     expect(state.hole, 'a hole over the card').not.toBeNull();
     // The glide starts on the card every 2000 ms.
-    await reached(
+    await hall.until(
       'The finger did not start on the card',
       () => {
         const s = (window as GuideWindow).__guide!.state();
@@ -132,15 +98,15 @@ describe('the first tutorial group of a fresh role in chromium against the local
 
   it('dragging the card onto the cell ends the step; the finger then stands over the bag button', async () => {
     const { hole } = await guide();
-    const from = await toPage({ x: hole!.x + hole!.width / 2, y: hole!.y + hole!.height / 2 });
+    const from = await hall.pagePoint({ x: hole!.x + hole!.width / 2, y: hole!.y + hole!.height / 2 });
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     const cell = await page.evaluate(() => (window as GuideWindow).__bars!.cellPoint(5, 8));
-    const to = await toPage(cell);
+    const to = await hall.pagePoint(cell);
     await page.mouse.move(from.x, from.y - 30, { steps: 5 });
     await page.mouse.move(to.x, to.y, { steps: 20 });
     await page.mouse.up();
-    await reached('The bag step did not show', atStep, 103, 15_000);
+    await hall.until('The bag step did not show', atStep, 103, 15_000);
     const state = await guide();
     expect(state.hole).not.toBeNull();
     expect(inside(state.finger!, state.hole!)).toBe(true);
@@ -149,8 +115,8 @@ describe('the first tutorial group of a fresh role in chromium against the local
 
   it('a click inside the hole opens the stage bag and ends the group, recorded once', async () => {
     const { hole } = await guide();
-    await click({ x: hole!.x + hole!.width / 2, y: hole!.y + hole!.height / 2 });
-    await reached(
+    await hall.click({ x: hole!.x + hole!.width / 2, y: hole!.y + hole!.height / 2 });
+    await hall.until(
       'The bag did not open',
       (id: number) => (window as GuideWindow).__panels!.shown().includes(id),
       BAG,
@@ -159,7 +125,7 @@ describe('the first tutorial group of a fresh role in chromium against the local
     await expect.poll(() => saves(), { timeout: 5000 }).toEqual([{ index: 1 }]);
     expect((await guide()).group).toBeNull();
     await shot('guide-done.png');
-    expect(errors, logs()).toEqual([]);
-    expect(failed).toEqual([]);
+    expect(sinks.errors, hall.logs()).toEqual([]);
+    expect(sinks.failed).toEqual([]);
   });
 });

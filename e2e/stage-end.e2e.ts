@@ -88,13 +88,14 @@ describe('the stage-end panels in chromium against the local game server', () =>
   };
 
   beforeAll(async () => {
-    await run.open('stage-end', ACCOUNT, sinks);
+    // The run's fights are not what this test looks at: the server plays them four times faster.
+    await run.open('stage-end', ACCOUNT, sinks, { GAME_SERVER_FIGHT_SPEED: '4' });
     page = run.page;
   });
 
   afterAll(() => run.close());
 
-  it('logs in, starts stage 2 and gathers two materials, which the stage bag lists', async () => {
+  it('logs in, starts stage 2 and gathers two materials', async () => {
     await hall.enterHall();
     // The sign-in panel the login push opens over the hall would stay over the stage the hook starts.
     await hall.signTodayIn();
@@ -112,6 +113,9 @@ describe('the stage-end panels in chromium against the local game server', () =>
     await expect
       .poll(() => hall.serverSaw().filter((n) => n === 'ResUpdateMaterialInMapPacket').length, { timeout: 10_000 })
       .toBe(MATERIALS.length);
+  });
+
+  it('the stage bag lists them once the first fight is over', async () => {
     await noFight();
     // The drops fly to the bag button and bounce there; it takes the click once it has stayed uncovered a while.
     const bag = (await child(TOP_BAR, 'bagBtn'))!;

@@ -3,13 +3,10 @@
  * packages it borrows buttons from, with the language file, and builds the offer centred on a UI root over a dimmed
  * back. It reports through `window.__adv`.
  */
-import { Texture as PixiTexture } from 'pixi.js';
-import { Texture, type TextureImage } from '../../src/platform/display';
-import { BrowserLoaderBackend } from '../../src/platform/loader/BrowserLoaderBackend';
 import { LoaderManager } from '../../src/platform/loader/LoaderManager';
 import { LoadType } from '../../src/platform/loader/LoadType';
-import { type GComponent, GGraph, GRoot, UIClock, UIConfig, UIPackage } from '../../src/platform/ui';
-import { startTestStage } from './startTestStage';
+import { type GComponent, GGraph, GRoot, UIPackage } from '../../src/platform/ui';
+import { startUiTestStage } from './startTestStage';
 
 const report = { ready: false, failed: '', texts: {} as Record<string, string> };
 (window as unknown as { __adv: typeof report }).__adv = report;
@@ -17,13 +14,7 @@ const report = { ready: false, failed: '', texts: {} as Record<string, string> }
 const PACKAGES = ['common_v1', 'common_tip', 'adv'];
 
 async function start(): Promise<void> {
-  const { stage } = await startTestStage();
-  UIClock.clock = stage.driver;
-  UIConfig.defaultFont = 'Arial';
-  const loader = new LoaderManager(stage.driver, new BrowserLoaderBackend());
-  loader.textureFactory = (source, url) => Texture.fromPixi(PixiTexture.from(source as TextureImage), url, true);
-  loader.formatter.basePath = '/';
-  LoaderManager.main = loader;
+  const { stage, loader } = await startUiTestStage();
   loader.load(
     [
       ...PACKAGES.flatMap((p) => [

@@ -6,13 +6,10 @@
  * skeletons and the sample tables (fetched as the block the test wrote beside the page) are the game's own.
  * It reports through the read-only `window.__fight`.
  */
-import { Texture as PixiTexture } from 'pixi.js';
 import { Timer } from '../../src/platform/core/Timer';
-import { Sprite, Texture, type TextureImage } from '../../src/platform/display';
-import { BrowserLoaderBackend } from '../../src/platform/loader/BrowserLoaderBackend';
-import { LoaderManager } from '../../src/platform/loader/LoaderManager';
+import { Sprite } from '../../src/platform/display';
 import { LoadType } from '../../src/platform/loader/LoadType';
-import { GRoot, UIClock, UIConfig, UIPackage } from '../../src/platform/ui';
+import { GRoot, UIPackage } from '../../src/platform/ui';
 import { DMonsterInfo } from '../../src/game/base/DMonsterInfo';
 import { EventCenter } from '../../src/game/base/EventCenter';
 import { PlayerEvent } from '../../src/game/base/PlayerEvent';
@@ -32,7 +29,7 @@ import { Game } from '../../src/game/net/proto/game';
 import { registerSkeletonTypes } from '../../test/animation/registerSkeletonTypes';
 import { recordedFight, recordOf, type RecordedFighter } from '../../test/fight/battleStream';
 import { FakeCommandSocket } from '../../test/hero/FakeCommandSocket';
-import { startTestStage } from './startTestStage';
+import { startUiTestStage, type TestStage } from './startTestStage';
 
 interface FightReport {
   ready: boolean;
@@ -101,13 +98,7 @@ const PACKAGES: Array<[string, number]> = [
 ];
 
 async function start(): Promise<void> {
-  const { stage } = await startTestStage();
-  UIClock.clock = stage.driver;
-  UIConfig.defaultFont = 'Arial';
-  const loader = new LoaderManager(stage.driver, new BrowserLoaderBackend());
-  loader.textureFactory = (source, url) => Texture.fromPixi(PixiTexture.from(source as TextureImage), url, true);
-  loader.formatter.basePath = '/';
-  LoaderManager.main = loader;
+  const { stage, loader } = await startUiTestStage();
   registerSkeletonTypes();
   const block = new Uint8Array(await (await fetch('/tables.bin')).arrayBuffer());
   GameProfileManager.instances.addBytes(block);
@@ -128,7 +119,7 @@ async function start(): Promise<void> {
   });
 }
 
-function build(stage: Awaited<ReturnType<typeof startTestStage>>['stage']): void {
+function build(stage: TestStage['stage']): void {
   for (const [pkg] of PACKAGES) UIPackage.addPackage(`res/uiform/${pkg}`);
   const root = new GRoot(stage);
   // The fight panel's backdrop and its two rows of five slots.

@@ -3,19 +3,15 @@
  * file with the platform loader, builds the sample panel on a UI root, fills its list, and counts clicks of its
  * button (each click also switches a controller page and plays a transition). It reports through `window.__ui`.
  */
-import { Texture as PixiTexture } from 'pixi.js';
-import { type BrowserStage, Texture, type TextureImage } from '../../src/platform/display';
-import { BrowserLoaderBackend } from '../../src/platform/loader/BrowserLoaderBackend';
+import type { BrowserStage } from '../../src/platform/display';
 import { LoaderManager } from '../../src/platform/loader/LoaderManager';
 import { LoadType } from '../../src/platform/loader/LoadType';
-import { startTestStage } from './startTestStage';
+import { startUiTestStage } from './startTestStage';
 import {
   type GComponent,
   type GList,
   GRoot,
   type GTextInput,
-  UIClock,
-  UIConfig,
   UIEvents,
   UIPackage,
   type GObject,
@@ -35,15 +31,8 @@ const report: UIReport = { ready: false, failed: '', clicks: 0, page: '', texts:
 (window as unknown as { __ui: UIReport }).__ui = report;
 
 async function start(): Promise<void> {
-  const { stage, pixel } = await startTestStage();
-  UIClock.clock = stage.driver;
+  const { stage, pixel, loader } = await startUiTestStage();
   stage.driver.onFrame(() => report.frames++);
-  UIConfig.defaultFont = 'Arial';
-  const loader = new LoaderManager(stage.driver, new BrowserLoaderBackend());
-  // An image source of pixi's own kind, so the atlas uploads as an image.
-  loader.textureFactory = (source, url) => Texture.fromPixi(PixiTexture.from(source as TextureImage), url, true);
-  loader.formatter.basePath = '/'; // the page lies in e2e/pages/; resources are served from the site root
-  LoaderManager.main = loader;
   loader.load(
     [
       { url: 'res/uiform/sample_atlas0.png', type: LoadType.IMAGE },

@@ -4,13 +4,10 @@
  * as the panel fills it for the first profession (heading, name, description, six part icons). It reports through
  * `window.__unlock`.
  */
-import { Texture as PixiTexture } from 'pixi.js';
-import { Texture, type TextureImage } from '../../src/platform/display';
-import { BrowserLoaderBackend } from '../../src/platform/loader/BrowserLoaderBackend';
 import { LoaderManager } from '../../src/platform/loader/LoaderManager';
 import { LoadType } from '../../src/platform/loader/LoadType';
-import { type GComponent, type GLoader, GRoot, UIClock, UIConfig, UIPackage } from '../../src/platform/ui';
-import { startTestStage } from './startTestStage';
+import { type GComponent, type GLoader, GRoot, UIPackage } from '../../src/platform/ui';
+import { startUiTestStage } from './startTestStage';
 
 interface UnlockReport {
   ready: boolean;
@@ -21,13 +18,7 @@ const report: UnlockReport = { ready: false, failed: '' };
 (window as unknown as { __unlock: UnlockReport }).__unlock = report;
 
 async function start(): Promise<void> {
-  const { stage } = await startTestStage();
-  UIClock.clock = stage.driver;
-  UIConfig.defaultFont = 'Arial';
-  const loader = new LoaderManager(stage.driver, new BrowserLoaderBackend());
-  loader.textureFactory = (source, url) => Texture.fromPixi(PixiTexture.from(source as TextureImage), url, true);
-  loader.formatter.basePath = '/';
-  LoaderManager.main = loader;
+  const { stage, loader } = await startUiTestStage();
   loader.load(
     [
       { url: 'res/uiform/hall_atlas0.png', type: LoadType.IMAGE },

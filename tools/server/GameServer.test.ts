@@ -236,6 +236,21 @@ describe('GameServer robustness', () => {
     expect(t.log.texts('warn').join('\n')).toContain('ReqChat (1051), which this server does not handle yet');
   });
 
+  it("logs and ignores a role's requests sent before a role is selected, keeping the connection", async () => {
+    const t = await serve();
+    const c = await loggedIn(t, 'ida');
+    const from = c.received.length;
+    c.send(Game.Card.ReqSaveCardDeck, { index: 0, name: 'deck', cards: [1] });
+    c.send(A.ReqChangeRoleName, { name: 'ida2' });
+    c.send(Game.Task.ReqTaskFinish, { taskId: 1 });
+    c.send(A.ReqClientHeartBeat, { time: 5 });
+    expect((await c.next(A.ResClientHeartBeat)).ctime).toBe(5);
+    expect(c.received.slice(from).map((r) => r.cls)).toEqual([A.ResClientHeartBeat]);
+    const warns = t.log.texts('warn').join('\n');
+    for (const what of ['deck save', 'rename', 'task collect'])
+      expect(warns).toContain(`: ${what} before a role was selected; ignored.`);
+  });
+
   it('logs every message both ways when verbose, with byte fields by their length and the login token hidden', async () => {
     const t = await serve({ settings: { verbose: true, loginToken: 'hunter2' } });
     const c = await connect(t);

@@ -97,6 +97,15 @@ export class GameServer implements ServerContext {
     return conn.roleSelected && conn.account !== null ? this.roles.get(conn.account) : undefined;
   }
 
+  withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
+    const role = this.roleOf(conn);
+    if (!role) {
+      this.log.warn(`${conn.label}: ${what} before a role was selected; ignored.`);
+      return;
+    }
+    run(role);
+  }
+
   roleSelected(conn: GameConnection, role: RoleRecord): void {
     this._eachModule(`take role ${role.uid} of ${conn.label}`, (m) => m.roleSelected?.(conn, role));
   }

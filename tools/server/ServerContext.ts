@@ -29,6 +29,11 @@ export interface ServerContext {
   connections(): Iterable<GameConnection>;
   /** The role of a connection whose role has been selected, or undefined. */
   roleOf(conn: GameConnection): RoleRecord | undefined;
+  /**
+   * Runs `run` with the connection's selected role; a request before the role selection (named `what` in the log)
+   * is logged and ignored.
+   */
+  withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void;
   /** Tells every module that a role's record went out on a connection (after `ResSelectRole`). */
   roleSelected(conn: GameConnection, role: RoleRecord): void;
   /** Tells every module that something a task goal may count happened to a role (a stage passed, a level ...). */

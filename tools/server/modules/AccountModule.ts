@@ -38,8 +38,10 @@ export class AccountModule implements ServerModule {
     r.on(A.ReqSelectRole, (c) => this._selectRole(c));
     r.on(A.ReqClientHeartBeat, (c, m) => this._heartBeat(c, m));
     r.on(A.ReqGMCmd, (c, m) => this._gmCmd(c, m));
-    r.on(A.ReqChangeRoleName, (c, m) => this._changeRoleName(c, m));
-    r.on(A.ReqSaveGuideIndex, (c, m) => this._saveGuideIndex(c, m));
+    r.on(A.ReqChangeRoleName, (c, m) => ctx.withRole(c, 'rename', (role) => this._changeRoleName(c, role, m)));
+    r.on(A.ReqSaveGuideIndex, (c, m) =>
+      ctx.withRole(c, 'tutorial group saved', (role) => this._saveGuideIndex(c, role, m)),
+    );
     ctx.gm.add('help', {
       usage: 'help',
       run: () => `Commands: ${ctx.gm.usages().join('; ')}`,
@@ -166,12 +168,7 @@ export class AccountModule implements ServerModule {
     conn.send(A.ResGMCmd, outcome);
   }
 
-  private _changeRoleName(conn: GameConnection, req: Game.Account.ReqChangeRoleName): void {
-    const role = this._ctx.roleOf(conn);
-    if (!role) {
-      this._ctx.log.warn(`${conn.label}: rename before a role was selected; ignored.`);
-      return;
-    }
+  private _changeRoleName(conn: GameConnection, role: RoleRecord, req: Game.Account.ReqChangeRoleName): void {
     const answer = (code: number): void => conn.send(A.ResChangeRoleName, { code, name: req.name });
     if (role.renamesLeft <= 0) return answer(ChangeRoleNameCode.NO_RENAMES_LEFT);
     if (NameRule.roleNameProblem(req.name, true) !== null) return answer(ChangeRoleNameCode.NAME_REFUSED);
@@ -182,12 +179,7 @@ export class AccountModule implements ServerModule {
     answer(ChangeRoleNameCode.OK);
   }
 
-  private _saveGuideIndex(conn: GameConnection, req: Game.Account.ReqSaveGuideIndex): void {
-    const role = this._ctx.roleOf(conn);
-    if (!role) {
-      this._ctx.log.warn(`${conn.label}: tutorial group saved before a role was selected; ignored.`);
-      return;
-    }
+  private _saveGuideIndex(conn: GameConnection, role: RoleRecord, req: Game.Account.ReqSaveGuideIndex): void {
     if (!Number.isSafeInteger(req.index) || req.index <= 0) {
       this._ctx.log.warn(`${conn.label}: tutorial group ${req.index} is not a group id; ignored.`);
       return;

@@ -57,22 +57,17 @@ export class CampModule implements ServerModule {
   install(ctx: ServerContext): void {
     this._ctx = ctx;
     this._goods = new RoleGoods(this._tables, ctx.clock);
-    ctx.router.on(C.ReqBuildBuilding, (conn, req) => this._withRole(conn, 'build', (r) => this._build(conn, r, req)));
-    ctx.router.on(C.ReqShowHangPrize, (conn) => this._withRole(conn, 'idle state', (r) => this._showHang(conn, r)));
-    ctx.router.on(C.ReqHangPrize, (conn) => this._withRole(conn, 'idle claim', (r) => this._claim(conn, r)));
+    ctx.router.on(C.ReqBuildBuilding, (conn, req) =>
+      this._ctx.withRole(conn, 'camp build', (r) => this._build(conn, r, req)),
+    );
+    ctx.router.on(C.ReqShowHangPrize, (conn) =>
+      this._ctx.withRole(conn, 'camp idle state', (r) => this._showHang(conn, r)),
+    );
+    ctx.router.on(C.ReqHangPrize, (conn) => this._ctx.withRole(conn, 'camp idle claim', (r) => this._claim(conn, r)));
   }
 
   roleSelected(conn: GameConnection, role: RoleRecord): void {
     this._pushCamp(conn, role);
-  }
-
-  private _withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
-    const role = this._ctx.roleOf(conn);
-    if (!role) {
-      this._ctx.log.warn(`${conn.label}: camp ${what} before a role was selected; ignored.`);
-      return;
-    }
-    run(role);
   }
 
   /** The buildings as stored, then the ones that unlocked since they were stored. */

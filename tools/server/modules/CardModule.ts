@@ -30,19 +30,12 @@ export class CardModule implements ServerModule {
 
   install(ctx: ServerContext): void {
     this._ctx = ctx;
-    ctx.router.on(C.ReqSaveCardDeck, (conn, req) => this._withRole(conn, 'deck save', (r) => this._save(conn, r, req)));
-    ctx.router.on(C.ReqSelCardDeck, (conn, req) =>
-      this._withRole(conn, 'deck choice', (r) => this._select(conn, r, req)),
+    ctx.router.on(C.ReqSaveCardDeck, (conn, req) =>
+      this._ctx.withRole(conn, 'deck save', (r) => this._save(conn, r, req)),
     );
-  }
-
-  private _withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
-    const role = this._ctx.roleOf(conn);
-    if (!role) {
-      this._ctx.log.warn(`${conn.label}: ${what} before a role was selected; ignored.`);
-      return;
-    }
-    run(role);
+    ctx.router.on(C.ReqSelCardDeck, (conn, req) =>
+      this._ctx.withRole(conn, 'deck choice', (r) => this._select(conn, r, req)),
+    );
   }
 
   private _save(conn: GameConnection, role: RoleRecord, req: Game.Card.ReqSaveCardDeck): void {

@@ -42,21 +42,14 @@ export class HeroModule implements ServerModule {
   install(ctx: ServerContext): void {
     this._ctx = ctx;
     ctx.router.on(H.ReqUpgradeHeroAttr, (conn, req) =>
-      this._withRole(conn, 'strengthen', (r) => this._upgradeAttr(conn, r, req)),
+      this._ctx.withRole(conn, 'strengthen', (r) => this._upgradeAttr(conn, r, req)),
     );
-    ctx.router.on(H.ReqUpgradeHero, (conn, req) => this._withRole(conn, 'advance', (r) => this._upgrade(conn, r, req)));
+    ctx.router.on(H.ReqUpgradeHero, (conn, req) =>
+      this._ctx.withRole(conn, 'advance', (r) => this._upgrade(conn, r, req)),
+    );
     ctx.router.on(H.ReqSaveTalentSetting, (conn, req) =>
-      this._withRole(conn, 'talent save', (r) => this._save(conn, r, req)),
+      this._ctx.withRole(conn, 'talent save', (r) => this._save(conn, r, req)),
     );
-  }
-
-  private _withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
-    const role = this._ctx.roleOf(conn);
-    if (!role) {
-      this._ctx.log.warn(`${conn.label}: ${what} before a role was selected; ignored.`);
-      return;
-    }
-    run(role);
   }
 
   private _upgradeAttr(conn: GameConnection, role: RoleRecord, req: Game.Hero.ReqUpgradeHeroAttr): void {

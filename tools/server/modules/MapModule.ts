@@ -133,7 +133,9 @@ export class MapModule implements ServerModule {
   install(ctx: ServerContext): void {
     this._ctx = ctx;
     this._stage.install(ctx);
-    ctx.router.on(M.ReqStartCopy, (conn, req) => this._withRole(conn, 'stage start', (r) => this._start(conn, r, req)));
+    ctx.router.on(M.ReqStartCopy, (conn, req) =>
+      this._ctx.withRole(conn, 'stage start', (r) => this._start(conn, r, req)),
+    );
     ctx.router.on(M.ReqRoleWalk, (conn, req) =>
       this._withRun(conn, 'walk', (run, role) => this._walk(conn, run, req, role)),
     );
@@ -155,7 +157,7 @@ export class MapModule implements ServerModule {
       ),
     );
     ctx.router.on(M.ReqFinishCopy, (conn, req) =>
-      this._withRole(conn, 'stage finish', (role) => this._finish(conn, role, req)),
+      this._ctx.withRole(conn, 'stage finish', (role) => this._finish(conn, role, req)),
     );
     ctx.router.on(M.ReqSetCard, (conn, req) =>
       this._withRun(conn, 'card placement', (run) => this._setCard(conn, run, req)),
@@ -167,7 +169,7 @@ export class MapModule implements ServerModule {
       }),
     );
     ctx.router.on(M.ReqWearEquip, (conn, req) =>
-      this._withRole(conn, 'wear', (role) => {
+      this._ctx.withRole(conn, 'wear', (role) => {
         const run = this._runs.get(role.account);
         if (!run) {
           this._ctx.log.warn(`${conn.label}: wear without a run; refused.`);
@@ -182,7 +184,7 @@ export class MapModule implements ServerModule {
       this._withRun(conn, 'talent choice', (run) => this._rewards.select(conn, run, req.talent)),
     );
     ctx.router.on(M.ReqGetCopyFinishReward, (conn) =>
-      this._withRole(conn, 'finish reward', (role) => this._finishReward(conn, role)),
+      this._ctx.withRole(conn, 'finish reward', (role) => this._finishReward(conn, role)),
     );
     ctx.gm.add('addMapMaterial', {
       usage: 'addMapMaterial <itemId> <count>',
@@ -210,22 +212,13 @@ export class MapModule implements ServerModule {
     this._fight.closed(conn);
   }
 
-  private _withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
-    const role = this._ctx.roleOf(conn);
-    if (!role) {
-      this._ctx.log.warn(`${conn.label}: ${what} before a role was selected; ignored.`);
-      return;
-    }
-    run(role);
-  }
-
   private _withRun(
     conn: GameConnection,
     what: string,
     act: (run: StageRun, role: RoleRecord) => void,
     refuse?: () => void,
   ): void {
-    this._withRole(conn, what, (role) => {
+    this._ctx.withRole(conn, what, (role) => {
       const run = this._runs.get(role.account);
       if (run) return act(run, role);
       this._ctx.log.warn(`${conn.label}: ${what} without a stage run; refused.`);

@@ -65,12 +65,12 @@ export class ShopModule implements ServerModule {
   }
 
   private _withShops(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
-    const role = this._ctx.roleOf(conn);
-    if (!role) return this._ctx.log.warn(`${conn.label}: shop ${what} before a role was selected; ignored.`);
-    const rolled = this._due(role);
-    if (rolled.length > 0) conn.send(S.ResResetFreeRefreshTimes, { shops: rolled.map(tab) });
-    run(role);
-    this._ctx.roles.save(role);
+    this._ctx.withRole(conn, `shop ${what}`, (role) => {
+      const rolled = this._due(role);
+      if (rolled.length > 0) conn.send(S.ResResetFreeRefreshTimes, { shops: rolled.map(tab) });
+      run(role);
+      this._ctx.roles.save(role);
+    });
   }
 
   private _buy(conn: GameConnection, role: RoleRecord, req: Game.Shop.ReqShopBuy): void {

@@ -45,10 +45,10 @@ export class SignInModule implements ServerModule {
   install(ctx: ServerContext): void {
     this._ctx = ctx;
     this._items = new RoleGoods(this._tables, ctx.clock);
-    ctx.router.on(U.ReqSignInfo, (conn) => this._withRole(conn, 'sign-in state', (r) => this._sendInfo(conn, r)));
-    ctx.router.on(U.ReqDailySign, (conn) => this._withRole(conn, 'daily sign-in', (r) => this._sign(conn, r)));
+    ctx.router.on(U.ReqSignInfo, (conn) => this._ctx.withRole(conn, 'sign-in state', (r) => this._sendInfo(conn, r)));
+    ctx.router.on(U.ReqDailySign, (conn) => this._ctx.withRole(conn, 'daily sign-in', (r) => this._sign(conn, r)));
     ctx.router.on(U.ReqGetSignReward, (conn, req) =>
-      this._withRole(conn, 'cumulative reward', (r) => this._takeReward(conn, r, req.id)),
+      this._ctx.withRole(conn, 'cumulative reward', (r) => this._takeReward(conn, r, req.id)),
     );
   }
 
@@ -57,15 +57,6 @@ export class SignInModule implements ServerModule {
     const cycle = this._cycle(role);
     if (cycle.weekSignedDays.includes(cycle.today)) return;
     this._sendInfo(conn, role);
-  }
-
-  private _withRole(conn: GameConnection, what: string, run: (role: RoleRecord) => void): void {
-    const role = this._ctx.roleOf(conn);
-    if (!role) {
-      this._ctx.log.warn(`${conn.label}: ${what} before a role was selected; ignored.`);
-      return;
-    }
-    run(role);
   }
 
   /**

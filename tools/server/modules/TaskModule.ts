@@ -45,11 +45,9 @@ export class TaskModule implements ServerModule {
   install(ctx: ServerContext): void {
     this._ctx = ctx;
     this._goods = new RoleGoods(this._tables, ctx.clock);
-    ctx.router.on(T.ReqTaskFinish, (conn, req) => {
-      const role = ctx.roleOf(conn);
-      if (!role) return ctx.log.warn(`${conn.label}: task collect before a role was selected; ignored.`);
-      this._collect(conn, role, req.taskId);
-    });
+    ctx.router.on(T.ReqTaskFinish, (conn, req) =>
+      ctx.withRole(conn, 'task collect', (role) => this._collect(conn, role, req.taskId)),
+    );
   }
 
   /** Counts an event against the role's open tasks of its kind and pushes those that moved. */
