@@ -95,7 +95,11 @@ describe('a fight in chromium against the local game server', () => {
       ),
     );
     const fighters = await page.evaluate(() => (window as FightWindow).__fight!.fighters());
-    expect(fighters.find((f) => f.kind === 'hero')).toMatchObject({ hp: 100, maxHp: 100, dead: false });
+    // The hero enters whole, with the hit points the server gave it (its profession's attribute level).
+    const prepared = run.server!.lines.find((l) => l.includes('<- ResPrepareFight ('))!;
+    const hero = (JSON.parse(prepared.slice(prepared.indexOf('{'))) as { srcTeam: Array<{ hpMax: number }> })
+      .srcTeam[0]!;
+    expect(fighters.find((f) => f.kind === 'hero')).toMatchObject({ hp: hero.hpMax, maxHp: hero.hpMax, dead: false });
     expect(fighters.filter((f) => f.kind === 'monster').length).toBeGreaterThan(0);
 
     await reached('The fight top bar did not show', shown(FIGHT_TOP));
