@@ -127,8 +127,11 @@ describe('the in-stage bars in chromium against the local game server', () => {
     // The first card of the hand with an allowed cell in sight; that cell is the target.
     let card: (typeof hand)[number] | undefined;
     let target: { gridX: number; gridY: number } | undefined;
+    /** The chosen card's allowed cells in sight in the normal view, as "x,y". */
+    let inView = new Set<string>();
     for (const c of hand) {
       const cells = await page.evaluate((id) => (window as BarsWindow).__bars!.allowedCells(id), c.configId);
+      inView = new Set(cells.filter(overMap).map((p) => `${p.gridX},${p.gridY}`));
       target = cells.find(overMap);
       if (target) {
         card = c;
@@ -143,7 +146,10 @@ describe('the in-stage bars in chromium against the local game server', () => {
     const from = await hall.pagePoint({ x: card!.x + card!.width / 2, y: card!.y + card!.height / 2 });
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    // The press switches the map to its whole-map view, so the cell's place is read after it.
+    // The press switches the map to its whole-map view, so the target is chosen again among the card's allowed
+    // cells as they lie in that view, and its place is read after it.
+    const seen = await page.evaluate((id) => (window as BarsWindow).__bars!.allowedCells(id), card!.configId);
+    target = seen.find((p) => overMap(p) && inView.has(`${p.gridX},${p.gridY}`)) ?? target;
     const over = await cellPoint();
     expect(overMap(over), `cell (${target!.gridX}, ${target!.gridY}) in sight in the whole-map view`).toBe(true);
     const to = await hall.pagePoint(over);
