@@ -6,10 +6,10 @@ import { buildPages, launchBrowser } from './browser';
 
 /**
  * The game server's seed in browser tests (`GAME_SERVER_SEED`), so their roads, fights and drops repeat: with it the
- * sample role's first fight of its current stage, against the monster of road cell 3, is won and drops a piece of
- * equipment and two of each of two materials.
+ * first role's first road is the 11 × 8 loop from the camp (2, 4), and the sample role's first fight of its current
+ * stage, against the monster of road cell 3, is won and drops a piece of equipment and two of each of two materials.
  */
-export const FIXED_SEED = '6';
+export const FIXED_SEED = '88';
 
 /** Where a run puts what the page reports: its errors, its failed loads and its console lines. */
 export interface GamePageSinks {

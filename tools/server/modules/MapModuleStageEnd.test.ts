@@ -122,8 +122,10 @@ describe('the map module: the stage end', () => {
   it('a lost fight ends the run as a death, whose end pays half of each material', async () => {
     const { c, role, map, t } = await playing(1, 0, [[100000, 10]]);
     const run = map.runOf('ender')!;
-    map.fights.heroOf(run).hp = 1;
-    await fightAt(c, t.clock, run.road, 3);
+    // A hero on its last hit point as it arrives (the steps there heal it) loses the fight.
+    await fightAt(c, t.clock, run.road, 3, () => {
+      map.fights.heroOf(run).hp = 1;
+    });
     expect((await c.next(M.ResFightFinished)).srcWin).toBe(false);
     expect(await c.next(M.ResFinishCopy)).toMatchObject({ code: 0, type: T.DIE, copyId: 1 });
     expect([map.runOf('ender'), map.endOf('ender')?.type]).toEqual([undefined, T.DIE]);

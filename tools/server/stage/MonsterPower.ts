@@ -22,17 +22,17 @@ export interface MonsterStanding {
 }
 
 /** Base values of an ordinary kind at level 0; elites and bosses multiply them. */
-const BASE_HP = 40;
-const BASE_ATK = 12;
+const BASE_HP = 30;
+const BASE_ATK = 9;
 const BASE_DEF = 2;
 const BASE_CD = 2000;
 const BOSS_CD = 2500;
-/** Growth per level, as shares of the base. */
-const HP_PER_LEVEL = 0.2;
-const ATK_PER_LEVEL = 0.1;
+/** Growth per level: hit points as a share of the base, attack in points. */
+const HP_PER_LEVEL = 0.15;
+const ATK_PER_LEVEL = 1;
 /** Multipliers of an elite (a loop monster that is no boss) and of a boss: hit points, attack. */
-const ELITE: readonly [number, number] = [3, 1.5];
-const BOSS: readonly [number, number] = [8, 2];
+const ELITE: readonly [number, number] = [2.5, 1.3];
+const BOSS: readonly [number, number] = [5, 1.6];
 
 /**
  * How strong a map monster is. Every monster stands at the run's loop count as its level, and one level above it
@@ -57,8 +57,8 @@ export class MonsterPower {
       level,
       hpMax,
       hp: Math.max(1, hpMax - Math.max(0, monster.hurt ?? 0)),
-      atk: Math.round(BASE_ATK * atkFactor * (1 + ATK_PER_LEVEL * level)),
-      def: BASE_DEF + Math.floor(level / 2),
+      atk: Math.round((BASE_ATK + ATK_PER_LEVEL * level) * atkFactor),
+      def: BASE_DEF + Math.floor(level / 3),
       actionCd: this._tables.isBoss(monster.cfgId) ? BOSS_CD : BASE_CD,
     };
   }

@@ -21,9 +21,9 @@ export const HAND_SIZE = 12;
 /** Hit points the run's hero regains per road cell walked (the map data's `hpRecover`, which the client adds too). */
 export const HP_RECOVER = 2;
 /** What each run level above the first adds to the hero: hit points, attack, defence. */
-const LEVEL_HP = 20;
-const LEVEL_ATK = 3;
-const LEVEL_DEF = 1;
+const LEVEL_HP = 30;
+const LEVEL_ATK = 4;
+const LEVEL_DEF = 2;
 /** Attribute ids of hit points, defence and attack. */
 const ATTR_HP = 1;
 const ATTR_DEF = 2;
