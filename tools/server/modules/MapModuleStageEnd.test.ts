@@ -30,10 +30,14 @@ interface Playing {
 }
 
 /** A fresh role that has passed `passed` stages, playing stage `copyId` with `materials` gathered. */
+/** A seed under which the hero, on one hit point, loses the fight at road cell 3 of stage 1. */
+const LOSING_SEED = 1;
+
 async function playing(copyId: number, passed: number, materials: Array<[number, number]>): Promise<Playing> {
   const tables = TableSetFiles.load();
   const modules = GameServerBuilder.modules(tables);
-  const t = await startTestServer({ tables, modules, settings: { newRole: 'fresh' } });
+  // Seeded, so the fights these runs meet go the same way every time.
+  const t = await startTestServer({ tables, modules, settings: { newRole: 'fresh', seed: LOSING_SEED } });
   running.push(t);
   const { c } = await enterGame(t, 'ender');
   clients.push(c);
