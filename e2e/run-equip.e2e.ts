@@ -20,9 +20,11 @@ const SEED = '6';
 
 /** The stage, bar and hall hooks of the page (see src/main.ts). */
 interface RunWindow {
-  __stage?: { state(): { isGameStart: boolean } };
+  __stage?: { state(): { isGameStart: boolean }; gm(line: string): void };
   __bars?: { state(): { drawerButtons: Array<{ x: number; y: number }> } };
   __hall?: { centre(id: number, path: string): unknown };
+  __fight?: { fighters(): unknown[] };
+  __panels?: { child(id: number, path: string): { top: number; height: number; visible: boolean } | null };
 }
 
 describe('the run equipment in chromium against the local game server', () => {
@@ -58,7 +60,28 @@ describe('the run equipment in chromium against the local game server', () => {
   it("the first fight's monster drops a piece that shows in the equipment drawer, and its wear button moves it into its slot", async () => {
     // The hero meets the first monster at road index 3; its piece comes as it falls and flies from it once its death
     // has shown, before the fight panel closes.
+    // Run attributes for the drawer's attribute list: life, attack, defence and a percentage.
+    for (const line of ['m_attr 1 260', 'm_attr 4 35', 'm_attr 2 12', 'm_attr 5 250']) {
+      await run.page.evaluate((l) => (window as RunWindow).__stage!.gm(l), line);
+    }
     await s.shown(FIGHT, 'fight panel', true, 60_000);
+    await s.shown(EQUIP, 'equipment drawer over the fight');
+    // Once both teams stand in their slots: the drawer's frame and the slots on show.
+    const placed = ([equip, fight]: number[]) => {
+      const p = (window as RunWindow).__panels!;
+      const slots = ['monPos', 'playerPos'].flatMap((side) =>
+        [0, 1, 2, 3, 4].map((i) => p.child(fight!, `${side}_${i}`)).filter((c) => c?.visible),
+      );
+      return slots.length >= 2 ? { drawer: p.child(equip!, 'back'), slots } : null;
+    };
+    const waited = run.page.waitForFunction(placed, [EQUIP, FIGHT], { timeout: 30_000 });
+    await s.reached('The fighters were not placed', waited);
+    const bounds = (await (await waited).jsonValue())!;
+    await shot('run-equip-fight.png');
+    // The drawer the fight opens sits below both teams: no fighter's slot reaches into it.
+    expect(bounds.drawer?.visible).toBe(true);
+    expect(bounds.slots.length).toBeGreaterThanOrEqual(2);
+    for (const slot of bounds.slots) expect(slot!.top + slot!.height).toBeLessThanOrEqual(bounds.drawer!.top);
     await s.shown(FIGHT, 'fight panel', false, 120_000);
     expect(s.serverSaw(), 'a piece dropped').toContain('ResUpdateEquipInMapPacket');
     await run.page.waitForTimeout(500);

@@ -118,6 +118,26 @@ describe('EquipMain', () => {
     expect([a!.x, c!.x, d!.x]).toEqual([ax, cx - (c!.width + 10), dx - (d!.width + 10)]);
   });
 
+  it('a full bag is wider than the strip: a drag brings its oldest piece into view, and a tap opens it', () => {
+    const full = Array.from({ length: 12 }, (_, i) => piece(i + 1, 5001, [[4, i + 1]], 100 - i));
+    EquipMgr.Ins.SetEquipInfo(full);
+    const main = h.open<EquipMain>(EnumPanelID.EquipMainUI);
+    const box = main.equipListContainer!.box!;
+    const oldest = strip(main).at(-1)!;
+    expect([oldest.equip!.gridIndex, box.isChildInView(oldest)]).toEqual([12, false]);
+    const at = box.localToGlobal(box.width - 40, box.height / 2);
+    h.env.stage.input.pointerDown(at.x, at.y);
+    for (let x = at.x; x >= at.x - 600; x -= 50) {
+      h.env.advance(16);
+      h.env.stage.input.pointerMove(x, at.y);
+    }
+    h.env.stage.input.pointerUp(at.x - 600, at.y);
+    h.env.advance(2000);
+    expect(box.isChildInView(oldest)).toBe(true);
+    h.tap(oldest);
+    expect([main.equipShow!.visible, main.equipShow!.equipLeft!.equip?.gridIndex]).toEqual([true, 12]);
+  });
+
   it('a worn piece flies into its slot and paints it on landing; one without a slot view only leaves the strip', () => {
     EquipMgr.Ins.SetEquipInfo([piece(1, 5001, [[4, 12]]), piece(2, 5002, [])]);
     const main = h.open<EquipMain>(EnumPanelID.EquipMainUI);
