@@ -8,6 +8,8 @@ import { HallPage, type Point } from './HallPage';
 /** Panel ids (`EnumPanelID`). */
 const FIGHT = 4;
 const FIGHT_RESULT = 6;
+/** The equipment drawer: a fight opens it, the bottom bar closes it a while after the fight; it takes clicks meanwhile. */
+const EQUIP = 13;
 const BOTTOM_BAR = 9;
 const HALL = 11;
 const DETAIL = 25;
@@ -206,6 +208,15 @@ describe('a whole stage in chromium against the local game server: hall, card, f
   };
 
   it('retreats at once: the game-over panel keeps and loses the shares of the run’s materials', async () => {
+    // A slow machine can still be in the first fight's drawer, or in the next fight: the leave button waits for both.
+    await s.reached(
+      'The fight or its equipment drawer did not close',
+      page().waitForFunction(
+        (ids) => !ids.some((id) => (window as WholeWindow).__panels!.shown().includes(id)),
+        [FIGHT, EQUIP],
+        { timeout: 120_000 },
+      ),
+    );
     await s.clickChild(BOTTOM_BAR, 'outBtn');
     await s.reached('The retreat panel did not show', panel(RETREAT));
     await s.clickChild(RETREAT, 'btn_check');
