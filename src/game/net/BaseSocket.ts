@@ -16,7 +16,7 @@ import protobuf from '../../platform/net/ProtobufRuntime';
 import { Socket } from '../../platform/net/Socket';
 import type { WebSocketFactory } from '../../platform/net/WebSocketLike';
 import { ClientSendCmdFiltered } from './ClientSendCmdFiltered';
-import { FrameQueue, type QueuedFrame } from './FrameQueue';
+import { type FrameBytes, FrameQueue, type QueuedFrame } from './FrameQueue';
 import { FrameReader, type FrameSink } from './FrameReader';
 import type { MessageHandler } from './MessageHandler';
 import { type MessageClass, MessageGamePool } from './MessageGamePool';
@@ -26,6 +26,12 @@ import { Game } from './proto/game';
 interface CallbackEntry {
   readonly handler: MessageHandler;
   readonly owner: unknown;
+}
+
+/** Where a response id leads: its class, and that class's handlers (the live list; null while it has none). */
+interface Route {
+  readonly messageClass: MessageClass;
+  readonly handlers: CallbackEntry[] | null;
 }
 
 /** A generated message class read as protobufjs reads nested messages: `length` bytes from the reader's position. */
@@ -47,6 +53,8 @@ const RETRY_DELAY_MS = 2000;
 const KEEP_ALIVE_MS = 60_000;
 /** Queue length from which the backlog warning hook is called. */
 const BACKLOG_WARNING = 30;
+/** Ids from this one on are looked up in the id table each time instead of in the socket's route table. */
+const ROUTE_TABLE_LIMIT = 1 << 16;
 /** Share of a frame's duration the drain may use, and its floor in milliseconds. */
 const BUDGET_SHARE = 0.7;
 const BUDGET_MIN_MS = 8;
@@ -122,14 +130,27 @@ export class BaseSocket implements FrameSink {
 
   private _messagePool: MessageGamePool | null = null;
   private readonly _classToCallbackHash = new Map<MessageClass, CallbackEntry[]>();
+  /**
+   * The id table and the handler table joined, by id, so that a frame costs one array read: made again on first use
+   * after either table changed (the id table's revision, or {@link _routesStale}). A hole: the id has no class.
+   */
+  private _routes: (Route | undefined)[] = [];
+  private _routesRevision = -1;
+  private _routesStale = true;
   private _lockMessageReadReslove = true;
   private _lockMessageSavePool: HeldFrame[] = [];
   private readonly _frameResloveCmdList = new FrameQueue();
-  /** The received bytes the decode reader reads, and that reader: frames of one message share it. */
-  private _decodeData: Uint8Array | null = null;
+  /**
+   * The received bytes the decode reader reads, and that reader: frames of one message share the bytes, and every
+   * message the one reader.
+   */
+  private _decodeData: FrameBytes | null = null;
+  private _decodeReader: protobuf.Reader | null = null;
   /** Engine time at which the message being read arrived; -1 outside {@link onRecv}. */
   private _recvTime = -1;
-  private _decodeReader: protobuf.Reader | null = null;
+  /** The message being read and the view the frame reader reads it through; null outside {@link onRecv}. */
+  private _recvBuffer: ArrayBuffer | null = null;
+  private _recvView: Uint8Array | null = null;
   private _cmdFrameMaxFunc: ((queue: QueuedFrame[]) => void) | null = null;
   private _tipNocticFunc: ((...args: unknown[]) => void) | null = null;
   private _sendConmmandFuc: ((...args: unknown[]) => void) | null = null;
@@ -396,10 +417,15 @@ export class BaseSocket implements FrameSink {
   onRecv(data: ArrayBuffer | string): void {
     if (!(data instanceof ArrayBuffer) || !this.connected) return;
     this._recvTime = FrameDriver.main.currTimer;
+    const view = new Uint8Array(data);
+    this._recvBuffer = data;
+    this._recvView = view;
     try {
-      this._reader.read(new Uint8Array(data));
+      this._reader.read(view);
     } finally {
       this._recvTime = -1;
+      this._recvBuffer = null;
+      this._recvView = null;
     }
   }
 
@@ -467,6 +493,7 @@ export class BaseSocket implements FrameSink {
 
   set messagePool(pool: MessageGamePool | null) {
     this._messagePool = pool;
+    this._routesStale = true;
     this._kickId = -1;
     for (const [id, cls] of pool?.messagesById ?? []) if (cls === Game.Account.ResKick) this._kickId = id;
   }
@@ -535,6 +562,7 @@ export class BaseSocket implements FrameSink {
     const list = this._classToCallbackHash.get(key);
     if (!list) {
       this._classToCallbackHash.set(key, [{ handler, owner }]);
+      this._routesStale = true;
       return;
     }
     if (list.some((e) => e.handler === handler)) return;
@@ -554,6 +582,7 @@ export class BaseSocket implements FrameSink {
     const kept = list.filter((e) => e.handler !== handler);
     if (kept.length === 0) this._classToCallbackHash.delete(key);
     else this._classToCallbackHash.set(key, kept);
+    this._routesStale = true;
   }
 
   /**
@@ -566,8 +595,8 @@ export class BaseSocket implements FrameSink {
     if (id === this._kickId) this._kicked = true;
     try {
       if (this._lockMessageReadReslove) {
-        const messageClass = this._messagePool?.getMessageClassById(id);
-        if (messageClass) this._resolve(id, messageClass, data, start, length);
+        const route = this._route(id);
+        if (route) this._resolve(id, route, data, start, length);
         else this._lockMessageSavePool.push({ id, body: data.subarray(start, start + length) });
         return;
       }
@@ -577,7 +606,9 @@ export class BaseSocket implements FrameSink {
         BaseLogger.LogError(String(LanguageMgr.Ins.getLang('lang_client_782')));
       } else {
         const time = this._recvTime >= 0 ? this._recvTime : FrameDriver.main.currTimer;
-        this._frameResloveCmdList.push(id, data, start, length, time);
+        // A frame of the message being read is queued against the message itself: the view dies with the read.
+        const bytes = data === this._recvView ? this._recvBuffer! : data;
+        this._frameResloveCmdList.push(id, bytes, start, length, time);
       }
     } catch (e) {
       BaseLogger.error(e);
@@ -591,16 +622,48 @@ export class BaseSocket implements FrameSink {
    */
   resloveCmd(id: number, body: Uint8Array): void {
     if (id === this.S2C_SubstituteMessageId) return;
-    const messageClass = this._messagePool?.getMessageClassById(id);
-    if (!messageClass) {
+    const route = this._route(id);
+    if (!route) {
       BaseLogger.LogError(BaseSocket._fill(String(LanguageMgr.Ins.getLang('lang_client_793')), String(id)));
       return;
     }
-    this._resolve(id, messageClass, body, 0, body.length);
+    this._resolve(id, route, body, 0, body.length);
   }
 
-  /** {@link resloveCmd} once the class of the id is known, the body being `length` bytes of `data` from `start`. */
-  private _resolve(id: number, messageClass: MessageClass, data: Uint8Array, start: number, length: number): void {
+  /** The class of `id` and its handlers; null when the id table (or its absence) names no class for it. */
+  private _route(id: number): Route | null {
+    const pool = this._messagePool;
+    if (pool === null) return null;
+    if (this._routesStale || pool.revision !== this._routesRevision) this._buildRoutes(pool);
+    if (BaseSocket._inRouteTable(id)) return this._routes[id] ?? null;
+    const messageClass = pool.getMessageClassById(id);
+    return messageClass ? this._routeOf(messageClass) : null;
+  }
+
+  private _routeOf(messageClass: MessageClass): Route {
+    return { messageClass, handlers: this._classToCallbackHash.get(messageClass) ?? null };
+  }
+
+  private _buildRoutes(pool: MessageGamePool): void {
+    let size = 0;
+    for (const id of pool.messagesById.keys()) if (BaseSocket._inRouteTable(id) && id >= size) size = id + 1;
+    const routes = new Array<Route | undefined>(size);
+    for (const [id, messageClass] of pool.messagesById) {
+      if (BaseSocket._inRouteTable(id)) routes[id] = this._routeOf(messageClass);
+    }
+    this._routes = routes;
+    this._routesRevision = pool.revision;
+    this._routesStale = false;
+  }
+
+  /** Whether `id` is kept in the route table: a whole number from 0 below {@link ROUTE_TABLE_LIMIT}. */
+  private static _inRouteTable(id: number): boolean {
+    return id >>> 0 === id && id < ROUTE_TABLE_LIMIT;
+  }
+
+  /** {@link resloveCmd} once the route of the id is known, the body being `length` bytes of `data` from `start`. */
+  private _resolve(id: number, route: Route, data: FrameBytes, start: number, length: number): void {
+    const messageClass = route.messageClass;
     let message: unknown;
     try {
       message = this._decode(messageClass, data, start, length);
@@ -612,7 +675,7 @@ export class BaseSocket implements FrameSink {
       );
       return;
     }
-    const list = this._classToCallbackHash.get(messageClass);
+    const list = route.handlers;
     if (BaseSocket._tracing()) {
       const name = MessageGamePool.messageName(messageClass);
       if (name !== HEARTBEAT_RESPONSE) this._trace(name, message);
@@ -647,16 +710,19 @@ export class BaseSocket implements FrameSink {
       }
     }
     const budget = BaseSocket.frameBudget();
-    const pool = this._messagePool;
     for (let k = 1; k <= n; k++) {
       const id = queue.frontId;
       const data = queue.frontData;
       const from = queue.frontStart;
       const length = queue.frontLength;
       queue.dropFront();
-      const messageClass = pool?.getMessageClassById(id);
-      if (messageClass) this._resolve(id, messageClass, data, from, length);
-      else this.resloveCmd(id, data.subarray(from, from + length));
+      const route = this._route(id);
+      if (route) this._resolve(id, route, data, from, length);
+      else {
+        const body =
+          data instanceof ArrayBuffer ? new Uint8Array(data, from, length) : data.subarray(from, from + length);
+        this.resloveCmd(id, body);
+      }
       if (k < n && clock.preciseNow() - start >= budget) {
         BaseLogger.LogError(`总囤积消息${n}条，当前帧已处理${k}条消息后超时，将在下一帧到来后处理剩余囤积消息！`);
         return;
@@ -683,19 +749,26 @@ export class BaseSocket implements FrameSink {
   }
 
   /**
-   * Decodes the `length` bytes of `data` from `start` with one reader per received message, instead of a view and a
-   * reader per frame. The decoder bounds the reader to the body (and a failed decode may leave it bounded, so every
-   * use resets the bound); a body whose fields run past its end is refused, as a decoder of the body alone would
-   * refuse it.
+   * Decodes the `length` bytes of `data` from `start` with one reader, pointed at each received message in turn,
+   * instead of a view and a reader per frame. The decoder bounds the reader to the body (and a failed decode may
+   * leave it bounded, so every use resets the bound); a body whose fields run past its end is refused, as a decoder
+   * of the body alone would refuse it.
    */
-  private _decode(messageClass: MessageClass, data: Uint8Array, start: number, length: number): unknown {
+  private _decode(messageClass: MessageClass, data: FrameBytes, start: number, length: number): unknown {
     let reader = this._decodeReader;
     if (data !== this._decodeData || reader === null) {
-      reader = protobuf.Reader.create(data);
-      this._decodeReader = reader;
+      const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : data;
+      if (reader === null) {
+        reader = new protobuf.Reader(bytes);
+        this._decodeReader = reader;
+      } else {
+        reader.buf = bytes;
+        // The reader keeps a view of the bytes it last read packed fields from.
+        reader.view = null;
+      }
       this._decodeData = data;
     }
-    reader.len = data.length;
+    reader.len = reader.buf.length;
     reader.pos = start;
     const message = (messageClass as unknown as RangeDecoder).decode(reader, length);
     if (reader.pos !== start + length) {

@@ -11,18 +11,22 @@ export interface QueuedFrame {
 /** Slots of a new queue; the storage doubles when full. */
 const INITIAL_CAPACITY = 64;
 
+/** The bytes a queued body lies in: a byte array, or a whole received message as it arrived. */
+export type FrameBytes = Uint8Array | ArrayBuffer;
+
 /**
  * First-in first-out ring of received frames. A frame is kept as numbers in typed arrays (id, body offset and
  * length, arrival time) plus a reference to the received bytes its body lies in, so that queuing a frame allocates
- * nothing of its own: frames of one WebSocket message share its bytes, and a body view is made only when the frame
- * is taken. Pushing and taking are O(1); the storage doubles when full.
+ * nothing of its own: frames of one WebSocket message share its bytes (which may be queued as the message's own
+ * `ArrayBuffer`, so that no view of it is kept alive while the frames wait), and a body view is made only when the
+ * frame is taken. Pushing and taking are O(1); the storage doubles when full.
  */
 export class FrameQueue {
   private _ids = new Uint32Array(INITIAL_CAPACITY);
   private _starts = new Uint32Array(INITIAL_CAPACITY);
   private _lengths = new Uint32Array(INITIAL_CAPACITY);
   private _times = new Float64Array(INITIAL_CAPACITY);
-  private _data: (Uint8Array | null)[] = new Array<Uint8Array | null>(INITIAL_CAPACITY).fill(null);
+  private _data: (FrameBytes | null)[] = new Array<FrameBytes | null>(INITIAL_CAPACITY).fill(null);
   private _head = 0;
   private _length = 0;
 
@@ -35,7 +39,7 @@ export class FrameQueue {
    * Appends a frame at the back: its body is the `length` bytes of `data` from `start` on. `id`, `start` and
    * `length` are unsigned 32-bit values.
    */
-  push(id: number, data: Uint8Array, start: number, length: number, time: number): void {
+  push(id: number, data: FrameBytes, start: number, length: number, time: number): void {
     if (this._length === this._ids.length) this._grow();
     const i = (this._head + this._length) & (this._ids.length - 1);
     this._ids[i] = id;
@@ -52,7 +56,7 @@ export class FrameQueue {
   }
 
   /** The received bytes the front frame's body lies in; only valid while {@link length} is above 0. */
-  get frontData(): Uint8Array {
+  get frontData(): FrameBytes {
     return this._data[this._head]!;
   }
 
@@ -109,6 +113,7 @@ export class FrameQueue {
     const data = this._data[i]!;
     const start = this._starts[i]!;
     const length = this._lengths[i]!;
+    if (data instanceof ArrayBuffer) return new Uint8Array(data, start, length);
     return start === 0 && length === data.length ? data : data.subarray(start, start + length);
   }
 
@@ -128,7 +133,7 @@ export class FrameQueue {
     order(this._starts, starts);
     order(this._lengths, lengths);
     order(this._times, times);
-    const data = new Array<Uint8Array | null>(size).fill(null);
+    const data = new Array<FrameBytes | null>(size).fill(null);
     for (let k = 0; k < old; k++) data[k] = this._data[(this._head + k) & (old - 1)]!;
     this._ids = ids;
     this._starts = starts;

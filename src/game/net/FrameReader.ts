@@ -5,8 +5,8 @@
 export interface FrameSink {
   /**
    * One whole frame: its message id and its body, the `length` bytes of `data` from `start` on. `data` is the
-   * received message (or the reader's own buffer for a frame that spanned messages); nothing writes to it
-   * afterwards, so it may be kept.
+   * received message (or, for a frame that spanned messages, a block of the reader's own that also holds other cut
+   * bodies); nothing writes to those bytes afterwards, so they may be kept.
    */
   onFrame(id: number, data: Uint8Array, start: number, length: number): void;
   /**
@@ -27,14 +27,23 @@ const FIELD = 4;
 const HEADER = 8;
 /** The body of every empty frame; never written. */
 const EMPTY = new Uint8Array(0);
+/** Size of a block holding the bodies of cut frames, in bytes. */
+const SPILL_BLOCK = 64 * 1024;
+/** A cut body above this size gets a block of its own, so that it wastes no shared one. */
+const SPILL_OWN = SPILL_BLOCK / 4;
 
 /**
  * Cuts the game protocol's frames out of the binary messages of one connection. A frame is a big-endian unsigned
  * 32-bit length (the id width, 4, plus the body length), a big-endian unsigned 32-bit message id and the body.
  *
  * Messages normally hold whole frames, one or several. A frame cut across messages is kept and completed by the next
- * message: the reader holds the partial header (below 8 bytes) or allocates the announced body once and fills it as
- * bytes arrive. {@link reset} forgets any such tail (a new connection starts clean).
+ * message: the reader holds the partial header (below 8 bytes) or reserves room for the announced body once and fills
+ * it as bytes arrive. {@link reset} forgets any such tail (a new connection starts clean).
+ *
+ * The bodies of cut frames are laid one after another in a shared block (a new block is started when one is full;
+ * a large body gets a block of its own), so that a cut frame makes no object of its own while it waits in a queue:
+ * a stream cut at random cuts about one frame per message. A region of a block, once handed to the sink, is never
+ * written again.
  *
  * A declared length above {@link maxFrameLength} cannot be a frame of this protocol and would make the reader wait
  * for (and allocate) an absurd body: the reader reports it, resets and stops reading the block.
@@ -52,9 +61,16 @@ export class FrameReader {
   /** Partial header bytes carried over from the previous message. */
   private readonly _head = new Uint8Array(HEADER);
   private _headLen = 0;
-  /** Body of a frame whose header was read and whose body is still arriving; null when a header is awaited. */
+  /**
+   * Block holding the body of a frame whose header was read and whose body is still arriving, at {@link _bodyStart};
+   * null when a header is awaited.
+   */
   private _body: Uint8Array | null = null;
+  private _bodyStart = 0;
   private _bodyFilled = 0;
+  /** The shared block for cut bodies, and where its free room starts. */
+  private _spill: Uint8Array | null = null;
+  private _spillUsed = 0;
   private _length = 0;
   private _id = 0;
   /** Raised by every reset, so that a read interrupted by a reset from inside the sink stops. */
@@ -82,7 +98,7 @@ export class FrameReader {
 
   /** Bytes the reader needs next: the rest of the body being awaited, or of the header. */
   get needBytesAvailableLength(): number {
-    if (this._body) return this._body.length - this._bodyFilled;
+    if (this._body) return this._length - FIELD - this._bodyFilled;
     return this._headLen === 0 ? FIELD : HEADER - this._headLen;
   }
 
@@ -95,6 +111,7 @@ export class FrameReader {
   reset(): void {
     this._headLen = 0;
     this._body = null;
+    this._bodyStart = 0;
     this._bodyFilled = 0;
     this._length = 0;
     this._id = 0;
@@ -117,7 +134,8 @@ export class FrameReader {
     }
     if (this._headLen > 0) {
       const take = Math.min(HEADER - this._headLen, end);
-      this._head.set(data.subarray(0, take), this._headLen);
+      const head = this._head;
+      for (let i = 0; i < take; i++) head[this._headLen + i] = data[i]!;
       this._headLen += take;
       pos = take;
       if (this._headLen < HEADER) return true;
@@ -147,7 +165,7 @@ export class FrameReader {
       if (end - pos < bodyLength) {
         this._length = length;
         this._id = id;
-        this._body = new Uint8Array(bodyLength);
+        this._reserve(bodyLength);
         this._fillBody(data, pos);
         return true;
       }
@@ -156,7 +174,8 @@ export class FrameReader {
       if (this._generation !== generation) return false;
     }
     if (pos < end) {
-      this._head.set(data.subarray(pos, end), 0);
+      const head = this._head;
+      for (let i = pos; i < end; i++) head[i - pos] = data[i]!;
       this._headLen = end - pos;
     }
     return true;
@@ -183,9 +202,27 @@ export class FrameReader {
     }
     this._length = length;
     this._id = id;
-    this._body = new Uint8Array(length - FIELD);
-    this._bodyFilled = 0;
+    this._reserve(length - FIELD);
     return true;
+  }
+
+  /** Makes room for a cut body of `length` bytes (above 0) and starts filling it. */
+  private _reserve(length: number): void {
+    this._bodyFilled = 0;
+    if (length > SPILL_OWN) {
+      this._body = new Uint8Array(length);
+      this._bodyStart = 0;
+      return;
+    }
+    let block = this._spill;
+    if (block === null || block.length - this._spillUsed < length) {
+      block = new Uint8Array(SPILL_BLOCK);
+      this._spill = block;
+      this._spillUsed = 0;
+    }
+    this._body = block;
+    this._bodyStart = this._spillUsed;
+    this._spillUsed += length;
   }
 
   /**
@@ -194,17 +231,22 @@ export class FrameReader {
    */
   private _fillBody(data: Uint8Array, pos: number): number {
     const body = this._body!;
-    const take = Math.min(body.length - this._bodyFilled, data.length - pos);
-    body.set(data.subarray(pos, pos + take), this._bodyFilled);
+    const length = this._length - FIELD;
+    const take = Math.min(length - this._bodyFilled, data.length - pos);
+    const at = this._bodyStart + this._bodyFilled;
+    if (take > 64) body.set(data.subarray(pos, pos + take), at);
+    else for (let i = 0; i < take; i++) body[at + i] = data[pos + i]!;
     this._bodyFilled += take;
     pos += take;
-    if (this._bodyFilled < body.length) return pos;
+    if (this._bodyFilled < length) return pos;
     const id = this._id;
+    const start = this._bodyStart;
     this._body = null;
+    this._bodyStart = 0;
     this._bodyFilled = 0;
     this._length = 0;
     this._id = 0;
-    this._sink.onFrame(id, body, 0, body.length);
+    this._sink.onFrame(id, body, start, length);
     return pos;
   }
 }

@@ -26,6 +26,7 @@ export class MessageGamePool {
 
   private _messagesById: Map<number, MessageClass> | null = new Map();
   private _messagesByClass: Map<MessageClass, number> | null = new Map();
+  private _revision = 0;
 
   /** Enters every id of the protocol. */
   constructor() {
@@ -191,6 +192,11 @@ export class MessageGamePool {
     return MessageGamePool.MSG_VER;
   }
 
+  /** Raised by every change of the response table, so that a copy of it can tell that it is out of date. */
+  get revision(): number {
+    return this._revision;
+  }
+
   /** Response id to response class; empty once disposed. */
   get messagesById(): ReadonlyMap<number, MessageClass> {
     return this._messagesById ?? new Map<number, MessageClass>();
@@ -208,6 +214,7 @@ export class MessageGamePool {
   registerId(id: number, messageClass: MessageClass | null | undefined): void {
     if (messageClass == null) return;
     this._open('registerId').set(id, messageClass);
+    this._revision++;
   }
 
   /**
@@ -235,6 +242,7 @@ export class MessageGamePool {
     this._messagesByClass?.clear();
     this._messagesById = null;
     this._messagesByClass = null;
+    this._revision++;
   }
 
   /**
