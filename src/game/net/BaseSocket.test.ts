@@ -255,6 +255,24 @@ describe('BaseSocket dispatch', () => {
     expect(handled).toEqual([]);
   });
 
+  it('follows handlers and ids added or removed after frames were handled', () => {
+    const a = record('a');
+    const b = record('b');
+    ready();
+    server.send(Game.Account.ResKick);
+    socket.registerCommand(Game.Account.ResKick, a, null);
+    server.send(Game.Account.ResKick);
+    socket.registerCommand(Game.Account.ResKick, b, null);
+    socket.removeCommand(Game.Account.ResKick, a);
+    server.send(Game.Account.ResKick);
+    socket.messagePool!.registerId(60_001, Game.Account.ResKick);
+    server.sendRaw(FakeGameServer.frame(60_001));
+    socket.messagePool = new MessageGamePool();
+    server.sendRaw(FakeGameServer.frame(60_001));
+    expect(handled).toEqual(['a:{}', 'b:{}', 'b:{}']);
+    expect(socket.getLockMessageSavePoolLength()).toBe(1);
+  });
+
   it('calls each handler on its owner; one that throws does not stop the next', () => {
     const owner = { name: 'owner' };
     socket.registerCommand(

@@ -64,6 +64,27 @@ describe('FrameReader', () => {
     expect(sink.events).toHaveLength(1);
   });
 
+  it.each([
+    ['small bodies', [3, 1, 40, 7, 200, 2]],
+    ['a body too large to share a block', [5, 20_000, 9, 70_000, 4]],
+  ])('keeps the bytes it handed on of every cut frame intact while it reads on (%s)', (_, sizes) => {
+    // Frames are only checked at the end, as a queue that keeps them undecoded would read them.
+    const kept: { id: number; data: Uint8Array; start: number; length: number }[] = [];
+    const reader = new FrameReader({
+      onFrame: (id, data, start, length) => kept.push({ id, data, start, length }),
+      onBadFrame: () => {},
+      onOversizeFrame: () => {},
+    });
+    const bodyOf = (id: number, size: number) => new Uint8Array(size).map((_, i) => (id * 31 + i) & 255);
+    const stream = sizes.flatMap((size, id) => [...header(size + 4, id), ...bodyOf(id, size)]);
+    // Messages of 5 bytes: every frame (9 bytes at least) is cut, most of them inside the body.
+    const bytes = Uint8Array.from(stream);
+    for (let at = 0; at < bytes.length; at += 5) reader.read(bytes.slice(at, at + 5));
+    expect(kept.map((f) => [f.id, [...f.data.subarray(f.start, f.start + f.length)]])).toEqual(
+      sizes.map((size, id) => [id, [...bodyOf(id, size)]]),
+    );
+  });
+
   it('reports what it awaits while a body is arriving, and forgets it on reset', () => {
     const sink = new RecordingSink();
     const reader = new FrameReader(sink);
