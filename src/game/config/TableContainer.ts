@@ -25,6 +25,8 @@ export class TableContainer<T extends Bean> {
   private readonly _key: (row: T) => number;
   private readonly _list: T[] = [];
   private _dict: Map<string, T> = new Map();
+  /** Rows already found by a number key, so that a hot look-up skips making the key's text; emptied with the map. */
+  private _byNumber = new Map<number, T>();
 
   /**
    * @param tableName name of the table (`Q_card`).
@@ -52,7 +54,13 @@ export class TableContainer<T extends Bean> {
    * a text is used unchanged, so "012" does not find row 12.
    */
   GetValue(key: number | string): T | undefined {
-    return this._dict.get(typeof key === 'string' ? key : String(key));
+    if (typeof key === 'string') return this._dict.get(key);
+    let row = this._byNumber.get(key);
+    if (row === undefined) {
+      row = this._dict.get(String(key));
+      if (row !== undefined) this._byNumber.set(key, row);
+    }
+    return row;
   }
 
   /**
@@ -112,5 +120,6 @@ export class TableContainer<T extends Bean> {
   Clear(): void {
     this._list.length = 0;
     this._dict = new Map();
+    this._byNumber = new Map();
   }
 }

@@ -1,6 +1,8 @@
 import { Sprite } from '../display/Sprite';
 import { Texture, type TextureImage } from '../display/Texture';
+import type { LoadBatch } from '../loader/LoadBatch';
 import { LoaderManager } from '../loader/LoaderManager';
+import { runEach } from '../tween/Callback';
 import { LoadType } from '../loader/LoadType';
 import type { GComponent } from './GComponent';
 import { GImage } from './GImage';
@@ -11,6 +13,13 @@ import { PackageItemType } from './PackageItemType';
 import { UIConfig } from './UIConfig';
 import { UIEvents } from './UIEvents';
 import { UIPackage } from './UIPackage';
+
+/** One external address on its way: the platform loader's request and every loader now waiting for it. */
+interface PictureWait {
+  readonly manager: LoaderManager;
+  batch: LoadBatch | null;
+  readonly loaders: Set<GLoader>;
+}
 
 /** How a loader fits its content into its box. */
 export type LoaderFillType = 'none' | 'scale' | 'scaleMatchHeight' | 'scaleMatchWidth' | 'scaleFree' | 'scaleNoBorder';
@@ -43,7 +52,14 @@ export class GLoader extends GObject {
   private _externalTexture: Texture | null = null;
   private _srcWidth = 0;
   private _srcHeight = 0;
-  private _loadSeq = 0;
+  /** The external load this loader waits for; left when the address changes. */
+  private _wait: PictureWait | null = null;
+
+  /**
+   * The external loads under way by address. Loaders asking for an address already on its way join its wait instead
+   * of making a request each: a list refilling its cells while it scrolls moves them between a few pictures.
+   */
+  private static readonly _waits = new Map<string, PictureWait>();
   private _updatingLayout = false;
 
   /** The content address; "" shows nothing. Changing it lets go of the old content and loads the new. */
@@ -225,28 +241,42 @@ export class GLoader extends GObject {
 
   /** Loads an external picture with the platform loader; the result comes back on a later frame. */
   protected loadExternal(): void {
-    const seq = ++this._loadSeq;
     const url = this._url;
-    let loader: LoaderManager;
+    let manager: LoaderManager;
     try {
-      loader = LoaderManager.main;
+      manager = LoaderManager.main;
     } catch (error) {
       UIConfig.logError(`The loader "${this.name}" cannot load "${url}": ${(error as Error).message}`);
       this.onExternalLoadFailed();
       return;
     }
-    loader.load(
-      url,
-      (res: unknown) => {
-        // A newer address or a disposal makes this answer stale.
-        if (seq !== this._loadSeq || this._disposed || url !== this._url) return;
-        const tex = GLoader._asTexture(res, url);
-        if (tex) this.onExternalLoadSuccess(tex);
-        else this.onExternalLoadFailed();
-      },
-      null,
-      LoadType.IMAGE,
-    );
+    let wait = GLoader._waits.get(url);
+    if (!wait || wait.manager !== manager || !wait.batch || wait.batch.cancelled) {
+      const made: PictureWait = { manager, batch: null, loaders: new Set() };
+      made.batch = manager.load(url, (res: unknown) => GLoader._answer(url, made, res), null, LoadType.IMAGE);
+      GLoader._waits.set(url, made);
+      wait = made;
+    }
+    wait.loaders.add(this);
+    this._wait = wait;
+  }
+
+  /** The answer for `url`: every loader still waiting for it takes it, each in the order it asked. */
+  private static _answer(url: string, wait: PictureWait, res: unknown): void {
+    if (GLoader._waits.get(url) === wait) GLoader._waits.delete(url);
+    const loaders = [...wait.loaders];
+    wait.loaders.clear();
+    runEach(loaders, (loader) => loader._takeAnswer(wait, url, res));
+  }
+
+  private _takeAnswer(wait: PictureWait, url: string, res: unknown): void {
+    // A newer address or a disposal makes this answer stale.
+    if (this._wait !== wait) return;
+    this._wait = null;
+    if (this._disposed || url !== this._url) return;
+    const tex = GLoader._asTexture(res, url);
+    if (tex) this.onExternalLoadSuccess(tex);
+    else this.onExternalLoadFailed();
   }
 
   /** Shows a loaded external picture and dispatches `UIEvents.LOAD_COMPLETE`. */
@@ -276,7 +306,10 @@ export class GLoader extends GObject {
 
   /** Takes the current content away. */
   protected clearContent(): void {
-    this._loadSeq++;
+    if (this._wait) {
+      this._wait.loaders.delete(this);
+      this._wait = null;
+    }
     if (this._externalTexture) {
       const t = this._externalTexture;
       this._externalTexture = null;

@@ -99,7 +99,9 @@ export class BackpackVo {
 
   /** Every stack: ids in map order, stacks in list order. */
   GetAllItems(): Item[] {
-    return [...this._items.values()].flat();
+    const all: Item[] = [];
+    for (const list of this._items.values()) for (const item of list) all.push(item);
+    return all;
   }
 
   /** Empties the bag (a new role record replaces what an earlier one gave). */

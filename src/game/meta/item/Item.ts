@@ -33,6 +33,9 @@ export class Item implements IWidgetItem {
   isShow = false;
 
   private _modelId: number | undefined = undefined;
+  /** The row found for the model id, and the table map it was found in: a table read again makes a new map. */
+  private _row: Q_item | null = null;
+  private _rowOf: ReadonlyMap<string, Q_item> | null = null;
 
   /** The id used for every table look-up; undefined until set. */
   get modelId(): number | undefined {
@@ -41,7 +44,14 @@ export class Item implements IWidgetItem {
 
   /** The item-table row of the model id (row 0 for model id 0); null while the model id is unset or has no row. */
   get model(): Q_item | null {
-    return this._modelId === undefined ? null : (Q_itemContainer.GetValue(this._modelId) ?? null);
+    if (this._modelId === undefined) return null;
+    // Cells read the row several times per refill; it is looked up again only after the table was read again.
+    const rows = Q_itemContainer.dict;
+    if (this._rowOf !== rows) {
+      this._row = Q_itemContainer.GetValue(this._modelId) ?? null;
+      this._rowOf = rows;
+    }
+    return this._row;
   }
 
   /** The bag that holds the item (`q_packet` of the model); 0 without a row. */
@@ -93,5 +103,6 @@ export class Item implements IWidgetItem {
   /** Model id = `id` when the item table has a row for it, else 0. */
   SetModelId(id: number): void {
     this._modelId = Q_itemContainer.GetValue(id) ? id : 0;
+    this._rowOf = null;
   }
 }

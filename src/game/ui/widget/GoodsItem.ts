@@ -2,7 +2,8 @@ import type { Controller } from '../../../platform/ui/Controller';
 import type { GLoader } from '../../../platform/ui/GLoader';
 import type { GObject } from '../../../platform/ui/GObject';
 import { BaseItem } from '../core/BaseItem';
-import type { IWidgetItem } from './IWidgetItem';
+import type { IWidgetItem, IWidgetItemModel } from './IWidgetItem';
+import type { IWidgetResUrls } from './IWidgetResUrls';
 import { UIHost } from '../core/UIHost';
 import { WidgetItems } from './WidgetItems';
 
@@ -27,6 +28,16 @@ export class GoodsItem extends BaseItem {
 
   private _item: IWidgetItem | null = null;
   private _canClick = true;
+  // What the children show now, as this cell last set it (null: not yet). A list refills its cells on every scroll,
+  // mostly with stacks that differ from the last one in the count only, so a refill touches just the children whose
+  // look changes.
+  private _timeUrlShown: string | null = null;
+  private _timeShown: boolean | null = null;
+  private _numShown: boolean | null = null;
+  private _chipShown: boolean | null = null;
+  private _modelShown: IWidgetItemModel | null | undefined = undefined;
+  private _qualityShown = Number.NaN;
+  private _pathsShown: IWidgetResUrls | null = null;
 
   /** The item shown, or null. */
   get item(): IWidgetItem | null {
@@ -51,23 +62,40 @@ export class GoodsItem extends BaseItem {
     this._item = item;
     if (!item) return;
     if (this.itemTime) {
-      this.itemTime.url = UIHost.widgetUrl((u) => u.getImgResUrl('time.png', 'mall'));
-      this.itemTime.visible = item.isShow ? false : item.hasOverTime;
+      const url = WidgetItems.timeUrl();
+      if (url !== this._timeUrlShown) this.itemTime.url = this._timeUrlShown = url;
+      const time = item.isShow ? false : item.hasOverTime;
+      if (time !== this._timeShown) this.itemTime.visible = this._timeShown = time;
     }
     this.SetNumVisible(item.num > 0);
     const chip = item.packetType === CHIP_BAG;
-    if (this.itemType) this.itemType.selectedIndex = chip ? 1 : 0;
-    const icon = WidgetItems.iconUrl(item.model?.q_icon_id);
-    const quality = WidgetItems.qualityUrl(item.quality);
-    if (chip) {
-      if (this.chipIcon) this.chipIcon.url = icon;
-      if (this.chipQuality) this.chipQuality.url = quality;
-      if (this.proBarNum) this.proBarNum.text = `${item.num}/`;
-    } else {
-      if (this.itemIcon) this.itemIcon.url = icon;
-      if (this.itemQuality) this.itemQuality.url = quality;
-      if (this.itemNum) this.itemNum.text = `X${item.num}`;
+    if (chip !== this._chipShown) {
+      if (this.itemType) this.itemType.selectedIndex = chip ? 1 : 0;
+      this._chipShown = chip;
+      // The other pair of loaders shows from now on: it takes the addresses below.
+      this._modelShown = undefined;
     }
+    // The addresses follow the row, the quality and the resource paths: made again only when one of them changed.
+    const model = item.model;
+    const quality = item.quality;
+    const paths = UIHost.widgetResUrls;
+    if (model !== this._modelShown || quality !== this._qualityShown || paths !== this._pathsShown) {
+      this._modelShown = model;
+      this._qualityShown = quality;
+      this._pathsShown = paths;
+      const icon = WidgetItems.iconUrl(model?.q_icon_id);
+      const frame = WidgetItems.qualityUrl(quality);
+      if (chip) {
+        if (this.chipIcon) this.chipIcon.url = icon;
+        if (this.chipQuality) this.chipQuality.url = frame;
+      } else {
+        if (this.itemIcon) this.itemIcon.url = icon;
+        if (this.itemQuality) this.itemQuality.url = frame;
+      }
+    }
+    if (chip) {
+      if (this.proBarNum) this.proBarNum.text = `${item.num}/`;
+    } else if (this.itemNum) this.itemNum.text = `X${item.num}`;
   }
 
   /** Whether a click opens the tip. */
@@ -77,6 +105,8 @@ export class GoodsItem extends BaseItem {
 
   /** Shows or hides the count and its back. */
   SetNumVisible(visible: boolean): void {
+    if (visible === this._numShown) return;
+    this._numShown = visible;
     if (this.itemNum) this.itemNum.visible = visible;
     if (this.numBg) this.numBg.visible = visible;
   }
