@@ -81,6 +81,23 @@ describe('loaders', () => {
     expect(ldr.log).toEqual(['ok 8x8']);
   });
 
+  it('share one load among loaders asking for one address, each taking the answer unless it moved on', () => {
+    const a = mainLoader();
+    const b = mainLoader();
+    const c = mainLoader();
+    a.url = 'img/a.png';
+    b.url = 'img/a.png';
+    c.url = 'img/a.png';
+    c.url = 'img/b.png';
+    h.advance(50);
+    expect([a.log, b.log, c.log]).toEqual([['ok 32x16'], ['ok 32x16'], ['ok 8x8']]);
+    // Once answered, the address loads again for the next loader (from the cache).
+    c.url = 'img/a.png';
+    expect(c.log).toEqual(['ok 8x8', 'free 8']);
+    h.advance(50);
+    expect(c.log).toEqual(['ok 8x8', 'free 8', 'ok 32x16']);
+  });
+
   it('show package items: images, movie clips and components', () => {
     const ldr = mainLoader();
     ldr.url = 'ui://fxi0';

@@ -184,17 +184,22 @@ describe('animations', () => {
     expect(ani.filters).toBeNull();
   });
 
-  it('plays a skill effect once at the foot point outside the decorations, and destroys one still running with the view', () => {
+  it('plays a skill effect once at the foot point outside the decorations, again when cast again, and destroys effects with the view', () => {
     const obj = fighter('monster');
     const view = obj.ack2DFight!;
     view.skillEffect(1);
     const fx = view.getChildAt(1)!;
     expect([view.numChildren, fx.x, fx.y, fx.parent === view.decorContainer]).toEqual([2, 0, 0, false]);
     h.env.until(() => view.numChildren === 1, 200);
+    // Cast again, it plays from its start and leaves at its end once more.
+    view.skillEffect(1);
+    const again = view.getChildAt(1)!;
+    expect([view.numChildren, again.x, again.y, again.destroyed]).toEqual([2, 0, 0, false]);
+    h.env.until(() => view.numChildren === 1, 200);
     view.skillEffect(2);
     const running = view.getChildAt(1)!;
     obj.destroy();
-    expect(running.destroyed).toBe(true);
+    expect([running.destroyed, again.destroyed]).toEqual([true, true]);
   });
 });
 

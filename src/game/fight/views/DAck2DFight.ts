@@ -44,9 +44,13 @@ const NAME_H = 20;
 /** The pvp value both views give their blood bar. */
 const BAR_PVP = 2;
 
+/** What a text field shows, and so its style: a word, a gain or a loss (its bitmap font). */
+type TextKind = 'word' | 'gain' | 'loss';
+
 /** A number or word on its way: the field and the position it holds whatever the layer's layout does. */
 interface MovingText {
   readonly tf: GTextField;
+  readonly kind: TextKind;
   x: number;
   y: number;
   /** Moves down (a loss) rather than up (a gain or a word). */
@@ -82,10 +86,18 @@ export class DAck2DFight extends MSprite implements MPoolable {
   private _nameLab: Text | null = null;
   private readonly _bloodList: number[] = [];
   private _texts: MovingText[] = [];
-  /** Text fields whose path has ended, kept for the next number or word of this view. */
-  private _spareTexts: GTextField[] = [];
+  /**
+   * Text fields whose path has ended, kept for the next number or word of this view, by what they showed: one taken
+   * for the same kind again keeps its style, so only its text changes and it is laid out once.
+   */
+  private _spareTexts: Record<TextKind, GTextField[]> = { word: [], gain: [], loss: [] };
   private _sinceNumber = 0;
   private readonly _effects = new Set<UISkeleton>();
+  /**
+   * Skill effects that have played to their end, by id, kept to play again on this view: a fight casts the same few
+   * skills over and over, and a skeleton costs far more to build than to restart.
+   */
+  private readonly _spareEffects = new Map<string, UISkeleton[]>();
   private readonly _stopCb: UISkeletonCallback = (arg) => this.onStoped(String(arg));
 
   constructor() {
@@ -243,12 +255,14 @@ export class DAck2DFight extends MSprite implements MPoolable {
     Timer.main.clearAll(this);
     for (const sk of this._effects) sk.destroy();
     this._effects.clear();
+    for (const list of this._spareEffects.values()) for (const sk of list) sk.destroy();
+    this._spareEffects.clear();
     this._anim?.destroy();
     this._anim = null;
     for (const t of this._texts) t.tf.dispose();
-    for (const tf of this._spareTexts) tf.dispose();
+    for (const list of Object.values(this._spareTexts)) for (const tf of list) tf.dispose();
     this._texts = [];
-    this._spareTexts = [];
+    this._spareTexts = { word: [], gain: [], loss: [] };
     this._bloodList.length = 0;
     this._bloodBar?.destroy();
     this._bloodBar = null;
@@ -344,20 +358,32 @@ export class DAck2DFight extends MSprite implements MPoolable {
     Timer.main.once(FLASH_MS, this, this._clearWrite);
   }
 
-  /** Plays skill effect `id` once at the foot point, outside the decorations; it goes by itself at its end. */
+  /** Plays skill effect `id` once at the foot point, outside the decorations; it leaves the view at its end. */
   skillEffect(id: number | string): void {
     if (this.destroyed) return;
-    let made: UISkeleton | null = null;
-    const sk = UISkeleton.CreateSkillEffect(id, () => {
-      if (made) this._effects.delete(made);
-    });
-    made = sk;
-    if (!sk.ani) {
-      sk.destroy();
-      return;
+    const key = String(id);
+    let sk: UISkeleton | null = null;
+    const done = (): void => {
+      if (!sk || !this._effects.delete(sk)) return;
+      sk.ani?.removeSelf();
+      if (this.destroyed) sk.destroy();
+      else this._spareOf(key).push(sk);
+    };
+    sk = this._spareEffect(key);
+    if (sk) {
+      // As a new one would: from its first animation, not paused.
+      if (sk.isPaused) sk.resume();
+      sk.play(0, done);
+    } else {
+      sk = UISkeleton.CreateSkillEffect(id, done, false, true, 0, false);
+      if (!sk.ani) {
+        sk.destroy();
+        return;
+      }
     }
-    sk.ani.pos(0, 0);
-    this.addChild(sk.ani);
+    const ani = sk.ani!;
+    ani.pos(0, 0);
+    this.addChild(ani);
     this._effects.add(sk);
   }
 
@@ -460,13 +486,14 @@ export class DAck2DFight extends MSprite implements MPoolable {
   /** Shows a word (a dodge, a counter-attack) at once, outside the number queue: red, bold, stroke 2. */
   addTxt(word: string): void {
     if (this.destroyed) return;
-    const tf = this._textField();
-    tf.font = '';
-    tf.text = word;
+    const tf = this._textField('word');
+    // The style first and the text last: each write that changes the size lays the field out again.
     tf.stroke = 2;
     tf.bold = true;
     tf.color = '#ff0000';
-    this._launch(tf, 0, false);
+    tf.font = '';
+    tf.text = word;
+    this._launch(tf, 'word', 0, false);
   }
 
   /** Shows the next queued HP change as a number (gain font "+n", loss font "-n", 0 an empty text). */
@@ -474,14 +501,15 @@ export class DAck2DFight extends MSprite implements MPoolable {
     if (this.destroyed || this._bloodList.length === 0) return;
     const change = this._bloodList.shift()!;
     this._sinceNumber = 0;
-    const tf = this._textField();
+    const kind: TextKind = change > 0 ? 'gain' : 'loss';
+    const tf = this._textField(kind);
     tf.stroke = 0;
     tf.bold = false;
-    const font = change > 0 ? 'font_Ackpusk' : 'font_AckPop';
+    const font = kind === 'gain' ? 'font_Ackpusk' : 'font_AckPop';
     tf.font = UIPackage.getItemURL(EnumFGUI.PACKAGE_COMMON_FONT, font) ?? '';
     tf.fontSize = NUMBER_SIZE;
     tf.text = change > 0 ? `+${change}` : change < 0 ? String(change) : '';
-    this._launch(tf, this._numberStartX(), change < 0);
+    this._launch(tf, kind, this._numberStartX(), change < 0);
   }
 
   /** One frame of travel, newest text first; a text at the end of its path goes. */
@@ -495,7 +523,7 @@ export class DAck2DFight extends MSprite implements MPoolable {
       if (side > 0 ? t.x >= this._textEnd() : t.x <= this._textEnd()) {
         this._texts.splice(i, 1);
         this._removeText(t.tf.displayObject);
-        this._spareTexts.push(t.tf);
+        this._spareTexts[t.kind].push(t.tf);
         removed = true;
         continue;
       }
@@ -573,13 +601,32 @@ export class DAck2DFight extends MSprite implements MPoolable {
     this._decor.removeRight(d);
   }
 
-  /** A spare text field of this view, or a new one. */
-  private _textField(): GTextField {
-    return this._spareTexts.pop() ?? new GTextField();
+  /** The kept effects of an id. */
+  private _spareOf(key: string): UISkeleton[] {
+    let list = this._spareEffects.get(key);
+    if (!list) this._spareEffects.set(key, (list = []));
+    return list;
   }
 
-  private _launch(tf: GTextField, x: number, falls: boolean): void {
-    this._texts.push({ tf, x, y: TEXT_Y, falls });
+  /** A kept effect of the id that can still play, or null. */
+  private _spareEffect(key: string): UISkeleton | null {
+    const list = this._spareEffects.get(key);
+    while (list && list.length > 0) {
+      const sk = list.pop()!;
+      if (sk.ani && !sk.ani.destroyed) return sk;
+      sk.destroy();
+    }
+    return null;
+  }
+
+  /** A spare text field of this view, one that showed the same kind when there is one, or a new one. */
+  private _textField(kind: TextKind): GTextField {
+    const spare = this._spareTexts;
+    return spare[kind].pop() ?? spare.loss.pop() ?? spare.gain.pop() ?? spare.word.pop() ?? new GTextField();
+  }
+
+  private _launch(tf: GTextField, kind: TextKind, x: number, falls: boolean): void {
+    this._texts.push({ tf, kind, x, y: TEXT_Y, falls });
     this._addText(tf.displayObject);
     this._placeTexts();
   }

@@ -82,6 +82,26 @@ describe('GoodsItem', () => {
     cell.hide();
     expect(cell.item).toBeNull();
   });
+
+  it('a refill shows the new stack whatever the last one showed: frame, icon, badge and count', () => {
+    const cell = make<GoodsItem>('GoodsItem');
+    const row = { q_icon_id: 'icon_7.png' };
+    const look = () => [cell.itemIcon!.url, cell.itemQuality!.url, cell.itemTime!.visible, cell.itemNum!.text];
+    cell.show(fakeItem(7, 2, { model: row }));
+    cell.show(fakeItem(7, 3, { model: row, quality: 4, hasOverTime: true }));
+    expect(look()).toEqual(['res/image/icon/icon_7.png', 'res/image/commonUI/quality_4.png', true, 'X3']);
+    cell.SetNumVisible(false);
+    cell.show(fakeItem(7, 4, { model: row, quality: 4 }));
+    expect([...look(), cell.itemNum!.visible]).toEqual([
+      'res/image/icon/icon_7.png',
+      'res/image/commonUI/quality_4.png',
+      false,
+      'X4',
+      true,
+    ]);
+    cell.show(fakeItem(8, 1, { quality: 4 }));
+    expect(look()).toEqual(['res/image/icon/icon_8.png', 'res/image/commonUI/quality_4.png', false, 'X1']);
+  });
 });
 
 describe('ItemIcon and IconItem', () => {
