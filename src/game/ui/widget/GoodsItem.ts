@@ -61,9 +61,12 @@ export class GoodsItem extends BaseItem {
     const item = WidgetItems.isItem(itemInfo) ? itemInfo : null;
     this._item = item;
     if (!item) return;
+    // The addresses follow the resource paths (and the row and the quality): made again only when one changed.
+    const paths = UIHost.widgetResUrls;
+    const newPaths = paths !== this._pathsShown;
+    this._pathsShown = paths;
     if (this.itemTime) {
-      const url = WidgetItems.timeUrl();
-      if (url !== this._timeUrlShown) this.itemTime.url = this._timeUrlShown = url;
+      if (newPaths || this._timeUrlShown === null) this.itemTime.url = this._timeUrlShown = WidgetItems.timeUrl();
       const time = item.isShow ? false : item.hasOverTime;
       if (time !== this._timeShown) this.itemTime.visible = this._timeShown = time;
     }
@@ -75,14 +78,11 @@ export class GoodsItem extends BaseItem {
       // The other pair of loaders shows from now on: it takes the addresses below.
       this._modelShown = undefined;
     }
-    // The addresses follow the row, the quality and the resource paths: made again only when one of them changed.
     const model = item.model;
     const quality = item.quality;
-    const paths = UIHost.widgetResUrls;
-    if (model !== this._modelShown || quality !== this._qualityShown || paths !== this._pathsShown) {
+    if (newPaths || model !== this._modelShown || quality !== this._qualityShown) {
       this._modelShown = model;
       this._qualityShown = quality;
-      this._pathsShown = paths;
       const icon = WidgetItems.iconUrl(model?.q_icon_id);
       const frame = WidgetItems.qualityUrl(quality);
       if (chip) {
