@@ -280,6 +280,28 @@ describe('MAnimation2D play', () => {
     expect([drawn(w.ani), w.ani.graphics.cmds.map((c) => c.kind)]).toEqual([[], ['tile']]);
   });
 
+  it('moves, shows and hides its pieces as frames of other modules and offsets follow each other', () => {
+    const mod = (id: number, ax: number) => ({ id, x: id * 16, y: 0, w: 16, h: 16, ax, ay: 0 });
+    env.addPack(MAnimationUtil.ToKeyName(ANIM_TYPE, 15, STAND), {
+      slots: [
+        {
+          intervals: [100, 100, 100, 100],
+          modules: [mod(1, 1), mod(2, 2), mod(3, 3)],
+          frames: [[1, 2], [3], [3, 2], [1, 2]],
+        },
+      ],
+    });
+    const w = watched();
+    start(w, 15, 0, true);
+    const shown = () => w.ani.children.filter((c) => c.visible && c.texture).map((c) => c.x);
+    const seen = [shown()];
+    for (let i = 0; i < 4; i++) {
+      run(100);
+      seen.push(shown());
+    }
+    expect(seen).toEqual([[-1, -2], [-3], [-3, -2], [-1, -2], [-1, -2]]);
+  });
+
   it('logs a frame whose texture the collector released once, then loads the direction again and plays on', () => {
     pack(14, [slotOf(4, 100)]);
     const w = watched();

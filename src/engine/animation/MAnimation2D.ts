@@ -1,7 +1,7 @@
 import { FrameDriver } from '../../platform/core/FrameDriver';
 import { PlatformConsole } from '../../platform/core/PlatformConsole';
 import type { Handler, HandlerMethod } from '../../platform/core/Handler';
-import { BlendMode, Sprite } from '../../platform/display';
+import { BlendMode, Picture } from '../../platform/display';
 import { MSprite } from '../core/display/MSprite';
 import { MAnimationDefine } from '../core/MAnimationDefine';
 import type { IMPartSortList } from './IMPartSortList';
@@ -30,27 +30,34 @@ const NO_SCALE = '外部禁止设置缩放';
  * pack request. Packs belong to the sheet cache, never to the node.
  */
 export class MAnimation2D extends MSprite {
+  // What every frame step reads comes first, so that it shares the least memory lines (the benchmarked case plays
+  // hundreds of animations at once, and each step is mostly waiting for memory).
+  private _control: MAnimationControl;
+  private _frames: MSheetFrame[] | null = null;
+  /** One child per module of the frame shown, reused from frame to frame (below any other child). */
+  private _pieces: Picture[] | null = null;
+  /** The first piece, read without going through the list (most frames are one module). */
+  private _first: Picture | null = null;
+  private _shown = 0;
+  /** The frame last drawn into the pieces: the first {@link _shown} pieces stand at its offsets. */
+  private _placed: MSheetFrame | null = null;
+  /** The pack's blend mode, which every piece has. */
+  private _blend: string | null = null;
+  private _repeatW = 0;
+  private _repeatH = 0;
+  /** The group it belongs to, or null. */
+  group: MAnimation2DGroup | null;
   /** Whether a stand-by pack stands in for a missing one (not for parts). */
   useDefault = false;
   /** Context object of the last `DoAction`, handed to a group's end callback. */
   ctxObj: unknown = null;
-  /** The group it belongs to, or null. */
-  group: MAnimation2DGroup | null;
   /** The object it was made for (not drawn). */
   readonly ownerObj: unknown;
 
-  private _control: MAnimationControl;
-  private _repeatW = 0;
-  private _repeatH = 0;
   private _stopAtIdx = -1;
   private _loop = false;
   private _cleared = false;
-  private _blend: string | null = null;
-  private _frames: MSheetFrame[] | null = null;
   private _loadingkey: string | null = null;
-  /** One child per module of the frame shown, reused from frame to frame (below any other child). */
-  private _pieces: Sprite[] | null = null;
-  private _shown = 0;
 
   /** Registers with the sheet collector; the callbacks are those of {@link init}. */
   constructor(
@@ -373,7 +380,7 @@ export class MAnimation2D extends MSprite {
     } else c.SetResPack(res);
     const pack = c.renderPack;
     if (pack) {
-      this._blend = pack.blend === 1 ? BlendMode.LIGHTER : null;
+      this._setBlend(pack.blend === 1 ? BlendMode.LIGHTER : null);
       this._refreshFrames();
     } else {
       this._frames = null;
@@ -440,6 +447,44 @@ export class MAnimation2D extends MSprite {
    * textures and places); a tiled frame is drawn with the node's commands.
    */
   _renderFrame(k: number): void {
+    // Kept small for the common case, run for every animation on every frame step: the pieces are there, nothing is
+    // tiled or drawn with commands, the textures are not released. Everything else takes the full path.
+    const frames = this._frames;
+    const first = this._first;
+    const frame = frames === null ? undefined : frames[this._control.isPart ? k % frames.length : k];
+    if (
+      frame === undefined ||
+      first === null ||
+      (frame.textures.length > 1 && frame.textures.length > this._pieces!.length) ||
+      frame.isReleased ||
+      this.isRepeat ||
+      this.hasGraphics
+    ) {
+      this._renderAnyFrame(k);
+      return;
+    }
+    const texs = frame.textures;
+    const xs = frame.xs;
+    const ys = frame.ys;
+    const n = texs.length;
+    // A piece shown already is moved only when its offset differs from the frame drawn before; one hidden is shown.
+    const before = this._placed;
+    const shown = this._shown;
+    for (let i = 0; i < n; i++) {
+      const p = i === 0 ? first : this._pieces![i]!;
+      p.texture = texs[i]!;
+      if (i >= shown) {
+        p.pos(xs[i]!, ys[i]!);
+        p.visible = true;
+      } else if (before!.xs[i] !== xs[i] || before!.ys[i] !== ys[i]) p.pos(xs[i]!, ys[i]!);
+    }
+    if (shown > n) this._hidePieces(n);
+    this._shown = n;
+    this._placed = frame;
+  }
+
+  /** Draws frame `k` in any case: missing or released frames, tiling, pieces still to be made. */
+  private _renderAnyFrame(k: number): void {
     const frame = this._frameAt(k);
     if (!frame || (this.isRepeat && frame.textures.length === 1)) {
       this._hidePieces(0);
@@ -454,9 +499,10 @@ export class MAnimation2D extends MSprite {
     for (let i = 0; i < n; i++) {
       let p = pieces[i];
       if (!p) {
-        p = new Sprite();
+        p = new Picture();
         p.mouseEnabled = false;
         pieces.push(p);
+        this._first ??= p;
         this.addChildAt(p, i);
       }
       p.texture = texs[i]!;
@@ -466,6 +512,7 @@ export class MAnimation2D extends MSprite {
     }
     this._hidePieces(n);
     this._shown = n;
+    this._placed = frame;
   }
 
   /** @internal Clears the drawing. */
@@ -494,6 +541,13 @@ export class MAnimation2D extends MSprite {
     return frame;
   }
 
+  /** Gives the pack's blend mode to the node and its pieces. */
+  private _setBlend(mode: string | null): void {
+    if (mode === this._blend) return;
+    this._blend = mode;
+    if (this._pieces) for (const p of this._pieces) p.blendMode = mode;
+  }
+
   /** Hides the pieces from index `from` on, letting go of their textures. */
   private _hidePieces(from: number): void {
     const pieces = this._pieces;
@@ -504,6 +558,7 @@ export class MAnimation2D extends MSprite {
       p.visible = false;
     }
     if (this._shown > from) this._shown = from;
+    if (this._shown === 0) this._placed = null;
   }
 
   /** Draws `frame` with the drawing commands of `target`. */

@@ -21,6 +21,18 @@ const MIN_SPEED = 0.01;
  * own interval, and the calls of the frame and end callbacks.
  */
 export class MAnimationControl extends MAnimationControlBase {
+  // What every frame step reads comes first (see the note at the fields of `MAnimation2D`).
+  /** The animation it plays for. */
+  owner: MAnimation2D | null;
+  private _sheet: MSheetDirection | null = null;
+  private _defaultSheet: MSheetDirection | null = null;
+  private _speed = 1;
+  /** Frame callback: `frameMethod` called on `frameCaller` with the index of every frame shown. */
+  frameCaller: unknown = null;
+  /** See {@link frameCaller}. */
+  frameMethod: HandlerMethod | null = null;
+  /** Whether it is a part of a group. */
+  isPart = false;
   /** Resource type; -1 unset. */
   resType = -1;
   /** Resource id; -1 unset. */
@@ -31,8 +43,6 @@ export class MAnimationControl extends MAnimationControlBase {
   resChanged = false;
   /** The action (`EnumActionType`); `NONE` unset. */
   action: number = EnumActionType.NONE;
-  /** Whether it is a part of a group. */
-  isPart = false;
   /** A part that runs its own actions. */
   isActiveAction = false;
   /** A part that runs its own timer. */
@@ -45,25 +55,16 @@ export class MAnimationControl extends MAnimationControlBase {
   actionChangeMap: MActionChangeMap | null = null;
   /** Action change function: gets the action, gives the one to play. */
   actionChangeHandler: Handler | null = null;
-  /** The animation it plays for. */
-  owner: MAnimation2D | null;
   /** End callback: `endMethod` called on `endCaller` with no arguments when a play that does not loop ends. */
   endCaller: unknown = null;
   /** See {@link endCaller}. */
   endMethod: HandlerMethod | null = null;
-  /** Frame callback: `frameMethod` called on `frameCaller` with the index of every frame shown. */
-  frameCaller: unknown = null;
-  /** See {@link frameCaller}. */
-  frameMethod: HandlerMethod | null = null;
 
-  private _speed = 1;
   private _direction = 0;
   private _renderDir = 0;
   private _dirTable: readonly number[] = MDirection.VIRDIR_5;
   private _resPack: MSheetResPack | null = null;
-  private _sheet: MSheetDirection | null = null;
   private _defaultResPack: MSheetResPack | null = null;
-  private _defaultSheet: MSheetDirection | null = null;
 
   /** A control for `owner`. */
   constructor(owner: MAnimation2D | null = null) {

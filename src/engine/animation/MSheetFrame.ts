@@ -1,4 +1,4 @@
-import type { Texture } from '../../platform/display';
+import { Texture } from '../../platform/display';
 
 /**
  * One drawable frame of a pack direction: a sub-texture per module of the frame, in drawing order, with the offsets
@@ -12,10 +12,21 @@ export class MSheetFrame {
   /** Vertical drawing offset of each sub-texture: minus (its height minus its anchor y). */
   readonly ys: number[] = [];
 
+  /** The texture release count and the number of sub-textures at the last look at them; -1 before the first. */
+  private _seen = -1;
+  private _seenCount = 0;
+  private _released = false;
+
   /** Whether any of its sub-textures was released (it must no longer be drawn). */
   get isReleased(): boolean {
-    for (const t of this.textures) if (t.destroyed) return true;
-    return false;
+    // Asked at every frame drawn: the sub-textures are looked at again only after some texture was released.
+    const now = Texture.releases;
+    if (this._seen !== now || this._seenCount !== this.textures.length) {
+      this._seen = now;
+      this._seenCount = this.textures.length;
+      this._released = this.textures.some((t) => t.destroyed);
+    }
+    return this._released;
   }
 
   /** Destroys the sub-textures (not the texture they were cut from). */

@@ -300,8 +300,11 @@ export class Timer {
             e.due += e.delay;
             e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
           } else if (!e.catchUp) {
-            e.due += e.delay * (Math.floor((now + EPSILON - e.due) / e.delay) + 1);
-            e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
+            // Mostly one period has passed; a longer gap skips the missed ones.
+            e.due += e.delay;
+            if (now + EPSILON >= e.due) e.due += e.delay * (Math.floor((now + EPSILON - e.due) / e.delay) + 1);
+            if (e.args === null) e.method.call(e.caller);
+            else e.method.apply(e.caller, e.args);
           } else {
             for (let k = 0; !e.dead && now + EPSILON >= e.due; k++) {
               if (k === MAX_CATCH_UP) {

@@ -187,11 +187,14 @@ export class Sprite extends EventDispatcher {
     });
   }
 
-  /** A bare node at (0, 0) with no size, no picture and no children. */
-  constructor() {
+  /**
+   * A bare node at (0, 0) with no size, no picture and no children. A display subclass may hand in the pixi object
+   * that mirrors it (a leaf picture mirrors into a pixi sprite of its own); the default is an empty container.
+   */
+  constructor(view: Container = new Container()) {
     super();
-    this.view = new Container();
-    this._pos = this.view.position;
+    this.view = view;
+    this._pos = view.position;
   }
 
   // ---------------------------------------------------------------- position, size, transform

@@ -22,6 +22,16 @@ export type TextureImage = HTMLImageElement | HTMLCanvasElement | ImageBitmap | 
  * Destroying a texture releases its pixels (for textures that own them) and makes every node drawing it blank.
  */
 export class Texture {
+  private static _releases = 0;
+
+  /**
+   * How many times a texture was destroyed so far. A check of whether some textures were released stays true until
+   * this count moves: callers that check every frame keep their answer and look again only then.
+   */
+  static get releases(): number {
+    return Texture._releases;
+  }
+
   /** Address the texture was loaded from, "" when it was made in code. */
   url = '';
   /** For a texture rendered from a subtree: the part of the texture the subtree covered, in texture pixels. */
@@ -35,6 +45,7 @@ export class Texture {
   private _offsetY: number;
   private _destroyed = false;
   private _parent: Texture | null;
+  private _root: Texture;
   private _users: Set<() => void> | null = null;
   private _frameUsers: Set<() => void> | null = null;
 
@@ -55,6 +66,7 @@ export class Texture {
     this._offsetX = offsetX;
     this._offsetY = offsetY;
     this._parent = parent;
+    this._root = parent === null ? this : parent._root;
   }
 
   /** A texture over a loaded image element, canvas or bitmap; the texture owns the image's GPU copy. */
@@ -214,7 +226,8 @@ export class Texture {
 
   /** Whether {@link destroy} was called (or the pixels were released with the parent). */
   get destroyed(): boolean {
-    return this._destroyed || (this._parent !== null && this._parent.destroyed);
+    for (let t: Texture | null = this; t !== null; t = t._parent) if (t._destroyed) return true;
+    return false;
   }
 
   /** Whether the pixels are there to be drawn: not destroyed and a source is present. */
@@ -262,9 +275,7 @@ export class Texture {
 
   /** The texture at the top of the parent chain: this one for a whole texture, the atlas for a frame. */
   get root(): Texture {
-    let t: Texture = this;
-    while (t._parent !== null) t = t._parent;
-    return t;
+    return this._root;
   }
 
   /**
@@ -287,6 +298,7 @@ export class Texture {
   destroy(): void {
     if (this._destroyed) return;
     this._destroyed = true;
+    Texture._releases++;
     this._notify();
     this._users = null;
     this._frameUsers = null;

@@ -1,5 +1,6 @@
 /** The display tree: nodes, pictures, texts, filters, the stage and its input. */
 export { Sprite, type DragHost } from './Sprite';
+export { Picture } from './Picture';
 export { Graphics } from './Graphics';
 export type { GraphicsCommand, ColorValue } from './GraphicsCommand';
 export { Texture, type TextureImage } from './Texture';
