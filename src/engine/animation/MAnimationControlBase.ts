@@ -40,9 +40,8 @@ export class MAnimationControlBase extends EventDispatcher {
     return this._interval;
   }
   set interval(v: number) {
-    if (v === this._interval) return;
-    this._interval = v;
-    if (this._isPlaying && v > 0) Timer.main.loop(v, this, this._frameLoop, null, true, true);
+    // Set on every frame step, mostly to the same value: the change itself stays out of the setter.
+    if (v !== this._interval) this._changeInterval(v);
   }
 
   /** The current frame. */
@@ -137,6 +136,11 @@ export class MAnimationControlBase extends EventDispatcher {
   destroy(): void {
     this.clear();
     this.offAll();
+  }
+
+  private _changeInterval(v: number): void {
+    this._interval = v;
+    if (this._isPlaying && v > 0) Timer.main.loop(v, this, this._frameLoop, null, true, true);
   }
 
   /** Whether a timer tick may step (the animation may stand still, for one while invisible). */

@@ -26,14 +26,8 @@ export class MSheetDirection {
   scale = 1;
   /** How long each frame stays, milliseconds. */
   get intervals(): number[] {
-    if (this._intervals === null) {
-      // Read from the description on first use: most directions of a parsed pack are never played.
-      const v = this._data;
-      const list: number[] = [];
-      if (v) for (let i = 0, p = this._intervalsAt; i < this.framenum; i++, p += 2) list.push(v.getInt16(p, true));
-      this._intervals = list;
-    }
-    return this._intervals;
+    // Read on every frame step: the reading itself stays out of this getter so that it is small enough to inline.
+    return this._intervals ?? this._readIntervals();
   }
   set intervals(list: number[]) {
     this._intervals = list;
@@ -59,6 +53,15 @@ export class MSheetDirection {
   private _loading = false;
   private _waiting: IMSheetRequester[] | null = null;
   private _loadEnds: Array<(dir: MSheetDirection) => void> | null = null;
+
+  /** Reads the intervals from the description on first use: most directions of a parsed pack are never played. */
+  private _readIntervals(): number[] {
+    const v = this._data;
+    const list: number[] = [];
+    if (v) for (let i = 0, p = this._intervalsAt; i < this.framenum; i++, p += 2) list.push(v.getInt16(p, true));
+    this._intervals = list;
+    return list;
+  }
 
   /** Per layout frame, its modules in drawing order (a module used twice is the same object twice). */
   get layouts(): MSheetDivideFrame[][] {

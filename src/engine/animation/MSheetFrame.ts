@@ -20,12 +20,15 @@ export class MSheetFrame {
   /** Whether any of its sub-textures was released (it must no longer be drawn). */
   get isReleased(): boolean {
     // Asked at every frame drawn: the sub-textures are looked at again only after some texture was released.
-    const now = Texture.releases;
-    if (this._seen !== now || this._seenCount !== this.textures.length) {
-      this._seen = now;
-      this._seenCount = this.textures.length;
-      this._released = this.textures.some((t) => t.destroyed);
-    }
+    return this._seen === Texture.releases && this._seenCount === this.textures.length
+      ? this._released
+      : this._lookAgain();
+  }
+
+  private _lookAgain(): boolean {
+    this._seen = Texture.releases;
+    this._seenCount = this.textures.length;
+    this._released = this.textures.some((t) => t.destroyed);
     return this._released;
   }
 

@@ -178,6 +178,19 @@ describe('changes made from inside callbacks', () => {
     driver.step(3);
     expect(log).toEqual(['b@2']);
   });
+
+  it('keeps every other wait in place while many are cancelled at once and the lists are compacted', () => {
+    const a = owner('a');
+    const others = Array.from({ length: 30 }, (_, i) => owner(`b${i}`));
+    for (let i = 0; i < 90; i++) {
+      timer.frameOnce(1, a, () => log.push('a'), null, false);
+      if (i % 3 === 0) timer.frameOnce(1 + (i % 2), others[i / 3]!, others[i / 3]!.hit);
+    }
+    timer.clearAll(a);
+    expect(timer.count).toBe(30);
+    driver.step(2);
+    expect([log.length, log.includes('a'), log.filter((l) => l.endsWith('@2')).length]).toEqual([30, false, 15]);
+  });
 });
 
 describe('deferred calls', () => {

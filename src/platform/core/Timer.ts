@@ -2,21 +2,22 @@ import { FrameDriver } from './FrameDriver';
 import type { HandlerMethod } from './Handler';
 import { PlatformConsole } from './PlatformConsole';
 
+/** A pending wait as its callers know it; what the frame pass reads lives in the timer's parallel lists. */
 interface TimerEntry {
   caller: unknown;
   method: HandlerMethod;
-  args: unknown[] | null;
-  repeat: boolean;
-  /** Counted in frames rather than milliseconds. */
-  byFrame: boolean;
-  /** Period or wait, in frames or milliseconds. */
-  delay: number;
-  /** Frame number or timer time at which it next runs. */
-  due: number;
-  /** A timed loop that runs once for every period passed, rather than at most once per frame. */
-  catchUp: boolean;
+  /** Its place in the timer's lists (moves when they are compacted). */
+  slot: number;
   dead: boolean;
 }
+
+/** Flags of a wait, one number per wait in the timer's lists. */
+const REPEAT = 1;
+/** Counted in frames rather than milliseconds. */
+const BY_FRAME = 2;
+/** A timed loop that runs once for every period passed, rather than at most once per frame. */
+const CATCH_UP = 4;
+const DEAD = 8;
 
 /** Slack for floating-point sums of frame lengths, in milliseconds or frames. */
 const EPSILON = 1e-6;
@@ -56,7 +57,17 @@ export class Timer {
   private _paused = false;
   private _running = false;
   private _dead = 0;
-  private _list: TimerEntry[] = [];
+  // One list per field rather than one object per wait: a frame walks every wait, and reading a few lists in order
+  // costs far less memory traffic than visiting hundreds of objects spread over the heap.
+  private _entries: TimerEntry[] = [];
+  private _flags: number[] = [];
+  /** Frame number or timer time at which each wait next runs. */
+  private _dues: number[] = [];
+  /** Period or wait, in frames or milliseconds. */
+  private _delays: number[] = [];
+  private _callers: unknown[] = [];
+  private _methods: HandlerMethod[] = [];
+  private _args: (unknown[] | null)[] = [];
   private readonly _index = new Map<HandlerMethod, TimerEntry[]>();
   private _unsubscribe: (() => void) | null;
 
@@ -96,7 +107,7 @@ export class Timer {
 
   /** Number of pending waits (deferred calls not counted). */
   get count(): number {
-    return this._list.length - this._dead;
+    return this._entries.length - this._dead;
   }
 
   /** Stops the clock and every wait until {@link resume}. Deferred calls still run (they belong to the driver). */
@@ -176,15 +187,15 @@ export class Timer {
 
   /** Cancels every pending wait of this caller and method, and its pending deferred call. */
   clear(caller: unknown, method: HandlerMethod): void {
-    const same = this._index.get(method);
-    if (same) for (const e of [...same]) if (e.caller === caller) this._kill(e);
+    this._killSame(caller, method);
     this.driver.clearCallLater(caller, method);
   }
 
   /** Cancels every pending wait of `caller` and its pending deferred calls. A null caller cancels nothing. */
   clearAll(caller: unknown): void {
     if (caller == null) return;
-    for (const e of this._list) if (!e.dead && e.caller === caller) this._kill(e);
+    // A copy: a kill may compact the lists in place.
+    for (const e of this._entries.slice()) if (!e.dead && e.caller === caller) this._kill(e);
     this.driver.clearCallLaterOf(caller);
     this._compact();
   }
@@ -196,16 +207,19 @@ export class Timer {
   runTimer(caller: unknown, method: HandlerMethod): void {
     const e = this._find(caller, method);
     if (!e) return;
-    if (!e.repeat) this._kill(e);
-    e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
+    const args = this._args[e.slot]!;
+    if (!(this._flags[e.slot]! & REPEAT)) this._kill(e);
+    e.method.apply(e.caller, (args ?? NO_ARGS) as unknown[]);
   }
 
   /** Unhooks the timer from its driver and drops every wait; a disposed timer never runs again. */
   dispose(): void {
     this._unsubscribe?.();
     this._unsubscribe = null;
-    for (const e of this._list) e.dead = true;
-    this._list = [];
+    for (const e of this._entries) e.dead = true;
+    // A frame pass under way reads the old lists: their waits must read as dead there too.
+    this._flags.fill(DEAD);
+    this._reset();
     this._index.clear();
     this._dead = 0;
   }
@@ -225,22 +239,15 @@ export class Timer {
     catchUp: boolean,
   ): void {
     if (typeof method !== 'function') throw new Error('A timer needs a function to call.');
-    if (coverBefore) {
-      const same = this._index.get(method);
-      if (same) for (const e of [...same]) if (e.caller === caller) this._kill(e);
-    }
-    const entry: TimerEntry = {
-      caller,
-      method,
-      args,
-      repeat,
-      byFrame,
-      delay,
-      due: (byFrame ? this._frame : this._time) + delay,
-      catchUp,
-      dead: false,
-    };
-    this._list.push(entry);
+    if (coverBefore) this._killSame(caller, method);
+    const entry: TimerEntry = { caller, method, slot: this._entries.length, dead: false };
+    this._entries.push(entry);
+    this._flags.push((repeat ? REPEAT : 0) | (byFrame ? BY_FRAME : 0) | (catchUp ? CATCH_UP : 0));
+    this._dues.push((byFrame ? this._frame : this._time) + delay);
+    this._delays.push(delay);
+    this._callers.push(caller);
+    this._methods.push(method);
+    this._args.push(args);
     const same = this._index.get(method);
     if (same) same.push(entry);
     else this._index.set(method, [entry]);
@@ -253,22 +260,68 @@ export class Timer {
     return null;
   }
 
+  /** Cancels every pending wait of this caller and method. */
+  private _killSame(caller: unknown, method: HandlerMethod): void {
+    const same = this._index.get(method);
+    if (!same) return;
+    // From the end: each kill takes its entry out of `same`, which only moves the ones already passed.
+    for (let i = same.length - 1; i >= 0; i--) {
+      const e = same[i];
+      if (e !== undefined && e.caller === caller) this._kill(e);
+    }
+  }
+
   private _kill(e: TimerEntry): void {
     if (e.dead) return;
     e.dead = true;
+    this._flags[e.slot] = DEAD;
+    this._args[e.slot] = null;
     this._dead++;
     const same = this._index.get(e.method);
     if (same) {
-      const i = same.indexOf(e);
+      const i = same.lastIndexOf(e);
       if (i >= 0) same.splice(i, 1);
       if (same.length === 0) this._index.delete(e.method);
     }
-    if (!this._running && this._dead > 32 && this._dead * 2 > this._list.length) this._compact();
+    if (!this._running && this._dead > 32 && this._dead * 2 > this._entries.length) this._compact();
   }
 
+  private _reset(): void {
+    this._entries = [];
+    this._flags = [];
+    this._dues = [];
+    this._delays = [];
+    this._callers = [];
+    this._methods = [];
+    this._args = [];
+  }
+
+  /** Drops the dead waits from the lists (never while a frame pass reads them). */
   private _compact(): void {
     if (this._running || this._dead === 0) return;
-    this._list = this._list.filter((e) => !e.dead);
+    const entries = this._entries;
+    const flags = this._flags;
+    const dues = this._dues;
+    const delays = this._delays;
+    const callers = this._callers;
+    const methods = this._methods;
+    const args = this._args;
+    let k = 0;
+    for (let i = 0; i < entries.length; i++) {
+      if (flags[i]! & DEAD) continue;
+      const e = entries[i]!;
+      e.slot = k;
+      entries[k] = e;
+      flags[k] = flags[i]!;
+      dues[k] = dues[i]!;
+      delays[k] = delays[i]!;
+      callers[k] = callers[i];
+      methods[k] = methods[i]!;
+      args[k] = args[i]!;
+      k++;
+    }
+    entries.length = flags.length = dues.length = delays.length = k;
+    callers.length = methods.length = args.length = k;
     this._dead = 0;
   }
 
@@ -280,39 +333,52 @@ export class Timer {
     this._delta = this.driver.delta * this.scale;
     this._time += this._delta;
     this._frame++;
-    const list = this._list;
-    // Waits armed during this pass are appended beyond `n` and wait for the next frame.
-    const n = list.length;
+    const flags = this._flags;
+    const dues = this._dues;
+    const delays = this._delays;
+    const callers = this._callers;
+    const methods = this._methods;
+    const args = this._args;
+    // Waits armed during this pass are appended beyond `n` and wait for the next frame; none is moved meanwhile
+    // (compaction waits for the end of the pass, and a dispose starts new lists, marking the old ones dead).
+    const n = flags.length;
+    const time = this._time;
+    const frame = this._frame;
     this._running = true;
     let firstError: unknown;
     let failed = false;
     try {
       for (let i = 0; i < n; i++) {
-        const e = list[i]!;
-        if (e.dead) continue;
-        const now = e.byFrame ? this._frame : this._time;
-        if (now + EPSILON < e.due) continue;
+        const f = flags[i]!;
+        if (f & DEAD) continue;
+        const now = f & BY_FRAME ? frame : time;
+        if (now + EPSILON < dues[i]!) continue;
         try {
-          if (!e.repeat) {
-            this._kill(e);
-            e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
-          } else if (e.byFrame) {
-            e.due += e.delay;
-            e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
-          } else if (!e.catchUp) {
+          if (!(f & REPEAT)) {
+            const a = args[i]!;
+            this._kill(this._entries[i]!);
+            methods[i]!.apply(callers[i], (a ?? NO_ARGS) as unknown[]);
+          } else if (!(f & (BY_FRAME | CATCH_UP))) {
             // Mostly one period has passed; a longer gap skips the missed ones.
-            e.due += e.delay;
-            if (now + EPSILON >= e.due) e.due += e.delay * (Math.floor((now + EPSILON - e.due) / e.delay) + 1);
-            if (e.args === null) e.method.call(e.caller);
-            else e.method.apply(e.caller, e.args);
+            const delay = delays[i]!;
+            let due = dues[i]! + delay;
+            if (now + EPSILON >= due) due += delay * (Math.floor((now + EPSILON - due) / delay) + 1);
+            dues[i] = due;
+            const a = args[i]!;
+            if (a === null) methods[i]!.call(callers[i]);
+            else methods[i]!.apply(callers[i], a);
+          } else if (f & BY_FRAME) {
+            dues[i] += delays[i]!;
+            methods[i]!.apply(callers[i], (args[i] ?? NO_ARGS) as unknown[]);
           } else {
-            for (let k = 0; !e.dead && now + EPSILON >= e.due; k++) {
+            const delay = delays[i]!;
+            for (let k = 0; !(flags[i]! & DEAD) && now + EPSILON >= dues[i]!; k++) {
               if (k === MAX_CATCH_UP) {
-                e.due += e.delay * (Math.floor((now + EPSILON - e.due) / e.delay) + 1);
+                dues[i] += delay * (Math.floor((now + EPSILON - dues[i]!) / delay) + 1);
                 break;
               }
-              e.due += e.delay;
-              e.method.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
+              dues[i] += delay;
+              methods[i]!.apply(callers[i], (args[i] ?? NO_ARGS) as unknown[]);
             }
           }
         } catch (err) {
