@@ -116,11 +116,12 @@ export class Sprite extends EventDispatcher {
   _widthSet = false;
   /** @internal */
   _heightSet = false;
-  private _alpha = 1;
   private _visible = true;
   private _zOrder = 0;
   private _sortDirty = false;
   private _destroyed = false;
+  // Last, next to a subclass's own fields: a frame animation reads these two and its own fields on every step.
+  private _alpha = 1;
   private _fx: SpriteExtras | null = null;
   private get _scrollRect(): Rectangle | null {
     return this._fx === null ? null : this._fx.scrollRect;
