@@ -30,8 +30,8 @@ const NO_SCALE = '外部禁止设置缩放';
  * pack request. Packs belong to the sheet cache, never to the node.
  */
 export class MAnimation2D extends MSprite {
-  // What every frame step reads comes first, so that it shares the least memory lines (the benchmarked case plays
-  // hundreds of animations at once, and each step is mostly waiting for memory).
+  // What every frame step reads comes first, so that it spans the fewest memory lines: a busy stage steps hundreds
+  // of animations a frame, and each step mostly waits for memory.
   private _control: MAnimationControl;
   private _frames: MSheetFrame[] | null = null;
   /** One child per module of the frame shown, reused from frame to frame (below any other child). */

@@ -25,8 +25,8 @@ export class Texture {
   private static _releases = 0;
 
   /**
-   * How many times a texture was destroyed so far. A check of whether some textures were released stays true until
-   * this count moves: callers that check every frame keep their answer and look again only then.
+   * How many times a texture was destroyed so far. Whether some given textures were released cannot change while
+   * this count stands still: callers asking every frame keep their answer and look again only when it moves.
    */
   static get releases(): number {
     return Texture._releases;
@@ -45,7 +45,7 @@ export class Texture {
   private _offsetY: number;
   private _destroyed = false;
   private _parent: Texture | null;
-  private _root: Texture;
+  private readonly _root: Texture;
   private _users: Set<() => void> | null = null;
   private _frameUsers: Set<() => void> | null = null;
 
