@@ -328,7 +328,7 @@ export class GObject {
     if (this._visible === value) return;
     this._visible = value;
     this._updateVisibility();
-    this._keepGear('visible', value);
+    if (this._gears !== null) this._keepGear('visible', value);
   }
 
   /** Whether the object is shown and every group it belongs to is shown. */
