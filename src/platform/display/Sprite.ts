@@ -119,6 +119,8 @@ export class Sprite extends EventDispatcher {
   private _visible = true;
   private _zOrder = 0;
   private _sortDirty = false;
+  /** Whether the node is in the layout queue (a flag, so a write to a node already queued does no set lookup). */
+  private _layoutQueued = false;
   private _destroyed = false;
   // Last, next to a subclass's own fields: a frame animation reads these two and its own fields on every step.
   private _alpha = 1;
@@ -839,7 +841,10 @@ export class Sprite extends EventDispatcher {
     }
     this._graphics?.destroy();
     this._graphics = null;
-    Sprite._layoutQueue.delete(this);
+    if (this._layoutQueued) {
+      this._layoutQueued = false;
+      Sprite._layoutQueue.delete(this);
+    }
     this.offAll();
     this.view.destroy({ children: true });
   }
@@ -853,6 +858,7 @@ export class Sprite extends EventDispatcher {
     if (Sprite._layoutQueue.size) {
       const list = [...Sprite._layoutQueue];
       Sprite._layoutQueue.clear();
+      for (const s of list) s._layoutQueued = false;
       for (const s of list) if (!s._destroyed) s._doLayout();
     }
     if (Sprite._sortQueue.size) {
@@ -874,17 +880,22 @@ export class Sprite extends EventDispatcher {
    * {@link _flushLayout}); several writes in a row lay out once.
    */
   protected _requestLayout(): void {
+    if (this._layoutQueued) return;
+    this._layoutQueued = true;
     Sprite._layoutQueue.add(this);
   }
 
   /** Runs a pending layout now, if one was requested. */
   protected _flushLayout(): void {
-    if (Sprite._layoutQueue.delete(this)) this._doLayout();
+    if (!this._layoutQueued) return;
+    this._layoutQueued = false;
+    Sprite._layoutQueue.delete(this);
+    this._doLayout();
   }
 
   /** Whether a layout is pending. */
   protected get _layoutPending(): boolean {
-    return Sprite._layoutQueue.has(this);
+    return this._layoutQueued;
   }
 
   /** Lays out the node's own content (texts); the base has nothing to lay out. */

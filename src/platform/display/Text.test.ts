@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BitmapFont } from './BitmapFont';
+import { Sprite } from './Sprite';
 import { Text } from './Text';
 import { Texture } from './Texture';
 
@@ -13,6 +14,23 @@ describe('Text', () => {
     expect(t.textHeight).toBeGreaterThan(0);
     t.size(300, 100);
     expect([t.width, t.height]).toEqual([300, 100]);
+  });
+
+  it('lays out each write, whether the layout ran on a read or before a drawing', () => {
+    const t = new Text('a');
+    t.text = 'ab';
+    t.text = 'abc';
+    expect(t.lines).toEqual(['abc']);
+    t.text = 'x';
+    Sprite.flushPending();
+    const pixi = t.view.children[0]!.children[0] as unknown as { text: string };
+    expect(pixi.text).toBe('x');
+    t.text = 'xy';
+    Sprite.flushPending();
+    expect(pixi.text).toBe('xy');
+    t.text = 'xyz';
+    expect(t.lines).toEqual(['xyz']);
+    expect(pixi.text).toBe('xyz');
   });
 
   it('shows markup as text', () => {

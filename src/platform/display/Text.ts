@@ -63,7 +63,7 @@ export class Text extends TextBase {
     return this._text;
   }
   set text(v: string) {
-    const s = v == null ? '' : String(v);
+    const s = typeof v === 'string' ? v : v == null ? '' : String(v);
     if (s === this._text) return;
     this._text = s;
     this._requestLayout();

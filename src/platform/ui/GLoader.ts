@@ -73,7 +73,7 @@ export class GLoader extends GObject {
     this._url = v;
     this.clearContent();
     if (v) this.loadContent();
-    this._keepGear('icon', v);
+    if (this._gears !== null) this._keepGear('icon', v);
   }
 
   /** Same as `url`. */

@@ -328,7 +328,7 @@ export class GObject {
     if (this._visible === value) return;
     this._visible = value;
     this._updateVisibility();
-    this._keepGear('visible', value);
+    if (this._gears !== null) this._keepGear('visible', value);
   }
 
   /** Whether the object is shown and every group it belongs to is shown. */
@@ -638,8 +638,13 @@ export class GObject {
 
   /** @internal Keeps a change made by code as the gear value of the current page (see `GearBinding`). */
   protected _keepGear(prop: string, value: unknown): void {
-    if (!this._gears || this._gearLocked > 0) return;
-    for (const g of this._gears) if (!g.controller.changing) g._onPropChanged(prop, value);
+    const gears = this._gears;
+    if (!gears || this._gearLocked > 0) return;
+    // An index loop: writes of geared children are frequent, and it is cheap before the engine has warmed up.
+    for (let i = 0; i < gears.length; i++) {
+      const g = gears[i]!;
+      if (!g.controller.changing) g._onPropChanged(prop, value);
+    }
   }
 
   // ---- building and disposal ----------------------------------------------------------------------------------

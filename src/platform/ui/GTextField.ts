@@ -44,10 +44,13 @@ export class GTextField extends GObject {
   protected _underline = false;
   private _fontSize = 0;
   private _updatingSize = false;
+  /** The display node, typed once: every text write goes through it. */
+  private readonly _node: UITextNode;
 
   constructor() {
     super();
-    const t = this.textNode;
+    this._node = this.displayObject as unknown as UITextNode;
+    const t = this._node;
     t.font = UIConfig.defaultFont;
     t.fontSize = UIConfig.defaultFontSize;
     this._fontSize = UIConfig.defaultFontSize;
@@ -59,7 +62,7 @@ export class GTextField extends GObject {
 
   /** The display text node. */
   get textNode(): UITextNode {
-    return this.displayObject as unknown as UITextNode;
+    return this._node;
   }
 
   override get text(): string {
@@ -67,11 +70,11 @@ export class GTextField extends GObject {
   }
 
   override set text(value: string) {
-    const v = value == null ? '' : String(value);
+    const v = typeof value === 'string' ? value : value == null ? '' : String(value);
     if (v === this._text) return;
     this._text = v;
     this.applyText();
-    this._keepGear('text', v);
+    if (this._gears !== null) this._keepGear('text', v);
   }
 
   /** Font family, or the item address of a bitmap font. */
@@ -281,8 +284,9 @@ export class GTextField extends GObject {
 
   /** Shows `_text` in the display node and re-sizes; rich text and input override. */
   protected applyText(): void {
-    this.textNode.text = this._text;
-    this._sizeToText();
+    this._node.text = this._text;
+    // A fixed box ("none") does not follow its text: nothing to measure.
+    if (this._autoSize !== 'none') this._sizeToText();
   }
 
   protected override handleSizeChanged(dw: number, dh: number): void {
@@ -296,7 +300,7 @@ export class GTextField extends GObject {
 
   /** Fits the field to its text by the autoSize rule. */
   protected _sizeToText(): void {
-    if (this._updatingSize) return;
+    if (this._updatingSize || this._autoSize === 'none') return;
     this._updatingSize = true;
     try {
       const t = this.textNode;

@@ -41,7 +41,8 @@ export class BackPackMain extends BasePanel {
       this.itemList.setVirtual();
       this.itemList.itemRenderer = (i: number, obj: GObject) => {
         const item = this.itemArr[i];
-        if (!(obj instanceof GoodsItem) || !item) return;
+        // The cells are the list's own GoodsItems: the class check is cheap for them before the engine has warmed up.
+        if (!item || (obj.constructor !== GoodsItem && !(obj instanceof GoodsItem))) return;
         obj.show(item);
         obj.SetCanClick(true);
       };

@@ -66,7 +66,7 @@ export class Item implements IWidgetItem {
 
   /** The quality level of the model; white without a row. */
   get quality(): number {
-    return ItemUtil.GetItemQualityByItem(this);
+    return ItemUtil.GetItemQualityByMod(this.model);
   }
 
   /** Whether the item has an expiry time. */

@@ -74,7 +74,7 @@ export class BaseSprite extends GComponent {
 
   /** While the sprite is visible, registers every declared listener in order (a registration held already stays one). */
   registerPanelEventListeners(): void {
-    if (!this.visible || !this._eventList) return;
+    if (!this._eventList || !this.visible) return;
     for (const e of this._eventList) {
       const owner = e.thisObj ?? this;
       if (e.source) (e.source as PanelEventSource).on(e.eventKey, owner, e.fun);

@@ -10,6 +10,17 @@ import { WidgetItems } from './WidgetItems';
 /** The bag type of chips. */
 const CHIP_BAG = 3;
 
+/** The count texts "X<n>" of the small counts, made once each; a list refill shows them over and over. */
+const COUNT_TEXTS: string[] = [];
+/** Counts below this keep their text in `COUNT_TEXTS`. */
+const KEPT_COUNTS = 4096;
+
+/** The count text "X<n>" of `n`. */
+function countText(n: number): string {
+  if (n >= 0 && n < KEPT_COUNTS && Number.isInteger(n)) return (COUNT_TEXTS[n] ??= `X${n}`);
+  return `X${n}`;
+}
+
 /**
  * The item cell (the class of "GoodsItem" of "common_v1"): icon, quality frame and count of an item, or, for a chip
  * (bag type 3, controller `itemType` page 1), its icon, frame and "count/" in `proBarNum`. A time badge shows for
@@ -95,7 +106,7 @@ export class GoodsItem extends BaseItem {
     }
     if (chip) {
       if (this.proBarNum) this.proBarNum.text = `${item.num}/`;
-    } else if (this.itemNum) this.itemNum.text = `X${item.num}`;
+    } else if (this.itemNum) this.itemNum.text = countText(item.num);
   }
 
   /** Whether a click opens the tip. */
