@@ -7,7 +7,7 @@
  */
 import { installHeadlessPixi, usePixiFakeCanvas } from '../test/headless';
 import { fillAndScroll } from './listScroll';
-import { pairedTimes, ratioText } from './timing';
+import { collectGarbage, pairedTimes, ratioText } from './timing';
 
 installHeadlessPixi();
 await usePixiFakeCanvas();
@@ -64,7 +64,8 @@ const limit = () => {
 const views = ours();
 if (limit() !== views) throw new Error('The two lists do not scroll through the same number of views.');
 
-const t = pairedTimes(ours, limit, ROUNDS);
+// Each round starts after a collection, so that neither side pays for the garbage of the round before.
+const t = pairedTimes(ours, limit, ROUNDS, collectGarbage);
 console.log(
   `bag list, ${STACKS} stacks filled and scrolled through ${views} views: ${t.ours.toFixed(2)} ms; ` +
     `${STACKS} empty cells: ${t.limit.toFixed(2)} ms; ${ratioText(t.ratio, 1.5)}`,
