@@ -120,16 +120,27 @@ describe('the stage-end panels in chromium against the local game server', () =>
 
   it('the stage bag lists them once the first fight is over', async () => {
     await noFight();
+    // Time is stopped by the top bar's button, as a player would before looking round: otherwise the hero walks on
+    // to the next monster, whose fight (and loot) may come between the clicks below.
+    await clickChild(TOP_BAR, 'timeStop');
+    await expect
+      .poll(async () => (await child(TOP_BAR, 'timeStart'))?.visible, { timeout: 5000, message: 'time stopped' })
+      .toBe(true);
     // The drops fly to the bag button and bounce there; it takes the click once it has stayed uncovered a while.
     const bag = (await child(TOP_BAR, 'bagBtn'))!;
-    const uncovered = () =>
+    // What a click on the button meets, with the panels shown: a failure says what covered it.
+    const hitAtBag = () =>
       page.evaluate(
-        ([x, y]) => (window as EndWindow).__panels!.hitAt(x!, y!)?.path.startsWith('bagBtn') === true,
+        ([x, y]) => {
+          const panels = (window as EndWindow).__panels!;
+          return { hit: panels.hitAt(x!, y!), shown: panels.shown() };
+        },
         [bag.x, bag.y],
       );
     for (let free = 0, tries = 0; free < 4; tries++) {
-      expect(tries, 'the bag button stays covered by the flying drops').toBeLessThan(40);
-      free = (await uncovered()) ? free + 1 : 0;
+      const seen = await hitAtBag();
+      expect(tries, `the bag button stays covered: ${JSON.stringify(seen)}`).toBeLessThan(40);
+      free = seen.hit?.path.startsWith('bagBtn') === true ? free + 1 : 0;
       await page.waitForTimeout(400);
     }
     await clickChild(TOP_BAR, 'bagBtn');

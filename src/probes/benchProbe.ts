@@ -71,11 +71,17 @@ export function benchProbe(): BenchProbe {
       const renderer = app.renderer as WebGLRenderer;
       const gl = renderer.gl;
       const step = 1000 / 60;
+      // Chromium's WebGL finish() returns before the GPU is done, so drawings pile up and get paid by whatever
+      // draws next; reading a pixel waits for all of them. Each run starts on an idle GPU and ends when its last
+      // frame is drawn.
+      const pixel = new Uint8Array(4);
+      const drain = () => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
       app.ticker.stop();
       try {
         // Ours: a whole frame of the game, as the stage's ticker runs it (the frame driver and the display tree's
         // deferred work, then the drawing), waited for on the GPU.
         let logic = 0;
+        drain();
         let t0 = performance.now();
         for (let f = 0; f < frames; f++) {
           const a = performance.now();
@@ -85,14 +91,17 @@ export function benchProbe(): BenchProbe {
           renderer.render(app.stage);
           gl.finish();
         }
+        drain();
         const ours = (performance.now() - t0) / frames;
         // The limit: the same pictures at the same places as plain Pixi sprites, only drawn.
         const plain = plainCopy(app.stage, renderer);
+        drain();
         t0 = performance.now();
         for (let f = 0; f < frames; f++) {
           renderer.render(plain.root);
           gl.finish();
         }
+        drain();
         const limit = (performance.now() - t0) / frames;
         const sprites = plain.root.children.length;
         plain.root.destroy({ children: true });
@@ -166,7 +175,11 @@ function plainCopy(
     } else if (pipe) {
       const b = o.getBounds();
       if (b.width >= 1 && b.height >= 1) {
+        // Pixi turns a container it renders on its own into a render group and leaves it so: the picture must not
+        // change the stage it is taken of, or the next timing of ours pays a batch break per text and graphics.
+        const wasGroup = o.isRenderGroup;
         const t = renderer.generateTexture(o);
+        if (!wasGroup) o.disableRenderGroup();
         made.push(t);
         const sp = new PixiSprite(t);
         sp.position.set(b.x, b.y);

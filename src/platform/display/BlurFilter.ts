@@ -19,6 +19,7 @@ export class BlurFilter extends DisplayFilter {
   set strength(v: number) {
     this._strength = BlurFilter._check(v);
     if (this._pixi) this._pixi.strength = this._strength;
+    this._changed();
   }
 
   override get pixiFilters(): readonly Filter[] {

@@ -1,4 +1,12 @@
-import { Application, Container, type Matrix, RenderTexture, UPDATE_PRIORITY, type Ticker } from 'pixi.js';
+import {
+  Application,
+  Container,
+  Matrix,
+  type Rectangle as PixiRectangle,
+  RenderTexture,
+  UPDATE_PRIORITY,
+  type Ticker,
+} from 'pixi.js';
 import { FrameDriver } from '../core/FrameDriver';
 import { PlatformConsole } from '../core/PlatformConsole';
 import { LoaderManager } from '../loader/LoaderManager';
@@ -98,6 +106,27 @@ export class BrowserStage extends Stage implements StageRenderer {
     const rt = RenderTexture.create({ width, height, resolution: 1 });
     const wasGroup = view.isRenderGroup;
     this.app.renderer.render({ container: view, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform });
+    if (!wasGroup) view.disableRenderGroup();
+    return rt;
+  }
+
+  /** Device pixels per screen pixel. */
+  get resolution(): number {
+    return this.app.renderer.resolution;
+  }
+
+  /** Renders a subtree as the screen shows it into a texture of a screen region (see `FilterPicture`). */
+  renderScreenRegion(view: Container, region: PixiRectangle, screen: Matrix): RenderTexture {
+    const renderer = this.app.renderer;
+    const rt = RenderTexture.create({
+      width: region.width,
+      height: region.height,
+      resolution: renderer.resolution,
+      antialias: renderer.view.antialias,
+    });
+    const transform = new Matrix(1, 0, 0, 1, -region.x, -region.y).append(screen);
+    const wasGroup = view.isRenderGroup;
+    renderer.render({ container: view, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform });
     if (!wasGroup) view.disableRenderGroup();
     return rt;
   }

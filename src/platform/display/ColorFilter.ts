@@ -25,6 +25,7 @@ export class ColorFilter extends DisplayFilter {
   set matrix(m: readonly number[]) {
     this._matrix = ColorFilter._check(m);
     if (this._pixi) this._pixi.matrix = ColorFilter._toPixi(this._matrix);
+    this._changed();
   }
 
   /**

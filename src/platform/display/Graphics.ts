@@ -182,7 +182,11 @@ export class Graphics {
       const piece: Piece = { cmd, view, unsubscribe: null };
       const apply = () => Graphics._applyTexture(piece);
       apply();
-      piece.unsubscribe = cmd.texture.onChange(apply);
+      // A texture that arrives or changes later changes the drawing, as a new command would.
+      piece.unsubscribe = cmd.texture.onChange(() => {
+        apply();
+        this._onChange?.();
+      });
       this._pieces.push(piece);
       this.view.addChild(view);
       return;

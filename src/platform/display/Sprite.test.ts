@@ -1,8 +1,11 @@
+import { type Matrix, Rectangle as PixiRectangle, RenderTexture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
+import { BlurFilter } from './BlurFilter';
 import { Point } from './Point';
 import { Rectangle } from './Rectangle';
 import { Sprite } from './Sprite';
 import { Stage } from './Stage';
+import type { StageRenderer } from './StageRenderer';
 import { Texture } from './Texture';
 
 function node(name: string, x = 0, y = 0): Sprite {
@@ -256,6 +259,107 @@ describe('Sprite effects', () => {
     expect([s.view.blendMode, s.alpha, s.view.alpha, s.view.visible]).toEqual(['add', 1, 1, false]);
     s.blendMode = null;
     expect(s.view.blendMode).toBe('normal');
+  });
+});
+
+describe('Sprite drawing savings', () => {
+  const flush = (times: number) => {
+    for (let i = 0; i < times; i++) Sprite.flushPending();
+  };
+
+  it('draws a cached node live while its content changes drawing after drawing, and caches it again once still', () => {
+    const stage = new Stage();
+    const cached = new Sprite();
+    const child = new Sprite();
+    cached.addChild(child);
+    cached.cacheAs = 'normal';
+    stage.addChild(cached);
+    const refresh = vi.spyOn(cached.view, 'updateCacheTexture');
+    child.x = 1;
+    flush(1);
+    child.x = 2;
+    flush(1);
+    expect([cached.view.isCachedAsTexture, refresh.mock.calls.length]).toEqual([false, 1]);
+    // Changed once more, then still for 29 drawings: still live.
+    child.x = 3;
+    flush(30);
+    expect(cached.view.isCachedAsTexture).toBe(false);
+    flush(1);
+    expect([cached.view.isCachedAsTexture, cached.cacheAs]).toEqual([true, 'normal']);
+    stage.destroy();
+  });
+
+  it('leaves off the mask of a scrollRect holding the whole screen, and puts it back when the clip cuts into it', () => {
+    const stage = new Stage({ designWidth: 100, designHeight: 200 });
+    const root = new Sprite();
+    root.scrollRect = new Rectangle(0, 0, 100, 200);
+    stage.addChild(root);
+    // Inside a cached picture the clip also cuts what lies off the screen.
+    const inner = new Sprite();
+    inner.scrollRect = new Rectangle(0, 0, 100, 200);
+    const cached = new Sprite();
+    cached.cacheAs = 'normal';
+    cached.addChild(inner);
+    stage.addChild(cached);
+    flush(1);
+    const masked = (s: Sprite) => !!s.view.mask;
+    expect([masked(root), masked(inner)]).toEqual([false, true]);
+    root.x = 10;
+    flush(1);
+    expect(masked(root)).toBe(true);
+    root.x = 0;
+    flush(1);
+    expect(masked(root)).toBe(false);
+    root.removeSelf();
+    expect(masked(root)).toBe(true);
+    stage.destroy();
+    root.destroy();
+  });
+
+  it('draws a still filtered node from a picture taken on the screen, and live again once it changes or moves', () => {
+    const regions: PixiRectangle[] = [];
+    const renderer: StageRenderer = {
+      resolution: 1,
+      renderToTexture: () => RenderTexture.create({ width: 1, height: 1 }),
+      renderScreenRegion: (_view, region: PixiRectangle, _screen: Matrix) => {
+        regions.push(region.clone());
+        return RenderTexture.create({ width: region.width, height: region.height });
+      },
+    };
+    const before = Sprite.renderer;
+    Sprite.renderer = renderer;
+    const stage = new Stage({ designWidth: 100, designHeight: 200 });
+    try {
+      const panel = node('panel', 30, 40);
+      const blurred = node('blurred', 5, 5);
+      blurred.graphics.drawRect(0, 0, 10, 10, '#fff');
+      blurred.filters = [new BlurFilter(2)];
+      const child = node('child');
+      blurred.addChild(child);
+      panel.addChild(blurred);
+      stage.addChild(panel);
+      const pictured = () => blurred.view.filters === null;
+      flush(10);
+      expect(pictured()).toBe(false);
+      flush(1);
+      // The content's 10 x 10 at (35, 45) on the screen, grown by the blur's spread of 4.
+      expect([pictured(), child.view.visible, regions]).toEqual([true, false, [new PixiRectangle(31, 41, 18, 18)]]);
+      child.visible = true;
+      expect(child.view.visible).toBe(false);
+      child.x = 1;
+      flush(1);
+      expect([pictured(), child.view.visible]).toEqual([false, true]);
+      flush(11);
+      panel.x = 31;
+      flush(1);
+      expect(pictured()).toBe(false);
+      panel.alpha = 0.5;
+      flush(20);
+      expect([pictured(), regions.length]).toEqual([false, 2]);
+    } finally {
+      Sprite.renderer = before;
+      stage.destroy();
+    }
   });
 });
 

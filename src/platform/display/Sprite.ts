@@ -1,9 +1,17 @@
-import { Container, Graphics as PixiGraphics, Matrix, Sprite as PixiSprite, Texture as PixiTexture } from 'pixi.js';
+import {
+  Container,
+  type Filter,
+  Graphics as PixiGraphics,
+  Matrix,
+  Sprite as PixiSprite,
+  Texture as PixiTexture,
+} from 'pixi.js';
 import { EventDispatcher } from '../core/EventDispatcher';
 import { BlendMode } from './BlendMode';
 import type { CacheModeName } from './CacheMode';
 import type { DisplayFilter } from './DisplayFilter';
 import { DisplayEventType } from './DisplayEventType';
+import { FilterPicture } from './FilterPicture';
 import { Graphics } from './Graphics';
 import type { HitArea } from './HitArea';
 import { Point } from './Point';
@@ -13,13 +21,21 @@ import type { StageRenderer } from './StageRenderer';
 import { Texture } from './Texture';
 
 const DEG = Math.PI / 180;
-/** Number of nodes in cached-bitmap mode; while 0, writes skip the cache bookkeeping (a module variable: hot path). */
+/**
+ * Number of nodes whose drawing is a picture of their subtree (cached-bitmap mode, filters); while 0, writes skip
+ * the bookkeeping of changes (a module variable: hot path).
+ */
 let cachedCount = 0;
 /** The children list of every childless node, so that leaves carry no array of their own. Never changed. */
 const NO_CHILDREN: Sprite[] = [];
 const FIRST = -Number.MAX_VALUE;
 /** Most nodes whose texture waits for the next drawing; past it they are mirrored at once. */
 const MAX_TEXTURE_QUEUE = 8192;
+/** Still drawings after which a cached node drawn live (its content kept changing) gets its picture back. */
+const CACHE_AGAIN_AFTER = 30;
+/** Still drawings after which a filtered node is drawn from a picture of its filtered drawing. */
+const PICTURE_AFTER = 10;
+const scratch = new Matrix();
 const LAST = Number.MAX_VALUE;
 
 /** The rarely used parts of a node, kept apart so that plain nodes stay small (many are moved every frame). */
@@ -39,6 +55,20 @@ interface SpriteExtras {
   filters: DisplayFilter[] | null;
   blendMode: string | null;
   cacheAs: CacheModeName;
+  /** The drawing ({@link Sprite.flushPending} count) at which the cached picture was last redrawn. */
+  cacheDrawnAt: number;
+  /** Whether the cached node is drawn live for now, its content having changed in drawing after drawing. */
+  cacheLive: boolean;
+  /** Drawings in a row without a change, while drawn live. */
+  cacheStill: number;
+  /** Whether the scrollRect's mask is left off for now, the clip holding the whole screen. */
+  clipOff: boolean;
+  /** The picture drawn instead of the filtered node while it is still, or null. */
+  picture: FilterPicture | null;
+  /** Drawings in a row in which the filtered node did not change; -1 right after a change. */
+  filterStill: number;
+  /** The filtered node's place at the last drawing: its screen matrix, the screen and the filters' versions. */
+  filterKey: number[] | null;
 }
 
 /** Stage-level services a node reaches through its stage (drag); implemented by the stage's pointer input. */
@@ -69,6 +99,14 @@ export class Sprite extends EventDispatcher {
   static renderer: StageRenderer | null = null;
   private static _sortQueue = new Set<Sprite>();
   private static _cacheQueue = new Set<Sprite>();
+  /** Cached nodes drawn live for now (see {@link cacheAs}). */
+  private static readonly _liveCaches = new Set<Sprite>();
+  /** Nodes on a stage with a scrollRect. */
+  private static readonly _clipped = new Set<Sprite>();
+  /** Nodes on a stage with filters. */
+  private static readonly _filtered = new Set<Sprite>();
+  /** Number of {@link flushPending} calls: the drawings, for telling content that changes in every one. */
+  private static _drawings = 0;
   private static _layoutQueue = new Set<Sprite>();
   /** Nodes whose texture changed since the last drawing, each once. */
   private static _textureQueue: Sprite[] = [];
@@ -187,6 +225,13 @@ export class Sprite extends EventDispatcher {
       filters: null,
       blendMode: null,
       cacheAs: 'none',
+      cacheDrawnAt: -1,
+      cacheLive: false,
+      cacheStill: 0,
+      clipOff: false,
+      picture: null,
+      filterStill: 0,
+      filterKey: null,
     });
   }
 
@@ -352,7 +397,9 @@ export class Sprite extends EventDispatcher {
   }
   set visible(v: boolean) {
     this._visible = v;
-    this.view.visible = v;
+    // Under a node drawn from its filter picture the view stays hidden until the live drawing is back.
+    const p = this._parent;
+    this.view.visible = v && (p === null || p._fx === null || p._fx.picture === null);
     if (cachedCount !== 0) this._parentChanged();
   }
 
@@ -382,6 +429,8 @@ export class Sprite extends EventDispatcher {
     if (r === null) {
       if (!this._scrollRect) return;
       this._scrollRect = null;
+      Sprite._clipped.delete(this);
+      this._fx!.clipOff = false;
       if (this._mask) {
         this.view.mask = null;
         this._mask.destroy();
@@ -389,6 +438,7 @@ export class Sprite extends EventDispatcher {
       }
     } else {
       this._scrollRect = new Rectangle(r.x, r.y, r.width, r.height);
+      if (this._displayed) Sprite._clipped.add(this);
       if (!this._mask) {
         this._mask = new PixiGraphics();
         this._mask.zIndex = LAST;
@@ -443,14 +493,26 @@ export class Sprite extends EventDispatcher {
     this._contentChanged();
   }
 
-  /** Filters drawn over the node and its children, in order (colour matrix, glow, blur); null or [] for none. */
+  /**
+   * Filters drawn over the node and its children, in order (colour matrix, glow, blur); null or [] for none. While
+   * the node and its content stay still on a browser stage, it is drawn from a picture of its filtered drawing
+   * taken on the screen (see `FilterPicture`), which looks the same and spares the filters' passes.
+   */
   get filters(): DisplayFilter[] | null {
     return this._filters;
   }
   set filters(list: DisplayFilter[] | null) {
+    this._dropPicture();
+    const had = this._filters !== null;
     this._filters = list && list.length ? list.slice() : null;
-    const flat = this._filters ? this._filters.flatMap((f) => f.pixiFilters) : null;
-    this.view.filters = flat && flat.length ? flat : null;
+    const has = this._filters !== null;
+    if (has !== had) {
+      cachedCount += has ? 1 : -1;
+      if (!has) Sprite._filtered.delete(this);
+      else if (this._displayed) Sprite._filtered.add(this);
+    }
+    this._fx!.filterStill = -1;
+    this.view.filters = this._pixiFilters();
     this._parentChanged();
   }
 
@@ -464,7 +526,12 @@ export class Sprite extends EventDispatcher {
     this._parentChanged();
   }
 
-  /** Cached-bitmap mode ("none", "normal", "bitmap"): a cached node is drawn once and redrawn when it changes. */
+  /**
+   * Cached-bitmap mode ("none", "normal", "bitmap"): a cached node is drawn once and redrawn when it changes.
+   * Content that changes in drawing after drawing (something moving or playing inside) is drawn live instead, as
+   * redrawing the picture each time costs more than drawing the content itself; the picture comes back once the
+   * content has been still for a while. Either way the node looks the same.
+   */
   get cacheAs(): CacheModeName {
     return this._cacheAs;
   }
@@ -473,6 +540,10 @@ export class Sprite extends EventDispatcher {
     const was = this._cacheAs !== 'none';
     this._cacheAs = on ? mode : 'none';
     if (on === was) return;
+    const fx = this._fx!;
+    fx.cacheLive = false;
+    fx.cacheDrawnAt = -1;
+    Sprite._liveCaches.delete(this);
     if (on) {
       cachedCount++;
       this.view.cacheAsTexture(true);
@@ -809,6 +880,8 @@ export class Sprite extends EventDispatcher {
     m.ty += offsetY - this._y;
     const drawn = Sprite._transformRect(this.getSelfBounds(), m).intersection(new Rectangle(0, 0, width, height));
     Sprite.flushPending();
+    // Pictures of filtered nodes and left-off masks hold for the screen only: this drawing is elsewhere.
+    this._liveBelow();
     const renderer = Sprite.renderer;
     const tex = renderer
       ? Texture.fromPixi(renderer.renderToTexture(this.view, Math.ceil(width), Math.ceil(height), m), '', true)
@@ -832,6 +905,10 @@ export class Sprite extends EventDispatcher {
     } else this.removeChildren();
     this._destroyed = true;
     if (this._cacheAs !== 'none') this.cacheAs = 'none';
+    this._dropPicture();
+    if (this._filters !== null) cachedCount--;
+    Sprite._filtered.delete(this);
+    Sprite._clipped.delete(this);
     Sprite._sortQueue.delete(this);
     const fx = this._fx;
     if (fx) {
@@ -866,11 +943,10 @@ export class Sprite extends EventDispatcher {
       Sprite._sortQueue.clear();
       for (const s of list) s._ensureSorted();
     }
-    if (Sprite._cacheQueue.size) {
-      const list = [...Sprite._cacheQueue];
-      Sprite._cacheQueue.clear();
-      for (const s of list) if (!s._destroyed && s._cacheAs !== 'none') s.view.updateCacheTexture();
-    }
+    Sprite._drawings++;
+    if (Sprite._cacheQueue.size || Sprite._liveCaches.size) Sprite._flushCaches();
+    if (Sprite._clipped.size) Sprite._flushClips();
+    if (Sprite._filtered.size) Sprite._flushFilters();
   }
 
   // ---------------------------------------------------------------- for subclasses
@@ -959,7 +1035,12 @@ export class Sprite extends EventDispatcher {
   /** Tells cached ancestors (and this node when cached) that the drawing changed. */
   protected _contentChanged(): void {
     if (cachedCount === 0) return;
-    for (let n: Sprite | null = this; n; n = n._parent) if (n._cacheAs !== 'none') Sprite._cacheQueue.add(n);
+    for (let n: Sprite | null = this; n; n = n._parent) {
+      const fx = n._fx;
+      if (fx === null) continue;
+      if (fx.cacheAs !== 'none') Sprite._cacheQueue.add(n);
+      if (fx.filters !== null) fx.filterStill = -1;
+    }
   }
 
   // ---------------------------------------------------------------- internals
@@ -990,7 +1071,11 @@ export class Sprite extends EventDispatcher {
     // The listener is on the atlas, which hears of every frame cut from it: frames of one atlas change freely.
     const on = t === null ? null : t.root;
     if (fx.textureOn !== on) {
-      const fn = (fx.textureFn ??= () => this._applyTexture());
+      // A frame that arrives later changes the drawing: cached and filter pictures above follow.
+      const fn = (fx.textureFn ??= () => {
+        this._applyTexture();
+        this._contentChanged();
+      });
       fx.textureOn?.removeFrameListener(fn);
       fx.textureOn = on;
       on?.addFrameListener(fn);
@@ -1016,6 +1101,221 @@ export class Sprite extends EventDispatcher {
     this.view.setChildIndex(child.view, this._offset() + to);
     if (child._zOrder !== 0 || this._sortDirty) this._markSort();
     this._contentChanged();
+  }
+
+  /**
+   * Redraws the cached pictures whose content changed; a picture redrawn in two drawings in a row is dropped and
+   * its node drawn live, until its content has been still for {@link CACHE_AGAIN_AFTER} drawings.
+   */
+  private static _flushCaches(): void {
+    const changed = Sprite._cacheQueue;
+    Sprite._cacheQueue = new Set();
+    const now = Sprite._drawings;
+    for (const s of changed) {
+      if (s._destroyed || s._cacheAs === 'none') continue;
+      const fx = s._fx!;
+      if (fx.cacheLive) continue;
+      if (fx.cacheDrawnAt === now - 1 && s._displayed) {
+        fx.cacheLive = true;
+        fx.cacheStill = 0;
+        Sprite._liveCaches.add(s);
+        s.view.cacheAsTexture(false);
+      } else {
+        fx.cacheDrawnAt = now;
+        s.view.updateCacheTexture();
+      }
+    }
+    for (const s of Sprite._liveCaches) {
+      const fx = s._fx!;
+      if (changed.has(s)) {
+        fx.cacheStill = 0;
+      } else if (++fx.cacheStill >= CACHE_AGAIN_AFTER) {
+        fx.cacheLive = false;
+        fx.cacheDrawnAt = now;
+        Sprite._liveCaches.delete(s);
+        s.view.cacheAsTexture(true);
+      }
+    }
+  }
+
+  /**
+   * Leaves off the mask of each scrollRect that holds the whole screen, where it would clip nothing that shows (a
+   * stencil pass over the screen each drawing), and puts it back once the clip cuts into the screen. Clips inside
+   * a cached picture or under filters keep their mask: those draw off the screen too.
+   */
+  private static _flushClips(): void {
+    for (const s of Sprite._clipped) {
+      const fx = s._fx!;
+      const off = s._clipHoldsScreen();
+      if (off === fx.clipOff) continue;
+      fx.clipOff = off;
+      const mask = fx.mask!;
+      if (off) {
+        s.view.mask = null;
+        mask.renderable = false;
+      } else {
+        mask.renderable = true;
+        s.view.mask = mask;
+      }
+    }
+  }
+
+  /** Whether the scrollRect, seen on the screen, holds the whole screen (a plain move and scale to the stage). */
+  private _clipHoldsScreen(): boolean {
+    const stage = this.stage;
+    const r = this._scrollRect;
+    if (!stage || !r) return false;
+    // The clip in stage pixels, through the plain moves and scales up to the stage.
+    let x0 = r.x;
+    let y0 = r.y;
+    let x1 = r.x + r.width;
+    let y1 = r.y + r.height;
+    for (let n: Sprite | null = this; n && !n._isStage; n = n._parent) {
+      if (n._rotation !== 0) return false;
+      if (n !== this && (n._cacheAs !== 'none' || n._filters !== null)) return false;
+      const ox = n._pivotX + (n._scrollRect ? n._scrollRect.x : 0);
+      const oy = n._pivotY + (n._scrollRect ? n._scrollRect.y : 0);
+      x0 = n._x + (x0 - ox) * n._scaleX;
+      x1 = n._x + (x1 - ox) * n._scaleX;
+      y0 = n._y + (y0 - oy) * n._scaleY;
+      y1 = n._y + (y1 - oy) * n._scaleY;
+    }
+    if (this._filters !== null || this._cacheAs !== 'none') return false;
+    const a = stage.screenToStage(0, 0);
+    const b = stage.screenToStage(stage.screenWidth, stage.screenHeight);
+    return (
+      Math.min(x0, x1) <= Math.min(a.x, b.x) &&
+      Math.min(y0, y1) <= Math.min(a.y, b.y) &&
+      Math.max(x0, x1) >= Math.max(a.x, b.x) &&
+      Math.max(y0, y1) >= Math.max(a.y, b.y)
+    );
+  }
+
+  /** Draws the subtree's filtered nodes live and puts its left-off masks back on (the next drawing sorts again). */
+  private _liveBelow(): void {
+    for (const s of Sprite._clipped) if (s._fx!.clipOff && this.contains(s)) s._clipBack();
+    for (const s of Sprite._filtered) if (s._fx!.picture !== null && this.contains(s)) s._dropPicture();
+  }
+
+  /** Puts the scrollRect's mask back on when it was left off. */
+  private _clipBack(): void {
+    const fx = this._fx;
+    if (fx === null || !fx.clipOff) return;
+    fx.clipOff = false;
+    fx.mask!.renderable = true;
+    this.view.mask = fx.mask;
+  }
+
+  /**
+   * Moves each filtered node between its live drawing and its picture: a node that changed, moved on the screen or
+   * cannot be pictured is drawn live; one that stayed still for {@link PICTURE_AFTER} drawings gets its picture.
+   */
+  private static _flushFilters(): void {
+    const renderer = Sprite.renderer;
+    for (const s of Sprite._filtered) {
+      const fx = s._fx!;
+      const key = renderer === null ? null : s._filterKey(renderer);
+      // Hidden, it is not drawn: nothing to decide.
+      if (key === undefined) continue;
+      if (key === null || fx.filterStill < 0 || !Sprite._sameKey(key, fx.filterKey)) {
+        s._dropPicture();
+        fx.filterKey = key;
+        fx.filterStill = 0;
+        continue;
+      }
+      if (fx.picture === null && ++fx.filterStill >= PICTURE_AFTER) s._takePicture(renderer!, key);
+    }
+  }
+
+  private static _sameKey(a: number[], b: number[] | null): boolean {
+    if (b === null || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    return true;
+  }
+
+  /**
+   * What a filter picture of this node depends on: its matrix to screen pixels, the screen's size and resolution and
+   * the filters' versions. Undefined while something up to the stage hides it; null when it cannot be pictured:
+   * not on a stage, see-through, mixed by a blend mode, clipped by its own scrollRect, or inside a cached or
+   * filtered node (whose own drawing is not in screen pixels).
+   */
+  private _filterKey(renderer: StageRenderer): number[] | null | undefined {
+    if (this._scrollRect !== null || this._blendMode !== null || this._cacheAs !== 'none') return null;
+    let a = 1;
+    let b = 0;
+    let c = 0;
+    let d = 1;
+    let tx = 0;
+    let ty = 0;
+    let stage: Stage | null = null;
+    for (let n: Sprite | null = this; n; n = n._parent) {
+      if (!n._visible) return undefined;
+      if (n._alpha !== 1) return null;
+      if (n !== this && (n._filters !== null || n._cacheAs !== 'none' || n._blendMode !== null)) return null;
+      const m = n.getLocalMatrix(scratch);
+      const na = m.a * a + m.c * b;
+      const nb = m.b * a + m.d * b;
+      const nc = m.a * c + m.c * d;
+      const nd = m.b * c + m.d * d;
+      const ntx = m.a * tx + m.c * ty + m.tx;
+      ty = m.b * tx + m.d * ty + m.ty;
+      tx = ntx;
+      a = na;
+      b = nb;
+      c = nc;
+      d = nd;
+      if (n._isStage) stage = n as unknown as Stage;
+    }
+    if (stage === null || !this._displayed) return null;
+    const l = stage.layout;
+    if (Math.abs(a * d - b * c) < 1e-9) return null;
+    let version = 0;
+    for (const f of this._filters!) version += f.version;
+    return [
+      a * l.scaleX,
+      b * l.scaleY,
+      c * l.scaleX,
+      d * l.scaleY,
+      tx * l.scaleX + l.offsetX,
+      ty * l.scaleY + l.offsetY,
+      stage.screenWidth,
+      stage.screenHeight,
+      renderer.resolution,
+      version,
+    ];
+  }
+
+  /** Draws the node from a picture of its filtered drawing, taken now, instead of live. */
+  private _takePicture(renderer: StageRenderer, key: number[]): void {
+    const fx = this._fx!;
+    const screen = new Matrix(key[0], key[1], key[2], key[3], key[4], key[5]);
+    let padding = 0;
+    for (const f of this._filters!) padding += f.padding;
+    const picture = FilterPicture.take(renderer, this.view, screen, padding, key[6]!, key[7]!);
+    if (picture === null) return;
+    fx.picture = picture;
+    this.view.filters = null;
+    if (fx.content) fx.content.visible = false;
+    for (const c of this._children) c.view.visible = false;
+    picture.sprite.zIndex = LAST;
+    this.view.addChild(picture.sprite);
+  }
+
+  /** Back to the live drawing, when the node is drawn from its filter picture. */
+  private _dropPicture(): void {
+    const fx = this._fx;
+    if (fx === null || fx.picture === null) return;
+    fx.picture.destroy();
+    fx.picture = null;
+    if (fx.content) fx.content.visible = true;
+    for (const c of this._children) c.view.visible = c._visible;
+    this.view.filters = this._pixiFilters();
+  }
+
+  /** The pixi filters of {@link filters}, or null. */
+  private _pixiFilters(): Filter[] | null {
+    const flat = this._filters ? this._filters.flatMap((f) => f.pixiFilters) : null;
+    return flat && flat.length ? flat : null;
   }
 
   /** Mirrors every queued texture into its view. */
@@ -1057,8 +1357,36 @@ export class Sprite extends EventDispatcher {
   _setDisplayed(on: boolean): void {
     if (this._displayed === on) return;
     this._displayed = on;
+    if (this._fx !== null) this._trackOnStage(on);
     for (const c of this._children.slice()) c._setDisplayed(on);
     this.event(on ? DisplayEventType.DISPLAY : DisplayEventType.UNDISPLAY);
+  }
+
+  /**
+   * Keeps the stage-wide lists of clipped and filtered nodes to nodes on a stage (they hold no others); off the
+   * stage a node gets back its mask, its live drawing and its cached picture.
+   */
+  private _trackOnStage(on: boolean): void {
+    const fx = this._fx!;
+    if (fx.scrollRect !== null) {
+      if (on) Sprite._clipped.add(this);
+      else {
+        Sprite._clipped.delete(this);
+        this._clipBack();
+      }
+    }
+    if (fx.filters !== null) {
+      if (on) Sprite._filtered.add(this);
+      else {
+        Sprite._filtered.delete(this);
+        this._dropPicture();
+      }
+    }
+    if (!on && fx.cacheLive) {
+      fx.cacheLive = false;
+      Sprite._liveCaches.delete(this);
+      this.view.cacheAsTexture(true);
+    }
   }
 
   /** The axis-aligned rectangle covering `r` mapped through `m`. */

@@ -252,7 +252,11 @@ export class SkeletonArmature extends Sprite {
     if (dt <= 0) return;
     const before = this._time;
     this._time += dt;
-    this._view?.update(dt);
+    if (this._view) {
+      this._view.update(dt);
+      // The pose changed: a cached or filtered node above draws it anew.
+      this._contentChanged();
+    }
     const duration = anim.duration;
     if (this._time < duration) {
       this._labels(anim, before, this._time);
