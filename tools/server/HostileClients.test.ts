@@ -1,20 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type MessageClass, MessageGamePool } from '../../src/game/net/MessageGamePool';
 import { Game } from '../../src/game/net/proto/game';
 import { FrameCodec } from './net/FrameCodec';
 import { enterGame } from './testing/enterGame';
 import { GameTestClient } from './testing/GameTestClient';
-import { startTestServer, type TestServer } from './testing/TestServer';
+import { startTestServer } from './testing/TestServer';
+import { stoppedAfterEach } from './testing/stoppedAfterEach';
 
 const M = Game.Map;
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 type Convertible = MessageClass & {
   fromObject(o: Record<string, unknown>): unknown;

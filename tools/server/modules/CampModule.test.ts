@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableSet } from '../../tableblock/TableSet';
@@ -6,6 +6,7 @@ import { fixtureTables } from '../testing/fixtureTables';
 import type { GameTestClient } from '../testing/GameTestClient';
 import { selectRole } from '../testing/selectRole';
 import { startTestServer, type TestServer } from '../testing/TestServer';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const C = Game.Camp;
 const P = Game.Packet;
@@ -51,13 +52,7 @@ const tables: TableSet = {
   ],
 };
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 async function camp(account = 'builder'): Promise<{ t: TestServer; c: GameTestClient }> {
   const t = await startTestServer({ tables });

@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Game } from '../../../src/game/net/proto/game';
 import type { RoleRecord } from '../roles/RoleRecord';
 import { enterGame } from '../testing/enterGame';
 import type { GameTestClient } from '../testing/GameTestClient';
-import { startTestServer, type TestServer } from '../testing/TestServer';
+import { startTestServer } from '../testing/TestServer';
 import { CardCode } from './CardCode';
 import { GmErr } from './GmErr';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const A = Game.Account;
 const C = Game.Card;
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 /** A server with a sample role selected (decks of 15, every card unlocked, stage 1 passed). */
 async function play(): Promise<{ c: GameTestClient; role: RoleRecord }> {

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableSet } from '../../tableblock/TableSet';
 import { fixtureTables } from '../testing/fixtureTables';
 import { enterGame } from '../testing/enterGame';
 import type { GameTestClient } from '../testing/GameTestClient';
-import { startTestServer, type TestServer } from '../testing/TestServer';
+import { startTestServer } from '../testing/TestServer';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const A = Game.Account;
 const H = Game.Hero;
@@ -51,13 +52,7 @@ const tables: TableSet = {
   ],
 };
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 /** A sample role of a new account, selected. */
 async function playing(account: string): Promise<GameTestClient> {

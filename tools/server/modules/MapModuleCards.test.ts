@@ -1,22 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Game } from '../../../src/game/net/proto/game';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import { GameServerBuilder } from '../GameServerBuilder';
 import { enterGame } from '../testing/enterGame';
 import type { GameTestClient } from '../testing/GameTestClient';
-import { startTestServer, type TestServer } from '../testing/TestServer';
+import { startTestServer } from '../testing/TestServer';
 import { MapModule } from './MapModule';
 import { SetCardCode } from './SetCardCode';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const M = Game.Map;
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 /** The seed whose first road for the first role is 8 columns by 11 rows. */
 const SEED = 5;

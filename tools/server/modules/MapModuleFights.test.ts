@@ -1,22 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Game } from '../../../src/game/net/proto/game';
 import type { RoleRecord } from '../roles/RoleRecord';
 import { enterGame } from '../testing/enterGame';
 import type { GameTestClient, Received } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const M = Game.Map;
 const NOW = 1_800_000_000_000;
 /** A seed whose first fight, against the monster of road cell 3, the hero wins, with a material among its drops. */
 const SEED = 5;
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 interface Fought {
   t: TestServer;

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Game } from '../../../src/game/net/proto/game';
 import { enterGame } from '../testing/enterGame';
 import type { GameTestClient } from '../testing/GameTestClient';
-import { startTestServer, type TestServer } from '../testing/TestServer';
+import { startTestServer } from '../testing/TestServer';
 import { SetCardCode } from './SetCardCode';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const M = Game.Map;
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 /** A playing connection in stage 1 (loop of columns 2 to 9, rows 4 to 14) whose hand holds `deck` under 1, 2, ... */
 async function inStage(deck: number[]): Promise<GameTestClient> {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Game } from '../../../src/game/net/proto/game';
 import type { RoleRecord } from '../roles/RoleRecord';
 import { enterGame } from '../testing/enterGame';
@@ -6,17 +6,12 @@ import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { SetCardCode } from './SetCardCode';
 import { StartCopyCode } from './StartCopyCode';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const M = Game.Map;
 const A_GM = Game.Account.ReqGMCmd;
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 interface Playing {
   t: TestServer;

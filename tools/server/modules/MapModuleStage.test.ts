@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EnumCardId as C } from '../../../src/game/base/EnumCardId';
 import { Game } from '../../../src/game/net/proto/game';
 import type { RoleRecord } from '../roles/RoleRecord';
 import type { GameTestClient } from '../testing/GameTestClient';
 import { enterGame } from '../testing/enterGame';
 import { startTestServer, type TestServer } from '../testing/TestServer';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const M = Game.Map;
 const NOW = 1_800_000_000_000;
@@ -12,13 +13,7 @@ const DAY = 20000;
 /** The seed whose first road for the first role is 8 columns by 11 rows from the camp (2, 4). */
 const SEED = 5;
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 interface InStage {
   t: TestServer;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Game } from '../../../src/game/net/proto/game';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import { GameServerBuilder } from '../GameServerBuilder';
@@ -9,18 +9,13 @@ import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { MapModule } from './MapModule';
 import { StartCopyCode } from './StartCopyCode';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const A = Game.Account;
 const M = Game.Map;
 const T = M.CopyFinishType;
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 interface Playing {
   t: TestServer;

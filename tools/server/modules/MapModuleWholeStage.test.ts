@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Game } from '../../../src/game/net/proto/game';
 import { TableSetFiles } from '../../tableblock/TableSetFiles';
 import { GameServerBuilder } from '../GameServerBuilder';
@@ -11,6 +11,7 @@ import type { GameTestClient } from '../testing/GameTestClient';
 import { playStage } from '../testing/playStage';
 import { startTestServer, type TestServer } from '../testing/TestServer';
 import { MapModule } from './MapModule';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const M = Game.Map;
 const T = M.CopyFinishType;
@@ -19,13 +20,7 @@ const SEED = 6;
 const tables = TableSetFiles.load();
 const stages = new StageTables(tables);
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 interface InStage {
   t: TestServer;

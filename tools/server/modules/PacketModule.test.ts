@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableSet } from '../../tableblock/TableSet';
@@ -7,6 +7,7 @@ import { fixtureTables } from '../testing/fixtureTables';
 import type { GameTestClient } from '../testing/GameTestClient';
 import { selectRole } from '../testing/selectRole';
 import { startTestServer, type TestServer } from '../testing/TestServer';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const A = Game.Account;
 const P = Game.Packet;
@@ -29,13 +30,7 @@ const tables: TableSet = {
   ],
 };
 
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 /** A server and a connection whose new role ("fresh" or "sample") is selected. */
 async function playing(preset: 'fresh' | 'sample'): Promise<{ t: TestServer; c: GameTestClient; role: RoleRecord }> {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MessageGamePool } from '../../../src/game/net/MessageGamePool';
 import { Game } from '../../../src/game/net/proto/game';
 import type { TableSet } from '../../tableblock/TableSet';
@@ -8,6 +8,7 @@ import type { ServerSettings } from '../ServerSettings';
 import { enterGame } from '../testing/enterGame';
 import type { GameTestClient } from '../testing/GameTestClient';
 import { startTestServer, type TestServer } from '../testing/TestServer';
+import { stoppedAfterEach } from '../testing/stoppedAfterEach';
 
 const U = Game.User;
 const DAY = 86_400_000;
@@ -16,13 +17,7 @@ const DAY0 = Math.floor(1_800_000_000_000 / DAY) * DAY;
 const NOW = DAY0 + 5 * 3_600_000;
 
 const sample = TableSetFiles.load();
-const running: TestServer[] = [];
-const clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await Promise.all(running.splice(0).map((t) => t.server.stop()));
-});
+const { running, clients } = stoppedAfterEach();
 
 /** A server at {@link NOW}. */
 async function server(tables: TableSet = sample, settings: Partial<ServerSettings> = {}): Promise<TestServer> {
