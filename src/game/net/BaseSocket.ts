@@ -465,7 +465,7 @@ export class BaseSocket implements FrameSink {
    * is queued here directly; everything else goes through {@link dispathCmd}.
    */
   onFrame(id: number, data: Uint8Array, start: number, length: number): void {
-    if (data === this._recvView && id > 1 && id !== this._kickId && !this._lockMessageReadReslove) {
+    if (!this._lockMessageReadReslove && data === this._recvView && id > 1 && id !== this._kickId) {
       this._frameResloveCmdList.push(id, this._recvBuffer!, start, length, this._recvTime);
       return;
     }
