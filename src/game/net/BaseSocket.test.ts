@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnumAlertType } from '../base/EnumAlertType';
 import { EventCenter } from '../base/EventCenter';
 import { GameEvent } from '../base/GameEvent';
+import { STimeManager } from '../base/STimeManager';
+import { PlatformConsole } from '../../platform/core/PlatformConsole';
 import { FakeWebSocket } from '../../../test/FakeWebSocket';
 import { BaseSocket } from './BaseSocket';
 import { MessageGamePool } from './MessageGamePool';
 import { Game } from './proto/game';
 import { FakeGameServer } from '../../../test/net/FakeGameServer';
+import { RecordingConsole } from '../../../test/RecordingConsole';
 import { TestEnv } from '../../../test/TestEnv';
 
 let env: TestEnv;
@@ -229,6 +232,61 @@ describe('BaseSocket receiving', () => {
     expect(env.errors()).toEqual([
       expect.stringContaining('message 10011 (ResCreateRole, 2 bytes) could not be decoded'),
     ]);
+  });
+
+  // 13:05:07.250 UTC, and 61.007 s later.
+  const T1 = Date.UTC(2026, 0, 2, 13, 5, 7, 250);
+  const T2 = T1 + 61_007;
+
+  it.each([
+    ['immediate', true],
+    ['queued', false],
+  ])(
+    'traces every handled response but the heartbeat after the server time of day it was handled at (%s)',
+    (_mode, immediate) => {
+      ready();
+      socket.lockMessageReslove = immediate;
+      const heartbeat = server.frameOf(Game.Account.ResClientHeartBeat);
+      const traced = () =>
+        env.console.lines.filter((l) => l.level === 'log').map((l) => [l.args[0], l.args[1], l.args[2]]);
+      STimeManager.Ins.setServerTime(T1);
+      env.console.clear();
+      server.sendRaw(
+        FakeGameServer.join(heartbeat, server.frameOf(Game.Account.ResCreateRole, { code: 3 }), heartbeat),
+      );
+      server.sendRaw(server.frameOf(Game.Account.ResGMCmd, { err: 1 }));
+      env.driver.step(1);
+      STimeManager.Ins.setServerTime(T2);
+      server.sendRaw(server.frameOf(Game.Account.ResKick));
+      env.driver.step(1);
+      expect(traced()).toEqual([
+        ['13:5:07.250', 'ResCreateRole', expect.objectContaining({ code: 3 })],
+        ['13:5:07.250', 'ResGMCmd', expect.objectContaining({ err: 1 })],
+        ['13:6:08.257', 'ResKick', expect.anything()],
+      ]);
+      expect(handled).toEqual(['CreateRole:{"code":3}', 'GM:{"err":1}', 'Kick:{}']);
+    },
+  );
+
+  it('writes no trace line to a console that drops plain lines, and still handles the frames', () => {
+    class QuietConsole extends RecordingConsole {
+      keeps(level: string): boolean {
+        return level !== 'log';
+      }
+    }
+    const quiet = new QuietConsole();
+    const previous = PlatformConsole.install(quiet);
+    try {
+      ready();
+      socket.lockMessageReslove = false;
+      server.sendRaw(server.frameOf(Game.Account.ResCreateRole, { code: 4 }));
+      env.driver.step(1);
+      socket.sendCommand(Game.Account.ReqSelectRole, {});
+    } finally {
+      PlatformConsole.install(previous);
+    }
+    expect(handled).toEqual(['CreateRole:{"code":4}']);
+    expect(quiet.lines.filter((l) => l.level === 'log')).toEqual([]);
   });
 });
 

@@ -28,10 +28,15 @@ interface CallbackEntry {
   readonly owner: unknown;
 }
 
-/** Where a response id leads: its class, and that class's handlers (the live list; null while it has none). */
+/**
+ * Where a response id leads: its class, and that class's handlers (the live list; null while it has none). The
+ * class's short name is worked out the first time a trace line needs it ('' until then; a class without name keeps
+ * '' and is worked out each time, as it always was).
+ */
 interface Route {
   readonly messageClass: MessageClass;
   readonly handlers: CallbackEntry[] | null;
+  name: string;
 }
 
 /** A generated message class read as protobufjs reads nested messages: `length` bytes from the reader's position. */
@@ -64,6 +69,22 @@ const HEARTBEAT_REQUEST = 'ReqClientHeartBeat';
 const HEARTBEAT_RESPONSE = 'ResClientHeartBeat';
 
 /**
+ * What {@link BaseSocket.traceMessages} holds. Per-frame code reads it here: a static read goes through the class
+ * object, whose properties a build that keeps class names holds in a slow dictionary.
+ */
+let traceMessages = true;
+
+/** Whether a message trace would be kept: a line no sink prints is not even built. */
+function tracing(): boolean {
+  return traceMessages && PlatformConsole.keeps('log');
+}
+
+/** Whether `id` is kept in the route table: a whole number from 0 below {@link ROUTE_TABLE_LIMIT}. */
+function inRouteTable(id: number): boolean {
+  return id >>> 0 === id && id < ROUTE_TABLE_LIMIT;
+}
+
+/**
  * The client's one connection to the game server: a WebSocket carrying binary frames, each a big-endian 32-bit
  * length (4 plus the body length), a big-endian 32-bit message id and a Protocol Buffers body.
  *
@@ -93,7 +114,13 @@ export class BaseSocket implements FrameSink {
   /** Largest declared frame length accepted, in bytes (16 MiB); a larger one drops the connection. */
   static MAX_FRAME_LENGTH = FrameReader.DEFAULT_MAX_FRAME_LENGTH;
   /** Write every message sent and handled (heartbeats excepted) to the console after the server time of day. */
-  static traceMessages = true;
+  static get traceMessages(): boolean {
+    return traceMessages;
+  }
+
+  static set traceMessages(value: boolean) {
+    traceMessages = value;
+  }
   /** Use "wss://" for new connections. */
   static secure = false;
   /** Makes the host WebSockets; the browser's WebSocket when unset. Tests put a fake here. */
@@ -151,6 +178,9 @@ export class BaseSocket implements FrameSink {
   /** The message being read and the view the frame reader reads it through; null outside {@link onRecv}. */
   private _recvBuffer: ArrayBuffer | null = null;
   private _recvView: Uint8Array | null = null;
+  /** The server time the last trace line was stamped with, and that stamp. */
+  private _stampTime = Number.NaN;
+  private _stamp = '';
   private _cmdFrameMaxFunc: ((queue: QueuedFrame[]) => void) | null = null;
   private _tipNocticFunc: ((...args: unknown[]) => void) | null = null;
   private _sendConmmandFuc: ((...args: unknown[]) => void) | null = null;
@@ -429,8 +459,16 @@ export class BaseSocket implements FrameSink {
     }
   }
 
-  /** {@link FrameSink}: a whole frame, its body the `length` bytes of `data` from `start` on. */
+  /**
+   * {@link FrameSink}: a whole frame, its body the `length` bytes of `data` from `start` on. The common case, a
+   * queued-mode frame of the message being read that is neither a kick nor one of the ids dealt with on arrival,
+   * is queued here directly; everything else goes through {@link dispathCmd}.
+   */
   onFrame(id: number, data: Uint8Array, start: number, length: number): void {
+    if (!this._lockMessageReadReslove && data === this._recvView && id > 1 && id !== this._kickId) {
+      this._frameResloveCmdList.push(id, this._recvBuffer!, start, length, this._recvTime);
+      return;
+    }
     this.dispathCmd(id, data, start, length);
   }
 
@@ -465,7 +503,7 @@ export class BaseSocket implements FrameSink {
         BaseLogger.LogWarn(`The request ${name} was not sent: the connection to ${this.host}:${this.port} is closed.`);
         return;
       }
-      if (BaseSocket._tracing() && name !== HEARTBEAT_REQUEST) this._trace(name, message);
+      if (tracing() && name !== HEARTBEAT_REQUEST) this._trace(name, message);
       const id = this._messagePool?.getMessageIdByClass(messageClass);
       if (id === undefined) {
         BaseLogger.LogError(`The request ${name || String(messageClass)} has no message id; it was not sent.`);
@@ -635,52 +673,39 @@ export class BaseSocket implements FrameSink {
     const pool = this._messagePool;
     if (pool === null) return null;
     if (this._routesStale || pool.revision !== this._routesRevision) this._buildRoutes(pool);
-    if (BaseSocket._inRouteTable(id)) return this._routes[id] ?? null;
+    if (inRouteTable(id)) return this._routes[id] ?? null;
     const messageClass = pool.getMessageClassById(id);
     return messageClass ? this._routeOf(messageClass) : null;
   }
 
   private _routeOf(messageClass: MessageClass): Route {
-    return { messageClass, handlers: this._classToCallbackHash.get(messageClass) ?? null };
+    return { messageClass, handlers: this._classToCallbackHash.get(messageClass) ?? null, name: '' };
   }
 
   private _buildRoutes(pool: MessageGamePool): void {
     let size = 0;
-    for (const id of pool.messagesById.keys()) if (BaseSocket._inRouteTable(id) && id >= size) size = id + 1;
+    for (const id of pool.messagesById.keys()) if (inRouteTable(id) && id >= size) size = id + 1;
     const routes = new Array<Route | undefined>(size);
     for (const [id, messageClass] of pool.messagesById) {
-      if (BaseSocket._inRouteTable(id)) routes[id] = this._routeOf(messageClass);
+      if (inRouteTable(id)) routes[id] = this._routeOf(messageClass);
     }
     this._routes = routes;
     this._routesRevision = pool.revision;
     this._routesStale = false;
   }
 
-  /** Whether `id` is kept in the route table: a whole number from 0 below {@link ROUTE_TABLE_LIMIT}. */
-  private static _inRouteTable(id: number): boolean {
-    return id >>> 0 === id && id < ROUTE_TABLE_LIMIT;
-  }
-
   /** {@link resloveCmd} once the route of the id is known, the body being `length` bytes of `data` from `start`. */
   private _resolve(id: number, route: Route, data: FrameBytes, start: number, length: number): void {
-    const messageClass = route.messageClass;
     let message: unknown;
     try {
-      message = this._decode(messageClass, data, start, length);
+      message = this._decode(route.messageClass, data, start, length);
     } catch (e) {
-      const name = MessageGamePool.messageName(messageClass);
-      BaseLogger.LogError(
-        `The body of message ${id} (${name}, ${length} bytes) could not be decoded: ` +
-          `${e instanceof Error ? e.message : String(e)}`,
-      );
+      this._logUndecodable(id, route.messageClass, length, e);
       return;
     }
+    if (tracing()) this._traceResponse(route, message);
     const list = route.handlers;
-    if (BaseSocket._tracing()) {
-      const name = MessageGamePool.messageName(messageClass);
-      if (name !== HEARTBEAT_RESPONSE) this._trace(name, message);
-    }
-    if (!list) return;
+    if (list === null) return;
     for (let i = 0; i < list.length; i++) {
       const entry = list[i]!;
       try {
@@ -689,6 +714,24 @@ export class BaseSocket implements FrameSink {
         BaseLogger.error(e);
       }
     }
+  }
+
+  private _logUndecodable(id: number, messageClass: MessageClass, length: number, e: unknown): void {
+    const name = MessageGamePool.messageName(messageClass);
+    BaseLogger.LogError(
+      `The body of message ${id} (${name}, ${length} bytes) could not be decoded: ` +
+        `${e instanceof Error ? e.message : String(e)}`,
+    );
+  }
+
+  /** The trace line of a handled response (none for the heartbeat), its class name worked out once per route. */
+  private _traceResponse(route: Route, message: unknown): void {
+    let name = route.name;
+    if (name === '') {
+      name = MessageGamePool.messageName(route.messageClass);
+      route.name = name;
+    }
+    if (name !== HEARTBEAT_RESPONSE) this._trace(name, message);
   }
 
   /**
@@ -702,13 +745,7 @@ export class BaseSocket implements FrameSink {
     if (n === 0) return;
     const clock = FrameDriver.main;
     const start = clock.preciseNow();
-    if (n >= BACKLOG_WARNING && this._cmdFrameMaxFunc) {
-      try {
-        this._cmdFrameMaxFunc(queue.toArray());
-      } catch (e) {
-        BaseLogger.error(e);
-      }
-    }
+    if (n >= BACKLOG_WARNING && this._cmdFrameMaxFunc) this._warnBacklog(this._cmdFrameMaxFunc, queue);
     const budget = BaseSocket.frameBudget();
     for (let k = 1; k <= n; k++) {
       const id = queue.frontId;
@@ -717,17 +754,27 @@ export class BaseSocket implements FrameSink {
       const length = queue.frontLength;
       queue.dropFront();
       const route = this._route(id);
-      if (route) this._resolve(id, route, data, from, length);
-      else {
-        const body =
-          data instanceof ArrayBuffer ? new Uint8Array(data, from, length) : data.subarray(from, from + length);
-        this.resloveCmd(id, body);
-      }
+      if (route !== null) this._resolve(id, route, data, from, length);
+      else this._resolveUnrouted(id, data, from, length);
       if (k < n && clock.preciseNow() - start >= budget) {
         BaseLogger.LogError(`总囤积消息${n}条，当前帧已处理${k}条消息后超时，将在下一帧到来后处理剩余囤积消息！`);
         return;
       }
     }
+  }
+
+  private _warnBacklog(hook: (queue: QueuedFrame[]) => void, queue: FrameQueue): void {
+    try {
+      hook(queue.toArray());
+    } catch (e) {
+      BaseLogger.error(e);
+    }
+  }
+
+  /** A queued frame whose id names no class (the id table changed since it arrived): {@link resloveCmd} logs it. */
+  private _resolveUnrouted(id: number, data: FrameBytes, from: number, length: number): void {
+    const body = data instanceof ArrayBuffer ? new Uint8Array(data, from, length) : data.subarray(from, from + length);
+    this.resloveCmd(id, body);
   }
 
   /** The drain's budget per frame, in milliseconds: 70 % of a frame at the stage's rate, rounded up, at least 8. */
@@ -777,16 +824,21 @@ export class BaseSocket implements FrameSink {
     return message;
   }
 
-  /** Whether a message trace would be kept: a line no sink prints is not even built. */
-  private static _tracing(): boolean {
-    return BaseSocket.traceMessages && PlatformConsole.keeps('log');
-  }
-
   /** Writes a message to the console after the server time of day ("13:5:07.250"). */
   private _trace(name: string, message: unknown): void {
-    const clock = STimeManager.Ins;
-    const ms = Math.floor(clock.serverTime % 1000);
-    PlatformConsole.current.log(`${TextUtil.GethoursTime(clock.getServerTime())}.${ms}`, name, message);
+    PlatformConsole.current.log(this._traceStamp(STimeManager.Ins.serverTime), name, message);
+  }
+
+  /**
+   * The time of day of the server time `time` (milliseconds), as trace lines start with it. Worked out again only
+   * when the time has moved: the frames worked off in one drain mostly share it.
+   */
+  private _traceStamp(time: number): string {
+    if (time !== this._stampTime) {
+      this._stamp = `${TextUtil.GethoursTime(time / 1000)}.${Math.floor(time % 1000)}`;
+      this._stampTime = time;
+    }
+    return this._stamp;
   }
 
   /**

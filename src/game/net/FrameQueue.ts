@@ -29,6 +29,8 @@ export class FrameQueue {
   private _data: (FrameBytes | null)[] = new Array<FrameBytes | null>(INITIAL_CAPACITY).fill(null);
   private _head = 0;
   private _length = 0;
+  /** Slots minus one (the slot count is a power of two): a ring index is `(head + k) & mask`. */
+  private _mask = INITIAL_CAPACITY - 1;
 
   /** Frames waiting. */
   get length(): number {
@@ -40,8 +42,8 @@ export class FrameQueue {
    * `length` are unsigned 32-bit values.
    */
   push(id: number, data: FrameBytes, start: number, length: number, time: number): void {
-    if (this._length === this._ids.length) this._grow();
-    const i = (this._head + this._length) & (this._ids.length - 1);
+    if (this._length > this._mask) this._grow();
+    const i = (this._head + this._length) & this._mask;
     this._ids[i] = id;
     this._starts[i] = start;
     this._lengths[i] = length;
@@ -79,7 +81,7 @@ export class FrameQueue {
   dropFront(): void {
     if (this._length === 0) return;
     this._data[this._head] = null;
-    this._head = (this._head + 1) & (this._ids.length - 1);
+    this._head = (this._head + 1) & this._mask;
     this._length--;
   }
 
@@ -94,7 +96,7 @@ export class FrameQueue {
   /** The waiting frames, front first, as a new list. */
   toArray(): QueuedFrame[] {
     const out: QueuedFrame[] = [];
-    const mask = this._ids.length - 1;
+    const mask = this._mask;
     for (let k = 0; k < this._length; k++) {
       const i = (this._head + k) & mask;
       out.push({ id: this._ids[i]!, body: this._bodyAt(i), time: this._times[i]! });
@@ -141,5 +143,6 @@ export class FrameQueue {
     this._times = times;
     this._data = data;
     this._head = 0;
+    this._mask = size - 1;
   }
 }

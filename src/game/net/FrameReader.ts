@@ -143,10 +143,17 @@ export class FrameReader {
       const h = this._head;
       const length = ((h[0]! << 24) | (h[1]! << 16) | (h[2]! << 8) | h[3]!) >>> 0;
       const id = ((h[4]! << 24) | (h[5]! << 16) | (h[6]! << 8) | h[7]!) >>> 0;
-      if (!this._header(id, length)) return false;
-      if (this._length > 0) {
-        pos = this._fillBody(data, pos);
-        if (this._body) return true;
+      const bodyLength = length - FIELD;
+      if (length > FIELD && length <= this.maxFrameLength && end - pos >= bodyLength) {
+        // Only the header was cut: the body lies whole in this message and needs no copy.
+        this._sink.onFrame(id, data, pos, bodyLength);
+        pos += bodyLength;
+      } else {
+        if (!this._header(id, length)) return false;
+        if (this._length > 0) {
+          pos = this._fillBody(data, pos);
+          if (this._body) return true;
+        }
       }
       if (this._generation !== generation) return false;
     }
