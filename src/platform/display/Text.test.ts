@@ -3,6 +3,7 @@ import { BitmapFont } from './BitmapFont';
 import { Sprite } from './Sprite';
 import { Text } from './Text';
 import { Texture } from './Texture';
+import type { Text as PixiText } from 'pixi.js';
 
 describe('Text', () => {
   it('measures its text and takes that as its size until a size is set', () => {
@@ -174,6 +175,26 @@ describe('Text', () => {
       ]);
     } finally {
       BitmapFont.unregister('digits');
+    }
+  });
+  it('draws a new label in its own text and style after another label went', () => {
+    const pixiOf = (t: Text) => t.view.children[0]!.children[0] as unknown as PixiText;
+    const old = new Text('旧的字');
+    old.bold = true;
+    old.stroke = 3;
+    old.color = '#80ff0000';
+    old.pos(5, 7);
+    old.textWidth;
+    old.destroy();
+    for (const text of ['新', 'abc']) {
+      const t = new Text(text);
+      t.align = 'center';
+      t.size(100, 40);
+      t.textWidth;
+      const pixi = pixiOf(t);
+      expect([pixi.text, pixi.visible, pixi.alpha, pixi.parent === t.view.children[0]]).toEqual([text, true, 1, true]);
+      expect([pixi.style.fontWeight, !!pixi.style.stroke, pixi.x]).toEqual(['normal', false, (100 - t.textWidth) / 2]);
+      t.destroy();
     }
   });
 });

@@ -12,6 +12,9 @@ import { TextBase } from './TextBase';
 
 export type { TextAlign, TextVAlign } from './TextBase';
 
+/** At most this many pixi texts of destroyed labels wait to be used again. */
+const SPARE_PIXI_TEXTS = 32;
+
 /**
  * A plain text label. `text` is always shown as it is: markup in it is not read (use `RichText` for the client's
  * own markup). The text is drawn with a system font, or with a registered {@link BitmapFont} when `font` names one.
@@ -43,6 +46,9 @@ export class Text extends TextBase {
     TextBase._defaultColor = v;
   }
 
+  /** Pixi texts of destroyed labels, for new ones (see {@link destroy}). */
+  private static readonly _sparePixiTexts: PixiText[] = [];
+
   private _text = '';
   private _letterSpacing = 0;
   private _stroke = 0;
@@ -67,6 +73,21 @@ export class Text extends TextBase {
     if (s === this._text) return;
     this._text = s;
     this._requestLayout();
+  }
+
+  /**
+   * Goes with its node; its pixi text, detached, waits for the next label that needs one: labels come and go all
+   * the time (hit words, names), and a pixi text costs far more to build than to set again.
+   */
+  override destroy(destroyChild = true): void {
+    const view = this._pixiText;
+    this._pixiText = null;
+    if (view && !this.destroyed) {
+      view.removeFromParent();
+      if (Text._sparePixiTexts.length < SPARE_PIXI_TEXTS) Text._sparePixiTexts.push(view);
+      else view.destroy();
+    }
+    super.destroy(destroyChild);
   }
 
   /** Sets the text; the same as assigning {@link text}. */
@@ -156,7 +177,11 @@ export class Text extends TextBase {
     this._lines = m.lines.slice();
     let view = this._pixiText;
     if (!view) {
-      view = new PixiText({ text, style });
+      view = Text._sparePixiTexts.pop() ?? null;
+      if (view) {
+        view.style = style;
+        view.text = text;
+      } else view = new PixiText({ text, style });
       this._pixiText = view;
       this._ensureContent().addChild(view);
     } else {
