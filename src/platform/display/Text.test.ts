@@ -3,6 +3,7 @@ import { BitmapFont } from './BitmapFont';
 import { Sprite } from './Sprite';
 import { Text } from './Text';
 import { Texture } from './Texture';
+import type { Text as PixiText } from 'pixi.js';
 
 describe('Text', () => {
   it('measures its text and takes that as its size until a size is set', () => {
@@ -112,6 +113,88 @@ describe('Text', () => {
       expect(t.textWidth).toBe(48);
     } finally {
       BitmapFont.unregister('digits');
+    }
+  });
+  it('follows each new text and each new box with its bitmap glyphs', () => {
+    const atlas = Texture.empty(64, 64);
+    const font = new BitmapFont('digits', 20, 24);
+    font.addGlyph('1', { texture: Texture.sub(atlas, 0, 0, 8, 20), x: 1, y: 2, advance: 10 });
+    font.addGlyph('2', { texture: Texture.sub(atlas, 8, 0, 12, 20), x: 0, y: 0, advance: 14 });
+    BitmapFont.register(font);
+    try {
+      const t = new Text();
+      t.font = 'digits';
+      const glyphs = () =>
+        t.view.children[0]!.children.find((c) => c.label === 'glyphs')!.children.map((g) => [g.x, g.width]);
+      // Longer, shorter, other glyphs, empty and back: what shows is always the latest text alone.
+      const cases: Array<[string, number[][]]> = [
+        [
+          '12',
+          [
+            [1, 8],
+            [10, 12],
+          ],
+        ],
+        [
+          '2112',
+          [
+            [0, 12],
+            [15, 8],
+            [25, 8],
+            [34, 12],
+          ],
+        ],
+        ['1', [[1, 8]]],
+        ['', []],
+        [
+          '21',
+          [
+            [0, 12],
+            [15, 8],
+          ],
+        ],
+      ];
+      for (const [text, expected] of cases) {
+        t.text = text;
+        t.textWidth;
+        expect([text, glyphs()]).toEqual([text, expected]);
+      }
+      // A right-aligned text moves with its box, whichever of the two was set first.
+      t.align = 'right';
+      t.width = 40;
+      t.textWidth;
+      expect(glyphs()).toEqual([
+        [16, 12],
+        [31, 8],
+      ]);
+      t.width = 50;
+      t.textWidth;
+      expect(glyphs()).toEqual([
+        [26, 12],
+        [41, 8],
+      ]);
+    } finally {
+      BitmapFont.unregister('digits');
+    }
+  });
+  it('draws a new label in its own text and style after another label went', () => {
+    const pixiOf = (t: Text) => t.view.children[0]!.children[0] as unknown as PixiText;
+    const old = new Text('旧的字');
+    old.bold = true;
+    old.stroke = 3;
+    old.color = '#80ff0000';
+    old.pos(5, 7);
+    old.textWidth;
+    old.destroy();
+    for (const text of ['新', 'abc']) {
+      const t = new Text(text);
+      t.align = 'center';
+      t.size(100, 40);
+      t.textWidth;
+      const pixi = pixiOf(t);
+      expect([pixi.text, pixi.visible, pixi.alpha, pixi.parent === t.view.children[0]]).toEqual([text, true, 1, true]);
+      expect([pixi.style.fontWeight, !!pixi.style.stroke, pixi.x]).toEqual(['normal', false, (100 - t.textWidth) / 2]);
+      t.destroy();
     }
   });
 });

@@ -12,6 +12,9 @@ import { TextBase } from './TextBase';
 
 export type { TextAlign, TextVAlign } from './TextBase';
 
+/** At most this many pixi texts of destroyed labels wait to be used again. */
+const SPARE_PIXI_TEXTS = 32;
+
 /**
  * A plain text label. `text` is always shown as it is: markup in it is not read (use `RichText` for the client's
  * own markup). The text is drawn with a system font, or with a registered {@link BitmapFont} when `font` names one.
@@ -43,6 +46,9 @@ export class Text extends TextBase {
     TextBase._defaultColor = v;
   }
 
+  /** Pixi texts of destroyed labels, for new ones (see {@link destroy}). */
+  private static readonly _sparePixiTexts: PixiText[] = [];
+
   private _text = '';
   private _letterSpacing = 0;
   private _stroke = 0;
@@ -67,6 +73,21 @@ export class Text extends TextBase {
     if (s === this._text) return;
     this._text = s;
     this._requestLayout();
+  }
+
+  /**
+   * Goes with its node; its pixi text, detached, waits for the next label that needs one: labels come and go all
+   * the time (hit words, names), and a pixi text costs far more to build than to set again.
+   */
+  override destroy(destroyChild = true): void {
+    const view = this._pixiText;
+    this._pixiText = null;
+    if (view && !this.destroyed) {
+      view.removeFromParent();
+      if (Text._sparePixiTexts.length < SPARE_PIXI_TEXTS) Text._sparePixiTexts.push(view);
+      else view.destroy();
+    }
+    super.destroy(destroyChild);
   }
 
   /** Sets the text; the same as assigning {@link text}. */
@@ -156,7 +177,11 @@ export class Text extends TextBase {
     this._lines = m.lines.slice();
     let view = this._pixiText;
     if (!view) {
-      view = new PixiText({ text, style });
+      view = Text._sparePixiTexts.pop() ?? null;
+      if (view) {
+        view.style = style;
+        view.text = text;
+      } else view = new PixiText({ text, style });
       this._pixiText = view;
       this._ensureContent().addChild(view);
     } else {
@@ -170,7 +195,6 @@ export class Text extends TextBase {
 
   private _layoutBitmap(font: BitmapFont): void {
     if (this._pixiText) this._pixiText.visible = false;
-    this._clearGlyphs();
     const scale = font.resizable ? this._fontSize / font.size : 1;
     const spacing = (font.letterSpacing + this._letterSpacing) * (font.resizable ? scale : 1);
     const lineH = font.lineHeight * scale;
@@ -197,29 +221,48 @@ export class Text extends TextBase {
     this._textWidth = textW;
     this._textHeight = textH;
     this._lines = lines.map((l) => l.chars.join(''));
-    const host = new Container({ label: 'glyphs' });
+    // The glyph host and its sprites are kept from the last layout and set again: a number that changes every hit
+    // would otherwise build and destroy a sprite per character each time. Sprites left over go.
+    let host = this._glyphView;
+    if (!host) {
+      host = new Container({ label: 'glyphs' });
+      this._glyphView = host;
+      this._ensureContent().addChild(host);
+    }
+    const sprites = host.children as PixiSprite[];
+    let used = 0;
     const tint = font.tintable ? Color.resolve(this._color).rgb : 0xffffff;
     const boxW = this._widthSet ? this._width : textW;
     const top = this._alignY(textH);
-    lines.forEach((line, row) => {
+    for (let row = 0; row < lines.length; row++) {
+      const line = lines[row]!;
       let x = this._lineX(boxW, line.width);
       const y = top + row * (lineH + this._leading);
       for (const ch of line.chars) {
         const g = font.getGlyph(ch);
         if (!g) continue;
         if (g.texture && g.texture.ready) {
-          const s = new PixiSprite(g.texture.pixi);
+          const pixi = g.texture.pixi;
+          let s = sprites[used];
+          if (s) {
+            s.texture = pixi;
+            const anchor = pixi.defaultAnchor;
+            if (anchor) s.anchor = anchor;
+            else if (s.anchor.x !== 0 || s.anchor.y !== 0) s.anchor.set(0, 0);
+          } else {
+            s = new PixiSprite(pixi);
+            host.addChild(s);
+          }
+          used++;
           s.position.set(x + g.x * scale, y + g.y * scale);
           s.width = g.texture.width * scale;
           s.height = g.texture.height * scale;
           s.tint = tint;
-          host.addChild(s);
         }
         x += g.advance * scale + spacing;
       }
-    });
-    this._glyphView = host;
-    this._ensureContent().addChild(host);
+    }
+    while (sprites.length > used) sprites[sprites.length - 1]!.destroy();
   }
 
   private _clearGlyphs(): void {

@@ -131,7 +131,9 @@ export abstract class TextBase extends Sprite {
 
   protected override _sizeChanged(): void {
     super._sizeChanged();
-    this._requestLayout();
+    // A text that neither wraps nor is placed other than top-left lays out the same in any box: a field that sizes
+    // itself to its text would otherwise lay the same text out twice.
+    if (this._wordWrap || this._align !== 'left' || this._valign !== 'top') this._requestLayout();
   }
 
   protected override _ownBounds(): Rectangle {

@@ -124,6 +124,33 @@ describe('damage numbers', () => {
     expect([first.x, first.y]).toEqual(at);
   });
 
+  it('shows each number and word right in a field that showed another kind before', () => {
+    const view = fighter('monster').ack2DFight!;
+    const font = (name: string) => UIPackage.getItemURL('common_font', name);
+    // Each text ends its path before the next starts, so every one after the first takes the field of the last.
+    const shows: Array<[number | string, string, string | null, boolean, number]> = [
+      [-35, '-35', font('font_AckPop'), false, 0],
+      ['闪避', '闪避', 'Arial', true, 2],
+      [20, '+20', font('font_Ackpusk'), false, 0],
+      [-7, '-7', font('font_AckPop'), false, 0],
+      ['反击', '反击', 'Arial', true, 2],
+    ];
+    const fields = new Set<unknown>();
+    for (const [what, text, face, bold, stroke] of shows) {
+      h.frames(20);
+      if (typeof what === 'string') view.addTxt(what);
+      else view.addBloodList(what);
+      h.frames(1);
+      const tf = view.movingTexts[0]!;
+      fields.add(tf);
+      expect([tf.text, tf.font, tf.bold, tf.stroke]).toEqual([text, face, bold, stroke]);
+      expect([tf.width, tf.height]).toEqual([Math.ceil(tf.textWidth), Math.ceil(tf.textHeight)]);
+      expect(tf.width).toBeGreaterThan(0);
+      while (view.movingTexts.length > 0) h.frames(1);
+    }
+    expect(fields.size).toBe(1);
+  });
+
   it('drops numbers and words given after the view was destroyed', () => {
     const obj = fighter('monster');
     const view = obj.ack2DFight!;

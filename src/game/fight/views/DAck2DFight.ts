@@ -46,6 +46,8 @@ const BAR_PVP = 2;
 
 /** What a text field shows, and so its style: a word, a gain or a loss (its bitmap font). */
 type TextKind = 'word' | 'gain' | 'loss';
+/** The order in which a view takes a spare text field of another kind when it has none of the kind it needs. */
+const SPARE_ORDER: readonly TextKind[] = ['loss', 'gain', 'word'];
 
 /** A number or word on its way: the field and the position it holds whatever the layer's layout does. */
 interface MovingText {
@@ -622,7 +624,17 @@ export class DAck2DFight extends MSprite implements MPoolable {
   /** A spare text field of this view, one that showed the same kind when there is one, or a new one. */
   private _textField(kind: TextKind): GTextField {
     const spare = this._spareTexts;
-    return spare[kind].pop() ?? spare.loss.pop() ?? spare.gain.pop() ?? spare.word.pop() ?? new GTextField();
+    const own = spare[kind].pop();
+    if (own) return own;
+    for (const other of SPARE_ORDER) {
+      const tf = spare[other].pop();
+      if (!tf) continue;
+      // A word draws with the system font and a number with a picture font. The old text goes first, so that the
+      // style writes that follow, each of which lays the field out again, have nothing to lay out.
+      if ((other === 'word') !== (kind === 'word')) tf.text = '';
+      return tf;
+    }
+    return new GTextField();
   }
 
   private _launch(tf: GTextField, kind: TextKind, x: number, falls: boolean): void {
