@@ -33,9 +33,11 @@ export class GearBinding {
   /** Records what page `page` sets. @internal */
   _addPage(page: number, values: GearValueMap): void {
     const map = this._pages.get(page) ?? {};
+    const followed = (this.target._gearProps ??= new Set());
     for (const [k, v] of Object.entries(values)) {
       map[k] = v;
       this._props.add(k);
+      followed.add(k);
     }
     this._pages.set(page, map);
   }
