@@ -68,7 +68,8 @@ export class GoodsItem extends BaseItem {
 
   /** Shows an item. */
   override show(itemInfo?: unknown): void {
-    super.show(itemInfo);
+    // The base's show of one value (no class between this one and the base changes `show`).
+    this.showData(itemInfo);
     const item = WidgetItems.isItem(itemInfo) ? itemInfo : null;
     this._item = item;
     if (!item) return;
