@@ -54,7 +54,7 @@ export class GObject {
    * @internal Every property some gear of this object follows (it may name a few more after a controller went).
    * A write of any other property then passes the gears without looking at each.
    */
-  _gearProps: Set<string> | null = null;
+  _gearProps: ReadonlySet<string> | null = null;
   /** @internal How the object follows its parent's size. */
   _relations: RelationKind[] | null = null;
 
