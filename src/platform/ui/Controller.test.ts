@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type GButton, type GComponent, UIEvents, UIPackage } from './index';
+import { type GButton, type GComponent, type GLoader, UIEvents, UIPackage } from './index';
 import { fixturePackage } from '../../../test/ui/fixturePackage';
 import { TestEnv } from '../../../test/TestEnv';
 
@@ -42,6 +42,45 @@ describe('controllers', () => {
     expect(ok.x).toBe(33);
     ctrl.selectedIndex = 1;
     expect(ok.x).toBe(250);
+  });
+
+  it('keep what code sets on a property geared by one of two controllers, whichever came first', () => {
+    h.addPackage('res/uiform/gears', {
+      format: 1,
+      id: 'gr',
+      name: 'gears',
+      items: [
+        {
+          id: 'g0',
+          type: 'component',
+          name: 'Two',
+          width: 100,
+          height: 100,
+          children: [
+            { type: 'text', name: 't', id: 't', text: 'start' },
+            { type: 'loader', name: 'l', id: 'l', width: 20, height: 20 },
+          ],
+          controllers: [
+            { name: 'shown', pages: ['on', { name: 'off', set: { t: { visible: false }, l: { visible: false } } }] },
+            {
+              name: 'says',
+              pages: ['plain', { name: 'loud', set: { t: { text: 'LOUD' }, l: { icon: 'ui://fx/i0' } } }],
+            },
+          ],
+        },
+      ],
+    });
+    const c = UIPackage.createObject('gears', 'Two') as GComponent;
+    const [shown, says] = [c.getController('shown')!, c.getController('says')!];
+    const t = c.getChild('t')!;
+    const l = c.getChild('l') as GLoader;
+    t.text = 'code';
+    l.url = 'ui://fx/i1';
+    says.selectedIndex = 1;
+    expect([t.text, l.url]).toEqual(['LOUD', 'ui://fx/i0']);
+    shown.selectedIndex = 1;
+    says.selectedIndex = 0;
+    expect([t.text, l.url, t.visible, l.visible]).toEqual(['code', 'ui://fx/i1', false, false]);
   });
 
   it('report a page that does not exist and keep the current one', () => {

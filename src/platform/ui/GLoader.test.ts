@@ -98,6 +98,31 @@ describe('loaders', () => {
     expect(c.log).toEqual(['ok 8x8', 'free 8', 'ok 32x16']);
   });
 
+  it('answer the loaders in the order they last asked, however often others moved on and back meanwhile', () => {
+    const [a, b, c, d] = [mainLoader(), mainLoader(), mainLoader(), mainLoader()];
+    const order: string[] = [];
+    for (const [name, l] of [
+      ['a', a],
+      ['b', b],
+      ['c', c],
+      ['d', d],
+    ] as const) {
+      l.on(UIEvents.LOAD_COMPLETE, null, () => order.push(`${name} ${l.url}`));
+    }
+    a.url = 'img/a.png';
+    b.url = 'img/a.png';
+    // a moves on and comes back: it now asked after b.
+    a.url = 'img/b.png';
+    a.url = 'img/a.png';
+    // c swaps between the two addresses many times, ending on b.png; d leaves for good.
+    d.url = 'img/a.png';
+    for (let i = 0; i < 150; i++) c.url = i % 2 ? 'img/b.png' : 'img/a.png';
+    d.url = '';
+    h.advance(50);
+    expect(order).toEqual(['b img/a.png', 'a img/a.png', 'c img/b.png']);
+    expect([a.log, b.log, c.log, d.log]).toEqual([['ok 32x16'], ['ok 32x16'], ['ok 8x8'], []]);
+  });
+
   it('show package items: images, movie clips and components', () => {
     const ldr = mainLoader();
     ldr.url = 'ui://fxi0';

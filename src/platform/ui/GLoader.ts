@@ -68,12 +68,7 @@ export class GLoader extends GObject {
   }
 
   set url(value: string) {
-    const v = value ?? '';
-    if (v === this._url) return;
-    this._url = v;
-    this.clearContent();
-    if (v) this.loadContent();
-    if (this._gears !== null) this._keepGear('icon', v);
+    this.changeUrl(value ?? '');
   }
 
   /** Same as `url`. */
@@ -195,6 +190,19 @@ export class GLoader extends GObject {
   }
 
   // ---- loading ------------------------------------------------------------------------------------------------
+
+  /**
+   * What a new `url` does: lets go of the old content and loads the new. Subclasses that follow address changes
+   * override this rather than the accessor: a list refilling its cells changes addresses all the time, and a write
+   * through `super.url` is a slow path of the engine.
+   */
+  protected changeUrl(v: string): void {
+    if (v === this._url) return;
+    this._url = v;
+    this.clearContent();
+    if (v) this.loadContent();
+    if (this._gears !== null) this._keepGear('icon', v);
+  }
 
   /** Starts showing `url`: from a package for item addresses, else from outside. */
   protected loadContent(): void {

@@ -50,6 +50,11 @@ export class GObject {
   _gearLocked = 0;
   /** @internal Controllers' gears bound to this object. */
   _gears: GearBinding[] | null = null;
+  /**
+   * @internal Every property some gear of this object follows (it may name a few more after a controller went).
+   * A write of any other property then passes the gears without looking at each.
+   */
+  _gearProps: ReadonlySet<string> | null = null;
   /** @internal How the object follows its parent's size. */
   _relations: RelationKind[] | null = null;
 
@@ -640,6 +645,9 @@ export class GObject {
   protected _keepGear(prop: string, value: unknown): void {
     const gears = this._gears;
     if (!gears || this._gearLocked > 0) return;
+    // A list refilling its cells writes the ungeared properties of geared children (a loader's address) all the
+    // time: those stop here.
+    if (this._gearProps === null || !this._gearProps.has(prop)) return;
     // An index loop: writes of geared children are frequent, and it is cheap before the engine has warmed up.
     for (let i = 0; i < gears.length; i++) {
       const g = gears[i]!;
@@ -712,6 +720,7 @@ export class GObject {
     this.removeFromParent();
     if (this._group) this.group = null;
     this._gears = null;
+    this._gearProps = null;
     this._displayObject.offAll();
     this._displayObject.destroy();
   }

@@ -4,6 +4,9 @@ import type { GObject } from './GObject';
 /** Property values by property name. */
 export type GearValueMap = Record<string, unknown>;
 
+/** The followed-property sets objects share, by their sorted names. */
+const SHARED_PROPS = new Map<string, ReadonlySet<string>>();
+
 /**
  * The properties that one controller's pages set on one child. Every
  * property that any page sets is "geared": on a page that sets it the child
@@ -33,11 +36,25 @@ export class GearBinding {
   /** Records what page `page` sets. @internal */
   _addPage(page: number, values: GearValueMap): void {
     const map = this._pages.get(page) ?? {};
+    const followed = new Set(this.target._gearProps);
     for (const [k, v] of Object.entries(values)) {
       map[k] = v;
       this._props.add(k);
+      followed.add(k);
     }
     this._pages.set(page, map);
+    this.target._gearProps = GearBinding._shared(followed);
+  }
+
+  /**
+   * The one set of `props` that every object following the same properties shares (never changed once shared): the
+   * children of a list's cells all ask one small set then, instead of one each.
+   */
+  private static _shared(props: Set<string>): ReadonlySet<string> {
+    const key = [...props].sort().join('\u0000');
+    let shared = SHARED_PROPS.get(key);
+    if (!shared) SHARED_PROPS.set(key, (shared = props));
+    return shared;
   }
 
   /** Takes the defaults from the child's current values. @internal */

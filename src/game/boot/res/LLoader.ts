@@ -23,20 +23,15 @@ export class LLoader extends GLoader {
   /** The url this widget has reported as shown and not yet let go of. */
   private _joinedUrl: string | null = null;
 
-  /** The content address; changing it first lets go of the current url's use, then loads the new one. */
-  override get url(): string {
-    return super.url;
-  }
-
-  override set url(value: string) {
-    const next = value ?? '';
-    const current = super.url;
+  /** A new content address first lets go of the current url's use, then loads the new one. */
+  protected override changeUrl(next: string): void {
+    const current = this.url;
     if (current && current !== next) {
       // The old picture is freed by the base below; this widget has already left its use list then.
       this._joinedUrl = null;
       ResLoaderManager.Ins.removeArr(current, this);
     }
-    super.url = next;
+    super.changeUrl(next);
   }
 
   /** Runs after each external picture is shown; a once handler runs one time and is then dropped. */

@@ -15,27 +15,40 @@ import { ItemUtil } from './ItemUtil';
  * Times are milliseconds since the epoch; expiry is compared with the device clock (`ToolBase.GetTimer`).
  */
 export class Item implements IWidgetItem {
-  /** The item id as the server sent it (`configId`); set only for items made from a server entry. */
-  itemId: number | undefined = undefined;
+  // The fields every item cell reads when it shows the item come first, together: a list refilling its cells reads
+  // them for hundreds of items in a row.
   /** Count of the stack or of the reward. */
   num = 1;
-  /** The stack's index inside its bag; tells stacks of one id apart in updates and removals. */
-  packetIndex: number | undefined = undefined;
-  /** Creation time from the server entry (0 when the entry lacks it). */
-  createtime: number | undefined = undefined;
-  /** Expiry time; 0 means the item never expires. */
-  overtime = 0;
-  /** Passed through from the server entry, not interpreted. */
-  extraParam: unknown = undefined;
-  /** The action the item tip offers (`EnumItemTipType`). */
-  tipType: number = EnumItemTipType.CONFIRM;
+  /** Whether `overtime` is set; an expiry time is a large number the engine keeps outside the object. */
+  private _expires = false;
   /** Set when the item was made for display with the count -1. */
   isShow = false;
-
   private _modelId: number | undefined = undefined;
   /** The row found for the model id, and the table map it was found in: a table read again makes a new map. */
   private _row: Q_item | null = null;
   private _rowOf: ReadonlyMap<string, Q_item> | null = null;
+
+  /** The item id as the server sent it (`configId`); set only for items made from a server entry. */
+  itemId: number | undefined = undefined;
+  /** The stack's index inside its bag; tells stacks of one id apart in updates and removals. */
+  packetIndex: number | undefined = undefined;
+  /** Creation time from the server entry (0 when the entry lacks it). */
+  createtime: number | undefined = undefined;
+  /** Passed through from the server entry, not interpreted. */
+  extraParam: unknown = undefined;
+  /** The action the item tip offers (`EnumItemTipType`). */
+  tipType: number = EnumItemTipType.CONFIRM;
+  private _overtime = 0;
+
+  /** Expiry time; 0 means the item never expires. */
+  get overtime(): number {
+    return this._overtime;
+  }
+
+  set overtime(value: number) {
+    this._overtime = value;
+    this._expires = value !== 0;
+  }
 
   /** The id used for every table look-up; undefined until set. */
   get modelId(): number | undefined {
@@ -71,7 +84,7 @@ export class Item implements IWidgetItem {
 
   /** Whether the item has an expiry time. */
   get hasOverTime(): boolean {
-    return this.overtime !== 0;
+    return this._expires;
   }
 
   /** Whether the expiry time lies before the device clock now; false without expiry and at the instant itself. */

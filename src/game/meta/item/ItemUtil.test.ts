@@ -132,4 +132,13 @@ describe('Item expiry on the device clock', () => {
     const item = ItemUtil.ItemInfoToItem({ configId: 2001, num: 1, overtime: 0 })!;
     expect([item.hasOverTime, item.isTimeOver(), item.shengyuTime()]).toEqual([false, false, -1]);
   });
+
+  it('follows a later entry that takes the expiry away or gives one back', () => {
+    env.setNow(EXPIRY + 1);
+    const item = ItemUtil.ItemInfoToItem({ configId: 2001, num: 1, overtime: EXPIRY })!;
+    item.SetInfo({ configId: 2001, num: 1, overtime: 0 });
+    expect([item.hasOverTime, item.isTimeOver()]).toEqual([false, false]);
+    item.overtime = EXPIRY;
+    expect([item.hasOverTime, item.isTimeOver()]).toEqual([true, true]);
+  });
 });

@@ -96,8 +96,16 @@ export class BaseSprite extends GComponent {
 
   /** Makes the sprite visible, keeps the arguments as its data, shows its tracked children and registers its listeners. */
   show(...args: unknown[]): void {
+    this.showData(args.length <= 1 ? args[0] : args);
+  }
+
+  /**
+   * What `show` does, with its data already made one value. A cell a list refills on every scroll shows one value
+   * each time and calls this from its own `show`, so no argument list is made per refill.
+   */
+  protected showData(data: unknown): void {
     this.visible = true;
-    this._panldata = args.length <= 1 ? args[0] : args;
+    this._panldata = data;
     this.AddlAllSp();
     this.registerPanelEventListeners();
   }

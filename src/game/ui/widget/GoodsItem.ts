@@ -27,8 +27,24 @@ function countText(n: number): string {
  * items with an expiry time unless the item was made for display. A click, while clickable, opens the item's tip.
  */
 export class GoodsItem extends BaseItem {
+  // The fields read on every refill come first, together; those read only when the look changes follow.
+  private _item: IWidgetItem | null = null;
+  private _canClick = true;
   itemTime: GLoader | null = null;
   itemNum: GObject | null = null;
+  // What the children show now, as this cell last set it (null: not yet). A list refills its cells on every scroll,
+  // mostly with stacks that differ from the last one in the count only, so a refill touches just the children whose
+  // look changes.
+  private _pathsShown: IWidgetResUrls | null = null;
+  private _timeShown: boolean | null = null;
+  private _numShown: boolean | null = null;
+  private _chipShown: boolean | null = null;
+  private _modelShown: IWidgetItemModel | null | undefined = undefined;
+  // Any start value will do: the model's "not yet" above makes the first refill set the addresses. A whole number
+  // keeps the field inside the object.
+  private _qualityShown = 0;
+  private _timeUrlShown: string | null = null;
+
   numBg: GObject | null = null;
   itemType: Controller | null = null;
   chipIcon: GLoader | null = null;
@@ -36,19 +52,6 @@ export class GoodsItem extends BaseItem {
   proBarNum: GObject | null = null;
   itemIcon: GLoader | null = null;
   itemQuality: GLoader | null = null;
-
-  private _item: IWidgetItem | null = null;
-  private _canClick = true;
-  // What the children show now, as this cell last set it (null: not yet). A list refills its cells on every scroll,
-  // mostly with stacks that differ from the last one in the count only, so a refill touches just the children whose
-  // look changes.
-  private _timeUrlShown: string | null = null;
-  private _timeShown: boolean | null = null;
-  private _numShown: boolean | null = null;
-  private _chipShown: boolean | null = null;
-  private _modelShown: IWidgetItemModel | null | undefined = undefined;
-  private _qualityShown = Number.NaN;
-  private _pathsShown: IWidgetResUrls | null = null;
 
   /** The item shown, or null. */
   get item(): IWidgetItem | null {
@@ -68,7 +71,8 @@ export class GoodsItem extends BaseItem {
 
   /** Shows an item. */
   override show(itemInfo?: unknown): void {
-    super.show(itemInfo);
+    // The base's show of one value (no class between this one and the base changes `show`).
+    this.showData(itemInfo);
     const item = WidgetItems.isItem(itemInfo) ? itemInfo : null;
     this._item = item;
     if (!item) return;
