@@ -20,7 +20,7 @@ export class HeroHost {
    * success tip plays no sound and reports nothing.
    */
   static boot: IHeroBoot | null = null;
-  /** The tutorial (`GuideMgr.Ins`), filled by the composition root once it exists; while empty no tutorial runs. */
+  /** The tutorial (`GuideMgr.Ins`), filled by `ModuleSetup.installSlots`; while empty no tutorial runs. */
   static guide: IHeroGuide | null = null;
   /**
    * The class of the hall's GM widget (component "GMPanel" of "hall"), filled by the composition root once the GM

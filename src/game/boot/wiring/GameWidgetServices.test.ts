@@ -19,6 +19,8 @@ import { BootHooks } from '../BootHooks';
 import { ModuleSetup } from './ModuleSetup';
 import { NativeShell } from '../native/NativeShell';
 import { NativeUtil } from '../native/NativeUtil';
+import { HeroHost } from '../../hero/HeroHost';
+import { GuideMgr } from '../../hall/guide/GuideMgr';
 
 describe('the item and unlock plug-ins of the composition root', () => {
   let env: TestEnv;
@@ -38,6 +40,7 @@ describe('the item and unlock plug-ins of the composition root', () => {
     NewFuncMgr.resetInstance();
     MetaHost.reset();
     UIHost.reset();
+    HeroHost.reset();
     UIHost.redDotSources = null;
     GameSocket.moduleRegisters = [];
     env.dispose();
@@ -55,6 +58,11 @@ describe('the item and unlock plug-ins of the composition root', () => {
     // A reconnection's second role selection does not double the stacks.
     AppBoot.parseInitBean(decodedInitBean());
     expect(BackpackMgr.Ins.GetItemNum(3, 100001)).toBe(11);
+  });
+
+  it('lets the hero screens see the tutorial, so the success tip keeps its mask while one runs', () => {
+    expect(HeroHost.guide).toBe(GuideMgr.Ins);
+    expect(HeroHost.isGuideing).toBe(GuideMgr.Ins.isGuideing);
   });
 
   it('routes the login register pushes of opened functions to the unlock manager', () => {

@@ -112,6 +112,7 @@ export class ModuleSetup {
     UIHost.redDotSources = new GameRedDotSources();
     HeroHost.player = () => AppBoot.selfInfo;
     HeroHost.gmPanelClass = GMPanel;
+    HeroHost.guide = GuideMgr.Ins;
     HallHost.player = () => AppBoot.selfInfo;
     HallHost.localData = DLocalDataManager.Ins;
     HallHost.services = {
