@@ -21,6 +21,9 @@ import { NativeShell } from '../native/NativeShell';
 import { NativeUtil } from '../native/NativeUtil';
 import { HeroHost } from '../../hero/HeroHost';
 import { GuideMgr } from '../../hall/guide/GuideMgr';
+import { SceneHost } from '../../scene/SceneHost';
+import { GameConfig } from '../../base/GameConfig';
+import { BuildFlags } from '../../../platform/core/BuildFlags';
 
 describe('the item and unlock plug-ins of the composition root', () => {
   let env: TestEnv;
@@ -41,6 +44,7 @@ describe('the item and unlock plug-ins of the composition root', () => {
     MetaHost.reset();
     UIHost.reset();
     HeroHost.reset();
+    SceneHost.reset();
     UIHost.redDotSources = null;
     GameSocket.moduleRegisters = [];
     env.dispose();
@@ -63,6 +67,26 @@ describe('the item and unlock plug-ins of the composition root', () => {
   it('lets the hero screens see the tutorial, so the success tip keeps its mask while one runs', () => {
     expect(HeroHost.guide).toBe(GuideMgr.Ins);
     expect(HeroHost.isGuideing).toBe(GuideMgr.Ins.isGuideing);
+  });
+
+  it.each([
+    { build: 'debug', overlays: true, shown: [true, false] },
+    { build: 'release', overlays: false, shown: [false, false] },
+  ])('key D toggles the statistics panel in a $build build', ({ overlays, shown }) => {
+    const before = BuildFlags.debugOverlays;
+    BuildFlags.debugOverlays = overlays;
+    try {
+      expect(GameConfig.DEBUG).toBe(true);
+      GameConfig.OnStat(false);
+      const seen: boolean[] = [];
+      for (let i = 0; i < 2; i++) {
+        SceneHost.debugPanel!();
+        seen.push(GameConfig.statShown);
+      }
+      expect(seen).toEqual(shown);
+    } finally {
+      BuildFlags.debugOverlays = before;
+    }
   });
 
   it('routes the login register pushes of opened functions to the unlock manager', () => {

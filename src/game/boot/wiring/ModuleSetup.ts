@@ -1,3 +1,5 @@
+import { GameConfig } from '../../base/GameConfig';
+import { PlatformConsole } from '../../../platform/core/PlatformConsole';
 import { SoundManager } from '../../../platform/audio/SoundManager';
 import { DecorCtrl } from '../../fight/DecorCtrl';
 import { NativeUtil } from '../native/NativeUtil';
@@ -152,6 +154,11 @@ export class ModuleSetup {
       AppBoot.g_mainPlayer = player;
     };
     SceneHost.decor = (container) => new DecorCtrl(container);
+    // Key D: the platform's debug panel is its statistics panel, toggled; a release build shows no debug overlay.
+    SceneHost.debugPanel = () => {
+      if (GameConfig.SHOW_DEBUG_OVERLAYS) GameConfig.OnStat(!GameConfig.statShown);
+      else PlatformConsole.current.log('The debug panel is part of debug builds only.');
+    };
     SceneHost.stage = new SceneStage();
     UIHost.scene = {
       ScenePos2MousePos: (x, y) => SceneMapMgr.Ins.ScenePos2MousePos(x, y),
