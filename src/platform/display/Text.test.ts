@@ -5,6 +5,16 @@ import { Text } from './Text';
 import { Texture } from './Texture';
 import type { Text as PixiText } from 'pixi.js';
 
+/** Registers the bitmap font "digits": glyphs "1" (8 × 20 at (1, 2), advance 10) and "2" (12 × 20, advance 14). */
+function registerDigits(): BitmapFont {
+  const atlas = Texture.empty(64, 64);
+  const font = new BitmapFont('digits', 20, 24);
+  font.addGlyph('1', { texture: Texture.sub(atlas, 0, 0, 8, 20), x: 1, y: 2, advance: 10 });
+  font.addGlyph('2', { texture: Texture.sub(atlas, 8, 0, 12, 20), x: 0, y: 0, advance: 14 });
+  BitmapFont.register(font);
+  return font;
+}
+
 describe('Text', () => {
   it('measures its text and takes that as its size until a size is set', () => {
     const t = new Text('ab你');
@@ -88,11 +98,7 @@ describe('Text', () => {
   });
 
   it('draws with a registered bitmap font: advances, lines, alignment and missing glyphs', () => {
-    const atlas = Texture.empty(64, 64);
-    const font = new BitmapFont('digits', 20, 24);
-    font.addGlyph('1', { texture: Texture.sub(atlas, 0, 0, 8, 20), x: 1, y: 2, advance: 10 });
-    font.addGlyph('2', { texture: Texture.sub(atlas, 8, 0, 12, 20), x: 0, y: 0, advance: 14 });
-    BitmapFont.register(font);
+    const font = registerDigits();
     try {
       const t = new Text('12x\n1');
       t.font = 'digits';
@@ -116,11 +122,7 @@ describe('Text', () => {
     }
   });
   it('follows each new text and each new box with its bitmap glyphs', () => {
-    const atlas = Texture.empty(64, 64);
-    const font = new BitmapFont('digits', 20, 24);
-    font.addGlyph('1', { texture: Texture.sub(atlas, 0, 0, 8, 20), x: 1, y: 2, advance: 10 });
-    font.addGlyph('2', { texture: Texture.sub(atlas, 8, 0, 12, 20), x: 0, y: 0, advance: 14 });
-    BitmapFont.register(font);
+    registerDigits();
     try {
       const t = new Text();
       t.font = 'digits';
