@@ -73,6 +73,9 @@ export class FrameDriver {
   private _fpsFrames = 0;
   private _fpsTime = 0;
   private _inFrame = false;
+  // The errors of the frame under way: fields rather than a closure made on every frame.
+  private _failed = false;
+  private _firstError: unknown = undefined;
 
   private _listeners: FrameEntry[] = [];
   private _laters: LaterEntry[] = [];
@@ -253,14 +256,8 @@ export class FrameDriver {
     if (this._inFrame) throw new Error('A frame was ticked while another frame was still running.');
     const ms = Math.max(0, end - this._time);
     this._inFrame = true;
-    let firstError: unknown;
-    let failed = false;
-    const fail = (e: unknown): void => {
-      if (!failed) {
-        failed = true;
-        firstError = e;
-      } else PlatformConsole.current.error('Another error in the same frame:', e);
-    };
+    this._failed = false;
+    this._firstError = undefined;
     try {
       this._time = Math.max(this._time, end);
       this._frame++;
@@ -273,14 +270,27 @@ export class FrameDriver {
         try {
           l.fn();
         } catch (e) {
-          fail(e);
+          this._fail(e);
         }
       }
-      this._runLaters(fail);
+      this._runLaters();
     } finally {
       this._inFrame = false;
     }
-    if (failed) throw firstError;
+    if (this._failed) {
+      const e = this._firstError;
+      this._failed = false;
+      this._firstError = undefined;
+      throw e;
+    }
+  }
+
+  /** Keeps the first error of the frame for `tick` to throw; later ones go to the console. */
+  private _fail(e: unknown): void {
+    if (!this._failed) {
+      this._failed = true;
+      this._firstError = e;
+    } else PlatformConsole.current.error('Another error in the same frame:', e);
   }
 
   /**
@@ -321,7 +331,7 @@ export class FrameDriver {
     }
   }
 
-  private _runLaters(fail: (e: unknown) => void): void {
+  private _runLaters(): void {
     for (let round = 0; this._laters.length > 0; round++) {
       if (round >= MAX_LATER_ROUNDS) {
         PlatformConsole.current.warn(
@@ -337,7 +347,7 @@ export class FrameDriver {
         try {
           e.method.apply(e.caller, e.args ?? []);
         } catch (err) {
-          fail(err);
+          this._fail(err);
         }
       }
     }

@@ -18,6 +18,8 @@ const BY_FRAME = 2;
 /** A timed loop that runs once for every period passed, rather than at most once per frame. */
 const CATCH_UP = 4;
 const DEAD = 8;
+/** Armed with arguments: a wait without reads no argument list on its tick. */
+const WITH_ARGS = 16;
 
 /** Slack for floating-point sums of frame lengths, in milliseconds or frames. */
 const EPSILON = 1e-6;
@@ -242,7 +244,9 @@ export class Timer {
     if (coverBefore) this._killSame(caller, method);
     const entry: TimerEntry = { caller, method, slot: this._entries.length, dead: false };
     this._entries.push(entry);
-    this._flags.push((repeat ? REPEAT : 0) | (byFrame ? BY_FRAME : 0) | (catchUp ? CATCH_UP : 0));
+    this._flags.push(
+      (repeat ? REPEAT : 0) | (byFrame ? BY_FRAME : 0) | (catchUp ? CATCH_UP : 0) | (args !== null ? WITH_ARGS : 0),
+    );
     this._dues.push((byFrame ? this._frame : this._time) + delay);
     this._delays.push(delay);
     this._callers.push(caller);
@@ -364,9 +368,8 @@ export class Timer {
             let due = dues[i]! + delay;
             if (now + EPSILON >= due) due += delay * (Math.floor((now + EPSILON - due) / delay) + 1);
             dues[i] = due;
-            const a = args[i]!;
-            if (a === null) methods[i]!.call(callers[i]);
-            else methods[i]!.apply(callers[i], a);
+            if (f & WITH_ARGS) methods[i]!.apply(callers[i], args[i]!);
+            else methods[i]!.call(callers[i]);
           } else if (f & BY_FRAME) {
             dues[i] += delays[i]!;
             methods[i]!.apply(callers[i], (args[i] ?? NO_ARGS) as unknown[]);
