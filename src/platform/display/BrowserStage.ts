@@ -103,11 +103,7 @@ export class BrowserStage extends Stage implements StageRenderer {
 
   /** Renders a subtree into a new texture (see `Sprite.drawToTexture`). */
   renderToTexture(view: Container, width: number, height: number, transform: Matrix): RenderTexture {
-    const rt = RenderTexture.create({ width, height, resolution: 1 });
-    const wasGroup = view.isRenderGroup;
-    this.app.renderer.render({ container: view, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform });
-    if (!wasGroup) view.disableRenderGroup();
-    return rt;
+    return this._renderInto(view, RenderTexture.create({ width, height, resolution: 1 }), transform);
   }
 
   /** Device pixels per screen pixel. */
@@ -124,9 +120,16 @@ export class BrowserStage extends Stage implements StageRenderer {
       resolution: renderer.resolution,
       antialias: renderer.view.antialias,
     });
-    const transform = new Matrix(1, 0, 0, 1, -region.x, -region.y).append(screen);
+    return this._renderInto(view, rt, new Matrix(1, 0, 0, 1, -region.x, -region.y).append(screen));
+  }
+
+  /**
+   * Renders `view` with `transform` into `rt`, cleared to transparent. Pixi turns a container it renders on its own
+   * into a render group and leaves it so; it is turned back, or the stage pays a batch break for it in every drawing.
+   */
+  private _renderInto(view: Container, rt: RenderTexture, transform: Matrix): RenderTexture {
     const wasGroup = view.isRenderGroup;
-    renderer.render({ container: view, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform });
+    this.app.renderer.render({ container: view, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform });
     if (!wasGroup) view.disableRenderGroup();
     return rt;
   }

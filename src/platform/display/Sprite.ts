@@ -99,6 +99,8 @@ export class Sprite extends EventDispatcher {
   static renderer: StageRenderer | null = null;
   private static _sortQueue = new Set<Sprite>();
   private static _cacheQueue = new Set<Sprite>();
+  /** The other set {@link _flushCaches} swaps with the queue, so a drawing makes no new set. */
+  private static _cacheQueueSpare = new Set<Sprite>();
   /** Cached nodes drawn live for now (see {@link cacheAs}). */
   private static readonly _liveCaches = new Set<Sprite>();
   /** Nodes on a stage with a scrollRect. */
@@ -1109,32 +1111,38 @@ export class Sprite extends EventDispatcher {
    */
   private static _flushCaches(): void {
     const changed = Sprite._cacheQueue;
-    Sprite._cacheQueue = new Set();
-    const now = Sprite._drawings;
-    for (const s of changed) {
-      if (s._destroyed || s._cacheAs === 'none') continue;
-      const fx = s._fx!;
-      if (fx.cacheLive) continue;
-      if (fx.cacheDrawnAt === now - 1 && s._displayed) {
-        fx.cacheLive = true;
-        fx.cacheStill = 0;
-        Sprite._liveCaches.add(s);
-        s.view.cacheAsTexture(false);
-      } else {
-        fx.cacheDrawnAt = now;
-        s.view.updateCacheTexture();
+    // Redrawing a picture may queue more changes: they go to the other set, for the next drawing.
+    Sprite._cacheQueue = Sprite._cacheQueueSpare;
+    try {
+      const now = Sprite._drawings;
+      for (const s of changed) {
+        if (s._destroyed || s._cacheAs === 'none') continue;
+        const fx = s._fx!;
+        if (fx.cacheLive) continue;
+        if (fx.cacheDrawnAt === now - 1 && s._displayed) {
+          fx.cacheLive = true;
+          fx.cacheStill = 0;
+          Sprite._liveCaches.add(s);
+          s.view.cacheAsTexture(false);
+        } else {
+          fx.cacheDrawnAt = now;
+          s.view.updateCacheTexture();
+        }
       }
-    }
-    for (const s of Sprite._liveCaches) {
-      const fx = s._fx!;
-      if (changed.has(s)) {
-        fx.cacheStill = 0;
-      } else if (++fx.cacheStill >= CACHE_AGAIN_AFTER) {
-        fx.cacheLive = false;
-        fx.cacheDrawnAt = now;
-        Sprite._liveCaches.delete(s);
-        s.view.cacheAsTexture(true);
+      for (const s of Sprite._liveCaches) {
+        const fx = s._fx!;
+        if (changed.has(s)) {
+          fx.cacheStill = 0;
+        } else if (++fx.cacheStill >= CACHE_AGAIN_AFTER) {
+          fx.cacheLive = false;
+          fx.cacheDrawnAt = now;
+          Sprite._liveCaches.delete(s);
+          s.view.cacheAsTexture(true);
+        }
       }
+    } finally {
+      changed.clear();
+      Sprite._cacheQueueSpare = changed;
     }
   }
 
